@@ -2,9 +2,9 @@ import v8 from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import type { Options, Weekday } from 'rrule';
 import * as rruleModule from 'rrule';
+import type { OccurrenceContext } from '../src/builder/occurrence_context';
 import { RemindBuilder } from '../src/builder/remind_builder';
 import { RemindBuilderRepeatRange } from '../src/builder/remind_builder_repeat_range';
-import { Global } from '../src/global';
 import type { RemindOptions } from '../src/model/remind_fields';
 import { RemindModel } from '../src/model/remind_model';
 import { AppClock, FixedClock } from '../src/platform/clock';
@@ -12,6 +12,7 @@ import { DateTime } from '../src/platform/date_time';
 import { MemoryPreferenceBackend } from '../src/platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../src/platform/preferences/preference_store';
 import { ChineseCalendar } from '../src/util/chinese_calendar';
+import { MyHolidayUtil } from '../src/util/my_holiday_util';
 import { SnowFlakeUtils } from '../src/util/snow_flake_utils';
 
 /**
@@ -230,7 +231,8 @@ function ratios(ours: Measured, reference: Measured): number[] {
 export default async function run(): Promise<void> {
   // The lunar library may come as a chunk of its own that is loaded before first use.
   await (ChineseCalendar as unknown as { load?: () => Promise<void> }).load?.();
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  const holidays = new MyHolidayUtil(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  const engine: OccurrenceContext = { holidays, ids: SnowFlakeUtils.instance };
   const restoreClock = AppClock.use(new FixedClock(new DateTime(2025, 1, 1, 9)));
   try {
     const next = random(20_240_601);
@@ -268,22 +270,22 @@ export default async function run(): Promise<void> {
     for (const w of windows) {
       const each = (expand: (span: Span) => number) => () => w.spans.reduce((n, span) => n + expand(span), 0);
       const m = await interleaved({
-        rows: each((span) => RemindBuilder.builderByRange([...masters], span.end, span.start).length),
+        rows: each((span) => RemindBuilder.builderByRange(engine, [...masters], span.end, span.start).length),
         rowsRead: each((span) => {
           // The rows with the two fields a list reads of each first: an occurrence makes its id's text when read.
-          const rows = RemindBuilder.builderByRange([...masters], span.end, span.start);
+          const rows = RemindBuilder.builderByRange(engine, [...masters], span.end, span.start);
           let length = 0;
           for (const row of rows) length += row.clientId.length + (row.startDateTime?.length ?? 0);
           return length > 0 ? rows.length : 0;
         }),
         walk: each((span) => {
-          const repeat = new RemindBuilderRepeatRange(span.start, span.end);
+          const repeat = new RemindBuilderRepeatRange(engine, span.start, span.end);
           const taken = new Set<string>();
           return masters.reduce((n, master) => n + repeat.occurrences(taken, master).days.length, 0);
         }),
         fullCopies: each((span) => {
           // The same walk with a full copy of the master per occurrence, as the rows were made before.
-          const repeat = new RemindBuilderRepeatRange(span.start, span.end);
+          const repeat = new RemindBuilderRepeatRange(engine, span.start, span.end);
           const taken = new Set<string>();
           const rows: RemindModel[] = [];
           for (const master of masters) {
@@ -327,6 +329,5 @@ export default async function run(): Promise<void> {
     }
   } finally {
     restoreClock();
-    Global.setPrefsForTesting(null);
   }
 }

@@ -56,7 +56,7 @@ export interface AppServices {
   readonly clock: Clock;
   /** The generator of the records' client ids (with the clock, the stamps of a new record). */
   readonly ids: SnowFlakeUtils;
-  /** The statutory holiday table the calendar views mark their days off and make-up working days by. */
+  /** The statutory holiday table: the calendar views mark their days by it, and the occurrence engine skips by it. */
   readonly holidays: MyHolidayUtil;
   /** The build's settings: the services' addresses, the app's identity and keys, the maker's contacts. */
   readonly config: AppSettings;

@@ -114,8 +114,6 @@ const database = new DBProvider({
   prerequisite: loadLunarCalendar,
   seeds: { clock, ids, userId: () => SignedInUser.getUserId() },
 });
-// The records are stamped with the signed-in user that start-up registers once the store is loaded (below).
-const daos = new AppDaos(database, clock, ids, () => SignedInUser.getUserId());
 const repositories = createAppRepositories({}, network, clock, http, platform.files);
 const registration = appRegistration(config, clock, channels, network, http, platform.files);
 const notifications = new LocalNotificationService();
@@ -137,6 +135,10 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
     const user = new UserRepository(prefs, network, http);
     SignedInUser.register({ getUserId: () => user.getUserId() });
     const remindFilter = new RemindFilterRepository(prefs);
+    // The statutory holiday table over the loaded store, which the to-do reads expand series with.
+    const holidays = new MyHolidayUtil(prefs, new HttpHolidayFetcher(network, http));
+    // The records are stamped with the signed-in user registered above.
+    const daos = new AppDaos(database, clock, ids, () => SignedInUser.getUserId(), holidays);
     const providers = new AppProviders({
       navigator,
       analytics,
@@ -176,8 +178,7 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
     return {
       clock,
       ids,
-      // The holiday table over the loaded store; the occurrence engine, not handed it yet, reads the same store.
-      holidays: new MyHolidayUtil(prefs, new HttpHolidayFetcher(network, http)),
+      holidays,
       config,
       prefs,
       database,

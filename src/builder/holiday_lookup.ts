@@ -1,7 +1,7 @@
 import type { Holiday } from 'lunar-typescript';
 import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import { civilOfEpochDay, weekdayOfEpochDay } from '../util/epoch_day';
-import { MyHolidayUtil } from '../util/my_holiday_util';
+import type { HolidayCalendar } from '../util/holiday_calendar';
 
 /**
  * The statutory holiday table as one build sees it: each day is looked up once and remembered for the rest of the
@@ -10,12 +10,14 @@ import { MyHolidayUtil } from '../util/my_holiday_util';
 export class HolidayLookup {
   private readonly days = new Map<number, Holiday | null>();
 
+  constructor(private readonly calendar: HolidayCalendar) {}
+
   /** The holiday record of a day number, or null. */
   holidayOf(day: number): Holiday | null {
     let h = this.days.get(day);
     if (h === undefined) {
       const d = civilOfEpochDay(day);
-      h = MyHolidayUtil.instance.getHolidayByYmd(d.year, d.month, d.day);
+      h = this.calendar.getHolidayByYmd(d.year, d.month, d.day);
       this.days.set(day, h);
     }
     return h;

@@ -97,8 +97,9 @@ describe('QuadrantBuilder', () => {
   });
 
   it('sorts the occurrences of the all list into quadrants', async () => {
-    await useRecurrenceEnv(NOW);
+    const { engine } = await useRecurrenceEnv(NOW);
     const all = RemindBuilder.builderByDrawerType(
+      engine,
       [master({ masterId: 'daily', ...preset.daily(), startDateTime: '2024-06-01T09:00:00.000' }), ...rows()],
       0,
       AppClock.now(),
@@ -130,8 +131,8 @@ describe('RemindFilter', () => {
 
 describe('RemindBuilderRepeatCalendar', () => {
   it('marks a daily series from the 20th to the end of the grid, next month’s days included', async () => {
-    await useRecurrenceEnv(NOW);
-    const preview = new RemindBuilderRepeatCalendar();
+    const { engine } = await useRecurrenceEnv(NOW);
+    const preview = new RemindBuilderRepeatCalendar(engine);
     const m = master({ ...preset.daily(), startDateTime: '2024-06-20T09:00:00.000' });
     preview.builder(monday, m, dt('2024-06-01'));
     // June 2024 with Monday first: 27 May … 30 June.
@@ -150,8 +151,8 @@ describe('RemindBuilderRepeatCalendar', () => {
   });
 
   it('marks a one-off to-do only inside the grid', async () => {
-    await useRecurrenceEnv(NOW);
-    const preview = new RemindBuilderRepeatCalendar();
+    const { engine } = await useRecurrenceEnv(NOW);
+    const preview = new RemindBuilderRepeatCalendar(engine);
     preview.builder(monday, todo('a', '2024-05-28T09:00:00.000'), dt('2024-06-01'));
     preview.builder(monday, todo('b', '2024-07-02T09:00:00.000'), dt('2024-06-01'));
     expect(preview.contains(dt('2024-05-28'))).toBe(true);

@@ -28,8 +28,8 @@ function fixtureRows(): RemindModel[] {
 
 describe('RemindBuilder.builderByDrawerType date views', () => {
   it('today: one-off to-dos of today and every series occurrence of today', async () => {
-    await useRecurrenceEnv(NOW);
-    expect(shown(RemindBuilder.builderByDrawerType(fixtureRows(), 1, AppClock.now()))).toEqual([
+    const { engine } = await useRecurrenceEnv(NOW);
+    expect(shown(RemindBuilder.builderByDrawerType(engine, fixtureRows(), 1, AppClock.now()))).toEqual([
       '2024-06-10 today/1',
       '2024-06-10 daily/2',
       '2024-06-10 mon/2',
@@ -37,8 +37,8 @@ describe('RemindBuilder.builderByDrawerType date views', () => {
   });
 
   it('tomorrow', async () => {
-    await useRecurrenceEnv(NOW);
-    expect(shown(RemindBuilder.builderByDrawerType(fixtureRows(), 2, AppClock.now()))).toEqual([
+    const { engine } = await useRecurrenceEnv(NOW);
+    expect(shown(RemindBuilder.builderByDrawerType(engine, fixtureRows(), 2, AppClock.now()))).toEqual([
       '2024-06-11 tomorrow/1',
       '2024-06-11 daily/2',
     ]);
@@ -47,8 +47,8 @@ describe('RemindBuilder.builderByDrawerType date views', () => {
   // Mended: the "未来7天" view covers the day after tomorrow through today + 7 for one-off to-dos and series alike
   // (the database reads its one-off rows over DateTimeUtils.rangeToFuture too).
   it('next seven days: the day after tomorrow through today + 7, for one-offs and series alike', async () => {
-    await useRecurrenceEnv(NOW);
-    const rows = RemindBuilder.builderByDrawerType(fixtureRows(), 3, AppClock.now());
+    const { engine } = await useRecurrenceEnv(NOW);
+    const rows = RemindBuilder.builderByDrawerType(engine, fixtureRows(), 3, AppClock.now());
     expect(shown(rows.filter((r) => r.opType === 1))).toEqual(['2024-06-17 plus7/1']);
     expect(days(rows.filter((r) => r.masterId === 'daily'))).toEqual([
       '2024-06-12',
@@ -62,20 +62,22 @@ describe('RemindBuilder.builderByDrawerType date views', () => {
   });
 
   it('a stored done occurrence of today keeps its day, and hidden it is not replaced', async () => {
-    await useRecurrenceEnv(NOW);
+    const { engine } = await useRecurrenceEnv(NOW);
     const rows = () => [
       master({ masterId: 'daily', ...preset.daily(), startDateTime: '2024-06-05T09:00:00.000' }),
       row({ masterId: 'daily', opType: 2, remindStatus: 1, startDateTime: '2024-06-10T09:00:00.000' }),
     ];
-    expect(shown(RemindBuilder.builderByDrawerType(rows(), 1, AppClock.now()))).toEqual(['2024-06-10 daily/2 done']);
+    expect(shown(RemindBuilder.builderByDrawerType(engine, rows(), 1, AppClock.now()))).toEqual([
+      '2024-06-10 daily/2 done',
+    ]);
     const range = [dt('2024-06-10T23:59:59'), dt('2024-06-10')] as const;
-    expect(RemindBuilder.builderByRange(rows(), range[0], range[1], { isHideDone: true })).toEqual([]);
+    expect(RemindBuilder.builderByRange(engine, rows(), range[0], range[1], { isHideDone: true })).toEqual([]);
   });
 
   it('a date range returns the same list, changed in place; a missing end leaves it alone', async () => {
-    await useRecurrenceEnv(NOW);
+    const { engine } = await useRecurrenceEnv(NOW);
     const rows = fixtureRows();
-    const result = RemindBuilder.builderByRange(rows, dt('2024-06-11T23:59'), dt('2024-06-10'));
+    const result = RemindBuilder.builderByRange(engine, rows, dt('2024-06-11T23:59'), dt('2024-06-10'));
     expect(result).toBe(rows);
     expect(shown(result)).toEqual([
       '2024-06-10 today/1',
@@ -85,21 +87,21 @@ describe('RemindBuilder.builderByDrawerType date views', () => {
       '2024-06-10 mon/2',
     ]);
     const untouched = fixtureRows();
-    expect(RemindBuilder.builderByRange(untouched, null, dt('2024-06-10'))).toHaveLength(7);
+    expect(RemindBuilder.builderByRange(engine, untouched, null, dt('2024-06-10'))).toHaveLength(7);
   });
 
   it('gives a series loaded twice one row per day', async () => {
-    await useRecurrenceEnv(NOW);
+    const { engine } = await useRecurrenceEnv(NOW);
     const rows = [
       master({ masterId: 'dup', ...preset.daily(), startDateTime: '2024-06-05T09:00:00.000' }),
       master({ masterId: 'dup', ...preset.weekly(1), startDateTime: '2024-06-03T18:00:00.000' }),
     ];
-    const result = RemindBuilder.builderByRange(rows, dt('2024-06-17T23:59'), dt('2024-06-16'));
+    const result = RemindBuilder.builderByRange(engine, rows, dt('2024-06-17T23:59'), dt('2024-06-16'));
     expect(result.map((r) => r.startDateTime)).toEqual(['2024-06-16T09:00:00.000', '2024-06-17T09:00:00.000']);
   });
 
   it('leaves deleted dates and stored occurrences in place of generated ones', async () => {
-    await useRecurrenceEnv(NOW);
+    const { engine } = await useRecurrenceEnv(NOW);
     const rows = [
       master({
         masterId: 'daily',
@@ -109,7 +111,7 @@ describe('RemindBuilder.builderByDrawerType date views', () => {
       }),
       row({ masterId: 'daily', opType: 2, title: 'moved', startDateTime: '2024-06-12T20:00:00.000' }),
     ];
-    const result = RemindBuilder.builderByRange(rows, dt('2024-06-13T23:59'), dt('2024-06-10'));
+    const result = RemindBuilder.builderByRange(engine, rows, dt('2024-06-13T23:59'), dt('2024-06-10'));
     expect(shown(result)).toEqual(['2024-06-12 daily/2', '2024-06-10 daily/2', '2024-06-13 daily/2']);
     expect(result[0]!.title).toBe('moved');
   });
@@ -117,36 +119,36 @@ describe('RemindBuilder.builderByDrawerType date views', () => {
 
 describe('RemindBuilder.builderByDrawerType all list', () => {
   it('drops a master whose own day a later stored occurrence holds', async () => {
-    await useRecurrenceEnv(NOW);
+    const { engine } = await useRecurrenceEnv(NOW);
     const rows = [
       master({ masterId: 'm', ...preset.daily(), startDateTime: '2024-06-10T09:00:00.000' }),
       row({ masterId: 'm', opType: 2, startDateTime: '2024-06-10T11:00:00.000' }),
     ];
-    expect(shown(RemindBuilder.builderByDrawerType(rows, 0, AppClock.now()))).toEqual(['2024-06-10 m/2']);
+    expect(shown(RemindBuilder.builderByDrawerType(engine, rows, 0, AppClock.now()))).toEqual(['2024-06-10 m/2']);
   });
 
   it('drops a stored open occurrence after its master’s start', async () => {
-    await useRecurrenceEnv(NOW);
+    const { engine } = await useRecurrenceEnv(NOW);
     const rows = [
       master({ masterId: 'm', ...preset.daily(), startDateTime: '2024-06-10T09:00:00.000' }),
       row({ masterId: 'm', opType: 2, startDateTime: '2024-06-12T09:00:00.000' }),
       row({ masterId: 'x', startDateTime: '2024-06-01T09:00:00.000' }),
     ];
-    expect(shown(RemindBuilder.builderByDrawerType(rows, 0, AppClock.now()))).toEqual([
+    expect(shown(RemindBuilder.builderByDrawerType(engine, rows, 0, AppClock.now()))).toEqual([
       '2024-06-10 m/1',
       '2024-06-01 x/1',
     ]);
   });
 
   it('with hide-completed drops only the done occurrence', async () => {
-    await useRecurrenceEnv(NOW);
+    const { engine } = await useRecurrenceEnv(NOW);
     const rows = [
       master({ masterId: 'm', ...preset.daily(), startDateTime: '2024-06-10T09:00:00.000' }),
       row({ masterId: 'm', opType: 2, remindStatus: 1, startDateTime: '2024-06-12T09:00:00.000' }),
       row({ masterId: 'x', startDateTime: '2024-06-01T09:00:00.000' }),
       row({ masterId: 'u', startDateTime: null }),
     ];
-    expect(shown(RemindBuilder.builderByDrawerType(rows, 0, AppClock.now(), { isHideDone: true }))).toEqual([
+    expect(shown(RemindBuilder.builderByDrawerType(engine, rows, 0, AppClock.now(), { isHideDone: true }))).toEqual([
       '2024-06-10 m/1',
       '2024-06-01 x/1',
       'none u/1',
@@ -157,44 +159,44 @@ describe('RemindBuilder.builderByDrawerType all list', () => {
     [true, ['2024-06-01 x/1']],
     [false, ['2024-06-01 x/1', '2024-06-02 d/1 done']],
   ])('follows the hide-completed switch it is given (%s) for a done one-off to-do', async (isHideDone, expected) => {
-    await useRecurrenceEnv(NOW);
+    const { engine } = await useRecurrenceEnv(NOW);
     const rows = [
       row({ masterId: 'x', startDateTime: '2024-06-01T09:00:00.000' }),
       row({ masterId: 'd', remindStatus: 1, startDateTime: '2024-06-02T09:00:00.000' }),
     ];
-    expect(shown(RemindBuilder.builderByDrawerType(rows, 0, AppClock.now(), { isHideDone }))).toEqual(expected);
+    expect(shown(RemindBuilder.builderByDrawerType(engine, rows, 0, AppClock.now(), { isHideDone }))).toEqual(expected);
   });
 });
 
 describe('RemindBuilder.builderByDrawerType windowed views', () => {
   it('completed rows come back as loaded', async () => {
-    await useRecurrenceEnv(NOW);
+    const { engine } = await useRecurrenceEnv(NOW);
     const rows = [row({ remindStatus: 1, startDateTime: '2024-06-01T09:00:00.000' }), row({ remindStatus: 1 })];
-    expect(RemindBuilder.builderByDrawerType(rows, 4, AppClock.now())).toBe(rows);
+    expect(RemindBuilder.builderByDrawerType(engine, rows, 4, AppClock.now())).toBe(rows);
     expect(rows).toHaveLength(2);
   });
 
   it('the recycle bin keeps the first row of each series and day', async () => {
-    await useRecurrenceEnv(NOW);
+    const { engine } = await useRecurrenceEnv(NOW);
     const rows = [
       row({ masterId: 'a', title: 'first', startDateTime: '2024-06-01T09:00:00.000' }),
       row({ masterId: 'a', title: 'second', startDateTime: '2024-06-01T21:00:00.000' }),
       row({ masterId: 'a', title: 'other day', startDateTime: '2024-06-02T09:00:00.000' }),
     ];
-    expect(RemindBuilder.builderByDrawerType(rows, 6, AppClock.now()).map((r) => r.title)).toEqual([
+    expect(RemindBuilder.builderByDrawerType(engine, rows, 6, AppClock.now()).map((r) => r.title)).toEqual([
       'first',
       'other day',
     ]);
   });
 
   it('overdue: open one-offs before today and each series’ latest missed occurrence', async () => {
-    await useRecurrenceEnv(NOW);
+    const { engine } = await useRecurrenceEnv(NOW);
     const rows = [
       ...fixtureRows(),
       row({ masterId: 'late', startDateTime: '2024-06-08T09:00:00.000' }),
       row({ masterId: 'lateDone', remindStatus: 1, startDateTime: '2024-06-07T09:00:00.000' }),
     ];
-    const result = RemindBuilder.builderByDrawerType(rows, 5, AppClock.now(), { dateTime: dt(NOW) });
+    const result = RemindBuilder.builderByDrawerType(engine, rows, 5, AppClock.now(), { dateTime: dt(NOW) });
     expect(shown(result)).toEqual([
       '2024-06-07 lateDone/1 done',
       '2024-06-08 late/1',
@@ -207,7 +209,7 @@ describe('RemindBuilder.builderByDrawerType windowed views', () => {
   });
 
   it('overdue: a series that ended shows its last occurrence, one still running before its end shows nothing', async () => {
-    await useRecurrenceEnv(NOW);
+    const { engine } = await useRecurrenceEnv(NOW);
     const ended = master({
       masterId: 'ended',
       ...preset.daily(),
@@ -220,14 +222,14 @@ describe('RemindBuilder.builderByDrawerType windowed views', () => {
       startDateTime: '2024-06-01T09:00:00.000',
       endDate: '2024-06-20T00:00:00.000',
     });
-    expect(shown(RemindBuilder.builderByDrawerType([ended, running], 5, AppClock.now()))).toEqual([
+    expect(shown(RemindBuilder.builderByDrawerType(engine, [ended, running], 5, AppClock.now()))).toEqual([
       '2024-06-05 ended/2',
     ]);
   });
 
   it.each([7, 8, 42])('filter %i gives the overdue result', async (filter) => {
-    await useRecurrenceEnv(NOW);
-    expect(shown(RemindBuilder.builderByDrawerType(fixtureRows(), filter, AppClock.now()))).toEqual([
+    const { engine } = await useRecurrenceEnv(NOW);
+    expect(shown(RemindBuilder.builderByDrawerType(engine, fixtureRows(), filter, AppClock.now()))).toEqual([
       'none undated/1',
       '2024-06-09 daily/2',
       '2024-06-03 mon/2',
@@ -235,8 +237,8 @@ describe('RemindBuilder.builderByDrawerType windowed views', () => {
   });
 
   it('an empty list comes back unchanged', async () => {
-    await useRecurrenceEnv(NOW);
+    const { engine } = await useRecurrenceEnv(NOW);
     const empty: RemindModel[] = [];
-    expect(RemindBuilder.builderByDrawerType(empty, 5, AppClock.now())).toBe(empty);
+    expect(RemindBuilder.builderByDrawerType(engine, empty, 5, AppClock.now())).toBe(empty);
   });
 });

@@ -7,6 +7,7 @@ import { readDateTime } from '../util/date_text';
 import { DateTimeUtils } from '../util/date_time_utils';
 import { epochDayOf } from '../util/epoch_day';
 import { builderLog } from './builder_log';
+import type { OccurrenceContext } from './occurrence_context';
 import { isRepeatingMaster, type RemindBuilderAction } from './remind_builder_action';
 import { RemindBuilderActionComplete } from './remind_builder_action_complete';
 import { RemindBuilderActionDelete } from './remind_builder_action_delete';
@@ -26,7 +27,8 @@ function keyOf(row: RemindModel, start: DateTime): string {
 /**
  * Turns the rows the database loads for a view (series masters, stored occurrences, stand-alone to-dos) into the
  * rows the view shows: series occurrences for the dates asked, stored occurrences in their place, deleted dates left
- * out, and for the all list only each series' next open occurrence. Sorting is the caller's.
+ * out, and for the all list only each series' next open occurrence. Sorting is the caller's. The builds that expand
+ * or align series are handed the holiday table and id generator they use (`OccurrenceContext`).
  */
 export class RemindBuilder {
   /**
@@ -35,6 +37,7 @@ export class RemindBuilder {
    * day filters, and the others unless `dateTime` is given.
    */
   static builderByDrawerType(
+    context: OccurrenceContext,
     rows: RemindModel[],
     filterId: number,
     now: DateTime,
@@ -48,18 +51,24 @@ export class RemindBuilder {
       case DrawerType.TOMORROW:
       case DrawerType.NEXT_SEVEN_DAYS: {
         const range = DateTimeUtils.rangeOfDateFilter(filterId, now)!;
-        return RemindBuilder.builderByRange(rows, range.end, range.start);
+        return RemindBuilder.builderByRange(context, rows, range.end, range.start);
       }
       case DrawerType.COMPLETED:
-        return RemindBuilder._builder(rows, new RemindBuilderActionComplete(), options.dateTime ?? now, now);
+        return RemindBuilder._builder(context, rows, new RemindBuilderActionComplete(), options.dateTime ?? now, now);
       case DrawerType.DELETED:
-        return RemindBuilder._builder(rows, new RemindBuilderActionDelete(), options.dateTime ?? now, now);
+        return RemindBuilder._builder(context, rows, new RemindBuilderActionDelete(), options.dateTime ?? now, now);
       default:
-        return RemindBuilder._builder(rows, new RemindBuilderActionOverdue(), options.dateTime ?? now, now);
+        return RemindBuilder._builder(context, rows, new RemindBuilderActionOverdue(), options.dateTime ?? now, now);
     }
   }
 
-  static _builder(rows: RemindModel[], action: RemindBuilderAction, t: DateTime, now: DateTime): RemindModel[] {
+  static _builder(
+    context: OccurrenceContext,
+    rows: RemindModel[],
+    action: RemindBuilderAction,
+    t: DateTime,
+    now: DateTime,
+  ): RemindModel[] {
     const window = `sDateTime = ${t.toIso8601String()}, eDateTime = ${t.toIso8601String()}`;
     if (action instanceof RemindBuilderActionDelete) {
       builderLog('<- 已删除 ->');
@@ -71,7 +80,7 @@ export class RemindBuilder {
       builderLog(window);
       return rows;
     }
-    return action.builder(rows, t, now);
+    return action.builder(context, rows, t, now);
   }
 
   /**
@@ -79,6 +88,7 @@ export class RemindBuilder {
    * it, then the occurrences of every series master on days no stored row holds. Changes `rows` in place.
    */
   static builderByRange(
+    context: OccurrenceContext,
     rows: RemindModel[],
     end: DateTime | null | undefined,
     start: DateTime | null | undefined,
@@ -106,7 +116,7 @@ export class RemindBuilder {
       rows[kept++] = row;
     }
     rows.length = kept;
-    const repeat = new RemindBuilderRepeatRange(range.start, range.end);
+    const repeat = new RemindBuilderRepeatRange(context, range.start, range.end);
     // Generated keys matter only to a later master of the same series; for the last one they need not be taken.
     const mastersLeft = new Map<string, number>();
     for (const master of masters) mastersLeft.set(master.masterId, (mastersLeft.get(master.masterId) ?? 0) + 1);

@@ -6,6 +6,7 @@ import { Duration } from '../platform/duration';
 import { readDateTime } from '../util/date_text';
 import type { DateTimeRange } from '../util/date_time_range';
 import { epochDayOf } from '../util/epoch_day';
+import type { OccurrenceContext } from './occurrence_context';
 import { RemindBuilderHash, type RemindIndexFilter } from './remind_builder_hash';
 import { RemindBuilderRepeatAll } from './remind_builder_repeat_all';
 import { RemindReviseUtils } from './remind_revise_utils';
@@ -20,7 +21,7 @@ export function isRepeatingMaster(row: RemindModel): boolean {
  */
 export abstract class RemindBuilderAction implements RemindIndexFilter {
   /** The action's entry: the rows to show at `dateTime`, while the time is `now`. */
-  abstract builder(rows: RemindModel[], dateTime: DateTime, now: DateTime): RemindModel[];
+  abstract builder(context: OccurrenceContext, rows: RemindModel[], dateTime: DateTime, now: DateTime): RemindModel[];
 
   toList(index: RemindBuilderHash, prevList: readonly RemindModel[]): RemindModel[] {
     return index.toList(this, { prevList });
@@ -40,20 +41,21 @@ export abstract class RemindBuilderAction implements RemindIndexFilter {
    * before the day of `at`). The series are aligned as of `now`.
    */
   build(
+    context: OccurrenceContext,
     rows: RemindModel[],
     range: DateTimeRange,
     at: DateTime,
     now: DateTime,
     options: { isFilter?: boolean } = {},
   ): RemindModel[] {
-    const index = new RemindBuilderHash(range.start, range.end, options.isFilter ?? false, now);
+    const index = new RemindBuilderHash(context, range.start, range.end, options.isFilter ?? false, now);
     index.init(rows);
     const prevList: RemindModel[] = [];
     const today = epochDayOf(at);
     for (const master of rows) {
       if (!isRepeatingMaster(master)) continue;
       this.repeat(index, master);
-      const p = this.prev(master, at, now);
+      const p = this.prev(context, master, at, now);
       if (p === null) continue;
       const held = index.containsKey(p);
       const heldStart = held?.startDateTime == null ? null : readDateTime(held.startDateTime);
@@ -69,7 +71,7 @@ export abstract class RemindBuilderAction implements RemindIndexFilter {
    * The series' last occurrence before `at` as an occurrence row, once the series has ended by the day of `now`;
    * else null.
    */
-  prev(master: RemindModel, at: DateTime, now: DateTime): RemindModel | null {
+  prev(context: OccurrenceContext, master: RemindModel, at: DateTime, now: DateTime): RemindModel | null {
     const startText = master.startDateTime;
     if (startText == null) return null;
     const s = readDateTime(startText);
@@ -85,7 +87,7 @@ export abstract class RemindBuilderAction implements RemindIndexFilter {
         bound = e.add(new Duration({ microseconds: 1 }));
       }
     }
-    const d = RemindReviseUtils.prev(master, bound, master.deleteDateTime);
+    const d = RemindReviseUtils.prev(context, master, bound, master.deleteDateTime);
     const c = master.cursorDateTime();
     if (d === null || c == null) return null;
     const base = readDateTime(c);

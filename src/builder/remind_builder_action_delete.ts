@@ -1,11 +1,12 @@
 import type { RemindModel } from '../model/remind_model';
 import type { DateTime } from '../platform/date_time';
+import type { OccurrenceContext } from './occurrence_context';
 import { RemindBuilderAction } from './remind_builder_action';
 import { RemindBuilderHash } from './remind_builder_hash';
 
 /** The recycle bin: one row per series and day, the first of the loaded rows staying. */
 export class RemindBuilderActionDelete extends RemindBuilderAction {
-  override builder(rows: RemindModel[], _dateTime: DateTime): RemindModel[] {
+  override builder(_context: OccurrenceContext, rows: RemindModel[], _dateTime: DateTime): RemindModel[] {
     return RemindBuilderActionDelete.keepFirstOfEachKey(rows);
   }
 

@@ -3,6 +3,7 @@ import type { DateTime } from '../platform/date_time';
 import { DateTimeRange } from '../util/date_time_range';
 import { RemindDateTimeUtils } from '../util/remind_date_time_utils';
 import { builderLog } from './builder_log';
+import type { OccurrenceContext } from './occurrence_context';
 import { RemindBuilderAction } from './remind_builder_action';
 import type { RemindBuilderHash } from './remind_builder_hash';
 import { RemindBuilderRepeatAll } from './remind_builder_repeat_all';
@@ -12,10 +13,10 @@ import { RemindBuilderRepeatAll } from './remind_builder_repeat_all';
  * today or later, then each ended series' previous occurrence.
  */
 export class RemindBuilderActionOverdue extends RemindBuilderAction {
-  override builder(rows: RemindModel[], dateTime: DateTime, now: DateTime): RemindModel[] {
+  override builder(context: OccurrenceContext, rows: RemindModel[], dateTime: DateTime, now: DateTime): RemindModel[] {
     builderLog('<- 已过期 ->');
     builderLog(`sDateTime = ${dateTime.toIso8601String()}, eDateTime = ${dateTime.toIso8601String()}`);
-    return this.build(rows, new DateTimeRange(dateTime, dateTime), dateTime, now, { isFilter: true });
+    return this.build(context, rows, new DateTimeRange(dateTime, dateTime), dateTime, now, { isFilter: true });
   }
 
   override repeat(index: RemindBuilderHash, master: RemindModel): void {

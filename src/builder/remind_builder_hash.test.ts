@@ -21,14 +21,14 @@ describe('RemindBuilderHash keys', () => {
 
 describe('RemindBuilderHash index', () => {
   it('lets a deleted date of the master win over the master itself', async () => {
-    await useRecurrenceEnv('2024-06-01T08:00');
+    const { engine } = await useRecurrenceEnv('2024-06-01T08:00');
     const m = master({
       ...preset.daily(),
       startDateTime: '2024-06-01T09:00:00.000',
       cursorDate: '2024-06-01T09:00:00.000',
       deleteDateTime: '2024-06-01T09:00:00.000',
     });
-    const index = new RemindBuilderHash(dt('2024-06-01'), dt('2024-06-01'), false, dt('2024-06-01T08:00'));
+    const index = new RemindBuilderHash(engine, dt('2024-06-01'), dt('2024-06-01'), false, dt('2024-06-01T08:00'));
     index.init([m]);
     expect(index.rowByKey('m1:2024-6-1')?.opType).toBe(3);
     expect(index.toList(overdue)).toEqual([]);
@@ -36,17 +36,18 @@ describe('RemindBuilderHash index', () => {
   });
 
   it('keeps the later of two input rows with one key, and the first put against a later one', async () => {
-    await useRecurrenceEnv('2024-06-01T08:00');
+    const { engine } = await useRecurrenceEnv('2024-06-01T08:00');
     const early = row({ masterId: 'a', title: 'early', startDateTime: '2024-05-01T09:00:00.000' });
     const late = row({ masterId: 'a', title: 'late', startDateTime: '2024-05-01T18:00:00.000' });
-    const index = new RemindBuilderHash(dt('2024-06-01'), dt('2024-06-01'), true, dt('2024-06-01T08:00'));
+    const index = new RemindBuilderHash(engine, dt('2024-06-01'), dt('2024-06-01'), true, dt('2024-06-01T08:00'));
     index.init([early, late]);
     expect(index.rowByKey('a:2024-5-1')?.title).toBe('late');
     expect(index.put(row({ masterId: 'a', title: 'third', startDateTime: '2024-05-01T07:00:00.000' }))).toBe(false);
   });
 
-  it('rejects rows ending before they start, unreadable starts and masters when filtering', () => {
-    const index = new RemindBuilderHash(dt('2024-06-01'), dt('2024-06-01'), true, dt('2024-06-01'));
+  it('rejects rows ending before they start, unreadable starts and masters when filtering', async () => {
+    const { engine } = await useRecurrenceEnv('2024-06-01T00:00');
+    const index = new RemindBuilderHash(engine, dt('2024-06-01'), dt('2024-06-01'), true, dt('2024-06-01'));
     const ended = row({
       ...preset.daily(),
       opType: 2,
@@ -61,8 +62,8 @@ describe('RemindBuilderHash index', () => {
   });
 
   it('moves the end time onto the day, and skips weekends of repeating rows', async () => {
-    await useRecurrenceEnv('2024-06-01T08:00');
-    const index = new RemindBuilderHash(dt('2024-06-01'), dt('2024-06-01'), false, dt('2024-06-01T08:00'));
+    const { engine } = await useRecurrenceEnv('2024-06-01T08:00');
+    const index = new RemindBuilderHash(engine, dt('2024-06-01'), dt('2024-06-01'), false, dt('2024-06-01T08:00'));
     const r = row({
       ...preset.daily(),
       opType: 2,
@@ -84,7 +85,7 @@ describe('RemindBuilderHash index', () => {
   });
 
   it('lists done rows and rows without start, drops tombstones and filtered rows, copies cursors, then prevList', async () => {
-    await useRecurrenceEnv('2024-06-10T08:00');
+    const { engine } = await useRecurrenceEnv('2024-06-10T08:00');
     const m = master({
       ...preset.daily(),
       startDateTime: '2024-06-08T09:00:00.000',
@@ -94,7 +95,13 @@ describe('RemindBuilderHash index', () => {
     const past = row({ masterId: 'm1', opType: 2, startDateTime: '2024-06-09T09:00:00.000' });
     const future = row({ masterId: 'p', startDateTime: '2024-06-11T09:00:00.000' });
     const undated = row({ masterId: 'u', startDateTime: null });
-    const index = new RemindBuilderHash(dt('2024-06-10T08:00'), dt('2024-06-10T08:00'), true, dt('2024-06-10T08:00'));
+    const index = new RemindBuilderHash(
+      engine,
+      dt('2024-06-10T08:00'),
+      dt('2024-06-10T08:00'),
+      true,
+      dt('2024-06-10T08:00'),
+    );
     index.init([m, done, past, future, undated]);
     const extra = row({ masterId: 'e', startDateTime: '2024-06-01T09:00:00.000' });
     const list = index.toList(overdue, { prevList: [extra] });

@@ -8,6 +8,7 @@ import { formatDatePattern } from '../util/date_pattern';
 import { readDateTime } from '../util/date_text';
 import { DateTimeUtils } from '../util/date_time_utils';
 import type { CivilDate } from '../util/epoch_day';
+import type { OccurrenceContext } from './occurrence_context';
 import { RemindSeriesAlign } from './remind_series_align';
 import { occurrenceKey } from './repeat_rule';
 
@@ -27,6 +28,8 @@ export class RemindBuilderHash {
   private readonly rowsByKey = new Map<string, RemindModel>();
 
   constructor(
+    /** The holiday table of the skip tests and the series alignment. */
+    readonly context: OccurrenceContext,
     readonly start: DateTime,
     readonly end: DateTime,
     readonly isFilter: boolean,
@@ -73,7 +76,7 @@ export class RemindBuilderHash {
     for (let i = rows.length - 1; i >= 0; i--) {
       const row = rows[i]!;
       RemindSeriesAlign.refreshStartDateTime(row, this.now);
-      RemindSeriesAlign.refreshCursorDateTime(row, this.now);
+      RemindSeriesAlign.refreshCursorDateTime(this.context, row, this.now);
       const deleted = row.deleteDateTime;
       if (deleted != null && deleted !== '') {
         for (const part of deleted.split(',')) {
@@ -114,7 +117,7 @@ export class RemindBuilderHash {
         ).toIso8601String();
       }
       if (RemindBuilderHash.endsBefore(row, start)) return false;
-      if (skip && repeating && RemindBuilderHash.skips(row, start)) return false;
+      if (skip && repeating && this.skips(row, start)) return false;
       key = RemindBuilderHash.convertDateTimeToKey(row.masterId, start);
     }
     if (this.rowsByKey.has(key)) return false;
@@ -130,7 +133,7 @@ export class RemindBuilderHash {
     } else {
       const start = readDateTime(row.startDateTime);
       if (start === null) return null;
-      if (RemindBuilderHash.endsBefore(row, start) || RemindBuilderHash.skips(row, start)) return null;
+      if (RemindBuilderHash.endsBefore(row, start) || this.skips(row, start)) return null;
       key = RemindBuilderHash.convertDateTimeToKey(row.masterId, start);
     }
     return this.rowsByKey.get(key) ?? null;
@@ -166,8 +169,9 @@ export class RemindBuilderHash {
     return readDateTime(row.endDate)?.isBefore(start) === true;
   }
 
-  private static skips(row: RemindModel, start: DateTime): boolean {
+  private skips(row: RemindModel, start: DateTime): boolean {
     return DateTimeUtils.skip(
+      this.context.holidays,
       start,
       row.recurrenceOptionType === RecurrenceOptionType.WORKING_DAYS,
       row.skipStatutoryHolidays,

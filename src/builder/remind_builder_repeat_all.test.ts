@@ -3,12 +3,17 @@ import { dt, useRecurrenceEnv } from '../../test/support/recurrence_env';
 import { master, preset, row } from '../../test/support/remind_fixture';
 import type { RemindOptions } from '../model/remind_fields';
 import type { RemindModel } from '../model/remind_model';
+import type { OccurrenceContext } from './occurrence_context';
 import { RemindBuilderHash } from './remind_builder_hash';
 import { RemindBuilderRepeatAll } from './remind_builder_repeat_all';
 
 /** The first open occurrence put for a master into an index already holding `stored`. */
-function firstOpen(o: RemindOptions & { createDateTime?: string }, stored: RemindModel[] = []): string | null {
-  const index = new RemindBuilderHash(dt('2024-06-10'), dt('2024-06-10'), true, dt('2024-06-10'));
+function firstOpen(
+  engine: OccurrenceContext,
+  o: RemindOptions & { createDateTime?: string },
+  stored: RemindModel[] = [],
+): string | null {
+  const index = new RemindBuilderHash(engine, dt('2024-06-10'), dt('2024-06-10'), true, dt('2024-06-10'));
   for (const s of stored) index.put(s);
   const m = master(o);
   RemindBuilderRepeatAll.containsByAll(m, index);
@@ -24,22 +29,22 @@ const occurrence = (start: string, o: RemindOptions = {}) =>
 
 describe('RemindBuilderRepeatAll.containsByAll', () => {
   it('puts the cursor day of a daily series, or the next day when that one is done', async () => {
-    await useRecurrenceEnv('2024-06-10T10:00');
+    const { engine } = await useRecurrenceEnv('2024-06-10T10:00');
     const rule = { ...preset.daily(), startDateTime: '2024-06-01T09:00:00.000', cursorDate: '2024-06-07T09:00:00.000' };
-    expect(firstOpen(rule)).toBe('2024-06-07T09:00:00.000');
-    expect(firstOpen(rule, [occurrence('2024-06-07T09:00:00.000', { remindStatus: 1 })])).toBe(
+    expect(firstOpen(engine, rule)).toBe('2024-06-07T09:00:00.000');
+    expect(firstOpen(engine, rule, [occurrence('2024-06-07T09:00:00.000', { remindStatus: 1 })])).toBe(
       '2024-06-08T09:00:00.000',
     );
   });
 
   it('finds nothing beyond 20000 days', async () => {
-    await useRecurrenceEnv('2024-06-10T10:00');
+    const { engine } = await useRecurrenceEnv('2024-06-10T10:00');
     const rule = {
       ...preset.daily(),
       startDateTime: '2024-06-01T09:00:00.000',
       createDateTime: '2090-01-01T00:00:00.000',
     };
-    expect(firstOpen(rule)).toBeNull();
+    expect(firstOpen(engine, rule)).toBeNull();
   });
 
   it.each<[string, RemindOptions, string | null]>([
@@ -80,8 +85,8 @@ describe('RemindBuilderRepeatAll.containsByAll', () => {
       '2028-02-29T09:00:00.000',
     ],
   ])('%s', async (_, rule, expected) => {
-    await useRecurrenceEnv('2024-06-10T10:00');
-    expect(firstOpen(rule)).toBe(expected);
+    const { engine } = await useRecurrenceEnv('2024-06-10T10:00');
+    expect(firstOpen(engine, rule)).toBe(expected);
   });
 
   it.each<[string, RemindOptions, string, string]>([
@@ -99,30 +104,30 @@ describe('RemindBuilderRepeatAll.containsByAll', () => {
       '2030-02-02T09:00:00.000',
     ],
   ])('%s', async (_, rule, cursor, expected) => {
-    await useRecurrenceEnv('2024-06-10T10:00');
+    const { engine } = await useRecurrenceEnv('2024-06-10T10:00');
     const done = occurrence(cursor, { remindStatus: 1 });
-    expect(firstOpen({ ...rule, startDateTime: cursor, cursorDate: cursor }, [done])).toBe(expected);
+    expect(firstOpen(engine, { ...rule, startDateTime: cursor, cursorDate: cursor }, [done])).toBe(expected);
   });
 
   it('never puts a lunar occurrence before the cursor, even when the solar year holds the date twice', async () => {
     // 冬月廿五 falls on 2024-01-06 and on 2024-12-25; from a cursor on the second the search must not go back.
-    await useRecurrenceEnv('2024-06-10T10:00');
+    const { engine } = await useRecurrenceEnv('2024-06-10T10:00');
     const rule = {
       ...preset.lunar(11, 25),
       startDateTime: '2023-01-16T09:00:00.000',
       cursorDate: '2024-12-25T09:00:00.000',
     };
-    expect(firstOpen(rule)).toBe('2024-12-25T09:00:00.000');
+    expect(firstOpen(engine, rule)).toBe('2024-12-25T09:00:00.000');
   });
 
   it('passes days before the series was created', async () => {
-    await useRecurrenceEnv('2024-06-10T10:00');
+    const { engine } = await useRecurrenceEnv('2024-06-10T10:00');
     const rule = {
       ...preset.daily(),
       startDateTime: '2024-06-01T09:00:00.000',
       createDateTime: '2024-06-05T12:00:00.000',
     };
-    expect(firstOpen(rule)).toBe('2024-06-05T09:00:00.000');
+    expect(firstOpen(engine, rule)).toBe('2024-06-05T09:00:00.000');
   });
 
   it('makes an occurrence row on a day at the cursor time', async () => {

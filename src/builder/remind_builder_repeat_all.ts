@@ -15,6 +15,7 @@ import {
   weekdayOfEpochDay,
 } from '../util/epoch_day';
 import { RemindDateTimeUtils } from '../util/remind_date_time_utils';
+import type { OccurrenceContext } from './occurrence_context';
 import { RemindBuilderDateUtils } from './remind_builder_date_utils';
 import { RemindBuilderHash } from './remind_builder_hash';
 import { isoAt } from './repeat_rule';
@@ -28,8 +29,9 @@ const YEAR_BOUND = 100;
 /** First open occurrence of a series from its cursor, and the occurrence row of a series for a given day. */
 export class RemindBuilderRepeatAll {
   /** Whether the series leaves out this day (weekends, statutory days off, by the master's flags). */
-  static skip(master: RemindModel, date: DateTime): boolean {
+  static skip(context: OccurrenceContext, master: RemindModel, date: DateTime): boolean {
     return DateTimeUtils.skip(
+      context.holidays,
       date,
       master.recurrenceOptionType === RecurrenceOptionType.WORKING_DAYS,
       master.skipStatutoryHolidays,
@@ -44,7 +46,10 @@ export class RemindBuilderRepeatAll {
     return row;
   }
 
-  /** Puts the series' first open occurrence on or after its cursor into the index (at most one row). */
+  /**
+   * Puts the series' first open occurrence on or after its cursor into the index (at most one row), skipping days by
+   * the index's holiday table.
+   */
   static containsByAll(master: RemindModel, index: RemindBuilderHash): void {
     if (master.opType !== RemindOpType.TODO) return;
     const cursorText = master.cursorDateTime();
@@ -211,6 +216,7 @@ class FirstOpenSearch {
   private skips(x: CivilDate): boolean {
     const m = this.master;
     return DateTimeUtils.skipYmd(
+      this.index.context.holidays,
       x.year,
       x.month,
       x.day,

@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { dt, useRecurrenceEnv } from '../../test/support/recurrence_env';
 import { master, preset } from '../../test/support/remind_fixture';
 import type { RemindOptions } from '../model/remind_fields';
+import type { OccurrenceContext } from './occurrence_context';
 import { RemindBuilderHash } from './remind_builder_hash';
 import { RemindBuilderRepeatNext } from './remind_builder_repeat_next';
 
-function nextOf(options: RemindOptions, from: string, taken: string[] = []): string | null {
+function nextOf(engine: OccurrenceContext, options: RemindOptions, from: string, taken: string[] = []): string | null {
   const m = master(options);
   const keys = new Set(taken.map((day) => RemindBuilderHash.convertDateTimeToKey2(m.masterId, day)));
-  const walk = RemindBuilderRepeatNext.walkOfOption(new RemindBuilderRepeatNext(), m)!;
+  const walk = RemindBuilderRepeatNext.walkOfOption(new RemindBuilderRepeatNext(engine), m)!;
   return walk(keys, m, dt(from))?.toIso8601String() ?? null;
 }
 
@@ -146,9 +147,10 @@ describe('RemindBuilderRepeatNext', () => {
   ] as Array<[string, RemindOptions, string, string[], string]>)(
     '%s',
     async (_name, options, from, taken, expected) => {
-      await useRecurrenceEnv('2025-06-10T08:00:00.000');
+      const { engine } = await useRecurrenceEnv('2025-06-10T08:00:00.000');
       expect(
         nextOf(
+          engine,
           options,
           `${from}T12:00:00.000`,
           [...taken].map((d) => `${d}T00:00:00.000`),
@@ -158,24 +160,30 @@ describe('RemindBuilderRepeatNext', () => {
   );
 
   it('steps over the weekend and a statutory day off for statutory working days', async () => {
-    await useRecurrenceEnv('2025-06-10T08:00:00.000');
+    const { engine } = await useRecurrenceEnv('2025-06-10T08:00:00.000');
     // 2025-10-01 … 10-08 is the National Day holiday; Saturday 11 October is a make-up working day.
     const options = { ...preset.workingDays(), startDateTime: '2025-09-30T08:00:00.000' };
-    expect(nextOf(options, '2025-09-30T12:00:00.000', ['2025-09-30T00:00:00.000'])).toBe('2025-10-09T08:00:00.000');
-    expect(nextOf(options, '2025-10-10T12:00:00.000', ['2025-10-10T00:00:00.000'])).toBe('2025-10-11T08:00:00.000');
+    expect(nextOf(engine, options, '2025-09-30T12:00:00.000', ['2025-09-30T00:00:00.000'])).toBe(
+      '2025-10-09T08:00:00.000',
+    );
+    expect(nextOf(engine, options, '2025-10-10T12:00:00.000', ['2025-10-10T00:00:00.000'])).toBe(
+      '2025-10-11T08:00:00.000',
+    );
   });
 
   it('answers none for a custom rule that can never occur, and for a start that is no date', async () => {
-    await useRecurrenceEnv('2025-06-10T08:00:00.000');
+    const { engine } = await useRecurrenceEnv('2025-06-10T08:00:00.000');
     const weekendOnly = { recurrenceOptionType: -1, recurrenceFrequency: 1, interval: 7, skipWeekends: 1 };
-    expect(nextOf({ ...weekendOnly, startDateTime: '2025-06-07T08:00:00.000' }, '2025-06-08T00:00:00.000')).toBeNull();
-    expect(nextOf({ ...preset.daily(), startDateTime: 'soon' }, '2025-06-08T00:00:00.000')).toBeNull();
+    expect(
+      nextOf(engine, { ...weekendOnly, startDateTime: '2025-06-07T08:00:00.000' }, '2025-06-08T00:00:00.000'),
+    ).toBeNull();
+    expect(nextOf(engine, { ...preset.daily(), startDateTime: 'soon' }, '2025-06-08T00:00:00.000')).toBeNull();
   });
 
   it('defers a monthly series from today to its next occurrence, its current start and deleted days taken', async () => {
-    await useRecurrenceEnv('2025-06-20T08:00:00.000');
+    const { engine } = await useRecurrenceEnv('2025-06-20T08:00:00.000');
     const monthly = master({ ...preset.monthly(10), startDateTime: '2025-05-10T08:00:00.000' });
-    expect(RemindBuilderRepeatNext.next(monthly, dt('2025-06-20T08:00:00.000'))?.toIso8601String()).toBe(
+    expect(RemindBuilderRepeatNext.next(engine, monthly, dt('2025-06-20T08:00:00.000'))?.toIso8601String()).toBe(
       '2025-07-10T08:00:00.000',
     );
     const daily = master({
@@ -183,7 +191,7 @@ describe('RemindBuilderRepeatNext', () => {
       startDateTime: '2025-06-20T08:00:00.000',
       deleteDateTime: '2025-06-21T08:00:00.000',
     });
-    expect(RemindBuilderRepeatNext.next(daily, dt('2025-06-20T00:00:00.000'))?.toIso8601String()).toBe(
+    expect(RemindBuilderRepeatNext.next(engine, daily, dt('2025-06-20T00:00:00.000'))?.toIso8601String()).toBe(
       '2025-06-22T08:00:00.000',
     );
   });

@@ -6,6 +6,7 @@ import { ChineseCalendar } from '../util/chinese_calendar';
 import { readDateTime } from '../util/date_text';
 import { civilOfEpochDay, daysInMonth, epochDay, epochDayOf, weekdayOfEpochDay } from '../util/epoch_day';
 import { HolidayLookup } from './holiday_lookup';
+import type { OccurrenceContext } from './occurrence_context';
 import { RemindBuilderHash } from './remind_builder_hash';
 import { occurrenceKey } from './repeat_rule';
 
@@ -28,9 +29,10 @@ class Walk {
   readonly startDay: number;
   readonly endDay: number;
   readonly fromDay: number;
-  readonly holidays = new HolidayLookup();
+  readonly holidays: HolidayLookup;
 
   constructor(
+    context: OccurrenceContext,
     readonly taken: ReadonlySet<string>,
     readonly master: RemindModel,
     readonly start: DateTime,
@@ -40,11 +42,12 @@ class Walk {
     const end = readDateTime(master.endDate);
     this.endDay = end === null ? Number.POSITIVE_INFINITY : epochDayOf(end);
     this.fromDay = epochDayOf(from);
+    this.holidays = new HolidayLookup(context.holidays);
   }
 
-  static of(taken: ReadonlySet<string>, master: RemindModel, from: DateTime): Walk | null {
+  static of(context: OccurrenceContext, taken: ReadonlySet<string>, master: RemindModel, from: DateTime): Walk | null {
     const start = readDateTime(master.startDateTime);
-    return start === null ? null : new Walk(taken, master, start, from);
+    return start === null ? null : new Walk(context, taken, master, start, from);
   }
 
   get isCustom(): boolean {
@@ -83,17 +86,20 @@ class Walk {
  * The next free occurrence of a series: the walks that find, for each kind of rule, the first occurrence on or after
  * a day whose key is not taken (deleted, stored as a row, or the occurrence being left). The first occurrence that
  * lies after the series' `endDate` is itself the answer: the caller compares it with the end to learn that the
- * series has ended. A walk that finds nothing within its bound answers none.
+ * series has ended. A walk that finds nothing within its bound answers none. The walks read the holiday table of the
+ * context they are built with.
  */
 export class RemindBuilderRepeatNext {
+  constructor(private readonly context: OccurrenceContext) {}
+
   /**
    * The next occurrence of a master from `from` on, with its own start and its deleted dates taken; dispatched on
    * `recurrenceFrequency`. Used when a series is deferred to a day.
    */
-  static next(master: RemindModel, from: DateTime): DateTime | null {
+  static next(context: OccurrenceContext, master: RemindModel, from: DateTime): DateTime | null {
     const taken = new Set<string>([RemindBuilderHash.convertDateTimeToKey2(master.masterId, master.startDateTime)]);
     if (master.recurrenceFrequency !== RecurrenceFrequency.NONE) RemindBuilderRepeatNext.addDeletedKeys(taken, master);
-    return RemindBuilderRepeatNext.findNextDateTime(taken, new RemindBuilderRepeatNext(), master, from);
+    return RemindBuilderRepeatNext.findNextDateTime(taken, new RemindBuilderRepeatNext(context), master, from);
   }
 
   /** The walk of a master's `recurrenceFrequency` (1 daily … 4 yearly) on a given taken set; none for any other. */
@@ -152,7 +158,7 @@ export class RemindBuilderRepeatNext {
   }
 
   readonly builderToDailyNext: NextWalk = (taken, master, from) => {
-    const w = Walk.of(taken, master, from);
+    const w = Walk.of(this.context, taken, master, from);
     if (w === null) return null;
     if (w.isCustom) {
       const interval = w.interval;
@@ -178,7 +184,7 @@ export class RemindBuilderRepeatNext {
   };
 
   readonly builderToWeeklyNext: NextWalk = (taken, master, from) => {
-    const w = Walk.of(taken, master, from);
+    const w = Walk.of(this.context, taken, master, from);
     if (w === null) return null;
     const last = w.fromDay + WALK_BOUND;
     if (w.isCustom) {
@@ -214,7 +220,7 @@ export class RemindBuilderRepeatNext {
   };
 
   readonly builderToMonthlyNext: NextWalk = (taken, master, from) => {
-    const w = Walk.of(taken, master, from);
+    const w = Walk.of(this.context, taken, master, from);
     if (w === null) return null;
     const s = w.start;
     const last = w.fromDay + WALK_BOUND;
@@ -257,7 +263,7 @@ export class RemindBuilderRepeatNext {
   };
 
   readonly builderToYearlyNext: NextWalk = (taken, master, from) => {
-    const w = Walk.of(taken, master, from);
+    const w = Walk.of(this.context, taken, master, from);
     if (w === null) return null;
     const s = w.start;
     const fromYear = civilOfEpochDay(w.fromDay).year;

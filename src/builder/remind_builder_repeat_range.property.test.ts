@@ -79,7 +79,7 @@ const scenario = fc.record({
 
 describe('RemindBuilderRepeatRange against a day-by-day walk', () => {
   it('yields exactly the days the rule falls on, for any rule and range', async () => {
-    await useRecurrenceEnv('2024-06-01T10:00');
+    const { engine } = await useRecurrenceEnv('2024-06-01T10:00');
     fc.assert(
       fc.property(scenario, (c) => {
         const s = dayAt(c.startOffset, c.hour, c.minute);
@@ -96,11 +96,11 @@ describe('RemindBuilderRepeatRange against a day-by-day walk', () => {
         });
         const start = dayAt(c.startOffset + c.rangeFrom);
         const end = start.add(new Duration({ days: c.rangeDays, hours: 23, minutes: 59 }));
-        const expected = bruteForceDays(m, start, end);
-        const built = new RemindBuilderRepeatRange(start, end).builder(new Set(), m);
+        const expected = bruteForceDays(engine.holidays, m, start, end);
+        const built = new RemindBuilderRepeatRange(engine, start, end).builder(new Set(), m);
         expect(days(built)).toEqual(expected);
         // The same through the range entry point of the lists.
-        expect(days(RemindBuilder.builderByRange([m], end, start))).toEqual(expected);
+        expect(days(RemindBuilder.builderByRange(engine, [m], end, start))).toEqual(expected);
         for (const r of built) expect(r.startDateTime!.slice(11)).toBe(s.toIso8601String().slice(11, 16) + ':00.000');
       }),
       { seed: SEED, numRuns: 400, verbose: fc.VerbosityLevel.Verbose },

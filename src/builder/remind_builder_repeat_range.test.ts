@@ -3,10 +3,11 @@ import { dt, useRecurrenceEnv } from '../../test/support/recurrence_env';
 import { days, master, preset } from '../../test/support/remind_fixture';
 import type { RemindOptions } from '../model/remind_fields';
 import { YEAR_HOLIDAY_KEY_PREFIX } from '../util/my_holiday_util';
+import type { OccurrenceContext } from './occurrence_context';
 import { RemindBuilderRepeatRange } from './remind_builder_repeat_range';
 
-function expand(range: [string, string], o: RemindOptions, taken = new Set<string>()) {
-  const builder = new RemindBuilderRepeatRange(dt(range[0]), dt(range[1]));
+function expand(engine: OccurrenceContext, range: [string, string], o: RemindOptions, taken = new Set<string>()) {
+  const builder = new RemindBuilderRepeatRange(engine, dt(range[0]), dt(range[1]));
   return builder.builder(taken, master(o));
 }
 
@@ -91,13 +92,13 @@ describe('RemindBuilderRepeatRange presets', () => {
       [],
     ],
   ])('%s', async (_, range, rule, expected) => {
-    await useRecurrenceEnv('2024-06-01T10:00');
-    expect(days(expand(range, rule))).toEqual(expected);
+    const { engine } = await useRecurrenceEnv('2024-06-01T10:00');
+    expect(days(expand(engine, range, rule))).toEqual(expected);
   });
 
   it('gives each occurrence its own client id and the start time with seconds zero', async () => {
-    await useRecurrenceEnv('2024-06-01T10:00');
-    const rows = expand(['2024-06-01', '2024-06-02T23:59'], {
+    const { engine } = await useRecurrenceEnv('2024-06-01T10:00');
+    const rows = expand(engine, ['2024-06-01', '2024-06-02T23:59'], {
       startDateTime: '2024-06-01T09:30:45.000',
       ...preset.daily(),
     });
@@ -111,9 +112,10 @@ describe('RemindBuilderRepeatRange presets', () => {
   });
 
   it('leaves taken days out and adds only the deleted dates to the taken set', async () => {
-    await useRecurrenceEnv('2024-06-01T10:00');
+    const { engine } = await useRecurrenceEnv('2024-06-01T10:00');
     const taken = new Set(['m1:2024-6-2']);
     const rows = expand(
+      engine,
       ['2024-06-01', '2024-06-03T23:59'],
       { startDateTime: '2024-06-01T09:00:00.000', deleteDateTime: '2024-06-03T09:00:00.000', ...preset.daily() },
       taken,
@@ -128,9 +130,11 @@ describe('RemindBuilderRepeatRange presets', () => {
       version: 1,
       list: [{ name: '端午节', off: ['20300605'], working: ['20300609'] }],
     };
-    await useRecurrenceEnv('2030-06-01T10:00', { [`${YEAR_HOLIDAY_KEY_PREFIX}2030`]: JSON.stringify(table) });
+    const { engine } = await useRecurrenceEnv('2030-06-01T10:00', {
+      [`${YEAR_HOLIDAY_KEY_PREFIX}2030`]: JSON.stringify(table),
+    });
     // 3 June 2030 is a Monday; the Wednesday is a day off, the Sunday a make-up working day.
-    const rows = expand(['2030-06-03', '2030-06-09T23:59'], {
+    const rows = expand(engine, ['2030-06-03', '2030-06-09T23:59'], {
       startDateTime: '2030-01-01T09:00:00.000',
       ...preset.workingDays(),
     });
@@ -234,7 +238,7 @@ describe('RemindBuilderRepeatRange custom rules', () => {
       [],
     ],
   ])('%s', async (_, range, rule, expected) => {
-    await useRecurrenceEnv('2024-06-01T10:00');
-    expect(days(expand(range, rule))).toEqual(expected);
+    const { engine } = await useRecurrenceEnv('2024-06-01T10:00');
+    expect(days(expand(engine, range, rule))).toEqual(expected);
   });
 });

@@ -4,6 +4,7 @@ import type { DateTime } from '../platform/date_time';
 import { ChineseCalendar } from '../util/chinese_calendar';
 import { civilOfEpochDay, daysInMonth, epochDay, epochDayOf, weekdayOfEpochDay } from '../util/epoch_day';
 import { HolidayLookup } from './holiday_lookup';
+import type { OccurrenceContext } from './occurrence_context';
 import { RemindBuilderRepeat } from './remind_builder_repeat';
 import { RepeatRule } from './repeat_rule';
 
@@ -34,13 +35,15 @@ export class RangeOccurrences {
  * come in ascending date order; the taken set is left for the caller to extend.
  */
 export class RemindBuilderRepeatRange extends RemindBuilderRepeat {
-  private readonly holidays = new HolidayLookup();
+  private readonly holidays: HolidayLookup;
 
   constructor(
+    context: OccurrenceContext,
     readonly start: DateTime,
     readonly end: DateTime,
   ) {
     super();
+    this.holidays = new HolidayLookup(context.holidays);
   }
 
   /**

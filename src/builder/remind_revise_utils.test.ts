@@ -75,9 +75,9 @@ describe('RemindReviseUtils.nextByRefresh', () => {
     ],
     ['no frequency', { startDateTime: '2024-06-01T09:00:00.000' }, '2024-06-02T00:00', null],
   ])('%s', async (_, rule, from, expected) => {
-    const { clock } = await useRecurrenceEnv(from);
+    const { clock, engine } = await useRecurrenceEnv(from);
     const m = master(rule);
-    expect(iso(RemindReviseUtils.nextByRefresh(m, dt(from), m.deleteDateTime, clock.now()))).toBe(expected);
+    expect(iso(RemindReviseUtils.nextByRefresh(engine, m, dt(from), m.deleteDateTime, clock.now()))).toBe(expected);
   });
 
   // Mended: a walk that passes its 10,000 days without a match has no next occurrence (it used to answer the day
@@ -90,21 +90,21 @@ describe('RemindReviseUtils.nextByRefresh', () => {
     ['monthly on a day no month has', custom({ recurrenceFrequency: 3, dayOfMonth: [32] })],
     ['yearly on 31 February', custom({ recurrenceFrequency: 4, monthOfYear: 2, dayOfMonth: [31] })],
   ])('answers none when nothing matches: %s', async (_, rule) => {
-    const { clock } = await useRecurrenceEnv('2024-02-01T10:00');
+    const { clock, engine } = await useRecurrenceEnv('2024-02-01T10:00');
     const m = master({ ...rule, startDateTime: '2024-02-03T09:00:00.000' });
-    expect(RemindReviseUtils.nextByRefresh(m, dt('2024-02-01T10:00'), null, clock.now())).toBeNull();
+    expect(RemindReviseUtils.nextByRefresh(engine, m, dt('2024-02-01T10:00'), null, clock.now())).toBeNull();
   });
 
   it('does not step a lunar series back behind its cursor in a year holding the date twice', async () => {
     // 冬月廿五 falls on 2024-01-06 and on 2024-12-25; with the cursor on the second, asking from it on 1 January
     // must not answer 6 January.
-    const { clock } = await useRecurrenceEnv('2024-01-01T08:00');
+    const { clock, engine } = await useRecurrenceEnv('2024-01-01T08:00');
     const m = master({
       ...preset.lunar(11, 25),
       startDateTime: '2023-01-16T09:00:00.000',
       cursorDate: '2024-12-25T09:00:00.000',
     });
-    expect(iso(RemindReviseUtils.nextByRefresh(m, dt('2024-12-25T09:00'), null, clock.now()))).toBe(
+    expect(iso(RemindReviseUtils.nextByRefresh(engine, m, dt('2024-12-25T09:00'), null, clock.now()))).toBe(
       '2024-12-25T09:00:00.000',
     );
   });
@@ -177,9 +177,9 @@ describe('RemindReviseUtils.prev', () => {
       '2024-09-17T20:00:00.000',
     ],
   ])('%s', async (_, rule, before, expected) => {
-    await useRecurrenceEnv('2024-06-12T10:00');
+    const { engine } = await useRecurrenceEnv('2024-06-12T10:00');
     const m = master(rule);
-    expect(iso(RemindReviseUtils.prev(m, dt(before), m.deleteDateTime))).toBe(expected);
+    expect(iso(RemindReviseUtils.prev(engine, m, dt(before), m.deleteDateTime))).toBe(expected);
   });
 
   // Mended: with `lastDay` 1 the answer used to be the end of the asked month even when that day lay on or after the
@@ -217,9 +217,9 @@ describe('RemindReviseUtils.prev', () => {
       null,
     ],
   ])('monthly with lastDay: %s', async (_, rule, before, expected) => {
-    await useRecurrenceEnv('2024-06-12T10:00');
+    const { engine } = await useRecurrenceEnv('2024-06-12T10:00');
     const m = master({ cursorDate: '2024-07-31T09:00:00.000', ...rule });
-    expect(iso(RemindReviseUtils.prev(m, dt(before), m.deleteDateTime))).toBe(expected);
+    expect(iso(RemindReviseUtils.prev(engine, m, dt(before), m.deleteDateTime))).toBe(expected);
   });
 });
 

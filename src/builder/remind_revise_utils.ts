@@ -13,7 +13,9 @@ import {
   epochDayOf,
   weekdayOfEpochDay,
 } from '../util/epoch_day';
+import type { HolidayCalendar } from '../util/holiday_calendar';
 import { RemindDateTimeUtils } from '../util/remind_date_time_utils';
+import type { OccurrenceContext } from './occurrence_context';
 import { RemindBuilderDateUtils } from './remind_builder_date_utils';
 import { RepeatRule } from './repeat_rule';
 
@@ -41,6 +43,7 @@ class SeriesWalk {
   private readonly deleted: Set<number>;
 
   constructor(
+    private readonly holidays: HolidayCalendar,
     readonly master: RemindModel,
     deletedText: string | null | undefined,
   ) {
@@ -62,6 +65,7 @@ class SeriesWalk {
     const d = civilOfEpochDay(day);
     const m = this.master;
     return DateTimeUtils.skipYmd(
+      this.holidays,
       d.year,
       d.month,
       d.day,
@@ -113,12 +117,13 @@ export class RemindReviseUtils {
    * lunar rule passes over matches before the day of `now`.
    */
   static nextByRefresh(
+    context: OccurrenceContext,
     master: RemindModel,
     from: DateTime,
     deletedText: string | null | undefined,
     now: DateTime,
   ): DateTime | null {
-    const walk = new SeriesWalk(master, deletedText);
+    const walk = new SeriesWalk(context.holidays, master, deletedText);
     const b = walk.cursor;
     if (b === null) return null;
     const interval = walk.interval;
@@ -240,8 +245,13 @@ export class RemindReviseUtils {
   }
 
   /** The latest occurrence before `before`'s day that is not deleted, at the start's time of day; or null. */
-  static prev(master: RemindModel, before: DateTime, deletedText: string | null | undefined): DateTime | null {
-    const walk = new SeriesWalk(master, deletedText);
+  static prev(
+    context: OccurrenceContext,
+    master: RemindModel,
+    before: DateTime,
+    deletedText: string | null | undefined,
+  ): DateTime | null {
+    const walk = new SeriesWalk(context.holidays, master, deletedText);
     const b = walk.cursor;
     const s = walk.start;
     const beforeDay = epochDayOf(before);

@@ -82,30 +82,30 @@ describe('RemindSeriesAlign.refreshStartDateTime', () => {
 
 describe('RemindSeriesAlign.refreshCursorDateTime', () => {
   it('searches from today at the cursor time when the cursor has passed', async () => {
-    const { clock } = await useRecurrenceEnv('2024-06-10T10:00');
+    const { clock, engine } = await useRecurrenceEnv('2024-06-10T10:00');
     const m = master({
       ...preset.daily(),
       startDateTime: '2024-06-01T09:00:00.000',
       cursorDate: '2024-06-03T09:00:00.000',
     });
-    RemindSeriesAlign.refreshCursorDateTime(m, clock.now());
+    RemindSeriesAlign.refreshCursorDateTime(engine, m, clock.now());
     // Today at 09:00 lies before now but counts: the search starts at today's cursor time.
     expect(m.cursorDate).toBe('2024-06-10T09:00:00.000');
   });
 
   it('keeps a cursor that lies ahead', async () => {
-    const { clock } = await useRecurrenceEnv('2024-06-10T10:00');
+    const { clock, engine } = await useRecurrenceEnv('2024-06-10T10:00');
     const m = master({
       ...preset.weekly(1),
       startDateTime: '2024-06-03T09:00:00.000',
       cursorDate: '2024-06-24T09:00:00.000',
     });
-    RemindSeriesAlign.refreshCursorDateTime(m, clock.now());
+    RemindSeriesAlign.refreshCursorDateTime(engine, m, clock.now());
     expect(m.cursorDate).toBe('2024-06-24T09:00:00.000');
   });
 
   it('revises a custom rule without cursor and starts from it, passing deleted days', async () => {
-    const { clock } = await useRecurrenceEnv('2024-03-25T10:00');
+    const { clock, engine } = await useRecurrenceEnv('2024-03-25T10:00');
     const m = master(
       custom({
         recurrenceFrequency: 3,
@@ -114,17 +114,17 @@ describe('RemindSeriesAlign.refreshCursorDateTime', () => {
         deleteDateTime: '2024-04-05T09:00:00.000',
       }),
     );
-    RemindSeriesAlign.refreshCursorDateTime(m, clock.now());
+    RemindSeriesAlign.refreshCursorDateTime(engine, m, clock.now());
     expect(m.startDateTime).toBe('2024-04-05T09:00:00.000');
     expect(m.cursorDate).toBe('2024-04-20T09:00:00.000');
   });
 
   it('clears the cursor of a series with no further occurrence', async () => {
-    const { clock } = await useRecurrenceEnv('2024-06-10T10:00');
+    const { clock, engine } = await useRecurrenceEnv('2024-06-10T10:00');
     const m = master(
       custom({ recurrenceFrequency: 2, daysOfWeek: [6], skipWeekends: 1, startDateTime: '2024-06-01T09:00:00.000' }),
     );
-    RemindSeriesAlign.refreshCursorDateTime(m, clock.now());
+    RemindSeriesAlign.refreshCursorDateTime(engine, m, clock.now());
     expect(m.cursorDate).toBeNull();
   });
 });

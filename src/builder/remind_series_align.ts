@@ -5,6 +5,7 @@ import { RemindOpType } from '../model/remind_op_type';
 import { DateTime } from '../platform/date_time';
 import { readDateTime } from '../util/date_text';
 import { civilOfEpochDay, daysInMonth, epochDay, epochDayOf, weekdayOfEpochDay } from '../util/epoch_day';
+import type { OccurrenceContext } from './occurrence_context';
 import { RemindReviseUtils } from './remind_revise_utils';
 
 /** How far the start alignment looks before it leaves a start that no day of the rule can reach. */
@@ -128,7 +129,7 @@ export class RemindSeriesAlign {
    * Sets a series master's `cursorDate` to its next open occurrence, from today (the day of `now`) or from a cursor
    * ahead of today.
    */
-  static refreshCursorDateTime(remind: RemindModel, now: DateTime): void {
+  static refreshCursorDateTime(context: OccurrenceContext, remind: RemindModel, now: DateTime): void {
     if (!isSeriesMaster(remind)) return;
     if (remind.cursorDate == null) {
       RemindReviseUtils.revise(remind, now);
@@ -146,7 +147,7 @@ export class RemindSeriesAlign {
           ? new DateTime(today.year, today.month, today.day, cursor.hour, cursor.minute)
           : cursor;
     }
-    const next = RemindReviseUtils.nextByRefresh(remind, from, remind.deleteDateTime, now);
+    const next = RemindReviseUtils.nextByRefresh(context, remind, from, remind.deleteDateTime, now);
     remind.cursorDate = next?.toIso8601String() ?? null;
   }
 }

@@ -184,6 +184,7 @@ describe('"此周期和未来周期": this and all later occurrences', () => {
       0,
     ]);
     const expanded = RemindBuilder.builderByRange(
+      testDaos(),
       RemindModel.fromMapList([row]),
       DateTime.parse('2025-06-21T23:59:59.999'),
       DateTime.parse('2025-06-18T00:00:00.000'),

@@ -36,7 +36,7 @@ export class ActionChangedCurrent extends ActionChanged {
         if (masterStart === null) continue;
         const rowStart = readDateTime(row.startDateTime);
         if (rowStart !== null && DateTimeUtils.isSameDay(rowStart, masterStart)) {
-          const next = await RemindReviseNext.next2(master, row.startDateTime, masterStart, db);
+          const next = await RemindReviseNext.next2(this.table, master, row.startDateTime, masterStart, db);
           const end = readDateTime(master.endDate);
           if (next === null || (end !== null && DateTimeUtils.isAfter(next, end))) {
             ActionChangedCurrent.endSeries(batch, master, next?.toIso8601String() ?? null, now);

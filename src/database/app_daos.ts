@@ -1,4 +1,5 @@
 import type { Clock } from '../platform/clock';
+import type { HolidayCalendar } from '../util/holiday_calendar';
 import type { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { CountdownDao } from './countdown_dao';
 import { CourseDao } from './course_dao';
@@ -14,7 +15,8 @@ import { SubjectDao } from './subject_dao';
 
 /**
  * The data-access objects of the run, each over the one connection owner, the clock their change stamps and "today"
- * come from and the signed-in user's id. Built once by start-up and handed to whoever reads or writes a table.
+ * come from and the signed-in user's id; the to-do reads expand series over the holiday table they are handed. Built
+ * once by start-up and handed to whoever reads or writes a table.
  */
 export class AppDaos {
   readonly countdown: CountdownDao;
@@ -39,6 +41,8 @@ export class AppDaos {
     readonly ids: SnowFlakeUtils,
     /** The signed-in user's id as decimal text; the empty text when nobody is signed in. */
     readonly userId: () => string,
+    /** The statutory holiday table the to-do reads and writes expand and walk series with. */
+    readonly holidays: HolidayCalendar,
   ) {
     this.countdown = new CountdownDao(connection, this);
     this.course = new CourseDao(connection, this);
@@ -47,8 +51,8 @@ export class AppDaos {
     this.note = new NoteDao(connection, this);
     this.phoneCalendarImport = new PhoneCalendarImportDao(connection, clock);
     this.quadrant = new QuadrantDao(connection, this);
-    this.listViews = new RemindListViews(connection, clock, userId);
+    this.listViews = new RemindListViews(connection, clock, userId, this);
     this.subject = new SubjectDao(connection, this);
-    this.reminds = new RemindStore(connection, clock, ids, userId, this.group);
+    this.reminds = new RemindStore(connection, clock, ids, userId, holidays, this.group);
   }
 }

@@ -108,7 +108,7 @@ const paths: DeletePath[] = [
     mark: { opType: 3 },
     changeColumn: 'modifyPointingDate',
     store: (db) => insertRemind(db, remind({ userId: USER, deleted: 1, syncStatus: 1, modifyPointingDate: NOW })),
-    read: (id) => found(new QueryRemindDeleted(daos.connection, daos.clock).refresh(USER), id),
+    read: (id) => found(new QueryRemindDeleted(daos.connection, daos.clock, daos).refresh(USER), id),
     delete: (item, db) => RemindDao.deleteRemindByMoveRecycler(USER, [item], db, daos.clock),
     done: true,
   }),

@@ -92,15 +92,15 @@ describe('the list views', () => {
 
   it('rolls the date views over a month end: tomorrow is the 1st, the following days start on the 2nd', async () => {
     const now = DateTime.parse('2025-01-31T23:30:00.000');
-    expect(new QueryRemindDate(daos.connection, daos.clock, 1).days(now)).toEqual({
+    expect(new QueryRemindDate(daos.connection, daos.clock, daos, 1).days(now)).toEqual({
       first: '2025-01-31',
       last: '2025-01-31',
     });
-    expect(new QueryRemindDate(daos.connection, daos.clock, 2).days(now)).toEqual({
+    expect(new QueryRemindDate(daos.connection, daos.clock, daos, 2).days(now)).toEqual({
       first: '2025-02-01',
       last: '2025-02-01',
     });
-    expect(new QueryRemindDate(daos.connection, daos.clock, 3).days(now)).toEqual({
+    expect(new QueryRemindDate(daos.connection, daos.clock, daos, 3).days(now)).toEqual({
       first: '2025-02-02',
       last: '2025-02-07',
     });
@@ -245,7 +245,7 @@ describe('the calendar day', () => {
       remind({ ...day, title: 'done earlier', remindStatus: 1, doneDateTime: '2025-06-01T00:00:00.000' }),
     );
     await insertRemind(db, remind({ ...day, title: 'other day', startDateTime: '2025-06-13T09:00:00.000' }));
-    const query = new QueryRemindCalendar(daos.connection, daos.clock, DateTime.parse('2025-06-12T15:00:00.000'));
+    const query = new QueryRemindCalendar(daos.connection, daos.clock, daos, DateTime.parse('2025-06-12T15:00:00.000'));
     expect(titles(await query.refresh(USER))).toEqual(['open', 'done earlier']);
     expect(titles(await query.loadingWithSubscribe(USER, 0))).toEqual(['done earlier']);
     expect(await query.loadingWithSubscribe(USER, 1)).toEqual([]);
@@ -265,7 +265,10 @@ describe('the calendar day', () => {
       ];
     };
     const day = DateTime.parse('2025-06-10T00:00:00.000');
-    const rows = await new QueryRemindCalendar(daos.connection, daos.clock, day).refreshWithSubscribe(source, USER);
+    const rows = await new QueryRemindCalendar(daos.connection, daos.clock, daos, day).refreshWithSubscribe(
+      source,
+      USER,
+    );
     expect(asked).toEqual(['2025-06-10T00:00:00.000']);
     expect(rows.map((r) => [r.title, r.opType, r.endDateTime, r.reminders])).toEqual([
       ['mine', 1, null, null],
@@ -283,7 +286,7 @@ describe('the calendar day', () => {
   it('shows the day without matches when the match source fails or has none', async () => {
     const db = await freshDb();
     await insertRemind(db, remind({ userId: USER, title: 'mine', startDateTime: '2025-06-10T09:00:00.000' }));
-    const query = new QueryRemindCalendar(daos.connection, daos.clock, DateTime.parse('2025-06-10T00:00:00.000'));
+    const query = new QueryRemindCalendar(daos.connection, daos.clock, daos, DateTime.parse('2025-06-10T00:00:00.000'));
     const failing = async (): Promise<unknown[]> => {
       throw new Error('offline');
     };

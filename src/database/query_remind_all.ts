@@ -24,6 +24,7 @@ export class QueryRemindAll extends QueryRemind {
 
   async loading(userId: string, offset: number): Promise<RemindModel[]> {
     return RemindBuilder.builderByDrawerType(
+      this.engine,
       await QueryRemindAll.done(await this.db, userId, offset),
       DrawerType.COMPLETED,
       this.clock.now(),

@@ -1,3 +1,4 @@
+import type { OccurrenceContext } from '../builder/occurrence_context';
 import { RemindBuilder } from '../builder/remind_builder';
 import { DeleteFlag } from '../model/delete_flag';
 import { DrawerType } from '../model/drawer_type';
@@ -30,9 +31,10 @@ export class QueryRemindCalendar extends QueryRemind {
   constructor(
     connection: DatabaseSource,
     clock: Clock,
+    engine: OccurrenceContext,
     readonly day: DateTime,
   ) {
-    super(connection, clock);
+    super(connection, clock, engine);
   }
 
   refresh(userId: string): Promise<RemindModel[]> {
@@ -80,7 +82,7 @@ export class QueryRemindCalendar extends QueryRemind {
     const end = new DateTime(this.day.year, this.day.month, this.day.day + 1).subtract(
       new Duration({ milliseconds: 1 }),
     );
-    return RemindBuilder.builderByRange([...open, ...matches, ...done], end, start);
+    return RemindBuilder.builderByRange(this.engine, [...open, ...matches, ...done], end, start);
   }
 
   private async done(db: DatabaseExecutor, userId: string, offset: number): Promise<RemindModel[]> {
@@ -98,6 +100,8 @@ export class QueryRemindCalendar extends QueryRemind {
         offset,
       ),
     );
-    return RemindBuilder.builderByDrawerType(rows, DrawerType.COMPLETED, this.clock.now(), { dateTime: this.day });
+    return RemindBuilder.builderByDrawerType(this.engine, rows, DrawerType.COMPLETED, this.clock.now(), {
+      dateTime: this.day,
+    });
   }
 }

@@ -1,3 +1,4 @@
+import type { OccurrenceContext } from '../builder/occurrence_context';
 import { RemindBuilder } from '../builder/remind_builder';
 import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
@@ -22,9 +23,10 @@ export class QueryRemindDate extends QueryRemind {
   constructor(
     connection: DatabaseSource,
     clock: Clock,
+    engine: OccurrenceContext,
     readonly filterId: number,
   ) {
-    super(connection, clock);
+    super(connection, clock, engine);
   }
 
   /** The first and last day texts of the view on the day of `now`. */
@@ -42,11 +44,12 @@ export class QueryRemindDate extends QueryRemind {
       RemindListSelect.boundedRule(first, last),
     );
     const done = await this.done(db, userId, 0);
-    return RemindBuilder.builderByDrawerType([...open, ...done], this.filterId, this.clock.now());
+    return RemindBuilder.builderByDrawerType(this.engine, [...open, ...done], this.filterId, this.clock.now());
   }
 
   async loading(userId: string, offset: number): Promise<RemindModel[]> {
     return RemindBuilder.builderByDrawerType(
+      this.engine,
       await this.done(await this.db, userId, offset),
       DrawerType.COMPLETED,
       this.clock.now(),

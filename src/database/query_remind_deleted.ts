@@ -20,6 +20,7 @@ export class QueryRemindDeleted extends QueryRemind {
     });
     const done = await QueryRemindDeleted.done(db, userId, 0);
     return RemindBuilder.builderByDrawerType(
+      this.engine,
       [...RemindModel.fromMapList(open), ...done],
       DrawerType.DELETED,
       this.clock.now(),
@@ -28,6 +29,7 @@ export class QueryRemindDeleted extends QueryRemind {
 
   async loading(userId: string, offset: number): Promise<RemindModel[]> {
     return RemindBuilder.builderByDrawerType(
+      this.engine,
       await QueryRemindDeleted.done(await this.db, userId, offset),
       DrawerType.DELETED,
       this.clock.now(),

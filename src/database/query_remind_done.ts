@@ -24,6 +24,6 @@ export class QueryRemindDone extends QueryRemind {
         offset,
       ),
     );
-    return RemindBuilder.builderByDrawerType(rows, DrawerType.COMPLETED, this.clock.now());
+    return RemindBuilder.builderByDrawerType(this.engine, rows, DrawerType.COMPLETED, this.clock.now());
   }
 }

@@ -1,3 +1,4 @@
+import type { OccurrenceContext } from '../builder/occurrence_context';
 import { RemindBuilder } from '../builder/remind_builder';
 import { RemindFilter } from '../builder/remind_filter';
 import { DeleteFlag } from '../model/delete_flag';
@@ -22,11 +23,12 @@ export class QueryRemindGroup extends QueryRemind {
   constructor(
     connection: DatabaseSource,
     clock: Clock,
+    engine: OccurrenceContext,
     readonly filterId: number,
     readonly isHideDone = false,
     readonly drawerGroupId = '',
   ) {
-    super(connection, clock);
+    super(connection, clock, engine);
   }
 
   async refresh(userId: string): Promise<RemindModel[]> {
@@ -50,7 +52,7 @@ export class QueryRemindGroup extends QueryRemind {
     const filter = new RemindFilter();
     filter.invisible(done);
     filter.invisible(await QueryRemindGroup.completedKeys(db, userId));
-    return RemindBuilder.builderByDrawerType([...open, ...done], DrawerType.ALL, this.clock.now(), {
+    return RemindBuilder.builderByDrawerType(this.engine, [...open, ...done], DrawerType.ALL, this.clock.now(), {
       isHideDone: this.isHideDone,
     }).filter((row) => row.deleted !== DeleteFlag.DELETED && !filter.contains(row.masterId, row.startDateTime));
   }
@@ -68,7 +70,9 @@ export class QueryRemindGroup extends QueryRemind {
         offset,
       ),
     );
-    return RemindBuilder.builderByDrawerType(rows, DrawerType.ALL, this.clock.now(), { isHideDone: this.isHideDone });
+    return RemindBuilder.builderByDrawerType(this.engine, rows, DrawerType.ALL, this.clock.now(), {
+      isHideDone: this.isHideDone,
+    });
   }
 
   /** The owner and, for view 7, the chosen list. */

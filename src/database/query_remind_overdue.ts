@@ -45,9 +45,12 @@ export class QueryRemindOverdue extends QueryRemind {
         today,
       ),
     );
-    return RemindBuilder.builderByDrawerType([...open, ...done], DrawerType.OVERDUE, this.clock.now()).filter(
-      (row) => row.remindStatus !== RemindStatus.DONE,
-    );
+    return RemindBuilder.builderByDrawerType(
+      this.engine,
+      [...open, ...done],
+      DrawerType.OVERDUE,
+      this.clock.now(),
+    ).filter((row) => row.remindStatus !== RemindStatus.DONE);
   }
 
   async loading(_userId: string, _offset: number): Promise<RemindModel[]> {

@@ -244,7 +244,7 @@ describe('RemindDao reads', () => {
       DateTime.parse('2025-06-10T00:00:00.000'),
       DateTime.parse('2025-06-11T23:59:59.999'),
     );
-    const expanded = await RemindDao.queryWhereByStartAndEndTime('42', range, false, db);
+    const expanded = await RemindDao.queryWhereByStartAndEndTime(testDaos(), '42', range, false, db);
     expect(expanded.map((r) => [r.title, r.startDateTime])).toEqual([
       ['one-off', '2025-06-11T10:00:00.000'],
       ['daily', '2025-06-10T09:00:00.000'],

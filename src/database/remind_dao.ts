@@ -1,3 +1,4 @@
+import type { OccurrenceContext } from '../builder/occurrence_context';
 import type { RecordStamps } from '../model/record_stamps';
 import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
@@ -224,12 +225,13 @@ export class RemindDao {
   }
 
   static queryWhereByStartAndEndTime(
+    engine: OccurrenceContext,
     userId: string,
     range: DateTimeRange,
     isHideDone: boolean,
     db: DatabaseExecutor,
   ): Promise<RemindModel[]> {
-    return RemindRangeReads.queryWhereByStartAndEndTime(userId, range, isHideDone, db);
+    return RemindRangeReads.queryWhereByStartAndEndTime(engine, userId, range, isHideDone, db);
   }
 
   // ---- Recycle bin, deferral, repair, signed-out data ----------------------------------------------------------

@@ -38,7 +38,7 @@ export class RemindDeferral {
     const batch = db.batch();
     for (const row of rows) {
       if (readDateTime(row.startDateTime) !== null) {
-        const values = RemindRepeatChange.changeNext(row, now);
+        const values = RemindRepeatChange.changeNext(table, row, now);
         if (values === null) continue;
         batch.update('remind', values, {
           where: 'userId = ? and masterId = ? and remindStatus = ? and opType = ?',

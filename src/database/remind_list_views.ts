@@ -1,3 +1,4 @@
+import type { OccurrenceContext } from '../builder/occurrence_context';
 import type { RemindModel } from '../model/remind_model';
 import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
@@ -14,7 +15,7 @@ import { QueryRemindOverdue } from './query_remind_overdue';
 
 /**
  * The to-do list views (by filter id) and the calendar day, each read through its query object over the connection
- * and expanded as of the clock's "now".
+ * and expanded as of the clock's "now" over the holiday table and id generator of `engine`.
  */
 export class RemindListViews {
   constructor(
@@ -22,27 +23,28 @@ export class RemindListViews {
     readonly clock: Clock,
     /** The signed-in user's id, whose rows are read and whom new rows belong to. */
     readonly userId: () => string,
+    readonly engine: OccurrenceContext,
   ) {}
 
   /** The query object of a list filter id, or null for an id without a view. */
   queryOf(filterId: number, isHideDone: boolean, drawerGroupId: string): QueryRemind | null {
-    const { connection, clock } = this;
+    const { connection, clock, engine } = this;
     switch (filterId) {
       case 0:
-        return new QueryRemindAll(connection, clock);
+        return new QueryRemindAll(connection, clock, engine);
       case 1:
       case 2:
       case 3:
-        return new QueryRemindDate(connection, clock, filterId);
+        return new QueryRemindDate(connection, clock, engine, filterId);
       case 4:
-        return new QueryRemindDone(connection, clock);
+        return new QueryRemindDone(connection, clock, engine);
       case 5:
-        return new QueryRemindOverdue(connection, clock);
+        return new QueryRemindOverdue(connection, clock, engine);
       case 6:
-        return new QueryRemindDeleted(connection, clock);
+        return new QueryRemindDeleted(connection, clock, engine);
       case 7:
       case 8:
-        return new QueryRemindGroup(connection, clock, filterId, isHideDone, drawerGroupId);
+        return new QueryRemindGroup(connection, clock, engine, filterId, isHideDone, drawerGroupId);
       default:
         return null;
     }
@@ -50,12 +52,12 @@ export class RemindListViews {
 
   /** View 0, all to-dos. */
   all(): QueryRemindAll {
-    return new QueryRemindAll(this.connection, this.clock);
+    return new QueryRemindAll(this.connection, this.clock, this.engine);
   }
 
   /** The to-dos of one calendar day. */
   calendar(day: DateTime): QueryRemindCalendar {
-    return new QueryRemindCalendar(this.connection, this.clock, day);
+    return new QueryRemindCalendar(this.connection, this.clock, this.engine, day);
   }
 
   /**

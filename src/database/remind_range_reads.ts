@@ -1,3 +1,4 @@
+import type { OccurrenceContext } from '../builder/occurrence_context';
 import { RemindBuilder } from '../builder/remind_builder';
 import { DeleteFlag } from '../model/delete_flag';
 import type { RemindModel } from '../model/remind_model';
@@ -95,6 +96,7 @@ export class RemindRangeReads {
 
   /** The signed-in user's undeleted to-dos and occurrences of the range (bounded rule), series expanded. */
   static async queryWhereByStartAndEndTime(
+    engine: OccurrenceContext,
     userId: string,
     range: DateTimeRange,
     isHideDone: boolean,
@@ -112,6 +114,6 @@ export class RemindRangeReads {
       RemindListSelect.boundedRule(DBTools.dayText(range.start), DBTools.dayText(range.end)),
     );
     if (rows.length === 0) return [];
-    return RemindBuilder.builderByRange(rows, range.end, range.start, { isHideDone });
+    return RemindBuilder.builderByRange(engine, rows, range.end, range.start, { isHideDone });
   }
 }

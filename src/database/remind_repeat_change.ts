@@ -1,3 +1,4 @@
+import type { OccurrenceContext } from '../builder/occurrence_context';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import type { RemindModel } from '../model/remind_model';
@@ -56,10 +57,11 @@ export class RemindRepeatChange {
    * current start and deleted dates skipped); at the start's hour and minute (and the end's, for a timed to-do with an
    * end), with the change mark and the put-off reminder cleared. None without a start or a next occurrence.
    */
-  static changeNext(record: RemindModel, date: DateTime): SqlValues | null {
+  static changeNext(engine: OccurrenceContext, record: RemindModel, date: DateTime): SqlValues | null {
     const start = readDateTime(record.startDateTime);
     if (start === null) return null;
-    const day = record.recurrenceFrequency !== RecurrenceFrequency.NONE ? RemindReviseNext.next(record, date) : date;
+    const day =
+      record.recurrenceFrequency !== RecurrenceFrequency.NONE ? RemindReviseNext.next(engine, record, date) : date;
     if (day === null) return null;
     const values: SqlValues = {
       ...DBTools.valuesToUnSyncStatus(),

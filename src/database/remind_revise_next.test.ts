@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
+import { testDaos } from '../../test/support/test_daos';
 import type { RemindEditorOptions } from '../model/remind_editor_options';
 import { DateTime } from '../platform/date_time';
 import { RemindRepeatChange } from './remind_repeat_change';
@@ -42,13 +43,13 @@ describe('RemindReviseNext', () => {
     const master = remind({ ...series, opType: 1, startDateTime: '2025-06-10T09:00:00.000' });
     await insertRemind(db, master);
     const from = DateTime.parse(master.startDateTime!);
-    expect((await RemindReviseNext.next2(master, master.startDateTime, from, db))?.toIso8601String()).toBe(
+    expect((await RemindReviseNext.next2(testDaos(), master, master.startDateTime, from, db))?.toIso8601String()).toBe(
       '2025-06-11T09:00:00.000',
     );
     master.deleteDateTime = '2025-06-11T09:00:00.000';
     await insertRemind(db, remind({ ...series, opType: 2, startDateTime: '2025-06-12T09:00:00.000' }));
     await insertRemind(db, remind({ ...series, userId: '7', opType: 2, startDateTime: '2025-06-13T09:00:00.000' }));
-    expect((await RemindReviseNext.next2(master, master.startDateTime, from, db))?.toIso8601String()).toBe(
+    expect((await RemindReviseNext.next2(testDaos(), master, master.startDateTime, from, db))?.toIso8601String()).toBe(
       '2025-06-13T09:00:00.000',
     );
   });
@@ -57,7 +58,9 @@ describe('RemindReviseNext', () => {
     const env = await startDbEnv('2025-06-01T08:00:00.000', { userId: '42' });
     const db = await env.db();
     expect(
-      (await RemindReviseNext.findDateByNumberOfOccurrences('new', weeklyOnMonday, 3, db))?.toIso8601String(),
+      (
+        await RemindReviseNext.findDateByNumberOfOccurrences(testDaos(), 'new', weeklyOnMonday, 3, db)
+      )?.toIso8601String(),
     ).toBe('2025-06-16T09:00:00.000');
     await insertRemind(
       db,
@@ -73,13 +76,13 @@ describe('RemindReviseNext', () => {
         endDate: '2025-06-09T00:00:00.000',
       }),
     );
-    expect((await RemindReviseNext.findDateByNumberOfOccurrences('w', weeklyOnMonday, 3, db))?.toIso8601String()).toBe(
-      '2025-06-23T09:00:00.000',
-    );
-    expect(await RemindReviseNext.findDateByNumberOfOccurrences('w', weeklyOnMonday, 0, db)).toBeNull();
-    expect((await RemindReviseNext.findDateByNumberOfOccurrences('w', weeklyOnMonday, 1, db))?.toIso8601String()).toBe(
-      '2025-06-02T09:00:00.000',
-    );
+    expect(
+      (await RemindReviseNext.findDateByNumberOfOccurrences(testDaos(), 'w', weeklyOnMonday, 3, db))?.toIso8601String(),
+    ).toBe('2025-06-23T09:00:00.000');
+    expect(await RemindReviseNext.findDateByNumberOfOccurrences(testDaos(), 'w', weeklyOnMonday, 0, db)).toBeNull();
+    expect(
+      (await RemindReviseNext.findDateByNumberOfOccurrences(testDaos(), 'w', weeklyOnMonday, 1, db))?.toIso8601String(),
+    ).toBe('2025-06-02T09:00:00.000');
   });
 });
 
@@ -102,7 +105,7 @@ describe('RemindRepeatChange', () => {
     await startDbEnv('2025-06-20T10:00:00.000');
     const today = DateTime.parse('2025-06-20T10:00:00.000');
     const oneOff = remind({ startDateTime: '2025-06-17T09:30:00.000', delay: '2025-06-17T09:40:00.000' });
-    expect(RemindRepeatChange.changeNext(oneOff, today)).toEqual({
+    expect(RemindRepeatChange.changeNext(testDaos(), oneOff, today)).toEqual({
       syncStatus: 0,
       modifyPointingDate: '2025-06-20T10:00:00.000',
       startDateTime: '2025-06-20T09:30:00.000',
@@ -115,10 +118,10 @@ describe('RemindRepeatChange', () => {
       startDateTime: '2025-06-20T08:00:00.000',
       endDateTime: '2025-06-20T09:00:00.000',
     });
-    expect(RemindRepeatChange.changeNext(timed, today)).toMatchObject({
+    expect(RemindRepeatChange.changeNext(testDaos(), timed, today)).toMatchObject({
       startDateTime: '2025-06-21T08:00:00.000',
       endDateTime: '2025-06-21T09:00:00.000',
     });
-    expect(RemindRepeatChange.changeNext(remind({ startDateTime: null }), today)).toBeNull();
+    expect(RemindRepeatChange.changeNext(testDaos(), remind({ startDateTime: null }), today)).toBeNull();
   });
 });

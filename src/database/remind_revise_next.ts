@@ -1,3 +1,4 @@
+import type { OccurrenceContext } from '../builder/occurrence_context';
 import { RemindBuilderHash } from '../builder/remind_builder_hash';
 import { RemindBuilderRepeatNext } from '../builder/remind_builder_repeat_next';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
@@ -15,8 +16,8 @@ import { readDateTime } from '../util/date_text';
  */
 export class RemindReviseNext {
   /** The next occurrence from `from` on, with the master's own start and its deleted dates taken. */
-  static next(master: RemindModel, from: DateTime): DateTime | null {
-    return RemindBuilderRepeatNext.next(master, from);
+  static next(engine: OccurrenceContext, master: RemindModel, from: DateTime): DateTime | null {
+    return RemindBuilderRepeatNext.next(engine, master, from);
   }
 
   /**
@@ -24,6 +25,7 @@ export class RemindReviseNext {
    * deleted dates and the days of the master and of every stored occurrence are taken. Dispatched on the preset.
    */
   static async next2(
+    engine: OccurrenceContext,
     master: RemindModel,
     occurrenceStart: string | null,
     from: DateTime,
@@ -39,7 +41,7 @@ export class RemindReviseNext {
       });
       RemindReviseNext.addRowKeys(taken, master.masterId, rows);
     }
-    const builder = new RemindBuilderRepeatNext();
+    const builder = new RemindBuilderRepeatNext(engine);
     const walk = RemindBuilderRepeatNext.walkOfOption(builder, master);
     return walk === null ? null : walk(taken, master, from);
   }
@@ -59,6 +61,7 @@ export class RemindReviseNext {
    * end "after n times"; none for n below 1, a series without a start, or a rule that runs out.
    */
   static async findDateByNumberOfOccurrences(
+    engine: OccurrenceContext,
     masterId: string,
     options: RemindEditorOptions,
     n: number,
@@ -85,7 +88,7 @@ export class RemindReviseNext {
       });
       RemindReviseNext.addRowKeys(taken, master.masterId, stored);
     }
-    const builder = new RemindBuilderRepeatNext();
+    const builder = new RemindBuilderRepeatNext(engine);
     for (let i = 1; i <= n; i++) {
       const found: DateTime | null = RemindBuilderRepeatNext.findNextDateTime(taken, builder, master, date);
       if (found === null) return null;

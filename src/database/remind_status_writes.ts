@@ -78,8 +78,8 @@ export class RemindStatusWrites {
     const parentStart = readDateTime(parent.startDateTime);
     const own = readDateTime(model.startDateTime);
     if (parentStart === null || own === null) return 0;
-    const next = await RemindReviseNext.next2(parent, model.startDateTime, own, db);
-    const span = skip ? [] : await RemindStatusWrites.#span(parent, parentStart, own, db, table.userId());
+    const next = await RemindReviseNext.next2(table, parent, model.startDateTime, own, db);
+    const span = skip ? [] : await RemindStatusWrites.#span(table, parent, parentStart, own, db);
 
     const batch = db.batch();
     RemindStatusWrites.#moveMaster(batch, parent, next, now);
@@ -191,14 +191,20 @@ export class RemindStatusWrites {
    * occurrences made from the master on the other days; tombstones are not part of it.
    */
   static async #span(
+    table: RemindTable,
     parent: RemindModel,
     parentStart: DateTime,
     until: DateTime,
     db: DatabaseExecutor,
-    userId: string,
   ): Promise<RemindModel[]> {
-    const rows = await RemindRangeReads.queryWhereByDateTimeRange(userId, parent.masterId, parentStart, until, db);
-    return RemindBuilder.builderByRange(rows, until, parentStart).filter(
+    const rows = await RemindRangeReads.queryWhereByDateTimeRange(
+      table.userId(),
+      parent.masterId,
+      parentStart,
+      until,
+      db,
+    );
+    return RemindBuilder.builderByRange(table, rows, until, parentStart).filter(
       (row) => row.opType !== RemindOpType.TOMBSTONE,
     );
   }

@@ -13,6 +13,7 @@ import type { SqlValues } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
 import type { DateTimeRange } from '../util/date_time_range';
 import { DateTimeUtils } from '../util/date_time_utils';
+import type { HolidayCalendar } from '../util/holiday_calendar';
 import type { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { BaseLocal } from './base_local';
 import { dbLog } from './db_log';
@@ -45,6 +46,8 @@ export class RemindStore implements RemindTable, RecordStamps {
     /** The generator of the client ids of the rows adopting signed-out data makes. */
     readonly ids: SnowFlakeUtils,
     readonly userId: () => string,
+    /** The statutory holiday table the series are expanded and walked with. */
+    readonly holidays: HolidayCalendar,
     private readonly groups: GroupDao,
   ) {}
 
@@ -254,7 +257,7 @@ export class RemindStore implements RemindTable, RecordStamps {
       null,
       await this.connection.database,
     );
-    return RemindBuilder.builderByRange(rows, range.end, range.start);
+    return RemindBuilder.builderByRange(this, rows, range.end, range.start);
   }
 
   /**
@@ -269,7 +272,9 @@ export class RemindStore implements RemindTable, RecordStamps {
     const db = await this.connection.database;
     const rows = await RemindDao.queryWhereByDateTime(this.userId(), range.start, range.end, groupIds, db);
     if (rows.length === 0) return rows;
-    return RemindBuilder.builderByRange(rows, range.end, range.start, { isHideDone: options.isHideComplete ?? false });
+    return RemindBuilder.builderByRange(this, rows, range.end, range.start, {
+      isHideDone: options.isHideComplete ?? false,
+    });
   }
 
   /** `queryWhereByCalendarList` over the lists the calendar's display settings (stored in `prefs`) show. */
@@ -284,7 +289,13 @@ export class RemindStore implements RemindTable, RecordStamps {
 
   /** The undeleted to-dos and occurrences of the range, series expanded (the home-screen widgets). */
   async queryWhereByStartAndEndTime(range: DateTimeRange, isHideDone: boolean): Promise<RemindModel[]> {
-    return RemindDao.queryWhereByStartAndEndTime(this.userId(), range, isHideDone, await this.connection.database);
+    return RemindDao.queryWhereByStartAndEndTime(
+      this,
+      this.userId(),
+      range,
+      isHideDone,
+      await this.connection.database,
+    );
   }
 
   // ---- The list's writes ----------------------------------------------------------------------------------------

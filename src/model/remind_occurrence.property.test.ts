@@ -204,7 +204,7 @@ describe('occurrences of a range expansion against full copies of their master',
   });
 
   it('the rows of a range expansion are the cloneToChild copies of their master', async () => {
-    await useRecurrenceEnv('2024-06-01T10:00:00.000');
+    const { engine } = await useRecurrenceEnv('2024-06-01T10:00:00.000');
     const rule = fc.constantFrom<RemindOptions>(
       { recurrenceOptionType: 1, recurrenceFrequency: 1 },
       { recurrenceOptionType: 2, recurrenceFrequency: 2, daysOfWeek: [1, 2, 3, 4, 5] },
@@ -224,6 +224,7 @@ describe('occurrences of a range expansion against full copies of their master',
         const start = new DateTime(2024, 5, 1 + offset, 9, 30).toIso8601String();
         const master = recordOf({ ...f, ...r, opType: 1, startDateTime: start, endDate: null, deleteDateTime: null });
         const rows = RemindBuilder.builderByRange(
+          engine,
           [master],
           new DateTime(2024, 7, 31, 23, 59),
           new DateTime(2024, 6, 1),

@@ -72,6 +72,7 @@ export class RemindBatchEditorUtils {
     let skip = true;
     if (master !== null && source !== SOURCE_NO_QUESTION) {
       const count = RemindBuilder.builderByRange(
+        reminds,
         [master.copy()],
         readDateTime(model.startDateTime),
         readDateTime(master.startDateTime),

@@ -2,7 +2,7 @@ import { DateTime } from '../platform/date_time';
 import { Duration } from '../platform/duration';
 import { DateTimeRange } from './date_time_range';
 import { epochDay, epochDayOf, weekdayOfEpochDay } from './epoch_day';
-import { MyHolidayUtil } from './my_holiday_util';
+import type { HolidayCalendar } from './holiday_calendar';
 
 const ONE_DAY = new Duration({ days: 1 });
 const ONE_MICROSECOND = new Duration({ microseconds: 1 });
@@ -186,15 +186,18 @@ export class DateTimeUtils {
 
   /**
    * Whether a repeating to-do leaves out this day: weekends with `skipWeekends` 1 (with `keepsMakeUpWorkdays`, the
-   * statutory-working-days preset, not on a make-up working day), statutory days off with `skipStatutoryHolidays` 1.
+   * statutory-working-days preset, not on a make-up working day), statutory days off with `skipStatutoryHolidays` 1,
+   * by the holiday table `holidays`.
    */
   static skip(
+    holidays: HolidayCalendar,
     date: DateTime,
     keepsMakeUpWorkdays: boolean,
     skipStatutoryHolidays: number,
     skipWeekends: number,
   ): boolean {
     return DateTimeUtils.skipYmd(
+      holidays,
       date.year,
       date.month,
       date.day,
@@ -206,6 +209,7 @@ export class DateTimeUtils {
 
   /** `skip` for a date given by its fields (the repeat walks count days without building date-times). */
   static skipYmd(
+    holidays: HolidayCalendar,
     year: number,
     month: number,
     day: number,
@@ -218,11 +222,11 @@ export class DateTimeUtils {
       const w = weekdayOfEpochDay(epochDay(year, month, day));
       if (w === 0 || w === 6) {
         if (!keepsMakeUpWorkdays) return true;
-        return MyHolidayUtil.instance.getHolidayByYmd(year, month, day)?.isWork() !== true;
+        return holidays.getHolidayByYmd(year, month, day)?.isWork() !== true;
       }
     }
     if (skipStatutoryHolidays === 1) {
-      const h = MyHolidayUtil.instance.getHolidayByYmd(year, month, day);
+      const h = holidays.getHolidayByYmd(year, month, day);
       return h !== null && !h.isWork();
     }
     return false;

@@ -62,13 +62,15 @@ describe('MyHolidayUtil.getHolidayByYmd', () => {
   });
 
   it('keeps a make-up working Saturday for the working-days preset while weekends are skipped', async () => {
-    await useRecurrenceEnv('2030-01-05T10:00', { [`${YEAR_HOLIDAY_KEY_PREFIX}2030`]: JSON.stringify(table2030) });
-    expect(DateTimeUtils.skip(dt('2030-04-27'), true, 1, 1)).toBe(false);
-    expect(DateTimeUtils.skip(dt('2030-04-27'), false, 0, 1)).toBe(true);
-    expect(DateTimeUtils.skip(dt('2030-04-28'), true, 1, 1)).toBe(true);
-    expect(DateTimeUtils.skip(dt('2030-05-01'), false, 1, 0)).toBe(true);
-    expect(DateTimeUtils.skip(dt('2030-05-01'), false, 0, 1)).toBe(false);
-    expect(DateTimeUtils.skip(dt('2030-05-03'), false, 1, 1)).toBe(false);
+    const { engine } = await useRecurrenceEnv('2030-01-05T10:00', {
+      [`${YEAR_HOLIDAY_KEY_PREFIX}2030`]: JSON.stringify(table2030),
+    });
+    expect(DateTimeUtils.skip(engine.holidays, dt('2030-04-27'), true, 1, 1)).toBe(false);
+    expect(DateTimeUtils.skip(engine.holidays, dt('2030-04-27'), false, 0, 1)).toBe(true);
+    expect(DateTimeUtils.skip(engine.holidays, dt('2030-04-28'), true, 1, 1)).toBe(true);
+    expect(DateTimeUtils.skip(engine.holidays, dt('2030-05-01'), false, 1, 0)).toBe(true);
+    expect(DateTimeUtils.skip(engine.holidays, dt('2030-05-01'), false, 0, 1)).toBe(false);
+    expect(DateTimeUtils.skip(engine.holidays, dt('2030-05-03'), false, 1, 1)).toBe(false);
   });
 });
 

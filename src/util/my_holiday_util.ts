@@ -1,9 +1,9 @@
 import type { Holiday } from 'lunar-typescript';
-import { Global } from '../global';
 import type { Clock } from '../platform/clock';
 import { Duration } from '../platform/duration';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { ChineseCalendar } from './chinese_calendar';
+import type { HolidayCalendar } from './holiday_calendar';
 import { YearHolidayModel } from './year_holiday_model';
 
 /** Preference holding a year's table: this prefix followed by the year. */
@@ -42,9 +42,7 @@ function two(n: number): string {
  * The statutory holiday table of mainland China: days off and make-up working days, fetched yearly from the holiday
  * service and cached in the preferences; the lunar library's built-in table answers for years without a fetched one.
  */
-export class MyHolidayUtil {
-  private static _singleton: MyHolidayUtil | null = null;
-
+export class MyHolidayUtil implements HolidayCalendar {
   /** Year text → table, filled on first use of a year. */
   private readonly cache = new Map<string, YearHolidayModel>();
 
@@ -56,23 +54,6 @@ export class MyHolidayUtil {
     private readonly store: HolidayStore,
     private readonly fetcher: HolidayFetcher | null = null,
   ) {}
-
-  /** The table over the process-wide store, for the occurrence engine, which is not handed one yet. */
-  static get instance(): MyHolidayUtil {
-    MyHolidayUtil._singleton ??= new MyHolidayUtil({
-      getString: (key) => Global.prefs.getString(key),
-      getInt: (key) => Global.prefs.getInt(key),
-      containsKey: (key) => Global.prefs.containsKey(key),
-      setString: (key, value) => Global.prefs.setString(key, value),
-      setInt: (key, value) => Global.prefs.setInt(key, value),
-    });
-    return MyHolidayUtil._singleton;
-  }
-
-  /** Forgets the tables read so far (tests start each case from the preferences alone). */
-  clearCache(): void {
-    this.cache.clear();
-  }
 
   /** The day's holiday record (a day off, or a make-up working day with `isWork`), or null. */
   getHolidayByYmd(year: number, month: number, day: number): Holiday | null {

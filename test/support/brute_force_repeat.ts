@@ -4,13 +4,19 @@ import { DateTime } from '../../src/platform/date_time';
 import { Duration } from '../../src/platform/duration';
 import { ChineseCalendar } from '../../src/util/chinese_calendar';
 import { DateTimeUtils } from '../../src/util/date_time_utils';
-import { MyHolidayUtil } from '../../src/util/my_holiday_util';
+import type { HolidayCalendar } from '../../src/util/holiday_calendar';
 
 /**
  * The occurrence days of a master inside [rangeStart, rangeEnd], found by walking every day of the range and asking
- * of each day, in the plainest terms, whether the rule falls on it. A reference for the range builder.
+ * of each day, in the plainest terms, whether the rule falls on it, by the holiday table `holidays`. A reference for
+ * the range builder.
  */
-export function bruteForceDays(master: RemindModel, rangeStart: DateTime, rangeEnd: DateTime): string[] {
+export function bruteForceDays(
+  holidays: HolidayCalendar,
+  master: RemindModel,
+  rangeStart: DateTime,
+  rangeEnd: DateTime,
+): string[] {
   const s = master.startDateTime == null ? null : DateTime.tryParse(master.startDateTime);
   if (s === null) return [];
   const e = master.endDate == null ? null : DateTime.tryParse(master.endDate);
@@ -28,7 +34,7 @@ export function bruteForceDays(master: RemindModel, rangeStart: DateTime, rangeE
     if (DateTimeUtils.isBefore(d, s)) continue;
     if (e !== null && DateTimeUtils.isAfter(d, e)) continue;
     if (deleted.some((x) => DateTimeUtils.isSameDay(x, d))) continue;
-    if (falls(master, s, d)) out.push(d.toIso8601String().slice(0, 10));
+    if (falls(holidays, master, s, d)) out.push(d.toIso8601String().slice(0, 10));
   }
   return out;
 }
@@ -41,11 +47,12 @@ function monday(d: DateTime): DateTime {
   return new DateTime(d.year, d.month, d.day - d.weekday + 1);
 }
 
-function falls(m: RemindModel, s: DateTime, d: DateTime): boolean {
+function falls(holidays: HolidayCalendar, m: RemindModel, s: DateTime, d: DateTime): boolean {
   const custom = m.recurrenceOptionType === -1;
   const skipped = () =>
     custom &&
     DateTimeUtils.skip(
+      holidays,
       d,
       m.recurrenceOptionType === RecurrenceOptionType.WORKING_DAYS,
       m.skipStatutoryHolidays,
@@ -57,7 +64,7 @@ function falls(m: RemindModel, s: DateTime, d: DateTime): boolean {
     case 1: {
       if (custom) return DateTimeUtils.difference(d, s) % m.interval === 0 && !skipped();
       if (m.recurrenceOptionType === 8) {
-        const h = MyHolidayUtil.instance.getHolidayByYmd(d.year, d.month, d.day);
+        const h = holidays.getHolidayByYmd(d.year, d.month, d.day);
         return weekday === 0 || weekday === 6 ? h?.isWork() === true : h === null || h.isWork();
       }
       return true;

@@ -29,7 +29,7 @@ import { browserPermissions } from '../../src/tools/permission_facility';
 import { ChoosePictureUtils } from '../../src/util/choose_picture_utils';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { LaunchUtils, noStoreFacility } from '../../src/util/launch_utils';
-import { MyHolidayUtil } from '../../src/util/my_holiday_util';
+import { type HolidayStore, MyHolidayUtil } from '../../src/util/my_holiday_util';
 import { NetworkUtils } from '../../src/util/network_utils';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { UrlLauncher } from '../../src/util/url_launcher';
@@ -53,6 +53,20 @@ export function installedCollapsedSections(): ExpandCollapsedSections {
 }
 
 /**
+ * A holiday table over the store `prefs` gives at each read: the installed one, for services built before the test
+ * installs it.
+ */
+function holidaysAtUse(prefs: () => HolidayStore): MyHolidayUtil {
+  return new MyHolidayUtil({
+    getString: (key) => prefs().getString(key),
+    getInt: (key) => prefs().getInt(key),
+    containsKey: (key) => prefs().containsKey(key),
+    setString: (key, value) => prefs().setString(key, value),
+    setInt: (key, value) => prefs().setInt(key, value),
+  });
+}
+
+/**
  * A services object for the view harnesses, whose tests still install the clock and preference store the code that
  * does not take the services yet reads: each part not given is read, when asked for, from where that code reads it,
  * so that the views that take their services and the code that does not see the same ones. A navigator or a file
@@ -67,6 +81,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
   let repositories: AppRepositories | undefined = parts.repositories;
   let sync: SyncRunner | undefined;
   let daos: AppDaos | undefined;
+  let holidays: MyHolidayUtil | undefined;
   const routeFlags = parts.routeFlags ?? new RouteFlags();
   const navigator = parts.navigator ?? new RouteNavigatorState();
   const urlLauncher = parts.urlLauncher ?? new UrlLauncher();
@@ -107,7 +122,10 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return parts.clock ?? installedClock;
     },
     ids: parts.ids ?? SnowFlakeUtils.instance,
-    holidays: parts.holidays ?? MyHolidayUtil.instance,
+    get holidays() {
+      holidays ??= parts.holidays ?? holidaysAtUse(() => this.prefs);
+      return holidays;
+    },
     get prefs() {
       return parts.prefs ?? installedPrefs();
     },
@@ -125,7 +143,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return parts.database ?? testDatabase;
     },
     get daos() {
-      daos ??= parts.daos ?? testDaos();
+      daos ??= parts.daos ?? testDaos(undefined, this.holidays);
       return daos;
     },
     get nativeHost() {

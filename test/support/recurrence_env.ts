@@ -1,22 +1,29 @@
 import { afterEach } from 'vitest';
+import type { OccurrenceContext } from '../../src/builder/occurrence_context';
 import { AppClock, ManualClock } from '../../src/platform/clock';
 import { DateTime } from '../../src/platform/date_time';
 import { MemoryPreferenceBackend } from '../../src/platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import { MyHolidayUtil } from '../../src/util/my_holiday_util';
+import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { installPrefs } from './installed_prefs';
 
-/** What a recurrence test case runs against: its own clock and a fresh preference store. */
+/**
+ * What a recurrence test case runs against: its own clock, a fresh preference store, the holiday table over that store
+ * and the occurrence engine's context over the table (with the shared id generator).
+ */
 export interface RecurrenceEnv {
   clock: ManualClock;
   prefs: PreferenceStore;
+  holidays: MyHolidayUtil;
+  engine: OccurrenceContext;
 }
 
 let restoreClock: (() => void) | null = null;
 
 /**
- * Installs a manual clock at `now` (ISO text) and a fresh in-memory preference store, and forgets the holiday tables
- * read so far. Everything is put back after the test.
+ * Installs a manual clock at `now` (ISO text) and a fresh in-memory preference store (holding `prefs`), with a holiday
+ * table of its own over that store. Everything is put back after the test.
  */
 export async function useRecurrenceEnv(now: string, prefs: Record<string, string | boolean | number> = {}) {
   restoreClock?.();
@@ -29,15 +36,14 @@ export async function useRecurrenceEnv(now: string, prefs: Record<string, string
     else await store.setInt(key, value);
   }
   installPrefs(store);
-  MyHolidayUtil.instance.clearCache();
-  return { clock, prefs: store } satisfies RecurrenceEnv;
+  const holidays = new MyHolidayUtil(store);
+  return { clock, prefs: store, holidays, engine: { holidays, ids: SnowFlakeUtils.instance } } satisfies RecurrenceEnv;
 }
 
 afterEach(() => {
   restoreClock?.();
   restoreClock = null;
   installPrefs(null);
-  MyHolidayUtil.instance.clearCache();
 });
 
 /** Shorthand for a local date-time. */

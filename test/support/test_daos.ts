@@ -4,6 +4,8 @@ import type { SeedStamps } from '../../src/database/seed_stamps';
 import type { RecordStamps } from '../../src/model/record_stamps';
 import { SignedInUser } from '../../src/model/signed_in_user';
 import { AppClock, type Clock } from '../../src/platform/clock';
+import { ChineseCalendar } from '../../src/util/chinese_calendar';
+import type { HolidayCalendar } from '../../src/util/holiday_calendar';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 
 let current: DBProvider | null = null;
@@ -36,10 +38,19 @@ export const installedStamps: RecordStamps = { clock: installed, ids: SnowFlakeU
 /** The stamps of the seed rows of the test's database files: `installedStamps` and the registered user. */
 export const installedSeeds: SeedStamps = { ...installedStamps, userId: () => SignedInUser.getUserId() };
 
+/** The holiday table of a store that holds no fetched year: the lunar library's built-in table answers every day. */
+export const builtInHolidays: HolidayCalendar = {
+  getHolidayByYmd: (year, month, day) => ChineseCalendar.builtInHoliday(year, month, day),
+};
+
 /**
  * Data-access objects over the test's database file, the clock the test installed and the registered user; their ids
- * come from `ids` (default: the generator of `installedStamps`).
+ * come from `ids` (default: the generator of `installedStamps`), their series are expanded by `holidays` (default:
+ * the built-in table).
  */
-export function testDaos(ids: SnowFlakeUtils = SnowFlakeUtils.instance): AppDaos {
-  return new AppDaos(testDatabase, installed, ids, () => SignedInUser.getUserId());
+export function testDaos(
+  ids: SnowFlakeUtils = SnowFlakeUtils.instance,
+  holidays: HolidayCalendar = builtInHolidays,
+): AppDaos {
+  return new AppDaos(testDatabase, installed, ids, () => SignedInUser.getUserId(), holidays);
 }

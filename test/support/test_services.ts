@@ -139,7 +139,8 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   const user = options.user ?? new UserRepository(prefs, network, http);
   const kits = webOutsideKits();
   const ids = new SnowFlakeUtils();
-  const daos = options.daos ?? testDaos(ids);
+  const holidays = new MyHolidayUtil(prefs);
+  const daos = options.daos ?? testDaos(ids, holidays);
   const analytics = options.analytics ?? silentAnalytics();
   const navigator = new RouteNavigatorState();
   const toasts = new AppToastController(() => () => {});
@@ -164,7 +165,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   return {
     clock,
     ids,
-    holidays: new MyHolidayUtil(prefs),
+    holidays,
     config: { ...settingsFromEnv(), ...options.config },
     prefs,
     database: options.database ?? testDatabase,

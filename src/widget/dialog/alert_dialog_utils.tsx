@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { DatabaseSource } from '../../database/db_provider';
 import type { GroupDao } from '../../database/group_dao';
 import type { RemindStore } from '../../database/remind_store';
+import type { RemindTable } from '../../database/remind_table';
 import type { CountdownModel } from '../../model/countdown_model';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
@@ -240,15 +240,15 @@ export class AlertDialogUtils {
 
   /**
    * The end of a repeat: the same options model with its end set, undefined (model untouched) when dismissed. An end
-   * after n times walks the series as stored on `connection`.
+   * after n times walks the series as stored in the to-do table `reminds`.
    */
   static showEndRepeatDialog(
     host: DialogHost,
     masterId: string,
     options: EditorRemindOptionsModel,
-    connection: DatabaseSource,
+    reminds: RemindTable,
   ): Promise<EditorRemindOptionsModel | undefined> {
-    return RepeatDialogs.showEndRepeatDialog(host, masterId, options, occurrenceEndFinder(connection));
+    return RepeatDialogs.showEndRepeatDialog(host, masterId, options, occurrenceEndFinder(reminds));
   }
 
   /** The reminders of a counting-down day: a changed copy of the countdown, undefined when dismissed. */

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { startDbEnv } from '../../../test/support/db_env';
 import { opened, renderNavigator } from '../../../test/support/kit_harness';
-import { installedStamps, testDatabase } from '../../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../../test/support/test_daos';
 import type { AppServices } from '../../app_services';
 import { CountdownModel } from '../../model/countdown_model';
 import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
@@ -82,7 +82,7 @@ describe('showEndRepeatDialog', () => {
   };
   const open = (model: EditorRemindOptionsModel, value: unknown) => {
     endValue = value;
-    const answer = opened(() => AlertDialogUtils.showEndRepeatDialog(services, 'm1', model, testDatabase));
+    const answer = opened(() => AlertDialogUtils.showEndRepeatDialog(services, 'm1', model, testDaos().reminds));
     fireEvent.click(screen.getByText('完成'));
     return answer;
   };
@@ -129,7 +129,7 @@ describe('showEndRepeatDialog', () => {
       null,
     ]);
     const untouched = options();
-    const dismissed = opened(() => AlertDialogUtils.showEndRepeatDialog(services, 'm1', untouched, testDatabase));
+    const dismissed = opened(() => AlertDialogUtils.showEndRepeatDialog(services, 'm1', untouched, testDaos().reminds));
     fireEvent.click(barrier());
     expect(await dismissed).toBeUndefined();
     expect([untouched.recurrenceRangeType, untouched.endDate, untouched.numberOfOccurrences]).toEqual([0, null, null]);

@@ -1,5 +1,5 @@
-import type { DatabaseSource } from '../../database/db_provider';
 import { RemindReviseNext } from '../../database/remind_revise_next';
+import type { RemindTable } from '../../database/remind_table';
 import type { CountdownModel } from '../../model/countdown_model';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
@@ -20,10 +20,10 @@ export type OccurrenceEndFinder = (
   n: number,
 ) => Promise<DateTime | null>;
 
-/** The finder that walks the series as stored on `connection`. */
-export function occurrenceEndFinder(connection: DatabaseSource): OccurrenceEndFinder {
+/** The finder that walks the series as stored in the to-do table `reminds`. */
+export function occurrenceEndFinder(reminds: RemindTable): OccurrenceEndFinder {
   return async (masterId, options, n) =>
-    RemindReviseNext.findDateByNumberOfOccurrences(masterId, options, n, await connection.database);
+    RemindReviseNext.findDateByNumberOfOccurrences(reminds, masterId, options, n, await reminds.connection.database);
 }
 
 /**

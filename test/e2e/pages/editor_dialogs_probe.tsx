@@ -73,9 +73,7 @@ function ProbePage() {
     [
       '结束',
       () =>
-        AlertDialogUtils.showEndRepeatDialog(services, '', options(), providers.daos.connection).then(
-          (o) => o?.endDate,
-        ),
+        AlertDialogUtils.showEndRepeatDialog(services, '', options(), providers.daos.reminds).then((o) => o?.endDate),
     ],
   ];
   return (

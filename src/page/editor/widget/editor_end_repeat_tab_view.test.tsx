@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { opened } from '../../../../test/support/kit_harness';
-import { testDatabase } from '../../../../test/support/test_daos';
+import { testDaos } from '../../../../test/support/test_daos';
 import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { DateTime } from '../../../platform/date_time';
@@ -44,7 +44,7 @@ describe('the end-of-repeat dialog', () => {
   it('opens on the count tab with the stored count, and "取消" changes nothing', async () => {
     const { services } = renderHomeRecorded(() => <p>home</p>);
     const model = daily(new DateTime(2025, 6, 10, 9), { recurrenceRangeType: 2, numberOfOccurrences: 5 });
-    const answer = opened(() => AlertDialogUtils.showEndRepeatDialog(services, '', model, testDatabase));
+    const answer = opened(() => AlertDialogUtils.showEndRepeatDialog(services, '', model, testDaos().reminds));
     await act(async () => {});
     expect([selectedTab(), countWheel().getAttribute('aria-valuetext')]).toEqual(['按次数结束', '5']);
     fireEvent.click(screen.getByText('取消'));
@@ -55,7 +55,7 @@ describe('the end-of-repeat dialog', () => {
   it('offers 2 without a stored count, loops from 1 to 300, and ends a daily series on its N-th day', async () => {
     const { services } = renderHomeRecorded(() => <p>home</p>);
     const answer = opened(() =>
-      AlertDialogUtils.showEndRepeatDialog(services, '', daily(new DateTime(2025, 6, 10, 9)), testDatabase),
+      AlertDialogUtils.showEndRepeatDialog(services, '', daily(new DateTime(2025, 6, 10, 9)), testDaos().reminds),
     );
     await act(async () => {});
     expect(selectedTab()).toBe('按日期结束');
@@ -81,7 +81,7 @@ describe('the end-of-repeat dialog', () => {
   it('ends on a tapped day from the series start on, opening on the current end date', async () => {
     const env = renderHomeRecorded(() => <p>home</p>);
     const model = daily(new DateTime(2025, 6, 10, 9), { recurrenceRangeType: 1, endDate: new DateTime(2025, 7, 4) });
-    const answer = opened(() => AlertDialogUtils.showEndRepeatDialog(env.services, '', model, testDatabase));
+    const answer = opened(() => AlertDialogUtils.showEndRepeatDialog(env.services, '', model, testDaos().reminds));
     await act(async () => {});
     const selected = () => iso(env.providers.read('OptionCalendarViewProvider').optionModel.selectedDay);
     expect([document.querySelector('[data-month-title]')?.textContent, selected()]).toEqual(['07月', '2025-07-04']);
@@ -104,7 +104,7 @@ describe('the end-of-repeat dialog', () => {
   it('confirms the series start when nothing was tapped, and names other years in the title', async () => {
     const { services } = renderHomeRecorded(() => <p>home</p>);
     const answer = opened(() =>
-      AlertDialogUtils.showEndRepeatDialog(services, '', daily(new DateTime(2025, 11, 28, 9)), testDatabase),
+      AlertDialogUtils.showEndRepeatDialog(services, '', daily(new DateTime(2025, 11, 28, 9)), testDaos().reminds),
     );
     await act(async () => {});
     fireEvent.click(screen.getByRole('button', { name: '下个月' }));

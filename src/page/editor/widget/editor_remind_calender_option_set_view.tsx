@@ -73,7 +73,7 @@ export function EditorRemindCalenderOptionSetView({
   };
   const showEndRepeatDialog = async (): Promise<void> => {
     // The end-of-repeat dialog writes the chosen end into the model it is given.
-    const ended = await AlertDialogUtils.showEndRepeatDialog(services, masterId, options.clone(), daos.connection);
+    const ended = await AlertDialogUtils.showEndRepeatDialog(services, masterId, options.clone(), daos.reminds);
     if (ended !== undefined) onChanged(EditorRemindCalenderActions.applyRepeatEnd(options, ended));
   };
 

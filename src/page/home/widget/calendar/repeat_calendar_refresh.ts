@@ -1,3 +1,4 @@
+import type { OccurrenceContext } from '../../../../builder/occurrence_context';
 import { RemindBuilderRepeatCalendar } from '../../../../builder/remind_builder_repeat_calendar';
 import { RecurrenceFrequency } from '../../../../model/recurrence_frequency';
 import { RecurrenceOptionType } from '../../../../model/recurrence_option_type';
@@ -39,11 +40,12 @@ export function applyRepeatDay(remind: RemindModel, day: DateTime): void {
 
 /** The days of the day's month grid on which the to-do's series falls. */
 export function repeatDaysOf(
+  engine: OccurrenceContext,
   settings: FirstDayOfWeekSource,
   remind: RemindModel,
   day: DateTime,
 ): RemindBuilderRepeatCalendar {
-  const days = new RemindBuilderRepeatCalendar();
+  const days = new RemindBuilderRepeatCalendar(engine);
   days.builder(settings, remind, day);
   return days;
 }

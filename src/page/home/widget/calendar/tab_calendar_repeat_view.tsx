@@ -44,7 +44,8 @@ function ruleSignature(remind: RemindModel, day: DateTime): string {
  * option day; turning the page follows it. Each render follows the pickers' option day again.
  */
 export function TabCalendarRepeatView({ remind, onDaySelected, ref }: TabCalendarRepeatViewProps) {
-  const { clock, toasts } = useServices();
+  const services = useServices();
+  const { clock, toasts } = services;
   const option = useProvider('OptionCalendarViewProvider');
   const settings = useProvider('SettingsProvider');
   const providers = useAppProviders();
@@ -84,7 +85,7 @@ export function TabCalendarRepeatView({ remind, onDaySelected, ref }: TabCalenda
     setShown(optionDay);
   });
 
-  const repeatDays = repeatDaysOf(settings, remind, shown);
+  const repeatDays = repeatDaysOf(services, settings, remind, shown);
   return (
     <CalendarGridView
       label="重复日历"
