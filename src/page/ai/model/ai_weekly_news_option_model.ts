@@ -1,10 +1,12 @@
 import type { RemindStore } from '../../../database/remind_store';
 import { CheckedListModel } from '../../../model/checked_list_model';
 import { GroupModel } from '../../../model/group_model';
+import { recordClass } from '../../../model/schema/field_table';
 import { SignedInUser } from '../../../model/signed_in_user';
 import type { DateTime } from '../../../platform/date_time';
 import { DateTimeRange } from '../../../util/date_time_range';
 import { DateTimeUtils } from '../../../util/date_time_utils';
+import { AI_WEEKLY_NEWS_OPTION_TABLE } from './ai_weekly_news_option_table';
 import { AI_WEEKLY_DATE_LIST, AI_WEEKLY_TEMPLATE_LIST, AI_WEEKLY_TEMPLATE_VALUES } from './ai_weekly_news_templates';
 
 function two(n: number): string {
@@ -15,47 +17,15 @@ function ymd(date: DateTime, separator: string): string {
   return `${String(date.year).padStart(4, '0')}${separator}${two(date.month)}${separator}${two(date.day)}`;
 }
 
-/** The fields of an options record, in their order. */
-interface WeeklyNewsFields {
-  date: string;
-  start: DateTime;
-  end: DateTime;
-  groupList: CheckedListModel<GroupModel>[];
-  indexTemplate: number;
-  isEnable: boolean;
-}
-
 /**
  * The choices of an AI weekly report: the period, the lists, the template and whether weekly-report mode is on. It
  * turns them into the chat text of the user's message and the request's "input" (the template text and the to-dos
  * of the period). Copies share one `groupList`: nothing here copies its entries.
  */
-export class AiWeeklyNewsOptionModel implements WeeklyNewsFields {
+export class AiWeeklyNewsOptionModel extends recordClass(AI_WEEKLY_NEWS_OPTION_TABLE) {
   static readonly dateList = AI_WEEKLY_DATE_LIST;
   static readonly templateList = AI_WEEKLY_TEMPLATE_LIST;
   static readonly templateListValue = AI_WEEKLY_TEMPLATE_VALUES;
-
-  /** Name of the chosen period, one entry of `dateList`. */
-  date: string;
-  /** Only its day counts. */
-  start: DateTime;
-  /** Only its day counts; that day is included. */
-  end: DateTime;
-  /** Every list offered with its tick; the ticked ones are the chosen lists, in list order. */
-  groupList: CheckedListModel<GroupModel>[];
-  /** 0 to 3, into `templateList` and `templateListValue`. */
-  indexTemplate: number;
-  /** Weekly-report mode is on (the panel is expanded). */
-  isEnable: boolean;
-
-  constructor(fields: WeeklyNewsFields) {
-    this.date = fields.date;
-    this.start = fields.start;
-    this.end = fields.end;
-    this.groupList = fields.groupList;
-    this.indexTemplate = fields.indexTemplate;
-    this.isEnable = fields.isEnable;
-  }
 
   /** Today, the signed-in user's built-in default list ticked, no template. */
   static defaultFactory(now: DateTime, options: { isEnable?: boolean } = {}): AiWeeklyNewsOptionModel {
@@ -98,13 +68,13 @@ export class AiWeeklyNewsOptionModel implements WeeklyNewsFields {
   }
 
   copyWith(): AiWeeklyNewsOptionModel {
-    return new AiWeeklyNewsOptionModel(this.fields());
+    return new AiWeeklyNewsOptionModel(AI_WEEKLY_NEWS_OPTION_TABLE.valuesOf(this));
   }
 
   /** The same lists and template under another period; the mode is on. */
   cloneDate(name: string, range: DateTimeRange): AiWeeklyNewsOptionModel {
     return new AiWeeklyNewsOptionModel({
-      ...this.fields(),
+      ...AI_WEEKLY_NEWS_OPTION_TABLE.valuesOf(this),
       date: name,
       start: range.start,
       end: range.end,
@@ -114,12 +84,7 @@ export class AiWeeklyNewsOptionModel implements WeeklyNewsFields {
 
   /** Takes all six values of `other`. */
   parse(other: AiWeeklyNewsOptionModel): void {
-    this.date = other.date;
-    this.start = other.start;
-    this.end = other.end;
-    this.groupList = other.groupList;
-    this.indexTemplate = other.indexTemplate;
-    this.isEnable = other.isEnable;
+    AI_WEEKLY_NEWS_OPTION_TABLE.assign(this, other);
   }
 
   /** The date row: "今天（3-6）", "本月（2025.12.01-12.31）" or both ends in full across a new year. */
@@ -174,7 +139,7 @@ export class AiWeeklyNewsOptionModel implements WeeklyNewsFields {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `AiWeeklyNewsOptionModel{date: ${this.date}, start: ${this.start.toString()}, end: ${this.end.toString()}, ` +
       `groupList: [${this.groupList.map((entry) => `${entry.item.name}:${entry.isChecked}`).join(', ')}], ` +
@@ -184,16 +149,5 @@ export class AiWeeklyNewsOptionModel implements WeeklyNewsFields {
 
   private checkedGroups(): GroupModel[] {
     return this.groupList.filter((entry) => entry.isChecked).map((entry) => entry.item);
-  }
-
-  private fields(): WeeklyNewsFields {
-    return {
-      date: this.date,
-      start: this.start,
-      end: this.end,
-      groupList: this.groupList,
-      indexTemplate: this.indexTemplate,
-      isEnable: this.isEnable,
-    };
   }
 }

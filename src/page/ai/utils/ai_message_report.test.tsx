@@ -38,7 +38,17 @@ describe('AiMessageReport.report', () => {
         new MemoryAppFileStore(),
       ),
     });
-    const message = reportMessageOf(new AiPonderModel(200, 3, '开会', 'c-1', '{"todos":[]}', []), '模型m1');
+    const message = reportMessageOf(
+      new AiPonderModel({
+        code: 200,
+        state: 3,
+        content: '开会',
+        conversationId: 'c-1',
+        reply: '{"todos":[]}',
+        list: [],
+      }),
+      '模型m1',
+    );
     const done = opened(() => AiMessageReport.report(message, reports, env.navigator, env.toasts));
     const sheet = within(await screen.findByRole('dialog'));
     await act(async () => {});

@@ -52,7 +52,14 @@ describe('AiCreateRemindEditorView', () => {
 
 describe('the report of a generated answer', () => {
   it('reads the reply, the model name, a fresh id and the user words, one per line', () => {
-    const state = new AiPonderModel(200, 3, '开会', 'c-1', '{"todos":[]}', []);
+    const state = new AiPonderModel({
+      code: 200,
+      state: 3,
+      content: '开会',
+      conversationId: 'c-1',
+      reply: '{"todos":[]}',
+      list: [],
+    });
     const message = reportMessageOf(state, '模型m1');
     expect(message.conversationId).toBe('c-1');
     expect(message.messageId).toMatch(/^[0-9a-f-]{36}$/);
