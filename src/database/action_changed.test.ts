@@ -214,7 +214,7 @@ describe('"所有未完成周期": all open occurrences', () => {
     const db = await freshDb();
     const master = await dailySeries(db);
     await insertRemind(db, occurrence(master, '2025-06-12'));
-    await insertRemind(db, occurrence(master, '2025-06-11').cloneToDone(installedStamps.ids));
+    await insertRemind(db, occurrence(master, '2025-06-11').cloneToDone(installedStamps));
     await new ActionChangedUndone(reminds).actionToDelete([occurrence(master, '2025-06-10')], new Set(['d']));
     expect((await db.query('remind', { columns: ['deleted'], orderBy: 'id' })).map((r) => r['deleted'])).toEqual([
       1, 1, 0,

@@ -53,7 +53,7 @@ export abstract class ActionChanged {
   ): Promise<number> {
     if (reminds.length === 0) return 0;
     const single = reminds.length === 1 ? reminds[0]! : null;
-    const source = single ?? RemindModel.factory();
+    const source = single ?? RemindModel.factory(table.clock);
     const answer = await view.showRemindOptionDialog(view.optionsOf(source), source.masterId, source.userId, !!single);
     if (answer == null) return 0;
     const now = nowText(table.clock);

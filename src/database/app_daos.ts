@@ -47,7 +47,7 @@ export class AppDaos {
     this.countdown = new CountdownDao(connection, this);
     this.course = new CourseDao(connection, this);
     this.courseImport = new CourseImportDao(connection);
-    this.group = new GroupDao(connection, clock, userId);
+    this.group = new GroupDao(connection, this, userId);
     this.note = new NoteDao(connection, this);
     this.phoneCalendarImport = new PhoneCalendarImportDao(connection, clock);
     this.quadrant = new QuadrantDao(connection, this);

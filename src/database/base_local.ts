@@ -103,6 +103,7 @@ export abstract class BaseLocal<T> {
 export class BaseGroupLocal extends BaseLocal<GroupModel> {
   async loadLocalData(): Promise<GroupModel[]> {
     return GroupModel.fromMapList(
+      this.clock,
       await this.db.query('grouping', { where: LIST_OR_FOLDER, whereArgs: [GroupOpType.LIST, GroupOpType.FOLDER] }),
     );
   }

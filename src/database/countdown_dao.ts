@@ -49,10 +49,14 @@ export class CountdownDao {
   async update(record: CountdownModel): Promise<number> {
     record.modifyDateTime = nowText(this.clock);
     record.syncStatus = SyncStatus.CHANGED;
-    return (await this.connection.database).update('countdown', RowEdit.changes('countdown', record.toValues()), {
-      where: 'id = ? and userId = ?',
-      whereArgs: [record.id, record.userId],
-    });
+    return (await this.connection.database).update(
+      'countdown',
+      RowEdit.changes('countdown', this.clock, record.toValues()),
+      {
+        where: 'id = ? and userId = ?',
+        whereArgs: [record.id, record.userId],
+      },
+    );
   }
 
   /**

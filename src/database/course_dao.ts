@@ -35,7 +35,7 @@ export class CourseDao {
    * rows changed.
    */
   async update(course: CourseModel, original?: CourseModel | null): Promise<number> {
-    const values = RowEdit.changes('course', course.toMap(), original?.toMap());
+    const values = RowEdit.changes('course', this.stamps.clock, course.toMap(), original?.toMap());
     return (await this.connection.database).update('course', values, { where: 'id = ?', whereArgs: [course.id] });
   }
 

@@ -9,7 +9,7 @@ export class DBRepair {
   /** The start-up repair of the home page: the default-list repair and the never-occurring rule repair together. */
   static async fix(source: DatabaseSource, clock: Clock): Promise<void> {
     const db = await source.database;
-    await Promise.all([DBRepair.updateDefaultGroup(db, clock), RemindDeferral.updateRemindSevenDaySkip(db)]);
+    await Promise.all([DBRepair.updateDefaultGroup(db, clock), RemindDeferral.updateRemindSevenDaySkip(db, clock)]);
   }
 
   /** Lists whose `serverId` is "0" get the empty text (with the change mark); the number of rows changed. */

@@ -1,6 +1,6 @@
 import { RemindOpType } from '../model/remind_op_type';
 import { SyncStatus } from '../model/sync_status';
-import { AppClock, type Clock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { type Batch, type Row, SqliteError, type SqlValue, type SqlValues } from '../platform/sqlite/sqlite_types';
 import { TABLE_COLUMNS, type TableName } from './table_schemas';
@@ -17,8 +17,8 @@ export const KNOWN_TO_SERVER = "ifnull(serverId, '') != '' and ifnull(version, '
 /** Its exact complement, so that every row falls under one of the two. */
 export const UNKNOWN_TO_SERVER = "(ifnull(serverId, '') = '' or ifnull(version, '') = '')";
 
-/** The current local time as ISO-8601 text without a zone. */
-export function nowText(clock: Clock = AppClock.current): string {
+/** `clock`'s current local time as ISO-8601 text without a zone. */
+export function nowText(clock: Clock): string {
   return clock.now().toIso8601String();
 }
 
@@ -36,16 +36,16 @@ function two(n: number): string {
  * with strftime('%Y-%m-%d', column), and the check that a value map names only columns of its table.
  */
 export class DBTools {
-  /** {"syncStatus": CHANGED, "modifyPointingDate": time}: the given time text, else now. A new map on every call. */
-  static valuesToUnSyncStatus(options: { modifyDateTime?: string | null } = {}): UnSyncValues {
-    return { syncStatus: SyncStatus.CHANGED, modifyPointingDate: options.modifyDateTime ?? nowText() };
+  /** {"syncStatus": CHANGED, "modifyPointingDate": time}: the given time text. A new map on every call. */
+  static valuesToUnSyncStatus(options: { modifyDateTime: string }): UnSyncValues {
+    return { syncStatus: SyncStatus.CHANGED, modifyPointingDate: options.modifyDateTime };
   }
 
   /**
    * The change mark plus the tombstone `opType` (a to-do's and a list's alike): the row is kept only to tell the
    * server of its deletion.
    */
-  static valuesToDeleteStatus(options: { modifyDateTime?: string | null } = {}): UnSyncValues {
+  static valuesToDeleteStatus(options: { modifyDateTime: string }): UnSyncValues {
     return { ...DBTools.valuesToUnSyncStatus(options), opType: RemindOpType.TOMBSTONE };
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
+import { installedClock } from '../../test/support/test_clock';
 import { testDaos } from '../../test/support/test_daos';
 import { GroupModel } from '../model/group_model';
 import type { Database } from '../platform/sqlite/sqlite_types';
@@ -11,7 +12,7 @@ const daos = testDaos();
 const NOW = '2025-06-10T08:30:00.000';
 
 async function list(db: Database, fields: Partial<GroupModel> & { name: string }): Promise<GroupModel> {
-  const record = GroupModel.defaultFactory(fields.userId ?? '42');
+  const record = GroupModel.defaultFactory(installedClock, fields.userId ?? '42');
   Object.assign(record, { isDefault: 0, version: '', syncStatus: 0, clientId: `g-${fields.name}`, ...fields });
   record.id = await db.insert('grouping', record.toMap());
   return record;
@@ -22,8 +23,10 @@ describe('GroupDao reads', () => {
     const env = await startDbEnv(NOW, { userId: '42' });
     const db = await env.db();
     await db.execute('DELETE FROM grouping');
-    expect(await GroupDao.insertGroupByDefault('42', await daos.connection.database)).toBeGreaterThan(0);
-    expect(await GroupDao.insertGroupByDefault('42', await daos.connection.database)).toBe(0);
+    expect(await GroupDao.insertGroupByDefault(installedClock, '42', await daos.connection.database)).toBeGreaterThan(
+      0,
+    );
+    expect(await GroupDao.insertGroupByDefault(installedClock, '42', await daos.connection.database)).toBe(0);
     await list(db, { name: 'A' });
     await list(db, { name: 'F', opType: 2 });
     await list(db, { name: 'T', opType: 3 });

@@ -1,6 +1,7 @@
 import { DeleteFlag } from '../model/delete_flag';
 import { GroupModel } from '../model/group_model';
 import { GroupOpType } from '../model/group_op_type';
+import type { RecordStamps } from '../model/record_stamps';
 import type { Clock } from '../platform/clock';
 import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
 import type { DatabaseSource } from './db_provider';
@@ -17,11 +18,16 @@ export class GroupDao {
 
   constructor(
     readonly connection: DatabaseSource,
-    readonly clock: Clock,
+    /** The clock of the change stamps and of rows read without a creation time, and the new folders' stamps. */
+    readonly stamps: RecordStamps,
     /** The signed-in user's id, whose rows are read and whom new rows belong to. */
     readonly userId: () => string,
   ) {
-    this.#thirdParty = new GroupThirdPartyDao(connection, clock);
+    this.#thirdParty = new GroupThirdPartyDao(connection, stamps.clock);
+  }
+
+  get clock(): Clock {
+    return this.stamps.clock;
   }
 
   /** Inserts the record for the signed-in user; the new row id. */
@@ -36,7 +42,7 @@ export class GroupDao {
    * changed.
    */
   async update(record: GroupModel, original?: GroupModel | null): Promise<number> {
-    const values = RowEdit.changes('grouping', record.toMap(), original?.toMap());
+    const values = RowEdit.changes('grouping', this.clock, record.toMap(), original?.toMap());
     return (await this.connection.database).update('grouping', values, {
       where: 'id = ? and userId = ?',
       whereArgs: [record.id, record.userId],
@@ -50,7 +56,7 @@ export class GroupDao {
       whereArgs: [this.userId(), opType],
       orderBy: 'orderId, createDateTime asc',
     });
-    return GroupModel.fromMapList(rows);
+    return GroupModel.fromMapList(this.clock, rows);
   }
 
   /** The user's lists, the default list included; folders and deleted rows not. */
@@ -75,7 +81,7 @@ export class GroupDao {
       whereArgs: [userId, '0', GroupOpType.LIST, GroupOpType.FOLDER],
       orderBy: 'createDateTime desc',
     });
-    return GroupModel.fromMapList([...top, ...inside]);
+    return GroupModel.fromMapList(this.clock, [...top, ...inside]);
   }
 
   /** The user's lists together with the signed-out lists, as they would be after adopting signed-out data. */
@@ -95,9 +101,9 @@ export class GroupDao {
       where: 'userId = ? and clientId = ? and opType = ?',
       whereArgs: [this.userId(), folderClientId, GroupOpType.FOLDER],
     });
-    const found = GroupModel.fromMapList(rows)[0];
+    const found = GroupModel.fromMapList(this.clock, rows)[0];
     if (found !== undefined) return found;
-    const none = GroupModel.factory('无');
+    const none = GroupModel.factory(this.stamps, '无');
     none.opType = GroupOpType.FOLDER;
     return none;
   }
@@ -108,17 +114,17 @@ export class GroupDao {
       where: 'clientId = ? and userId = ? and opType = ? and isDefault = ?',
       whereArgs: ['', userId, GroupOpType.LIST, 1],
     });
-    return GroupModel.fromMapList(rows)[0] ?? null;
+    return GroupModel.fromMapList(this.clock, rows)[0] ?? null;
   }
 
   /** Gives the user a default list when it has none, on the connection the caller passes; the new row id, else 0. */
-  static async insertGroupByDefault(userId: string, db: DatabaseExecutor): Promise<number> {
+  static async insertGroupByDefault(clock: Clock, userId: string, db: DatabaseExecutor): Promise<number> {
     const rows = await db.rawQuery(
       'select count(name) from grouping where clientId = ? and userId = ? and opType = ? and isDefault = ?',
       ['', userId, GroupOpType.LIST, 1],
     );
     if (rows.length === 0 || DBTools.firstInt(rows) !== 0) return 0;
-    return db.insert('grouping', GroupModel.defaultFactory(userId).toMap());
+    return db.insert('grouping', GroupModel.defaultFactory(clock, userId).toMap());
   }
 
   /** Writes positions 1, 2, 3 … in the given order, with each record's own parentId, in one batch. */

@@ -7,14 +7,14 @@ export class GroupGuideData {
   /** The two lists of a new file: "生活" and the default list "默认清单", for the signed-in user or nobody. */
   static async createGuideData(db: DatabaseExecutor, seeds: SeedStamps): Promise<void> {
     const userId = seeds.userId();
-    const life = GroupModel.defaultFactory(userId);
+    const life = GroupModel.defaultFactory(seeds.clock, userId);
     life.name = '生活';
     life.color = '#FFFDB52A';
     life.clientId = seeds.ids.nextIdText();
     life.isDefault = 0;
     const batch = db.batch();
     batch.insert('grouping', life.toMap());
-    batch.insert('grouping', GroupModel.defaultFactory(userId).toMap());
+    batch.insert('grouping', GroupModel.defaultFactory(seeds.clock, userId).toMap());
     await batch.commit({ noResult: true });
   }
 }

@@ -31,7 +31,7 @@ export class GroupThirdPartyDao {
       where: 'userId = ? and accountId = ? and dataType = ?',
       whereArgs: [folder.userId, folder.accountId, SyncDataType.calendarGroup],
     });
-    const groups = GroupModel.fromMapList(rows);
+    const groups = GroupModel.fromMapList(this.clock, rows);
     if (groups.length === 0) return 0;
     const now = nowText(this.clock);
     const batch = db.batch();
@@ -64,7 +64,7 @@ export class GroupThirdPartyDao {
       whereArgs: [userId, account, 'local', SyncDataType.calendarGroup],
       limit: 1,
     });
-    return GroupModel.fromMapList(rows)[0] ?? null;
+    return GroupModel.fromMapList(this.clock, rows)[0] ?? null;
   }
 
   /** The folder that holds the imported phone calendars, or null. */
@@ -74,6 +74,6 @@ export class GroupThirdPartyDao {
       whereArgs: [userId, GroupOpType.FOLDER, 'local', SyncDataType.calendarGroup],
       limit: 1,
     });
-    return GroupModel.fromMapList(rows)[0] ?? null;
+    return GroupModel.fromMapList(this.clock, rows)[0] ?? null;
   }
 }

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startDbEnv, TEST_RAW_KEY } from '../../test/support/db_env';
+import { installedClock } from '../../test/support/test_clock';
 import { installedSeeds, installedStamps } from '../../test/support/test_daos';
 import { CountdownModel } from '../model/countdown_model';
 import { NodeSqliteEngine } from '../platform/sqlite/node_sqlite_engine';
@@ -46,7 +47,7 @@ describe('a connection of its own beside the shared one', () => {
     const own = await ownFile();
     const now = '2025-03-01T10:00:00.000';
     await own.insert('countdown', CountdownModel.factory(installedStamps, now, now, now, '生日', '').toMap());
-    expect(await GroupDao.insertGroupByDefault('u1', own)).toBeGreaterThan(0);
+    expect(await GroupDao.insertGroupByDefault(installedClock, 'u1', own)).toBeGreaterThan(0);
     expect(await CountdownDao.updateLocalToAccount(installedStamps, 'u1', own)).toBe(0);
     expect(await own.query('grouping', { columns: ['name'], where: 'userId = ?', whereArgs: ['u1'] })).toEqual([
       { name: '默认清单' },

@@ -40,7 +40,7 @@ export class PhoneCalendarImportDao {
     });
     let folder: GroupModel | null = null;
     const knownListIds = new Set<string>();
-    for (const group of GroupModel.fromMapList(rows)) {
+    for (const group of GroupModel.fromMapList(this.clock, rows)) {
       // The query asks for no order: of several folder rows the one read last wins.
       if (group.parentId === '0') folder = group;
       else knownListIds.add(group.clientId);

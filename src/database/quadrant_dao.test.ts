@@ -47,18 +47,14 @@ describe('QuadrantDao', () => {
 });
 
 describe('DBTools', () => {
-  it('builds a fresh change mark with the given time or now, and the deletion mark with opType 3', async () => {
-    await startDbEnv('2025-06-10T08:30:00.000');
-    expect(DBTools.valuesToUnSyncStatus({ modifyDateTime: '2024-01-01T00:00:00.000' })).toEqual({
+  it('builds a fresh change mark with the given time, and the deletion mark with opType 3', () => {
+    const at = { modifyDateTime: '2024-01-01T00:00:00.000' };
+    const a = DBTools.valuesToUnSyncStatus(at);
+    expect(a).toEqual({ syncStatus: 0, modifyPointingDate: '2024-01-01T00:00:00.000' });
+    expect(DBTools.valuesToUnSyncStatus(at)).not.toBe(a);
+    expect(DBTools.valuesToDeleteStatus(at)).toEqual({
       syncStatus: 0,
       modifyPointingDate: '2024-01-01T00:00:00.000',
-    });
-    const a = DBTools.valuesToUnSyncStatus();
-    expect(a).toEqual({ syncStatus: 0, modifyPointingDate: '2025-06-10T08:30:00.000' });
-    expect(DBTools.valuesToUnSyncStatus()).not.toBe(a);
-    expect(DBTools.valuesToDeleteStatus()).toEqual({
-      syncStatus: 0,
-      modifyPointingDate: '2025-06-10T08:30:00.000',
       opType: 3,
     });
   });

@@ -49,7 +49,10 @@ export class QueryRemindCalendar extends QueryRemind {
     } catch (error) {
       dbLog(`QueryRemindCalendar -> subscribed matches unavailable -> ${String(error)}`);
     }
-    const matches = SubscribeRemindConversion.conversionToRemind(SubscribeMatchListElement.readEach(items ?? []));
+    const matches = SubscribeRemindConversion.conversionToRemind(
+      this.clock,
+      SubscribeMatchListElement.readEach(items ?? []),
+    );
     return this.build(userId, matches);
   }
 

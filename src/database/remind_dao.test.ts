@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
+import { installedClock } from '../../test/support/test_clock';
 import { testDaos } from '../../test/support/test_daos';
 import { RemindModel } from '../model/remind_model';
 import { DateTime } from '../platform/date_time';
@@ -47,8 +48,8 @@ describe('RemindDao writes', () => {
     await insertRemind(db, record);
     record.title = 'after';
     record.syncStatus = 0;
-    expect(await RemindDao.updateRemind(record, db, '7')).toBe(0);
-    expect(await RemindDao.updateRemind(record, db, '42')).toBe(1);
+    expect(await RemindDao.updateRemind(record, db, '7', installedClock)).toBe(0);
+    expect(await RemindDao.updateRemind(record, db, '42', installedClock)).toBe(1);
     expect(await columns(db, ['title', 'syncStatus', 'modifyPointingDate'])).toEqual([
       { title: 'after', syncStatus: 0, modifyPointingDate: NOW },
     ]);
@@ -59,9 +60,9 @@ describe('RemindDao writes', () => {
     const done = { remindStatus: 1, doneDateTime: '2025-06-01T00:00:00.000', syncStatus: 1 };
     for (const clientId of ['a', 'b', 'c', 'd']) await insertRemind(db, remind({ userId: '42', clientId, ...done }));
     await insertRemind(db, remind({ userId: '7', clientId: 'e', ...done }));
-    expect(await RemindDao.updateRemindToUndone('42', ['a', 'b', 'c'], db)).toBe(3);
-    expect(await RemindDao.updateRemindToUndone('42', ['e'], db)).toBe(0);
-    expect(await RemindDao.updateRemindToUndone('42', [], db)).toBe(0);
+    expect(await RemindDao.updateRemindToUndone('42', ['a', 'b', 'c'], db, installedClock)).toBe(3);
+    expect(await RemindDao.updateRemindToUndone('42', ['e'], db, installedClock)).toBe(0);
+    expect(await RemindDao.updateRemindToUndone('42', [], db, installedClock)).toBe(0);
     expect(await columns(db, ['clientId', 'remindStatus', 'doneDateTime', 'syncStatus'])).toEqual([
       { clientId: 'a', remindStatus: 0, doneDateTime: null, syncStatus: 0 },
       { clientId: 'b', remindStatus: 0, doneDateTime: null, syncStatus: 0 },
@@ -77,22 +78,24 @@ describe('RemindDao writes', () => {
     await insertRemind(db, remind({ userId: '42', masterId: 's', opType: 2, syncStatus: 1 }));
     await insertRemind(db, remind({ userId: '42', masterId: 'other', syncStatus: 1 }));
     const values = { remindStar: 3 };
-    expect(await RemindDao.updateRemindByMasterId(values, 's', db, '42')).toBe(2);
+    expect(await RemindDao.updateRemindByMasterId(values, 's', db, '42', installedClock)).toBe(2);
     expect(values).toEqual({ remindStar: 3, syncStatus: 0, modifyPointingDate: NOW });
     expect((await columns(db, ['remindStar', 'syncStatus'])).map((r) => [r['remindStar'], r['syncStatus']])).toEqual([
       [3, 0],
       [3, 0],
       [0, 1],
     ]);
-    expect(await RemindDao.updateRemindByGroupId('42', 's', 'list-2', db)).toBe(2);
-    await expect(RemindDao.updateRemindByMasterId({ 'title = 1 --': 'x' }, 's', db, '42')).rejects.toThrow(/no column/);
+    expect(await RemindDao.updateRemindByGroupId('42', 's', 'list-2', db, installedClock)).toBe(2);
+    await expect(
+      RemindDao.updateRemindByMasterId({ 'title = 1 --': 'x' }, 's', db, '42', installedClock),
+    ).rejects.toThrow(/no column/);
   });
 
   it('reorders [header, A, B] to positions 2 and 3 and stores an occurrence that only existed in memory', async () => {
     const db = await freshDb();
     const a = remind({ userId: '42', title: 'A' });
     await insertRemind(db, a);
-    const header = RemindModel.factoryGroup('今天');
+    const header = RemindModel.factoryGroup(installedClock, '今天');
     const occurrence = remind({
       userId: '42',
       title: 'B',

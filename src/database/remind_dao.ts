@@ -54,28 +54,33 @@ export class RemindDao {
   }
 
   /**
-   * Writes the whole record to its row (by id and the given owner), stamped with now; the row keeps its identity
+   * Writes the whole record to its row (by id and the given owner), stamped with `clock`'s now; the row keeps its identity
    * (server id, version, clientId, owner: `RowEdit`), which the record may hold from before a sync. The rows changed.
    */
-  static updateRemind(record: RemindModel, db: DatabaseExecutor, userId: string): Promise<number> {
+  static updateRemind(record: RemindModel, db: DatabaseExecutor, userId: string, clock: Clock): Promise<number> {
     record.userId = userId;
-    record.modifyPointingDate = nowText();
-    return db.update('remind', RowEdit.changes('remind', rowValues(record)), {
+    record.modifyPointingDate = nowText(clock);
+    return db.update('remind', RowEdit.changes('remind', clock, rowValues(record)), {
       where: 'id = ? and userId = ?',
       whereArgs: [record.id, userId],
     });
   }
 
-  /** Reopens the user's rows with these client ids (done time cleared, change mark). */
+  /** Reopens the user's rows with these client ids (done time cleared, change mark at `clock`'s now). */
   static async updateRemindToUndone(
     userId: string,
     clientIds: readonly string[],
     db: DatabaseExecutor,
+    clock: Clock,
   ): Promise<number> {
     if (clientIds.length === 0) return 0;
     return db.update(
       'remind',
-      { remindStatus: RemindStatus.OPEN, doneDateTime: null, ...DBTools.valuesToUnSyncStatus() },
+      {
+        remindStatus: RemindStatus.OPEN,
+        doneDateTime: null,
+        ...DBTools.valuesToUnSyncStatus({ modifyDateTime: nowText(clock) }),
+      },
       {
         where: `userId = ? and clientId in (${inPlaceholders(clientIds.length)})`,
         whereArgs: [userId, ...clientIds],
@@ -83,30 +88,32 @@ export class RemindDao {
     );
   }
 
-  /** Adds the change mark to the caller's map and writes it to every row of the owner's series. */
+  /** Adds the change mark (at `clock`'s now) to the caller's map and writes it to every row of the owner's series. */
   static async updateRemindByMasterId(
     values: SqlValues,
     masterId: string,
     db: DatabaseExecutor,
     userId: string,
+    clock: Clock,
   ): Promise<number> {
-    Object.assign(values, DBTools.valuesToUnSyncStatus());
+    Object.assign(values, DBTools.valuesToUnSyncStatus({ modifyDateTime: nowText(clock) }));
     return db.update('remind', DBTools.checkColumns('remind', values), {
       where: 'masterId = ? and userid = ?',
       whereArgs: [masterId, userId],
     });
   }
 
-  /** Moves every row of the user's series to another list. */
+  /** Moves every row of the user's series to another list (change mark at `clock`'s now). */
   static updateRemindByGroupId(
     userId: string,
     masterId: string,
     groupId: string,
     db: DatabaseExecutor,
+    clock: Clock,
   ): Promise<number> {
     return db.update(
       'remind',
-      { groupId, ...DBTools.valuesToUnSyncStatus() },
+      { groupId, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: nowText(clock) }) },
       { where: 'userId = ? and masterId = ?', whereArgs: [userId, masterId] },
     );
   }
@@ -268,8 +275,8 @@ export class RemindDao {
     return RemindDeferral.queryTaskByDefer(userId, now, db);
   }
 
-  static updateRemindSevenDaySkip(db: DatabaseExecutor): Promise<number> {
-    return RemindDeferral.updateRemindSevenDaySkip(db);
+  static updateRemindSevenDaySkip(db: DatabaseExecutor, clock: Clock): Promise<number> {
+    return RemindDeferral.updateRemindSevenDaySkip(db, clock);
   }
 
   static queryRemindExistByNoOwner(db: DatabaseExecutor): Promise<boolean> {

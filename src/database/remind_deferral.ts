@@ -3,10 +3,11 @@ import { RecurrenceOptionType } from '../model/recurrence_option_type';
 import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
+import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import { type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
-import { DBTools } from './db_tools';
+import { DBTools, nowText } from './db_tools';
 import { RemindRepeatChange } from './remind_repeat_change';
 import type { RemindTable } from './remind_table';
 
@@ -25,7 +26,7 @@ export class RemindDeferral {
   ): Promise<number> {
     const db = await table.connection.database;
     const now = table.clock.now();
-    const nowText = now.toIso8601String();
+    const changedAt = now.toIso8601String();
     const userId = table.userId();
     let where = `userId = ? and remindStatus = ? and opType = ? and deleted = ? and ${START_DAY} < ?`;
     const whereArgs: (string | number)[] = [userId, 0, 1, 0, DBTools.dayText(now)];
@@ -38,7 +39,7 @@ export class RemindDeferral {
     const batch = db.batch();
     for (const row of rows) {
       if (readDateTime(row.startDateTime) !== null) {
-        const values = RemindRepeatChange.changeNext(table, row, now);
+        const values = RemindRepeatChange.changeNext(table, row, now, changedAt);
         if (values === null) continue;
         batch.update('remind', values, {
           where: 'userId = ? and masterId = ? and remindStatus = ? and opType = ?',
@@ -50,7 +51,7 @@ export class RemindDeferral {
         where: `${stored} and (serverId = '' or version = '')`,
         whereArgs: [userId, row.masterId, RemindStatus.OPEN, RemindOpType.OCCURRENCE],
       });
-      batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: nowText }), {
+      batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: changedAt }), {
         where: `${stored} and serverId != '' and version != ''`,
         whereArgs: [userId, row.masterId, RemindStatus.OPEN, RemindOpType.OCCURRENCE],
       });
@@ -71,9 +72,10 @@ export class RemindDeferral {
 
   /**
    * Custom daily rules that skip weekends, every 7, 14, 21 … days from a Saturday or Sunday, land on skipped days
-   * only: such to-dos (of every owner) become one-off to-dos on their start date. The rows changed.
+   * only: such to-dos (of every owner) become one-off to-dos on their start date, changed at `clock`'s now. The rows
+   * changed.
    */
-  static async updateRemindSevenDaySkip(db: DatabaseExecutor): Promise<number> {
+  static async updateRemindSevenDaySkip(db: DatabaseExecutor, clock: Clock): Promise<number> {
     const rows = RemindModel.fromMapList(
       await db.query('remind', {
         where: 'recurrenceFrequency = ? and recurrenceOptionType = ? and skipWeekends = ?',
@@ -95,7 +97,7 @@ export class RemindDeferral {
         interval: 1,
         skipWeekends: 0,
         recurrenceOptionType: RecurrenceOptionType.NONE,
-        ...DBTools.valuesToUnSyncStatus(),
+        ...DBTools.valuesToUnSyncStatus({ modifyDateTime: nowText(clock) }),
       },
       { where: `clientId in (${inPlaceholders(clientIds.length)})`, whereArgs: clientIds },
     );

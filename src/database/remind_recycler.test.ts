@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
+import { installedClock } from '../../test/support/test_clock';
 import { testDaos } from '../../test/support/test_daos';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { RemindDao } from './remind_dao';
@@ -157,7 +158,7 @@ describe('repairing rules that never occur', () => {
       db,
       remind({ ...rule, title: 'every 3', interval: 3, startDateTime: '2025-06-08T09:00:00.000' }),
     );
-    expect(await RemindDao.updateRemindSevenDaySkip(db)).toBe(2);
+    expect(await RemindDao.updateRemindSevenDaySkip(db, installedClock)).toBe(2);
     expect(
       await rows(db, [
         'title',
@@ -194,6 +195,6 @@ describe('repairing rules that never occur', () => {
         syncStatus: 1,
       },
     ]);
-    expect(await RemindDao.updateRemindSevenDaySkip(db)).toBe(0);
+    expect(await RemindDao.updateRemindSevenDaySkip(db, installedClock)).toBe(0);
   });
 });

@@ -55,16 +55,22 @@ export class RemindRepeatChange {
   /**
    * The to-do deferred to `date`: a one-off to-do to that day, a series to its next occurrence from that day on (its
    * current start and deleted dates skipped); at the start's hour and minute (and the end's, for a timed to-do with an
-   * end), with the change mark and the put-off reminder cleared. None without a start or a next occurrence.
+   * end), with the change mark (at `changedAt`) and the put-off reminder cleared. None without a start or a next
+   * occurrence.
    */
-  static changeNext(engine: OccurrenceContext, record: RemindModel, date: DateTime): SqlValues | null {
+  static changeNext(
+    engine: OccurrenceContext,
+    record: RemindModel,
+    date: DateTime,
+    changedAt: string,
+  ): SqlValues | null {
     const start = readDateTime(record.startDateTime);
     if (start === null) return null;
     const day =
       record.recurrenceFrequency !== RecurrenceFrequency.NONE ? RemindReviseNext.next(engine, record, date) : date;
     if (day === null) return null;
     const values: SqlValues = {
-      ...DBTools.valuesToUnSyncStatus(),
+      ...DBTools.valuesToUnSyncStatus({ modifyDateTime: changedAt }),
       startDateTime: new DateTime(day.year, day.month, day.day, start.hour, start.minute).toIso8601String(),
       delay: null,
     };

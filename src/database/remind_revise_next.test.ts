@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
+import { installedClock } from '../../test/support/test_clock';
 import { testDaos } from '../../test/support/test_daos';
 import type { RemindEditorOptions } from '../model/remind_editor_options';
 import { DateTime } from '../platform/date_time';
@@ -59,7 +60,7 @@ describe('RemindReviseNext', () => {
     const db = await env.db();
     expect(
       (
-        await RemindReviseNext.findDateByNumberOfOccurrences(testDaos(), 'new', weeklyOnMonday, 3, db)
+        await RemindReviseNext.findDateByNumberOfOccurrences(testDaos(), 'new', weeklyOnMonday, 3, db, installedClock)
       )?.toIso8601String(),
     ).toBe('2025-06-16T09:00:00.000');
     await insertRemind(
@@ -77,11 +78,17 @@ describe('RemindReviseNext', () => {
       }),
     );
     expect(
-      (await RemindReviseNext.findDateByNumberOfOccurrences(testDaos(), 'w', weeklyOnMonday, 3, db))?.toIso8601String(),
+      (
+        await RemindReviseNext.findDateByNumberOfOccurrences(testDaos(), 'w', weeklyOnMonday, 3, db, installedClock)
+      )?.toIso8601String(),
     ).toBe('2025-06-23T09:00:00.000');
-    expect(await RemindReviseNext.findDateByNumberOfOccurrences(testDaos(), 'w', weeklyOnMonday, 0, db)).toBeNull();
     expect(
-      (await RemindReviseNext.findDateByNumberOfOccurrences(testDaos(), 'w', weeklyOnMonday, 1, db))?.toIso8601String(),
+      await RemindReviseNext.findDateByNumberOfOccurrences(testDaos(), 'w', weeklyOnMonday, 0, db, installedClock),
+    ).toBeNull();
+    expect(
+      (
+        await RemindReviseNext.findDateByNumberOfOccurrences(testDaos(), 'w', weeklyOnMonday, 1, db, installedClock)
+      )?.toIso8601String(),
     ).toBe('2025-06-02T09:00:00.000');
   });
 });
@@ -105,7 +112,7 @@ describe('RemindRepeatChange', () => {
     await startDbEnv('2025-06-20T10:00:00.000');
     const today = DateTime.parse('2025-06-20T10:00:00.000');
     const oneOff = remind({ startDateTime: '2025-06-17T09:30:00.000', delay: '2025-06-17T09:40:00.000' });
-    expect(RemindRepeatChange.changeNext(testDaos(), oneOff, today)).toEqual({
+    expect(RemindRepeatChange.changeNext(testDaos(), oneOff, today, '2025-06-20T10:00:00.000')).toEqual({
       syncStatus: 0,
       modifyPointingDate: '2025-06-20T10:00:00.000',
       startDateTime: '2025-06-20T09:30:00.000',
@@ -118,10 +125,12 @@ describe('RemindRepeatChange', () => {
       startDateTime: '2025-06-20T08:00:00.000',
       endDateTime: '2025-06-20T09:00:00.000',
     });
-    expect(RemindRepeatChange.changeNext(testDaos(), timed, today)).toMatchObject({
+    expect(RemindRepeatChange.changeNext(testDaos(), timed, today, '2025-06-20T10:00:00.000')).toMatchObject({
       startDateTime: '2025-06-21T08:00:00.000',
       endDateTime: '2025-06-21T09:00:00.000',
     });
-    expect(RemindRepeatChange.changeNext(testDaos(), remind({ startDateTime: null }), today)).toBeNull();
+    expect(
+      RemindRepeatChange.changeNext(testDaos(), remind({ startDateTime: null }), today, '2025-06-20T10:00:00.000'),
+    ).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindEditorOptions } from '../model/remind_editor_options';
 import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
+import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
@@ -66,15 +67,16 @@ export class RemindReviseNext {
     options: RemindEditorOptions,
     n: number,
     connection: DatabaseExecutor,
+    clock: Clock,
   ): Promise<DateTime | null> {
     const [row] = await connection.query('remind', {
       where: 'masterId = ? and opType = ?',
       whereArgs: [masterId, RemindOpType.TODO],
       limit: 1,
     });
-    const master = row === undefined ? RemindModel.factory() : RemindModel.fromJson(row);
+    const master = row === undefined ? RemindModel.factory(clock) : RemindModel.fromJson(row);
     master.masterId = masterId;
-    master.refactor(options);
+    master.refactor(options, clock);
     master.endDate = null;
     let date = readDateTime(master.startDateTime);
     if (date === null || !(n >= 1)) return null;

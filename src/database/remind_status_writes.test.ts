@@ -304,7 +304,7 @@ describe('batch priority', () => {
     const db = await freshDb();
     const master = await dailySeries(db, '2025-06-10');
     const stored = await storedOccurrence(db, master, '2025-06-12');
-    const doneCopy = occurrence(master, '2025-06-09').cloneToDone(installedStamps.ids);
+    const doneCopy = occurrence(master, '2025-06-09').cloneToDone(installedStamps);
     await insertRemind(db, doneCopy);
     const plain = remind({ userId: USER, title: 'plain', markTop: 1, groupId: 'work', syncStatus: 1 });
     const other = remind({ userId: USER, title: 'other', syncStatus: 1 });

@@ -1,4 +1,5 @@
 import { RemindBuilder } from '../builder/remind_builder';
+import type { RecordStamps } from '../model/record_stamps';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
@@ -7,7 +8,6 @@ import type { DateTime } from '../platform/date_time';
 import type { Batch, DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
 import { DateTimeUtils } from '../util/date_time_utils';
-import type { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { DBTools, nowText } from './db_tools';
 import { RemindRangeReads } from './remind_range_reads';
 import { RemindReviseNext } from './remind_revise_next';
@@ -27,8 +27,8 @@ function rowValues(record: RemindModel): SqlValues {
  * The done copy of an occurrence, stamped with the operation's one reading of now. With the id of a stored row it
  * keeps that row's identity, so an update turns the row itself into the done to-do.
  */
-function doneCopy(occurrence: RemindModel, now: string, ids: SnowFlakeUtils, id: number | null = null): RemindModel {
-  const done = occurrence.cloneToDone(ids, { id });
+function doneCopy(occurrence: RemindModel, now: string, stamps: RecordStamps, id: number | null = null): RemindModel {
+  const done = occurrence.cloneToDone(stamps, { id });
   done.doneDateTime = now;
   done.createDateTime = now;
   done.modifyPointingDate = now;
@@ -87,20 +87,20 @@ export class RemindStatusWrites {
     if (skip) {
       RemindStatusWrites.#removeEarlierOpen(batch, parent, own, now);
       if (isStoredOccurrence(model)) {
-        RemindStatusWrites.#updateToDone(batch, model, now, table.ids);
+        RemindStatusWrites.#updateToDone(batch, model, now, table);
       } else {
         ownInsert = batch.length;
-        batch.insert('remind', rowValues(doneCopy(model, now, table.ids)));
+        batch.insert('remind', rowValues(doneCopy(model, now, table)));
       }
     } else {
       for (const occurrence of span) {
         if (isStoredOccurrence(occurrence)) {
           if (occurrence.remindStatus === RemindStatus.OPEN)
-            RemindStatusWrites.#updateToDone(batch, occurrence, now, table.ids);
+            RemindStatusWrites.#updateToDone(batch, occurrence, now, table);
         } else if (occurrence.id == null) {
           const start = readDateTime(occurrence.startDateTime);
           if (start !== null && DateTimeUtils.isSameDay(start, own)) ownInsert = batch.length;
-          batch.insert('remind', rowValues(doneCopy(occurrence, now, table.ids)));
+          batch.insert('remind', rowValues(doneCopy(occurrence, now, table)));
         }
       }
     }
@@ -132,8 +132,8 @@ export class RemindStatusWrites {
       { deleteDateTime: master.deleteDateTime, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }) },
       { where: 'id = ? and userId = ?', whereArgs: [master.id, master.userId] },
     );
-    if (isStoredOccurrence(occurrence)) RemindStatusWrites.#updateToDone(batch, occurrence, now, table.ids);
-    else batch.insert('remind', rowValues(doneCopy(occurrence, now, table.ids)));
+    if (isStoredOccurrence(occurrence)) RemindStatusWrites.#updateToDone(batch, occurrence, now, table);
+    else batch.insert('remind', rowValues(doneCopy(occurrence, now, table)));
     await batch.commit({ noResult: true });
     return 1;
   }
@@ -252,10 +252,10 @@ export class RemindStatusWrites {
    * Turns a stored occurrence row itself into its done copy; the row keeps its identity (server id, version,
    * clientId, owner), which a sync may have confirmed since the occurrence was read.
    */
-  static #updateToDone(batch: Batch, occurrence: RemindModel, now: string, ids: SnowFlakeUtils): void {
+  static #updateToDone(batch: Batch, occurrence: RemindModel, now: string, stamps: RecordStamps): void {
     batch.update(
       'remind',
-      RowEdit.withoutIdentity('remind', rowValues(doneCopy(occurrence, now, ids, occurrence.id))),
+      RowEdit.withoutIdentity('remind', rowValues(doneCopy(occurrence, now, stamps, occurrence.id))),
       {
         where: 'id = ? and userId = ?',
         whereArgs: [occurrence.id, occurrence.userId],

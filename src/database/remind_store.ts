@@ -101,6 +101,7 @@ export class RemindStore implements RemindTable, RecordStamps {
       this.userId(),
       reminds.map((remind) => remind.clientId),
       db,
+      this.clock,
     );
   }
 
@@ -144,7 +145,7 @@ export class RemindStore implements RemindTable, RecordStamps {
     if (model.id != null) {
       model.syncStatus = SyncStatus.CHANGED;
       model.modifyPointingDate = nowText(this.clock);
-      return RemindDao.updateRemind(model, await this.connection.database, userId);
+      return RemindDao.updateRemind(model, await this.connection.database, userId, this.clock);
     }
     model.createDateTime = nowText(this.clock);
     const id = await this.insertRemind(model, { userId });
@@ -222,12 +223,18 @@ export class RemindStore implements RemindTable, RecordStamps {
     options: { userId?: string } = {},
   ): Promise<number> {
     const db = await this.connection.database;
-    return RemindDao.updateRemindByMasterId(values, masterId, db, options.userId ?? this.userId());
+    return RemindDao.updateRemindByMasterId(values, masterId, db, options.userId ?? this.userId(), this.clock);
   }
 
   /** Moves every row of the series to the list, with the change mark. */
   async updateRemindByGroupId(masterId: string, groupId: string): Promise<number> {
-    return RemindDao.updateRemindByGroupId(this.userId(), masterId, groupId, await this.connection.database);
+    return RemindDao.updateRemindByGroupId(
+      this.userId(),
+      masterId,
+      groupId,
+      await this.connection.database,
+      this.clock,
+    );
   }
 
   /** Writes a to-do dropped on a quadrant (its new priority and start); `previousStart` is where it was before. */

@@ -1,4 +1,5 @@
 import { SyncStatus } from '../model/sync_status';
+import type { Clock } from '../platform/clock';
 import type { SqlValue, SqlValues } from '../platform/sqlite/sqlite_types';
 import { DBTools, nowText } from './db_tools';
 import { CHANGE_TIME_COLUMN, type TableName } from './table_schemas';
@@ -48,10 +49,10 @@ export class RowEdit {
   /**
    * What saving `edited` (a record's column map) over its row writes: every column whose value differs from
    * `original` (the map of the record as it was read; without one, every column), no identity column, and always
-   * the edit's change mark: its `syncStatus` and change time (0 and now when it holds none). A column the user left
+   * the edit's change mark: its `syncStatus` and change time (0 and `clock`'s now when it holds none). A column the user left
    * alone keeps what the row holds now, also when a pulled copy changed it since the record was read.
    */
-  static changes(table: SyncedTable, edited: SqlValues, original?: SqlValues | null): SqlValues {
+  static changes(table: SyncedTable, clock: Clock, edited: SqlValues, original?: SqlValues | null): SqlValues {
     const stamp = CHANGE_TIME_COLUMN[table];
     const values: SqlValues = {};
     for (const [column, value] of Object.entries(edited)) {
@@ -60,7 +61,7 @@ export class RowEdit {
       values[column] = value;
     }
     values['syncStatus'] = edited['syncStatus'] ?? SyncStatus.CHANGED;
-    values[stamp] = edited[stamp] ?? nowText();
+    values[stamp] = edited[stamp] ?? nowText(clock);
     return DBTools.checkColumns(table, values);
   }
 

@@ -46,7 +46,7 @@ export class SubjectDao {
    * rows changed.
    */
   async update(subject: SubjectModel, original?: SubjectModel | null): Promise<number> {
-    const values = RowEdit.changes('subject', subject.toMap(), original?.toMap());
+    const values = RowEdit.changes('subject', this.stamps.clock, subject.toMap(), original?.toMap());
     return (await this.connection.database).update('subject', values, { where: 'id = ?', whereArgs: [subject.id] });
   }
 

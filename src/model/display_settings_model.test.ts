@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { installedClock } from '../../test/support/test_clock';
 import { type DisplayListSource, DisplaySettingsModel } from './display_settings_model';
 import { GroupModel } from './group_model';
 
 function group(name: string, fields: Partial<GroupModel> = {}): GroupModel {
-  const g = GroupModel.defaultFactory('42');
+  const g = GroupModel.defaultFactory(installedClock, '42');
   Object.assign(g, { name, clientId: `g-${name}`, isDefault: 0, ...fields });
   return g;
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedClock } from '../../test/support/test_clock';
 import { AppClock, FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { type EditorRemindOptionsFields, EditorRemindOptionsModel } from './editor_remind_options_model';
@@ -42,7 +43,7 @@ describe('editor options and a stored to-do', () => {
       isTimeSelected: 1,
     });
     const copy = record.copy();
-    copy.refactor(EditorRemindOptionsModel.factoryByRemindModel(record, NOW));
+    copy.refactor(EditorRemindOptionsModel.factoryByRemindModel(record, NOW), installedClock);
     expect(copy).toMatchObject({
       title: '旧',
       startDateTime: '2024-05-31T09:15:00.000',

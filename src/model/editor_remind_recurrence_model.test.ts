@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedClock } from '../../test/support/test_clock';
 import { AppClock, ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { EditorRemindOptionsModel } from './editor_remind_options_model';
@@ -216,11 +217,11 @@ describe('a to-do’s repeat fields', () => {
   ];
 
   it.each(rules)('%s goes into the record and comes back unchanged', (_name, repeat) => {
-    const options = EditorRemindOptionsModel.factoryByRemindModel(RemindModel.factory(), NOW);
+    const options = EditorRemindOptionsModel.factoryByRemindModel(RemindModel.factory(installedClock), NOW);
     options.startDateTime = start;
     options.repeat = repeat;
-    const record = RemindModel.factory();
-    record.refactor(options);
+    const record = RemindModel.factory(installedClock);
+    record.refactor(options, installedClock);
     expect(record.dayOfMonth).toEqual(repeat.daysOfMonth);
     const back = EditorRemindRecurrenceModel.factoryByRemindModel(record, NOW);
     expect(back.equals(repeat)).toBe(true);
@@ -229,7 +230,7 @@ describe('a to-do’s repeat fields', () => {
   });
 
   it('keeps the series end from the record and reads an unreadable one as none', () => {
-    const record = RemindModel.factory();
+    const record = RemindModel.factory(installedClock);
     record.startDateTime = '2025-07-25T09:30:00.000';
     record.endDate = '2025-12-31T00:00:00.000';
     expect(EditorRemindRecurrenceModel.factoryByRemindModel(record, NOW).endDate?.toIso8601String()).toBe(

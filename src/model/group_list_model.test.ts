@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { useRecurrenceEnv } from '../../test/support/recurrence_env';
+import { installedClock } from '../../test/support/test_clock';
 import { GroupListPolicy, StandardGroupListPolicy, ThirdPartyGroupListPolicy } from '../policy/group_list_policy';
 import { GroupListModel } from './group_list_model';
 import { GroupModel } from './group_model';
 
 let nextId = 1;
 function group(name: string, fields: Partial<GroupModel> = {}): GroupModel {
-  const g = GroupModel.defaultFactory('42');
+  const g = GroupModel.defaultFactory(installedClock, '42');
   Object.assign(g, { id: nextId++, name, clientId: `g-${name}`, isDefault: 0, ...fields });
   return g;
 }

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedClock } from '../../test/support/test_clock';
+import { installedStamps } from '../../test/support/test_daos';
 import { AppClock, FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { FormatException } from '../platform/format_exception';
@@ -38,7 +40,7 @@ afterEach(() => restoreClock());
 
 describe('GroupModel.fromJson', () => {
   it('reads an empty map as a top-level list with empty name, colour and identity, created now', () => {
-    const list = GroupModel.fromJson({});
+    const list = GroupModel.fromJson(installedClock, {});
     expect({ ...list }).toEqual({
       id: 0,
       name: '',
@@ -64,12 +66,14 @@ describe('GroupModel.fromJson', () => {
 
   it('lets non-empty named account values and a given data type win over the map', () => {
     const map = { account: 'a@b', accountId: 'id1', accountType: 'google', dataType: 5 };
-    expect(GroupModel.fromJson(map, { account: '', accountType: 'ics', dataType: null })).toMatchObject({
-      account: 'a@b',
-      accountId: 'id1',
-      accountType: 'ics',
-      dataType: null,
-    });
+    expect(GroupModel.fromJson(installedClock, map, { account: '', accountType: 'ics', dataType: null })).toMatchObject(
+      {
+        account: 'a@b',
+        accountId: 'id1',
+        accountType: 'ics',
+        dataType: null,
+      },
+    );
   });
 
   it.each([
@@ -79,19 +83,19 @@ describe('GroupModel.fromJson', () => {
     ['parentId', 0],
     ['dataType', 'x'],
   ])('refuses %s holding %j', (key, value) => {
-    expect(() => GroupModel.fromJson({ [key]: value })).toThrow(FormatException);
+    expect(() => GroupModel.fromJson(installedClock, { [key]: value })).toThrow(FormatException);
   });
 });
 
 describe('GroupModel map forms', () => {
   it('toMap has the 18 columns in order, fullTextColor included as none', () => {
-    const map = GroupModel.defaultFactory('42').toMap();
+    const map = GroupModel.defaultFactory(installedClock, '42').toMap();
     expect(Object.keys(map)).toEqual(ROW_KEYS);
     expect(map.fullTextColor).toBeNull();
   });
 
   it('toJson swaps parentId before opType and sends fullTextColor only when set', () => {
-    const list = GroupModel.defaultFactory('42');
+    const list = GroupModel.defaultFactory(installedClock, '42');
     expect(Object.keys(list.toJson())).toEqual([
       'name',
       'color',
@@ -116,13 +120,16 @@ describe('GroupModel map forms', () => {
   });
 
   it('fromMapList keeps the order', () => {
-    expect(GroupModel.fromMapList([{ name: 'a' }, { name: 'b' }]).map((g) => g.name)).toEqual(['a', 'b']);
+    expect(GroupModel.fromMapList(installedClock, [{ name: 'a' }, { name: 'b' }]).map((g) => g.name)).toEqual([
+      'a',
+      'b',
+    ]);
   });
 });
 
 describe('GroupModel factories', () => {
   it('defaultFactory is the default list, in step with the server', () => {
-    expect(GroupModel.defaultFactory('42')).toMatchObject({
+    expect(GroupModel.defaultFactory(installedClock, '42')).toMatchObject({
       name: '默认清单',
       clientId: '',
       userId: '42',
@@ -137,17 +144,17 @@ describe('GroupModel factories', () => {
   });
 
   it('factory and factoryFolder belong to the signed-in user, or to nobody when signed out', () => {
-    expect(GroupModel.factory('工作').userId).toBe('');
+    expect(GroupModel.factory(installedStamps, '工作').userId).toBe('');
     signedInUserId = '1024';
-    const list = GroupModel.factory('工作');
+    const list = GroupModel.factory(installedStamps, '工作');
     expect(list).toMatchObject({ name: '工作', userId: '1024', opType: 1, version: '', syncStatus: 0 });
     expect(list.clientId).toMatch(/^\d{18}$/);
-    expect(GroupModel.factoryFolder()).toMatchObject({ name: '无', opType: 2, userId: '1024' });
-    expect(GroupModel.emptyFactory().name).toBe('');
+    expect(GroupModel.factoryFolder(installedStamps)).toMatchObject({ name: '无', opType: 2, userId: '1024' });
+    expect(GroupModel.emptyFactory(installedStamps).name).toBe('');
   });
 
   it('factoryThirdParty takes the account values', () => {
-    const account = GroupModel.factoryThirdParty({
+    const account = GroupModel.factoryThirdParty(installedClock, {
       accountType: 'local',
       name: '手机日历',
       opType: 2,
@@ -156,9 +163,9 @@ describe('GroupModel factories', () => {
       dataType: 5,
     });
     expect(account).toMatchObject({ clientId: 'c1', parentId: '0', accountType: 'local', dataType: 5, account: null });
-    expect(GroupModel.factoryThirdParty({ accountType: 'ics', name: 'x', opType: 1, userId: '7' }).clientId).toMatch(
-      /^\d{18}$/,
-    );
+    expect(
+      GroupModel.factoryThirdParty(installedClock, { accountType: 'ics', name: 'x', opType: 1, userId: '7' }).clientId,
+    ).toMatch(/^\d{18}$/);
   });
 });
 
@@ -168,11 +175,11 @@ describe('GroupModel colours and texts', () => {
     ['#FFFDB52A', 0xfffdb52a],
     ['#nothex', 0xffa7c8f9],
   ])('convertToColor of %j', (color, value) => {
-    expect(GroupModel.fromJson({ color }).convertToColor().value).toBe(value);
+    expect(GroupModel.fromJson(installedClock, { color }).convertToColor().value).toBe(value);
   });
 
   it('toString lists the fields up to isDefault', () => {
-    const text = GroupModel.defaultFactory('1').toString();
+    const text = GroupModel.defaultFactory(installedClock, '1').toString();
     expect(text.startsWith('GroupModel{id: 0, name: 默认清单')).toBe(true);
     expect(text.endsWith('isDefault: 1}')).toBe(true);
   });

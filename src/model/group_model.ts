@@ -1,8 +1,9 @@
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { ArgbColor } from '../util/argb_color';
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
 import { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { GroupOpType } from './group_op_type';
+import type { RecordStamps } from './record_stamps';
 import { type RecordOf, recordClass } from './schema/field_table';
 import { GROUP_TABLE, type GroupMakeContext } from './schema/group_table';
 import { SignedInUser } from './signed_in_user';
@@ -36,8 +37,10 @@ export interface ThirdPartyGroupValues {
   parentId?: string | null;
 }
 
-/** A row without a creation time is read as made now. */
-const READ_CONTEXT: GroupMakeContext = { now: () => AppClock.now().toIso8601String() };
+/** What a row's reader fills a missing creation time with: `clock`'s now. */
+function readContext(clock: Clock): GroupMakeContext {
+  return { now: () => clock.now().toIso8601String() };
+}
 
 function nonEmpty(text: string | null | undefined): text is string {
   return text != null && text !== '';
@@ -49,24 +52,27 @@ function nonEmpty(text: string | null | undefined): text is string {
  * with the empty `clientId`, which holds every to-do without a list.
  */
 export class GroupModel extends recordClass(GROUP_TABLE) {
+  /** The name of every user's default list. */
+  static readonly DEFAULT_NAME = '默认清单';
+
   /**
    * A row or sync item. Missing keys take their defaults; a value of another kind than its field's (an id given as
    * text, for instance) raises a FormatException. The named account values win over the map's when given and not
-   * empty; a given `dataType` always wins.
+   * empty; a given `dataType` always wins. A row without a creation time is read as made at `clock`'s now.
    */
-  static fromJson(map: RecordMap, named: GroupAccountValues = {}): GroupModel {
+  static fromJson(clock: Clock, map: RecordMap, named: GroupAccountValues = {}): GroupModel {
     const given: Record<string, unknown> = { ...map };
     for (const key of ['account', 'accountId', 'accountType'] as const) {
       const value = named[key];
       if (nonEmpty(value)) given[key] = value;
     }
     if (named.dataType !== undefined) given.dataType = named.dataType;
-    return new GroupModel(GROUP_TABLE.read('row', new DataParseTools(given, 'GroupModel'), READ_CONTEXT));
+    return new GroupModel(GROUP_TABLE.read('row', new DataParseTools(given, 'GroupModel'), readContext(clock)));
   }
 
   /** Every map through `fromJson` without named values, in order. */
-  static fromMapList(list: readonly unknown[]): GroupModel[] {
-    return list.map((map) => GroupModel.fromJson(DataParseTools.requireRecordMap(map, 'GroupModel')));
+  static fromMapList(clock: Clock, list: readonly unknown[]): GroupModel[] {
+    return list.map((map) => GroupModel.fromJson(clock, DataParseTools.requireRecordMap(map, 'GroupModel')));
   }
 
   /** The row map: the 18 columns without `id`, each value as held. */
@@ -79,30 +85,40 @@ export class GroupModel extends recordClass(GROUP_TABLE) {
     return GROUP_TABLE.write('push', this) as GroupMap;
   }
 
-  /** A new list: the given fields, every other its default, both times now. */
-  private static made(fields: Partial<GroupFields> & { name: string }): GroupModel {
-    const now = AppClock.now().toIso8601String();
+  /** A new list: the given fields, every other its default, both times `clock`'s now. */
+  private static made(clock: Clock, fields: Partial<GroupFields> & { name: string }): GroupModel {
+    const now = clock.now().toIso8601String();
     return new GroupModel({ ...GROUP_TABLE.initial({ now: () => now }), ...fields });
   }
 
   /** The user's default list "默认清单"; in step with the server until changed, so it is not pushed on its own. */
-  static defaultFactory(userId: string): GroupModel {
-    return GroupModel.made({ name: '默认清单', userId, version: '0', syncStatus: SyncStatus.SYNCED, isDefault: 1 });
+  static defaultFactory(clock: Clock, userId: string): GroupModel {
+    return GroupModel.made(clock, {
+      name: GroupModel.DEFAULT_NAME,
+      userId,
+      version: '0',
+      syncStatus: SyncStatus.SYNCED,
+      isDefault: 1,
+    });
   }
 
   /** A new list of the signed-in user (empty owner when signed out). */
-  static factory(name: string): GroupModel {
-    return GroupModel.made({ name, clientId: SnowFlakeUtils.nextIdText(), userId: SignedInUser.getUserId() });
+  static factory(stamps: RecordStamps, name: string): GroupModel {
+    return GroupModel.made(stamps.clock, {
+      name,
+      clientId: SnowFlakeUtils.nextIdText(),
+      userId: SignedInUser.getUserId(),
+    });
   }
 
   /** `factory` with the name (default the empty text). */
-  static emptyFactory(options: { name?: string } = {}): GroupModel {
-    return GroupModel.factory(options.name ?? '');
+  static emptyFactory(stamps: RecordStamps, options: { name?: string } = {}): GroupModel {
+    return GroupModel.factory(stamps, options.name ?? '');
   }
 
   /** A new folder of the signed-in user. */
-  static factoryFolder(): GroupModel {
-    return GroupModel.made({
+  static factoryFolder(stamps: RecordStamps): GroupModel {
+    return GroupModel.made(stamps.clock, {
       name: '无',
       clientId: SnowFlakeUtils.nextIdText(),
       userId: SignedInUser.getUserId(),
@@ -110,9 +126,9 @@ export class GroupModel extends recordClass(GROUP_TABLE) {
     });
   }
 
-  /** A linked calendar account or one of its calendars. */
-  static factoryThirdParty(v: ThirdPartyGroupValues): GroupModel {
-    return GroupModel.made({
+  /** A linked calendar account or one of its calendars, made at `clock`'s now. */
+  static factoryThirdParty(clock: Clock, v: ThirdPartyGroupValues): GroupModel {
+    return GroupModel.made(clock, {
       name: v.name,
       clientId: v.clientId ?? SnowFlakeUtils.nextIdText(),
       userId: v.userId,

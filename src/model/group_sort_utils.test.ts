@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { installedClock } from '../../test/support/test_clock';
 import { GroupModel } from './group_model';
 import { GroupSortUtils } from './group_sort_utils';
 
 const list = (name: string, orderId: number, createDateTime: string, isDefault = 0) =>
-  GroupModel.fromJson({ name, orderId, createDateTime, isDefault });
+  GroupModel.fromJson(installedClock, { name, orderId, createDateTime, isDefault });
 
 describe('GroupSortUtils.sort', () => {
   it('puts the default list first even with a larger orderId, then by orderId', () => {

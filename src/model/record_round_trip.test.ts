@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CREATE_TABLES } from '../../test/support/table_schemas';
+import { installedClock } from '../../test/support/test_clock';
 import { installedStamps } from '../../test/support/test_daos';
 import { AppClock, FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
@@ -77,14 +78,14 @@ describe('records through the encrypted database', () => {
   });
 
   it('a list', async () => {
-    const list = GroupModel.factoryThirdParty({
+    const list = GroupModel.factoryThirdParty(installedClock, {
       accountType: 'google',
       name: '工作',
       opType: 1,
       userId: '7',
       dataType: 5,
     });
-    const back = GroupModel.fromJson(await roundTrip('grouping', list.toMap()));
+    const back = GroupModel.fromJson(installedClock, await roundTrip('grouping', list.toMap()));
     expect(back.toMap()).toEqual(list.toMap());
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedClock } from '../../test/support/test_clock';
 import { installedStamps } from '../../test/support/test_daos';
 import { AppClock, ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
@@ -79,7 +80,7 @@ function master(): RemindModel {
 
 describe('RemindModel factories', () => {
   it('factory and factoryGroup make records created now', () => {
-    const made = RemindModel.factory();
+    const made = RemindModel.factory(installedClock);
     expect([made.title, made.createDateTime, made.opType, made.remindType, made.color]).toEqual([
       '',
       NOW_TEXT,
@@ -87,7 +88,7 @@ describe('RemindModel factories', () => {
       0,
       '',
     ]);
-    const header = RemindModel.factoryGroup('订阅');
+    const header = RemindModel.factoryGroup(installedClock, '订阅');
     expect([header.title, header.opType, header.isMatchGroup()]).toEqual(['订阅', 4, true]);
   });
 
@@ -96,7 +97,7 @@ describe('RemindModel factories', () => {
   });
 
   it('fromThirdParty marks a linked-calendar event and defaults its rule', () => {
-    const event = RemindModel.fromThirdParty({
+    const event = RemindModel.fromThirdParty(installedClock, {
       interval: 1,
       isTimeSelected: 1,
       startDateTime: '2024-05-02T08:00:00.000',
@@ -114,6 +115,7 @@ describe('RemindModel factories', () => {
 
   it('fromMatch keeps the source, broadcast and logo in their carrier fields', () => {
     const match = RemindModel.fromMatch(
+      installedClock,
       '甲 vs 乙',
       '2024-05-02T19:35:00.000',
       null,
@@ -199,7 +201,7 @@ describe('RemindModel copies', () => {
 
   it('cloneToDone without id is a new done one-off row outside the series', () => {
     const source = master();
-    const done = source.cloneToDone(installedStamps.ids);
+    const done = source.cloneToDone(installedStamps);
     expect(done.clientId).not.toBe(source.clientId);
     expect(done.masterId).not.toBe(source.masterId);
     expect(done.masterId).toMatch(UUID_V1);
@@ -256,7 +258,7 @@ describe('RemindModel copies', () => {
 
   it('cloneToDone with the id of a stored occurrence row keeps that row identity', () => {
     const source = master();
-    const done = source.cloneToDone(installedStamps.ids, { id: 11 });
+    const done = source.cloneToDone(installedStamps, { id: 11 });
     expect([done.id, done.clientId, done.serverId, done.version]).toEqual([11, source.clientId, 'srv', '']);
   });
 
@@ -391,7 +393,7 @@ describe('RemindModel editor transfer', () => {
 
   it('refactor copies the options, the start cut to the minute', () => {
     const model = master();
-    model.refactor(options());
+    model.refactor(options(), installedClock);
     expect(model).toMatchObject({
       title: '交房租',
       content: '转账',
@@ -422,7 +424,7 @@ describe('RemindModel editor transfer', () => {
 
   it('repeat copies only times, reminders and rule, at full precision', () => {
     const model = master();
-    model.repeat(options());
+    model.repeat(options(), installedClock);
     expect(model).toMatchObject({
       title: '周会',
       remindStar: 1,

@@ -1,10 +1,11 @@
 import { v1 as uuidV1 } from 'uuid';
-import { AppClock } from '../platform/clock';
+import type { Clock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import type { ArgbColor } from '../util/argb_color';
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
 import { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { DeleteFlag } from './delete_flag';
+import type { RecordStamps } from './record_stamps';
 import { RecurrenceFrequency } from './recurrence_frequency';
 import { RecurrenceOptionType } from './recurrence_option_type';
 import { delayFormat, liteRemindTimeFormatByDate, remindColor, remindTimeFormatByDate } from './remind_display';
@@ -27,8 +28,8 @@ function copyList(list: readonly number[] | null): number[] | null {
   return list === null ? null : [...list];
 }
 
-function nowText(): string {
-  return AppClock.now().toIso8601String();
+function nowText(clock: Clock): string {
+  return clock.now().toIso8601String();
 }
 
 function parseDate(text: string | null): DateTime | null {
@@ -251,19 +252,19 @@ export class RemindModel extends recordType(REMIND_TABLE) {
 
   // ---- Factories ---------------------------------------------------------------------------------------------
 
-  /** A new empty to-do created now. */
-  static factory(): RemindModel {
-    return new RemindModel('', nowText());
+  /** A new empty to-do created now by `clock`. */
+  static factory(clock: Clock): RemindModel {
+    return new RemindModel('', nowText(clock));
   }
 
   /** A section header row of a grouped list. */
-  static factoryGroup(title: string): RemindModel {
-    return new RemindModel(title, nowText(), { opType: RemindOpType.SECTION_HEADER });
+  static factoryGroup(clock: Clock, title: string): RemindModel {
+    return new RemindModel(title, nowText(clock), { opType: RemindOpType.SECTION_HEADER });
   }
 
   /** An event of a linked or imported outside calendar. */
-  static fromThirdParty(v: ThirdPartyRemindValues): RemindModel {
-    return new RemindModel(v.title ?? '', nowText(), {
+  static fromThirdParty(clock: Clock, v: ThirdPartyRemindValues): RemindModel {
+    return new RemindModel(v.title ?? '', nowText(clock), {
       clientId: v.clientId,
       content: v.content,
       dayOfMonth: v.dayOfMonth,
@@ -289,6 +290,7 @@ export class RemindModel extends recordType(REMIND_TABLE) {
    * address to `deleteDateTime` and the logo address to `tag`.
    */
   static fromMatch(
+    clock: Clock,
     title: string,
     startDateTime: string | null,
     endDateTime: string | null,
@@ -297,7 +299,7 @@ export class RemindModel extends recordType(REMIND_TABLE) {
     liveUrl: string | null,
     logoUrl: string | null,
   ): RemindModel {
-    return new RemindModel(title, nowText(), {
+    return new RemindModel(title, nowText(clock), {
       startDateTime,
       endDateTime,
       reminders,
@@ -366,15 +368,16 @@ export class RemindModel extends recordType(REMIND_TABLE) {
   /**
    * The completed stand-alone copy of an occurrence: a done one-off to-do with a new `masterId`, no longer part of
    * the series. Given the `id` of a stored occurrence row it keeps that row's `clientId` and `serverId`, so the row
-   * itself becomes the done to-do; without it the copy is a new row with a new `clientId` from `ids`.
+   * itself becomes the done to-do; without it the copy is a new row with a new `clientId` from the stamps' generator.
+   * Its times are the stamps' clock's now.
    */
-  cloneToDone(ids: SnowFlakeUtils, options: { id?: number | null } = {}): RemindModel {
+  cloneToDone(stamps: RecordStamps, options: { id?: number | null } = {}): RemindModel {
     const id = options.id ?? null;
-    const now = nowText();
+    const now = nowText(stamps.clock);
     return RemindModel.of({
       ...this.fields(),
       id,
-      clientId: id !== null ? this.clientId : ids.nextIdText(),
+      clientId: id !== null ? this.clientId : stamps.ids.nextIdText(),
       serverId: id !== null ? this.serverId : '',
       version: '',
       masterId: uuidV1(),
@@ -514,8 +517,11 @@ export class RemindModel extends recordType(REMIND_TABLE) {
 
   // ---- Editor transfer -----------------------------------------------------------------------------------------
 
-  /** Copies the editor's options into the record: text, priority, list, state, times, reminders and the rule. */
-  refactor(options: RemindEditorOptions): void {
+  /**
+   * Copies the editor's options into the record: text, priority, list, state, times, reminders and the rule; the
+   * change time is `clock`'s now.
+   */
+  refactor(options: RemindEditorOptions, clock: Clock): void {
     this.title = options.title;
     this.content = options.content;
     this.setRule(options);
@@ -528,16 +534,19 @@ export class RemindModel extends recordType(REMIND_TABLE) {
     this.numberOfOccurrences = options.numberOfOccurrences;
     this.groupId = options.groupId;
     this.remindStatus = options.remindStatus;
-    this.modifyPointingDate = nowText();
+    this.modifyPointingDate = nowText(clock);
   }
 
-  /** Copies only the editor's times, reminders and rule; the end of the series, title, priority, list and state stay. */
-  repeat(options: RemindEditorOptions): void {
+  /**
+   * Copies only the editor's times, reminders and rule (changed at `clock`'s now); the end of the series, title,
+   * priority, list and state stay.
+   */
+  repeat(options: RemindEditorOptions, clock: Clock): void {
     this.setRule(options);
     this.isTimeSelected = options.isTimeSelected;
     this.startDateTime = options.startDateTime?.toIso8601String() ?? null;
     this.endDateTime = options.endDateTime?.toIso8601String() ?? null;
-    this.modifyPointingDate = nowText();
+    this.modifyPointingDate = nowText(clock);
   }
 
   private setRule(options: RemindEditorOptions): void {

@@ -124,7 +124,7 @@ function apply(record: RemindModel, c: Change): void {
 function copiesOf(record: RemindModel): string {
   const child = record.cloneToChild(installedStamps.ids, '2024-07-01T09:00:00.000');
   child.clientId = '';
-  const done = record.cloneToDone(installedStamps.ids, { id: 7 });
+  const done = record.cloneToDone(installedStamps, { id: 7 });
   done.masterId = '';
   const copies = [record.copy(), record.clone(), child, record.copyWith({ title: 'changed', reminders: [1] }), done];
   return JSON.stringify(copies.map((copy) => copy.toJson()));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { installedClock } from '../../test/support/test_clock';
 import { SubscribeMatchListElement, SubscribeMatchListModel } from './subscribe_match_list_model';
 import { SubscribeRemindConversion } from './subscribe_remind_conversion';
 
@@ -42,16 +43,18 @@ describe('subscribed matches', () => {
     [{ home_score: -1 }, 'T: A VS B'],
     [{ away_team: '' }, 'T'],
   ])('titles a match %j as %s', (o, title) => {
-    expect(SubscribeRemindConversion.toRemind(SubscribeMatchListElement.fromJson(item(o))).title).toBe(title);
+    expect(SubscribeRemindConversion.toRemind(installedClock, SubscribeMatchListElement.fromJson(item(o))).title).toBe(
+      title,
+    );
   });
 
   it('gives a display-only to-do with the end only when finished and a reminder only when asked', () => {
-    const [open, finished] = SubscribeRemindConversion.conversionToRemind([
+    const [open, finished] = SubscribeRemindConversion.conversionToRemind(installedClock, [
       SubscribeMatchListElement.fromJson(item({ status: '1', need_remind: true })),
       SubscribeMatchListElement.fromJson(item({ status: '2' })),
     ]);
     expect([open!.opType, open!.endDateTime, open!.reminders, open!.isTimeSelected]).toEqual([5, null, [0], 1]);
     expect([finished!.endDateTime, finished!.reminders]).toEqual(['2025-05-02T01:30:00.000', null]);
-    expect(SubscribeRemindConversion.conversionToRemind(null)).toEqual([]);
+    expect(SubscribeRemindConversion.conversionToRemind(installedClock, null)).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import type { Clock } from '../platform/clock';
 import { RemindModel } from './remind_model';
 import type { SubscribeMatchListElement } from './subscribe_match_list_model';
 
@@ -7,14 +8,18 @@ import type { SubscribeMatchListElement } from './subscribe_match_list_model';
  * `deleteDateTime` and `tag`.
  */
 export class SubscribeRemindConversion {
-  /** One to-do per match, in order; none or an empty list gives an empty list. */
-  static conversionToRemind(matches: readonly SubscribeMatchListElement[] | null | undefined): RemindModel[] {
-    return (matches ?? []).map((match) => SubscribeRemindConversion.toRemind(match));
+  /** One to-do per match, in order, made at `clock`'s now; none or an empty list gives an empty list. */
+  static conversionToRemind(
+    clock: Clock,
+    matches: readonly SubscribeMatchListElement[] | null | undefined,
+  ): RemindModel[] {
+    return (matches ?? []).map((match) => SubscribeRemindConversion.toRemind(clock, match));
   }
 
-  /** The to-do of one match. */
-  static toRemind(match: SubscribeMatchListElement): RemindModel {
+  /** The to-do of one match, made at `clock`'s now. */
+  static toRemind(clock: Clock, match: SubscribeMatchListElement): RemindModel {
     return RemindModel.fromMatch(
+      clock,
       SubscribeRemindConversion.title(match),
       match.startTime.toIso8601String(),
       match.status === '2' ? match.endTime.toIso8601String() : null,

@@ -6,6 +6,7 @@ import { globalBackedProviders } from '../../test/support/global_backed_services
 import { installedPrefs } from '../../test/support/installed_prefs';
 import { installedSyncEnvironment } from '../../test/support/installed_sync_environment';
 import { installedUser } from '../../test/support/installed_user';
+import { installedClock } from '../../test/support/test_clock';
 import { testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { DateTime } from '../platform/date_time';
@@ -76,7 +77,7 @@ beforeEach(async () => {
     sync: new SyncRunner(installedSyncEnvironment(user), silentAnalytics()),
     prefs: installedPrefs(),
     clock: providers.clock,
-    drafts: new RemindCreateRepository(),
+    drafts: new RemindCreateRepository(installedClock),
     reminds: testDaos().reminds,
     analytics: new Analytics((category, values) => seen.push(['analytics', category, values])),
     user,

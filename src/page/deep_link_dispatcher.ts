@@ -139,7 +139,7 @@ export class DeepLinkDispatcher {
     }
     if (link.isAddWidget) {
       const day = link.timeMillis === null ? context.clock.now() : DateTime.fromMillisecondsSinceEpoch(link.timeMillis);
-      const record = RemindModel.factory();
+      const record = RemindModel.factory(context.clock);
       record.startDateTime = day.toIso8601String();
       popUntil(context.navigator);
       void context.editor.push({ type: 1, isEditor: false, remindModel: record }, { opaque: false });
@@ -152,13 +152,16 @@ export class DeepLinkDispatcher {
   }
 
   /** An opened reminder: its to-do in the editor, or a new to-do filled from the link when it no longer exists. */
-  static async #details({ editor, flags, analytics, user, reminds }: LinkContext, link: DetailsLink): Promise<void> {
+  static async #details(
+    { editor, flags, analytics, user, reminds, clock }: LinkContext,
+    link: DetailsLink,
+  ): Promise<void> {
     if (flags.isSessionExpiredDialogShowing) return;
     const data = link.data;
     const userId = user.getUserId();
     const found = await reminds.queryWhereByMid(userId, data.id, data.masterId);
     if (found === null) {
-      const record = RemindModel.factory();
+      const record = RemindModel.factory(clock);
       record.title = data.title;
       record.startDateTime = data.startDateTime;
       record.groupId = data.groupId;

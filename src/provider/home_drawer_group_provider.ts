@@ -126,14 +126,14 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
       if (row.clientId === clientId) return row;
       first ??= row;
     }
-    return first ?? GroupModel.defaultFactory(SignedInUser.getUserId());
+    return first ?? GroupModel.defaultFactory(this.#deps.clock, SignedInUser.getUserId());
   }
 
   /** The selected list as the drawer shows it; the default list when nothing visible is selected. */
   selectedGroup(): GroupModel {
     const selected = this.selected;
     const found = selected === null ? undefined : this.toList().find((row) => row.clientId === selected.clientId);
-    return found ?? GroupModel.defaultFactory(SignedInUser.getUserId());
+    return found ?? GroupModel.defaultFactory(this.#deps.clock, SignedInUser.getUserId());
   }
 
   /** The visible own lists and folders in tree order (a folded folder's lists left out). */

@@ -4,6 +4,7 @@ import { startDbEnv } from '../../test/support/db_env';
 import { remind } from '../../test/support/db_rows';
 import { insertGroup } from '../../test/support/group_rows';
 import { useRecurrenceEnv } from '../../test/support/recurrence_env';
+import { installedClock } from '../../test/support/test_clock';
 import { testDaos } from '../../test/support/test_daos';
 import { RemindCreateUtils } from '../model/remind_create_utils';
 import { RemindModel } from '../model/remind_model';
@@ -16,7 +17,7 @@ import { HomeTaskEditorProvider } from './home_task_editor_provider';
 
 const daos = testDaos();
 
-const header = (title: string) => RemindModel.factoryGroup(title);
+const header = (title: string) => RemindModel.factoryGroup(installedClock, title);
 
 describe('batch selection', () => {
   it('keeps one entry per to-do and per header title, and counts them apart', () => {
@@ -68,7 +69,7 @@ describe('batch selection', () => {
 describe('drafts of new to-dos', () => {
   it('keeps one draft per tab under a new identity; clearing one leaves the other', async () => {
     await useRecurrenceEnv('2025-06-10T10:00:00.000');
-    const drafts = new RemindCreateRepository();
+    const drafts = new RemindCreateRepository(installedClock);
     const listDraft = remind({ title: 'list', clientId: 'old', masterId: 'old' });
     drafts.setModel(listDraft);
     drafts.isCalendar = true;

@@ -98,7 +98,7 @@ describe('RevokeProvider', () => {
     expect(provider.isEmpty).toBe(true);
     expect([...revokeHooks(provider).heldSeriesIds()]).toEqual([]);
     provider.revokeIds.add('9');
-    provider.revokeMap.set('m-1', RemindModel.factory());
+    provider.revokeMap.set('m-1', RemindModel.factory(installedClock));
     expect([...revokeHooks(provider).heldSeriesIds()]).toEqual(['m-1']);
     await provider.clear();
     expect(host.calls.map((c) => [c.method, c.args])).toEqual([['revoke', ['9']]]);

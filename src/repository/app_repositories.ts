@@ -39,7 +39,7 @@ export interface AppRepositories {
 
 /**
  * A fresh group; `parts` replaces single repositories (tests hand in their own); `network` tells whether requests are
- * worth trying; `clock` dates the content review's signatures; `http` sends the requests; `files` is the app's file
+ * worth trying; `clock` dates the content review's signatures and the drafts' new to-dos; `http` sends the requests; `files` is the app's file
  * area (the remote switches' cache).
  */
 export function createAppRepositories(
@@ -58,6 +58,6 @@ export function createAppRepositories(
     alarmEveryday: parts.alarmEveryday ?? new AlarmEverydayRepository(http),
     messageFeedback: parts.messageFeedback ?? new MessageFeedbackRepository({ http }),
     pointer: parts.pointer ?? new PointerRepository(),
-    remindCreate: parts.remindCreate ?? new RemindCreateRepository(),
+    remindCreate: parts.remindCreate ?? new RemindCreateRepository(clock),
   };
 }

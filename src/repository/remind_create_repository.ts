@@ -1,11 +1,15 @@
 import { v1 as uuidV1 } from 'uuid';
 import { RemindModel } from '../model/remind_model';
+import type { Clock } from '../platform/clock';
 
 /**
  * The unsaved draft of a new to-do, one for the list tab and one for the calendar tab, and which tab is creating.
  * In memory only, for the run (`AppServices.repositories`).
  */
 export class RemindCreateRepository {
+  /** `clock` dates the new empty to-do `model` gives when the active tab has no draft. */
+  constructor(private readonly clock: Clock) {}
+
   /** The calendar tab is the active creation context. */
   isCalendar = false;
   listDraft: RemindModel | null = null;
@@ -28,6 +32,6 @@ export class RemindCreateRepository {
 
   /** The active tab's draft, or a new empty to-do. */
   get model(): RemindModel {
-    return (this.isCalendar ? this.calendarDraft : this.listDraft) ?? RemindModel.factory();
+    return (this.isCalendar ? this.calendarDraft : this.listDraft) ?? RemindModel.factory(this.clock);
   }
 }

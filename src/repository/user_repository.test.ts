@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installedPrefs, installPrefs } from '../../test/support/installed_prefs';
 import { installedUser } from '../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
+import { installedStamps } from '../../test/support/test_daos';
 import { GroupModel } from '../model/group_model';
 import { REMIND_DRAWER_KEY } from '../model/remind_sort_utils';
 import { TokenInfoModel } from '../model/token_info_model';
@@ -41,9 +42,9 @@ describe('UserRepository.getUserId', () => {
 
 describe("UserRepository as the records' source of the signed-in user", () => {
   it('stamps new lists with the cached user id', async () => {
-    expect(GroupModel.factory('工作').userId).toBe('');
+    expect(GroupModel.factory(installedStamps, '工作').userId).toBe('');
     await installedPrefs().setString(USER_LOGIN_INFO_KEY, '{"user_id":1024}');
-    expect(GroupModel.factory('工作').userId).toBe('1024');
+    expect(GroupModel.factory(installedStamps, '工作').userId).toBe('1024');
   });
 });
 

@@ -42,7 +42,7 @@ function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise
   const providers = globalBackedProviders(navigator, { user });
   const flags = new RouteFlags();
   const editor = new EditorRemindRoute(() => null, navigator, flags);
-  const drafts = new RemindCreateRepository();
+  const drafts = new RemindCreateRepository(installedClock);
   return (event) =>
     DeepLinkDispatcher.launch(
       {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from '../../test/support/sync_env';
+import { installedClock } from '../../test/support/test_clock';
 import { installedStamps } from '../../test/support/test_daos';
 import { GroupModel } from '../model/group_model';
 import { QuadrantModel } from '../model/quadrant_model';
@@ -84,7 +85,7 @@ describe('what a push sends', () => {
   });
 
   it('lists with their account, the default list with an empty "preID", and all changed quadrants', async () => {
-    const calendar = GroupModel.factoryThirdParty({
+    const calendar = GroupModel.factoryThirdParty(installedClock, {
       accountType: 'ics',
       name: '订阅',
       opType: 1,
@@ -94,7 +95,10 @@ describe('what a push sends', () => {
       dataType: 5,
     });
     await device.db.insert('grouping', calendar.toMap());
-    await device.db.insert('grouping', { ...GroupModel.defaultFactory(device.user).toMap(), syncStatus: 0 });
+    await device.db.insert('grouping', {
+      ...GroupModel.defaultFactory(installedClock, device.user).toMap(),
+      syncStatus: 0,
+    });
     for (let i = 0; i < 120; i++) {
       const q = QuadrantModel.factoryList(installedStamps, device.user)[i % 4]!;
       await device.db.insert('quadrant', { ...q.toMap(), syncStatus: 0 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from '../../test/support/sync_env';
+import { installedClock } from '../../test/support/test_clock';
 import { installedStamps } from '../../test/support/test_daos';
 import { CountdownModel } from '../model/countdown_model';
 import { GroupModel } from '../model/group_model';
@@ -215,7 +216,10 @@ describe('after the exchange', () => {
   });
 
   it('purges a deleted default list and gives the user a fresh one', async () => {
-    await device.db.insert('grouping', { ...GroupModel.defaultFactory(device.user).toMap(), opType: 3 });
+    await device.db.insert('grouping', {
+      ...GroupModel.defaultFactory(installedClock, device.user).toMap(),
+      opType: 3,
+    });
     await device.runner.autoToSync();
     expect(
       await device.db.query('grouping', {

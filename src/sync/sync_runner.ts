@@ -186,8 +186,8 @@ export class SyncRunner {
       );
     }
     await Promise.all([
-      SyncRepair.fix(db, userId),
-      SyncRepair.fixRemind(db),
+      SyncRepair.fix(db, userId, this.env.stamps.clock),
+      SyncRepair.fixRemind(db, this.env.stamps.clock),
       result === SyncResult.done ? CountdownDao.updateLocalToAccount(this.env.stamps, userId, db) : null,
     ]);
     this.analytics.onEvent('9', 44);

@@ -7,7 +7,6 @@ import { BrowserWxSdk } from '../../src/package_core/browser_wx_sdk';
 import type { WxSdk } from '../../src/package_core/wx_sdk';
 import { AppExit } from '../../src/platform/app_exit';
 import { ChangeNotifier } from '../../src/platform/change_notifier';
-import { AppClock, type Clock } from '../../src/platform/clock';
 import { MemoryAppFileStore } from '../../src/platform/files/memory_app_file_store';
 import type { OutsideKitSet } from '../../src/platform/kits/outside_kit_set';
 import { webOutsideKits } from '../../src/platform/kits/web_outside_kits';
@@ -36,16 +35,10 @@ import { UrlLauncher } from '../../src/util/url_launcher';
 import { silentAnalytics } from './analytics_keys';
 import { installedPrefs } from './installed_prefs';
 import { installedHttpAtUse, installedUserAtUse, userOf } from './installed_user';
+import { installedClock } from './test_clock';
 import { installedStamps, testDaos, testDatabase } from './test_daos';
 
-/**
- * The clock the test installed with `AppClock.use` (the system clock when none), read at each call: for the services
- * of tests whose code under test still partly reads `AppClock`, so that both halves see one time.
- */
-export const installedClock: Clock = {
-  now: () => AppClock.now(),
-  nowMilliseconds: () => AppClock.current.nowMilliseconds?.() ?? AppClock.now().millisecondsSinceEpoch,
-};
+export { installedClock };
 
 /** A collapsed-sections set over the preference store the test installed, read from it now. */
 export function installedCollapsedSections(): ExpandCollapsedSections {

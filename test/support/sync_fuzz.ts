@@ -10,6 +10,7 @@ import { SyncResult } from '../../src/sync/sync_result';
 import type { HeldRequest } from '../fake_service/fake_service';
 import { routeOf } from '../fake_service/maker_hosts';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from './sync_env';
+import { installedClock } from './test_clock';
 import { installedStamps } from './test_daos';
 
 /**
@@ -101,7 +102,7 @@ const KINDS: Readonly<Record<KindName, Kind>> = {
     deleted: 'opType = 3',
     live: "opType != 3 and clientId != ''",
     row: (clientId, name, userId, now) => ({
-      ...GroupModel.fromJson({
+      ...GroupModel.fromJson(installedClock, {
         clientId,
         userId,
         name,

@@ -3,10 +3,10 @@ import type { DatabaseSource, DBProvider } from '../../src/database/db_provider'
 import type { SeedStamps } from '../../src/database/seed_stamps';
 import type { RecordStamps } from '../../src/model/record_stamps';
 import { SignedInUser } from '../../src/model/signed_in_user';
-import { AppClock, type Clock } from '../../src/platform/clock';
 import { ChineseCalendar } from '../../src/util/chinese_calendar';
 import type { HolidayCalendar } from '../../src/util/holiday_calendar';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
+import { installedClock } from './test_clock';
 
 let current: DBProvider | null = null;
 
@@ -23,17 +23,11 @@ export const testDatabase: DatabaseSource = {
   },
 };
 
-/** The clock the test installed with `AppClock.use`, read at each call. */
-const installed: Clock = {
-  now: () => AppClock.now(),
-  nowMilliseconds: () => AppClock.current.nowMilliseconds?.() ?? AppClock.now().millisecondsSinceEpoch,
-};
-
 /**
  * The stamps of the records tests make without services of their own: the clock the test installed and the id
  * generator shared with the code not handed one yet.
  */
-export const installedStamps: RecordStamps = { clock: installed, ids: SnowFlakeUtils.instance };
+export const installedStamps: RecordStamps = { clock: installedClock, ids: SnowFlakeUtils.instance };
 
 /** The stamps of the seed rows of the test's database files: `installedStamps` and the registered user. */
 export const installedSeeds: SeedStamps = { ...installedStamps, userId: () => SignedInUser.getUserId() };
@@ -52,5 +46,5 @@ export function testDaos(
   ids: SnowFlakeUtils = SnowFlakeUtils.instance,
   holidays: HolidayCalendar = builtInHolidays,
 ): AppDaos {
-  return new AppDaos(testDatabase, installed, ids, () => SignedInUser.getUserId(), holidays);
+  return new AppDaos(testDatabase, installedClock, ids, () => SignedInUser.getUserId(), holidays);
 }

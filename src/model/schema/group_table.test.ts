@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as frozen from '../../../test/support/frozen_records/group_forms';
 import { allFields, looseMap, looseValue, outcome, SEED } from '../../../test/support/frozen_records/loose_maps';
+import { installedClock } from '../../../test/support/test_clock';
 import { AppClock, FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { GroupModel } from '../group_model';
@@ -55,7 +56,7 @@ describe('the list made from its field table', () => {
     const map = looseMap(NAMES, fc.oneof(text, number, looseValue));
     fc.assert(
       fc.property(map, accountValues, (m, named) => {
-        expect(outcome(() => GroupModel.fromJson(m, named))).toBe(
+        expect(outcome(() => GroupModel.fromJson(installedClock, m, named))).toBe(
           outcome(() => frozen.groupRecord(frozen.readGroup(m, named))),
         );
       }),
@@ -64,7 +65,7 @@ describe('the list made from its field table', () => {
   });
 
   it('makes the default list and linked calendars as before', () => {
-    expect(JSON.stringify(GroupModel.defaultFactory('u1'))).toBe(
+    expect(JSON.stringify(GroupModel.defaultFactory(installedClock, 'u1'))).toBe(
       JSON.stringify(frozen.groupRecord(frozen.defaultGroup('u1'))),
     );
     const values = fc.record({
@@ -80,7 +81,7 @@ describe('the list made from its field table', () => {
     });
     fc.assert(
       fc.property(values, (v) => {
-        expect(JSON.stringify(GroupModel.factoryThirdParty(v))).toBe(
+        expect(JSON.stringify(GroupModel.factoryThirdParty(installedClock, v))).toBe(
           JSON.stringify(frozen.groupRecord(frozen.thirdPartyGroup(v))),
         );
       }),

@@ -53,7 +53,7 @@ function storeInputMode(prefs: PreferenceStore, mode: number): void {
 export function EditorRemindBaseView(props: EditorRemindBaseViewProps) {
   const { type, isDeleted, isEditor, isParseEnabled, onSaveAndStay, onClose } = props;
   const screen = useScreenMetrics();
-  const { prefs } = useServices();
+  const { clock, prefs } = useServices();
   const [shown, setShown] = useState<Shown>({ source: props.model, model: props.model, version: 0 });
   let current = shown;
   if (shown.source !== props.model) {
@@ -128,7 +128,7 @@ export function EditorRemindBaseView(props: EditorRemindBaseViewProps) {
           options={options}
           isParseEnabled={isParseEnabled}
           onOptionsChanged={(next) => {
-            model.model.refactor(next);
+            model.model.refactor(next, clock);
             push(model.clone({ model: model.model, optionsModel: next }));
           }}
           onTitleChanged={(text) => {

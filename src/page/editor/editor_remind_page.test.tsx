@@ -9,6 +9,7 @@ import { insertGroup } from '../../../test/support/group_rows';
 import { type HomeEnvOptions, renderHome } from '../../../test/support/home_harness';
 import { installedPrefs } from '../../../test/support/installed_prefs';
 import { opened } from '../../../test/support/kit_harness';
+import { installedClock } from '../../../test/support/test_clock';
 import { testHttp } from '../../../test/support/test_http';
 import { NativeChannels } from '../../channel/native_channels';
 import { RemindModel } from '../../model/remind_model';
@@ -65,7 +66,7 @@ async function rows(columns: string[]) {
 
 describe('EditorRemindPage', () => {
   it('opens a new to-do in the see-through voice panel and switches to the title field for the next editors', async () => {
-    const { spec, services } = await openEditor({ remindModel: RemindModel.factory() });
+    const { spec, services } = await openEditor({ remindModel: RemindModel.factory(installedClock) });
     expect([form(), spec.opaque, services.routeFlags.isEditorOpen]).toEqual(['quick', false, true]);
     expect(document.querySelector('[data-voice-panel]')).not.toBeNull();
 
@@ -76,7 +77,7 @@ describe('EditorRemindPage', () => {
 
   it('highlights the date words while typing and sends the to-do, staying open for the next one', async () => {
     await installedPrefs().setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
-    await openEditor({ remindModel: RemindModel.factory() });
+    await openEditor({ remindModel: RemindModel.factory(installedClock) });
     const box = screen.getByLabelText('待办内容') as HTMLTextAreaElement;
 
     fireEvent.change(box, { target: { value: '明天下午3点开会' } });
@@ -98,7 +99,7 @@ describe('EditorRemindPage', () => {
 
   it('stores every title sent in quick succession once and in order, while earlier saves still run', async () => {
     await installedPrefs().setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
-    await openEditor({ remindModel: RemindModel.factory() });
+    await openEditor({ remindModel: RemindModel.factory(installedClock) });
     let release = () => {};
     const held = new Promise<void>((done) => {
       release = done;
@@ -122,7 +123,7 @@ describe('EditorRemindPage', () => {
 
   it('sends nothing for a title of blanks and keeps it in the box', async () => {
     await installedPrefs().setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
-    const { toasts } = await openEditor({ remindModel: RemindModel.factory() });
+    const { toasts } = await openEditor({ remindModel: RemindModel.factory(installedClock) });
     const shown: string[] = [];
     toasts.subscribe(() => {
       const toast = toasts.getSnapshot();
@@ -142,7 +143,7 @@ describe('EditorRemindPage', () => {
 
   it('withdraws a highlighted phrase tapped in the text', async () => {
     await installedPrefs().setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
-    await openEditor({ remindModel: RemindModel.factory() });
+    await openEditor({ remindModel: RemindModel.factory(installedClock) });
     const box = screen.getByLabelText('待办内容') as HTMLTextAreaElement;
     fireEvent.change(box, { target: { value: '明天下午3点开会' } });
     box.setSelectionRange(1, 1);
@@ -157,7 +158,7 @@ describe('EditorRemindPage', () => {
     await installedPrefs().setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
     const hints: string[] = [];
     for (let i = 0; i < 4; i++) {
-      await openEditor({ remindModel: RemindModel.factory() });
+      await openEditor({ remindModel: RemindModel.factory(installedClock) });
       hints.push(screen.getByLabelText('待办内容').getAttribute('placeholder') ?? '');
       cleanup();
     }
@@ -171,7 +172,7 @@ describe('EditorRemindPage', () => {
 
   it('keeps typed text as the draft when the dimmed area is tapped', async () => {
     await installedPrefs().setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
-    const { result, services } = await openEditor({ remindModel: RemindModel.factory() });
+    const { result, services } = await openEditor({ remindModel: RemindModel.factory(installedClock) });
     fireEvent.change(screen.getByLabelText('待办内容'), { target: { value: '买牛奶' } });
     fireEvent.click(screen.getByLabelText('关闭'));
     expect(await result).toBeUndefined();
@@ -197,7 +198,7 @@ describe('EditorRemindPage', () => {
 
   it('switches the quick form to the full form with the same text, saving nothing', async () => {
     await installedPrefs().setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
-    await openEditor({ remindModel: RemindModel.factory() });
+    await openEditor({ remindModel: RemindModel.factory(installedClock) });
     fireEvent.change(screen.getByLabelText('待办内容'), { target: { value: '草稿' } });
     fireEvent.click(screen.getByLabelText('全屏编辑'));
     await waitFor(() => expect(form()).toBe('full'));
@@ -209,7 +210,7 @@ describe('EditorRemindPage', () => {
     const voice = new HomeTaskVoiceProvider(
       new RecordingVoiceController(systemClock, new NativeChannels(new ScriptedNativeHost()).voice()),
     );
-    const draft = RemindModel.factory();
+    const draft = RemindModel.factory(installedClock);
     draft.title = '提醒';
     await openEditor({ remindModel: draft }, { overrides: { HomeTaskVoiceProvider: () => voice } });
     expect(document.querySelector('[data-voice-panel]')).not.toBeNull();

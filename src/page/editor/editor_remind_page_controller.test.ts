@@ -106,7 +106,7 @@ async function stored(columns: string[]) {
 describe('EditorRemindPageController save', () => {
   it('inserts a new to-do with its options, sorts a custom rule, pops with the row id and announces it', async () => {
     await start();
-    const draft = RemindModel.factory();
+    const draft = RemindModel.factory(installedClock);
     repositories.remindCreate.setModel(draft);
     const { controller, host } = editor({ remindModel: draft });
     const model = controller.current;
@@ -173,7 +173,7 @@ describe('EditorRemindPageController save', () => {
 
   it('writes a to-do once when saving is asked twice at the same time', async () => {
     await start();
-    const { controller } = editor({ remindModel: RemindModel.factory() });
+    const { controller } = editor({ remindModel: RemindModel.factory(installedClock) });
     controller.current.optionsModel.title = 'once';
     await Promise.all([controller.finish(), controller.finish()]);
     expect(await stored(['title'])).toEqual([{ title: 'once' }]);
@@ -181,7 +181,11 @@ describe('EditorRemindPageController save', () => {
 
   it('hands an AI to-do back filled in without writing it', async () => {
     await start();
-    const { controller, host } = editor({ remindModel: RemindModel.factory(), isEditor: true, isAICreate: true });
+    const { controller, host } = editor({
+      remindModel: RemindModel.factory(installedClock),
+      isEditor: true,
+      isAICreate: true,
+    });
     controller.current.optionsModel.title = 'AI';
     await controller.finish();
     expect(await stored(['id'])).toEqual([]);
@@ -191,7 +195,10 @@ describe('EditorRemindPageController save', () => {
   it('calls iosDisposePop and still announces the save when the page is already gone', async () => {
     await start();
     let disposed = 0;
-    const { controller, host } = editor({ remindModel: RemindModel.factory(), iosDisposePop: () => disposed++ });
+    const { controller, host } = editor({
+      remindModel: RemindModel.factory(installedClock),
+      iosDisposePop: () => disposed++,
+    });
     controller.current.optionsModel.title = 'late';
     host.mounted = false;
     await controller.finish();
@@ -200,7 +207,7 @@ describe('EditorRemindPageController save', () => {
 
   it('saves and stays: the next blank to-do keeps the input mode and takes its start from the entry kind', async () => {
     await start({ create_remind_input_type: 2 });
-    const quadrant = RemindModel.factory();
+    const quadrant = RemindModel.factory(installedClock);
     quadrant.startDateTime = '2026-03-15T00:00:00.000';
     quadrant.remindStar = 1;
     const cases = [
@@ -209,7 +216,10 @@ describe('EditorRemindPageController save', () => {
       { type: 4, start: '2026-03-15T00:00:00.000', star: 1 },
     ];
     for (const { type, start, star } of cases) {
-      const { controller, host } = editor({ remindModel: type === 4 ? quadrant : RemindModel.factory(), type });
+      const { controller, host } = editor({
+        remindModel: type === 4 ? quadrant : RemindModel.factory(installedClock),
+        type,
+      });
       const options = controller.current.optionsModel.clone();
       options.title = `type ${type}`;
       options.startDateTime = dt('2026-03-11T18:00:00.000');
@@ -227,7 +237,7 @@ describe('EditorRemindPageController save', () => {
 
   it('saves and stays with the repeat rule as sent, though the title field resets its options right after', async () => {
     await start({ create_remind_input_type: 2 });
-    const { controller, providers } = editor({ remindModel: RemindModel.factory() });
+    const { controller, providers } = editor({ remindModel: RemindModel.factory(installedClock) });
     const options = controller.current.optionsModel.clone();
     options.title = '开会';
     options.repeat = EditorRemindRecurrenceModel.preset(3, dt('2026-03-16T09:00:00.000'));
@@ -243,7 +253,7 @@ describe('EditorRemindPageController save', () => {
 
   it('stores every title sent back to back once and in order, also while the database is busy', async () => {
     const env = await start({ create_remind_input_type: 2 });
-    const { controller } = editor({ remindModel: RemindModel.factory() });
+    const { controller } = editor({ remindModel: RemindModel.factory(installedClock) });
     // A long write of another part of the app holds the database while the first sends come in.
     let release = () => {};
     const held = new Promise<void>((done) => {
@@ -268,7 +278,7 @@ describe('EditorRemindPageController save', () => {
 
   it('closes at once while earlier titles still save, and keeps the title typed meanwhile as the draft', async () => {
     const env = await start({ create_remind_input_type: 2 });
-    const { controller, host } = editor({ remindModel: RemindModel.factory() });
+    const { controller, host } = editor({ remindModel: RemindModel.factory(installedClock) });
     let release = () => {};
     const held = new Promise<void>((done) => {
       release = done;
@@ -287,7 +297,7 @@ describe('EditorRemindPageController save', () => {
 
   it.each([' ', '\u3000\u3000', '\t\n '])('saves no title made only of blanks (%j)', async (blank) => {
     await start();
-    const { controller, host } = editor({ remindModel: RemindModel.factory() });
+    const { controller, host } = editor({ remindModel: RemindModel.factory(installedClock) });
     controller.current.optionsModel.title = blank;
     expect(await controller.checkedSensitiveWords(controller.current)).toBe(true);
     await controller.finish();
@@ -296,7 +306,7 @@ describe('EditorRemindPageController save', () => {
 
   it('refuses an empty title without writing', async () => {
     await start();
-    const { controller, host } = editor({ remindModel: RemindModel.factory() });
+    const { controller, host } = editor({ remindModel: RemindModel.factory(installedClock) });
     expect(await controller.checkedSensitiveWords(controller.current)).toBe(true);
     expect(await stored(['id'])).toEqual([]);
     await controller.finish();
@@ -308,7 +318,7 @@ describe('EditorRemindPageController opening and closing', () => {
   it('starts a new calendar to-do on the selected day at the time of now, unless its start is fixed', async () => {
     await startDbEnv(NOW);
     const prepared = () => {
-      const record = RemindModel.factory();
+      const record = RemindModel.factory(installedClock);
       record.startDateTime = '2026-03-20T10:00:00.000';
       record.endDateTime = '2026-03-20T11:00:00.000';
       return record;
@@ -335,20 +345,20 @@ describe('EditorRemindPageController opening and closing', () => {
       moved.providers.daos.reminds,
     ).current.optionsModel;
     expect(fixed.startDateTime?.toIso8601String()).toBe('2026-03-20T10:00:00.000');
-    const list = editor({ remindModel: RemindModel.factory() }).controller.current;
+    const list = editor({ remindModel: RemindModel.factory(installedClock) }).controller.current;
     expect([list.isFull, list.type, list.optionsModel.startDateTime?.toIso8601String()]).toEqual([false, 1, NOW]);
   });
 
   it('keeps a new to-do closed unsaved as the draft, but not on the calendar tab’s other cards', async () => {
     await startDbEnv(NOW);
-    const first = editor({ remindModel: RemindModel.factory() });
+    const first = editor({ remindModel: RemindModel.factory(installedClock) });
     first.controller.current.optionsModel.title = '买牛奶';
     first.controller.cacheInputAndPop();
     expect([repositories.remindCreate.model.title, first.host.pops]).toEqual(['买牛奶', [undefined]]);
 
     repositories.remindCreate.clear();
     await installedPrefs().setInt('tab_calendar_mode', 3);
-    const calendar = editor({ remindModel: RemindModel.factory(), type: 2 });
+    const calendar = editor({ remindModel: RemindModel.factory(installedClock), type: 2 });
     await calendar.providers.read('HomeCalendarCardProvider').setCard(3);
     calendar.controller.current.optionsModel.title = 'kept?';
     calendar.controller.cacheInputAndPop();

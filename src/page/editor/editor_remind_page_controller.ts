@@ -140,7 +140,7 @@ export class EditorRemindPageController extends BlocBase {
     if (!keepsNoDraft && !isEditor) {
       // The record of the to-do shown: after a send that is the blank one's, not the one still being saved.
       const record = this.current.model;
-      record.refactor(this.current.optionsModel);
+      record.refactor(this.current.optionsModel, this.clock);
       this.repositories.remindCreate.setModel(record);
     }
     if (!this.#isSaving) this.host.pop();
@@ -251,7 +251,7 @@ export class EditorRemindPageController extends BlocBase {
     EditorRemindSaver.applyListColour(record, options, drawer);
     if (isAICreate) {
       this.repositories.remindCreate.clear();
-      record.refactor(options);
+      record.refactor(options, this.clock);
       this.host.pop(record);
       return;
     }

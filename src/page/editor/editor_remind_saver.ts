@@ -55,7 +55,7 @@ export class EditorRemindSaver {
       options.repeat.reset(-1);
       options.startDateTime = options.repeat.startDateTime;
     }
-    record.refactor(options);
+    record.refactor(options, reminds.clock);
     return reminds.insertRemind(record);
   }
 

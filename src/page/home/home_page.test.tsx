@@ -7,7 +7,7 @@ import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { installedPrefs } from '../../../test/support/installed_prefs';
 import { installedUser } from '../../../test/support/installed_user';
-import { testDaos } from '../../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../../test/support/test_daos';
 import { testHttp } from '../../../test/support/test_http';
 import { TEST_NOW } from '../../../test/support/test_services';
 import { appRegistration } from '../../app_registration';
@@ -159,7 +159,7 @@ describe('HomePage start-up', () => {
     await installedPrefs().setBool('jumpLoginPageKey', true);
     await installedPrefs().setInt(USER_LAST_SELECT_TAB_KEY, 0);
     await installedPrefs().setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true);
-    const list = GroupModel.factory('工作');
+    const list = GroupModel.factory(installedStamps, '工作');
     list.opType = 1;
     await daos.group.insert(list);
     let land = () => {};

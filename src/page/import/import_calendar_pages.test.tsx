@@ -10,6 +10,7 @@ import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { installedPrefs } from '../../../test/support/installed_prefs';
 import { nodeHttpTransport } from '../../../test/support/node_http_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
+import { installedClock } from '../../../test/support/test_clock';
 import { testDaos } from '../../../test/support/test_daos';
 import { GroupModel } from '../../model/group_model';
 import { ImportAuthModel } from '../../model/import_auth_model';
@@ -131,7 +132,10 @@ describe('linked calendar pages', () => {
   }
   const tap = (element: Element) => act(async () => void fireEvent.click(element));
   const source = (type: string) =>
-    Object.assign(GroupModel.defaultFactory('1'), { accountType: type, name: type === 'ics' ? 'URL' : 'iCloud' });
+    Object.assign(GroupModel.defaultFactory(installedClock, '1'), {
+      accountType: type,
+      name: type === 'ics' ? 'URL' : 'iCloud',
+    });
 
   it('adds a URL feed: the body goes to the service, the linked sync runs, the page closes with the toast', async () => {
     const { result, toasts, navigator } = open('/import_calendar_add_page', { model: source('ics') });
@@ -183,7 +187,7 @@ describe('linked calendar pages', () => {
   });
 
   it('removes an account in the editor only after the confirmation, online and accepted', async () => {
-    const account = Object.assign(GroupModel.defaultFactory('1'), {
+    const account = Object.assign(GroupModel.defaultFactory(installedClock, '1'), {
       accountType: 'icloud',
       name: '我的iCloud',
       account: 'me@x.invalid',
@@ -217,7 +221,7 @@ describe('linked calendar pages', () => {
   });
 
   const icloud = () =>
-    Object.assign(GroupModel.defaultFactory('1'), {
+    Object.assign(GroupModel.defaultFactory(installedClock, '1'), {
       accountType: 'icloud',
       name: '我的iCloud',
       accountId: 'acc-1',

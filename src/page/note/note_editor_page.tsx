@@ -150,7 +150,7 @@ export function NoteEditorPage({ model }: NoteEditorPageProps) {
       });
       if (changed.id !== 0) {
         // Only what the user changed and the change mark: a sync may have confirmed the note while the page was open.
-        await daos.note.update(RowEdit.changes('note', changed.toMap(), note.toMap()), changed.id);
+        await daos.note.update(RowEdit.changes('note', clock, changed.toMap(), note.toMap()), changed.id);
         route.pop(RouteModel.mod(changed));
       } else {
         const id = await daos.note.insert(changed.toMap());

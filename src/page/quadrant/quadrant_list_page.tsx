@@ -98,7 +98,7 @@ export class QuadrantListActions {
     edited.syncStatus = SyncStatus.CHANGED;
     edited.modifyPointingDate = this.clock.now().toIso8601String();
     await this.providers.daos.quadrant.update(
-      RowEdit.changes('quadrant', edited.toMap(), opened.toMap()),
+      RowEdit.changes('quadrant', this.clock, edited.toMap(), opened.toMap()),
       edited.quadrantType,
       opened.userId,
     );

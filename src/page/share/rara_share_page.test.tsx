@@ -6,6 +6,7 @@ import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { installedPrefs } from '../../../test/support/installed_prefs';
 import { useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { row } from '../../../test/support/remind_fixture';
+import { installedClock } from '../../../test/support/test_clock';
 import { settingsFromEnv } from '../../config/app_config';
 import { GroupModel } from '../../model/group_model';
 import type { RemindModel } from '../../model/remind_model';
@@ -222,7 +223,7 @@ describe('RaRaSharePage', () => {
     await installedPrefs().setInt('remind_drawer_key', 7);
     await installedPrefs().setBool('remind_sort_group_key', true);
     await installedPrefs().setInt('tab_calendar_mode', 3);
-    const list = GroupModel.defaultFactory('');
+    const list = GroupModel.defaultFactory(installedClock, '');
     list.name = '工作';
     list.color = '#FF00FF00';
     await openShare({ groupModel: { rows: ROWS } }, (app) => {

@@ -16,13 +16,12 @@ export interface DrawerGroupSource {
 export const DrawerGroupContext = createContext<DrawerGroupSource | null>(null);
 
 const noSubscription = (): (() => void) => () => {};
-const defaultName = (): string => GroupModel.defaultFactory('').name;
 
 /** The drawer state and the name of its selected list; the view re-renders when the drawer notifies. */
 export function useDrawerGroup(): { readonly source: DrawerGroupSource | null; readonly selectedName: string } {
   const source = useContext(DrawerGroupContext);
   const selectedName = useSyncExternalStore(source?.subscribe ?? noSubscription, () =>
-    source ? source.selectedGroup().name : defaultName(),
+    source ? source.selectedGroup().name : GroupModel.DEFAULT_NAME,
   );
   return { source, selectedName };
 }

@@ -25,10 +25,10 @@ export function FolderSelectedView({ parentId, onChanged }: FolderSelectedViewPr
   const { analytics, navigator } = useServices();
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
-  const [current] = useState(() => new MyNotifier<GroupModel>(GroupModel.factoryFolder()));
+  const groups = useServices().daos.group;
+  const [current] = useState(() => new MyNotifier<GroupModel>(GroupModel.factoryFolder(groups.stamps)));
   const folder = useNotifier(current);
   const [first] = useState(parentId);
-  const groups = useServices().daos.group;
   useEffect(() => {
     void groups.queryNameByParentId(first).then((found) => current.setData(found));
   }, [current, first, groups]);

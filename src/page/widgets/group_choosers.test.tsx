@@ -5,6 +5,7 @@ import { testRegistration } from '../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { opened, renderKit, renderNavigator } from '../../../test/support/kit_harness';
+import { installedClock } from '../../../test/support/test_clock';
 import { CheckedListModel } from '../../model/checked_list_model';
 import type { GroupListModel } from '../../model/group_list_model';
 import { GroupModel } from '../../model/group_model';
@@ -169,8 +170,11 @@ describe('GroupListView, multiple choice', () => {
 
 describe('AlertMultipleGroupView', () => {
   const entries = () => [
-    new CheckedListModel(GroupModel.defaultFactory(USER), true),
-    new CheckedListModel(Object.assign(GroupModel.defaultFactory(USER), { id: 2, name: '工作', clientId: 'w' }), false),
+    new CheckedListModel(GroupModel.defaultFactory(installedClock, USER), true),
+    new CheckedListModel(
+      Object.assign(GroupModel.defaultFactory(installedClock, USER), { id: 2, name: '工作', clientId: 'w' }),
+      false,
+    ),
   ];
   const open = (navigator: RouteNavigatorState, list: CheckedListModel<GroupModel>[]) =>
     opened(() =>
@@ -207,8 +211,13 @@ describe('AlertMultipleGroupView', () => {
 /** The folder picker as the drawer would install it: "无" first, then the folders, and a new-folder button. */
 function FolderPicker({ marker, onCreated }: { marker: string; onCreated: (f: GroupModel) => void }) {
   const route = useRoute<GroupModel>();
-  const none = Object.assign(GroupModel.defaultFactory(USER), { id: 0, name: '无', clientId: '0', opType: 2 });
-  const created = Object.assign(GroupModel.defaultFactory(USER), {
+  const none = Object.assign(GroupModel.defaultFactory(installedClock, USER), {
+    id: 0,
+    name: '无',
+    clientId: '0',
+    opType: 2,
+  });
+  const created = Object.assign(GroupModel.defaultFactory(installedClock, USER), {
     id: 9,
     name: '新文件夹',
     clientId: 'nf',
@@ -278,7 +287,11 @@ describe('GroupRemindCountView', () => {
 
 describe('GroupSpinnerView', () => {
   class FakeDrawer implements DrawerGroupSource {
-    selected = Object.assign(GroupModel.defaultFactory(USER), { id: 1, name: '工作', clientId: '工作' });
+    selected = Object.assign(GroupModel.defaultFactory(installedClock, USER), {
+      id: 1,
+      name: '工作',
+      clientId: '工作',
+    });
     load = vi.fn();
     setIndex = vi.fn((group: GroupModel | null) => {
       if (group) this.selected = group;

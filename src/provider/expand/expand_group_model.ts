@@ -178,14 +178,14 @@ export abstract class ExpandGroupModel {
     if (items === undefined || items.length === 0) return;
     if (!isFoldShowRemind && !this.isExpanded(key)) {
       if (!items.some((row) => row.opType === RemindOpType.SECTION_HEADER))
-        items.unshift(RemindModel.factoryGroup(action.title));
+        items.unshift(RemindModel.factoryGroup(this.clock, action.title));
       this.setRange(flat.length, 1, action);
-      flat.push(RemindModel.factoryGroup(action.title));
+      flat.push(RemindModel.factoryGroup(this.clock, action.title));
       return;
     }
     this.toGroupSort(items);
     if (!items.some((row) => row.opType === RemindOpType.SECTION_HEADER))
-      items.unshift(RemindModel.factoryGroup(action.title));
+      items.unshift(RemindModel.factoryGroup(this.clock, action.title));
     if (!isFoldShowRemind) this.setRange(flat.length, items.length, action);
     for (const row of items) flat.push(row);
   }

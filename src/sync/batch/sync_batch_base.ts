@@ -1,6 +1,7 @@
 import { DBTools, nowText } from '../../database/db_tools';
 import { SyncRemovalDao } from '../../database/sync_removal_dao';
 import type { TableName } from '../../database/table_schemas';
+import type { RecordStamps } from '../../model/record_stamps';
 import { RemindOpType } from '../../model/remind_op_type';
 import { SyncStatus } from '../../model/sync_status';
 import { DateTime } from '../../platform/date_time';
@@ -56,6 +57,8 @@ export abstract class SyncBatchBase {
   constructor(
     readonly table: TableName,
     readonly changeColumn: ChangeColumn,
+    /** The stamps of a record read without a time or client id of its own; its clock dates the deletion marks. */
+    readonly stamps: RecordStamps,
   ) {}
 
   appendDelSId(serverId: string): void {
@@ -300,7 +303,7 @@ export abstract class SyncBatchBase {
    * record's columns, marked deleted and changed at `removedAt` (now unless the removal's time is known), that the
    * next push sends as a removal.
    */
-  addTombstone(batch: Batch, record: Datum, userId: string, removedAt: string = nowText()): void {
+  addTombstone(batch: Batch, record: Datum, userId: string, removedAt: string = nowText(this.stamps.clock)): void {
     const mark = this.deletionMark;
     const values = mark === null ? null : this.readColumns(record);
     if (mark === null || values === null) return;

@@ -1,4 +1,5 @@
 import { GroupModel } from '../../model/group_model';
+import type { RecordStamps } from '../../model/record_stamps';
 import { SyncDataType } from '../../model/sync_data_type';
 import type { SqlValues } from '../../platform/sqlite/sqlite_types';
 import type { Datum } from '../model/datum';
@@ -10,12 +11,12 @@ import { SyncBatchBase } from './sync_batch_base';
  * default list among them.
  */
 export class SyncBatchCalendarGroup extends SyncBatchBase {
-  constructor() {
-    super('grouping', 'modifyPointingDate');
+  constructor(stamps: RecordStamps) {
+    super('grouping', 'modifyPointingDate', stamps);
   }
 
   protected columnsOf(record: Datum): SqlValues {
-    return GroupModel.fromJson(record.data, {
+    return GroupModel.fromJson(this.stamps.clock, record.data, {
       account: record.account,
       accountId: record.accountId,
       accountType: record.accountType,

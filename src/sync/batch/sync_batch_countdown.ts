@@ -7,8 +7,8 @@ import { SyncBatchBase } from './sync_batch_base';
 
 /** Pulled countdown or anniversary days (data type 3), on table "countdown". */
 export class SyncBatchCountdown extends SyncBatchBase {
-  constructor(private readonly stamps: RecordStamps) {
-    super('countdown', 'modifyDateTime');
+  constructor(stamps: RecordStamps) {
+    super('countdown', 'modifyDateTime', stamps);
   }
 
   protected override get deletionMark(): SqlValues {

@@ -7,8 +7,8 @@ import { SyncBatchBase } from './sync_batch_base';
 
 /** Pulled timetables (data type 7), on table "course". */
 export class SyncBatchCourse extends SyncBatchBase {
-  constructor(private readonly stamps: RecordStamps) {
-    super('course', 'modifyDateTime');
+  constructor(stamps: RecordStamps) {
+    super('course', 'modifyDateTime', stamps);
   }
 
   protected override get deletionMark(): SqlValues {

@@ -1,6 +1,7 @@
-import { DBTools } from '../../database/db_tools';
+import { DBTools, nowText } from '../../database/db_tools';
 import { DeleteFlag } from '../../model/delete_flag';
 import { GroupModel } from '../../model/group_model';
+import type { RecordStamps } from '../../model/record_stamps';
 import { type Batch, type Database, inPlaceholders, type SqlValues } from '../../platform/sqlite/sqlite_types';
 import type { Datum } from '../model/datum';
 import { type LocalRow, SyncBatchBase } from './sync_batch_base';
@@ -10,8 +11,8 @@ export class SyncBatchGroup extends SyncBatchBase {
   /** The client ids of removed lists, in arrival order. */
   readonly clientIds: string[] = [];
 
-  constructor() {
-    super('grouping', 'modifyPointingDate');
+  constructor(stamps: RecordStamps) {
+    super('grouping', 'modifyPointingDate', stamps);
   }
 
   addClientId(clientId: string): void {
@@ -29,7 +30,7 @@ export class SyncBatchGroup extends SyncBatchBase {
     if (this.clientIds.length === 0) return;
     batch.update(
       'remind',
-      { deleted: DeleteFlag.DELETED, ...DBTools.valuesToUnSyncStatus() },
+      { deleted: DeleteFlag.DELETED, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: nowText(this.stamps.clock) }) },
       {
         where: `userId = ? and groupId in (${inPlaceholders(this.clientIds.length)})`,
         whereArgs: [userId, ...this.clientIds],
@@ -38,7 +39,7 @@ export class SyncBatchGroup extends SyncBatchBase {
   }
 
   protected columnsOf(record: Datum): SqlValues {
-    return GroupModel.fromJson(record.data).toMap();
+    return GroupModel.fromJson(this.stamps.clock, record.data).toMap();
   }
 
   /**

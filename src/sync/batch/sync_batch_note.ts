@@ -7,8 +7,8 @@ import { SyncBatchBase } from './sync_batch_base';
 
 /** Pulled notes (data type 9), on table "note". */
 export class SyncBatchNote extends SyncBatchBase {
-  constructor(private readonly stamps: RecordStamps) {
-    super('note', 'modifyDateTime');
+  constructor(stamps: RecordStamps) {
+    super('note', 'modifyDateTime', stamps);
   }
 
   protected override get deletionMark(): SqlValues {

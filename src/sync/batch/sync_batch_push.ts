@@ -90,7 +90,7 @@ export class SyncBatchPush {
 
   async groupToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
     return this.#collect(db, userId, 'grouping', this.groupMap, { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT }, (row) => {
-      const group = GroupModel.fromJson(row);
+      const group = GroupModel.fromJson(this.stamps.clock, row);
       const removed = group.opType === GroupOpType.TOMBSTONE;
       return [
         removed,

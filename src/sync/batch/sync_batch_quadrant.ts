@@ -12,8 +12,8 @@ const QUADRANT_COUNT = 4;
  * ones fill only the places the user's four are missing, the most recently changed on the server first.
  */
 export class SyncBatchQuadrant extends SyncBatchBase {
-  constructor(private readonly stamps: RecordStamps) {
-    super('quadrant', 'modifyPointingDate');
+  constructor(stamps: RecordStamps) {
+    super('quadrant', 'modifyPointingDate', stamps);
   }
 
   /** A removal, and a record whose data names no quadrant type, are ignored. */

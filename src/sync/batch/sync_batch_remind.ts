@@ -1,3 +1,4 @@
+import type { RecordStamps } from '../../model/record_stamps';
 import { RemindModel } from '../../model/remind_model';
 import type { SqlValues } from '../../platform/sqlite/sqlite_types';
 import type { Datum } from '../model/datum';
@@ -10,8 +11,8 @@ import { SyncBatchBase } from './sync_batch_base';
  * between.
  */
 export class SyncBatchRemind extends SyncBatchBase {
-  constructor() {
-    super('remind', 'modifyPointingDate');
+  constructor(stamps: RecordStamps) {
+    super('remind', 'modifyPointingDate', stamps);
   }
 
   /** The data type the reader stores on the record: none for the app's own to-dos. */

@@ -7,8 +7,8 @@ import { SyncBatchBase } from './sync_batch_base';
 
 /** Pulled timetable subjects (data type 8), on table "subject". */
 export class SyncBatchSubject extends SyncBatchBase {
-  constructor(private readonly stamps: RecordStamps) {
-    super('subject', 'modifyDateTime');
+  constructor(stamps: RecordStamps) {
+    super('subject', 'modifyDateTime', stamps);
   }
 
   protected override get deletionMark(): SqlValues {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { datum, remindData } from '../../../test/support/sync_records';
+import { installedClock } from '../../../test/support/test_clock';
 import { installedStamps } from '../../../test/support/test_daos';
 import { CountdownModel } from '../../model/countdown_model';
 import { CourseModel } from '../../model/course_model';
@@ -232,7 +233,7 @@ describe('removals', () => {
 
   it('of a list send its to-dos to the recycle bin, changed, for the next push', async () => {
     await db.insert('grouping', {
-      ...GroupModel.defaultFactory(USER).toMap(),
+      ...GroupModel.defaultFactory(installedClock, USER).toMap(),
       clientId: 'L1',
       serverId: 'srv-L',
       isDefault: 0,
@@ -250,9 +251,9 @@ describe('removals', () => {
 
 describe('lists', () => {
   it('take another device’s default list (empty "preID") onto the local one, never as a second', async () => {
-    await db.insert('grouping', GroupModel.defaultFactory(USER).toMap());
+    await db.insert('grouping', GroupModel.defaultFactory(installedClock, USER).toMap());
     const data = {
-      ...GroupModel.defaultFactory(USER).toJson(),
+      ...GroupModel.defaultFactory(installedClock, USER).toJson(),
       color: '#FF112233',
       modifyPointingDate: '2025-03-01T11:00:00.000',
     };
@@ -263,7 +264,7 @@ describe('lists', () => {
   });
 
   it('of a linked calendar take the account of the record and, without "preID", the data’s client id', async () => {
-    const data = GroupModel.factoryThirdParty({
+    const data = GroupModel.factoryThirdParty(installedClock, {
       accountType: 'ics',
       name: '课表',
       opType: 1,
@@ -385,7 +386,7 @@ describe('the row written for a pulled record', () => {
       tag: '工作',
     });
   const list = () => {
-    const group = GroupModel.factory('工作');
+    const group = GroupModel.factory(installedStamps, '工作');
     group.clientId = 'g-1';
     group.color = '#FF112233';
     return group.toJson();
@@ -400,13 +401,13 @@ describe('the row written for a pulled record', () => {
   const kinds: readonly [string, string, number, () => DatumData, (data: DatumData) => SqlValues][] = [
     ['to-do', 'remind', 0, todo, (data) => RemindModel.fromJsonByRemote(data).toJson()],
     ['event of a linked calendar', 'remind', 6, todo, (data) => RemindModel.fromJsonByRemote(data, 6).toJson()],
-    ['list', 'grouping', 1, list, (data) => GroupModel.fromJson(data).toMap()],
+    ['list', 'grouping', 1, list, (data) => GroupModel.fromJson(installedClock, data).toMap()],
     [
       'list of a linked calendar',
       'grouping',
       5,
       list,
-      (data) => GroupModel.fromJson(data, { ...account, dataType: 5 }).toMap(),
+      (data) => GroupModel.fromJson(installedClock, data, { ...account, dataType: 5 }).toMap(),
     ],
     [
       'quadrant',

@@ -16,14 +16,14 @@ import { SyncBatchSubject } from './sync_batch_subject';
 
 /** One pulled page sorted by record kind, then applied: all removals in one batch, then one batch per kind. */
 export class SyncBatchTools {
-  readonly group = new SyncBatchGroup();
-  readonly remind = new SyncBatchRemind();
+  readonly group: SyncBatchGroup;
+  readonly remind: SyncBatchRemind;
   readonly quadrant: SyncBatchQuadrant;
   readonly countdown: SyncBatchCountdown;
   readonly course: SyncBatchCourse;
   readonly subject: SyncBatchSubject;
-  readonly calendarGroup = new SyncBatchCalendarGroup();
-  readonly calendarRemind = new SyncBatchCalendarRemind();
+  readonly calendarGroup: SyncBatchCalendarGroup;
+  readonly calendarRemind: SyncBatchCalendarRemind;
   readonly note: SyncBatchNote;
 
   /**
@@ -31,6 +31,10 @@ export class SyncBatchTools {
    * whose confirmation never came, shared by every kind.
    */
   constructor(stamps: RecordStamps, unconfirmed: SyncUnconfirmed = SyncUnconfirmed.empty()) {
+    this.group = new SyncBatchGroup(stamps);
+    this.remind = new SyncBatchRemind(stamps);
+    this.calendarGroup = new SyncBatchCalendarGroup(stamps);
+    this.calendarRemind = new SyncBatchCalendarRemind(stamps);
     this.quadrant = new SyncBatchQuadrant(stamps);
     this.countdown = new SyncBatchCountdown(stamps);
     this.course = new SyncBatchCourse(stamps);

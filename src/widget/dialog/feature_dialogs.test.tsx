@@ -6,7 +6,7 @@ import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { installedPrefs } from '../../../test/support/installed_prefs';
 import { opened, renderNavigator } from '../../../test/support/kit_harness';
-import { testDaos } from '../../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../../test/support/test_daos';
 import { bus } from '../../event/event_bus';
 import { GroupModel } from '../../model/group_model';
 import { useRoute } from '../../route/route_context';
@@ -190,7 +190,8 @@ describe('showAppScoreDialog', () => {
 });
 
 describe('showCreateGroupDialog', () => {
-  const lists = (n: number) => Array.from({ length: n }, (_, i) => GroupModel.emptyFactory({ name: `清单${i}` }));
+  const lists = (n: number) =>
+    Array.from({ length: n }, (_, i) => GroupModel.emptyFactory(installedStamps, { name: `清单${i}` }));
 
   it('opens the list editor with 98 lists and refuses with a toast at 99', async () => {
     kitState = { ...kitState, drawerLists: () => lists(98) };
@@ -209,7 +210,7 @@ describe('showCreateGroupDialog', () => {
     // A new file starts with two lists of its own ("生活" and "默认清单"): 97 more make 99.
     const batch = db.batch();
     for (let i = 0; i < 97; i++)
-      batch.insert('grouping', { ...GroupModel.factory(`清单${i}`).toMap(), userId: USER, opType: 1 });
+      batch.insert('grouping', { ...GroupModel.factory(installedStamps, `清单${i}`).toMap(), userId: USER, opType: 1 });
     await batch.commit({ noResult: true });
     const { toasts, services } = home({ addGroup: () => <Answer value="x" label="保存" /> });
     expect(await opened(() => AlertDialogUtils.showCreateGroupDialog(services, kitState, daos.group))).toBeUndefined();

@@ -23,7 +23,14 @@ export type OccurrenceEndFinder = (
 /** The finder that walks the series as stored in the to-do table `reminds`. */
 export function occurrenceEndFinder(reminds: RemindTable): OccurrenceEndFinder {
   return async (masterId, options, n) =>
-    RemindReviseNext.findDateByNumberOfOccurrences(reminds, masterId, options, n, await reminds.connection.database);
+    RemindReviseNext.findDateByNumberOfOccurrences(
+      reminds,
+      masterId,
+      options,
+      n,
+      await reminds.connection.database,
+      reminds.clock,
+    );
 }
 
 /**

@@ -8,10 +8,9 @@ import { RemindDao } from '../../../src/database/remind_dao';
 import { GroupModel } from '../../../src/model/group_model';
 import { RemindModel } from '../../../src/model/remind_model';
 import { SignedInUser } from '../../../src/model/signed_in_user';
-import { AppClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { BrowserSqliteEngine } from '../../../src/platform/sqlite/browser_sqlite_engine';
-import { installedSeeds } from '../../support/test_daos';
+import { installedSeeds, installedStamps } from '../../support/test_daos';
 
 export interface RemindSeed {
   /** Adds four lists and `count` to-dos around today (nothing for 0); the number of to-do rows stored afterwards. */
@@ -101,12 +100,12 @@ window.__remindSeed = {
     const db = await database.database;
     const lists: string[] = [];
     for (const name of count > 0 ? ['工作', '生活', '学习', '购物'] : []) {
-      const list = GroupModel.factory(name);
+      const list = GroupModel.factory(installedStamps, name);
       list.opType = 1;
-      await new GroupDao(database, AppClock.current, () => '').insert(list);
+      await new GroupDao(database, installedStamps, () => '').insert(list);
       lists.push(list.clientId);
     }
-    const today = AppClock.now();
+    const today = installedStamps.clock.now();
     const batch = 1000;
     for (let from = 0; from < count; from += batch) {
       const records: RemindModel[] = [];

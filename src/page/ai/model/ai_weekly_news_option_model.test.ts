@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { remind } from '../../../../test/support/db_rows';
-import { testDaos } from '../../../../test/support/test_daos';
+import { installedClock } from '../../../../test/support/test_clock';
+import { installedStamps, testDaos } from '../../../../test/support/test_daos';
 import { GroupDao } from '../../../database/group_dao';
 import { CheckedListModel } from '../../../model/checked_list_model';
 import { GroupModel } from '../../../model/group_model';
@@ -14,7 +15,7 @@ const daos = testDaos();
 const USER = '42';
 
 function group(name: string, clientId: string, isDefault = 0): GroupModel {
-  const made = GroupModel.factory(name);
+  const made = GroupModel.factory(installedStamps, name);
   made.clientId = clientId;
   made.userId = USER;
   made.isDefault = isDefault;
@@ -153,7 +154,7 @@ describe('AiWeeklyNewsOptionModel.toData', () => {
 
   it('gives an empty map when the period holds no to-do of the lists', async () => {
     const { clock } = await startDbEnv('2025-03-06T10:00:00', { userId: USER });
-    await GroupDao.insertGroupByDefault(USER, await daos.connection.database);
+    await GroupDao.insertGroupByDefault(installedClock, USER, await daos.connection.database);
     await daos.group.insert(group('生活', 'g2'));
     await daos.reminds.insertRemind(
       remind({ title: '别的清单', groupId: 'g2', startDateTime: '2025-03-06T15:00:00.000' }),

@@ -3,6 +3,7 @@ import { CheckedListModel } from '../../../model/checked_list_model';
 import { GroupModel } from '../../../model/group_model';
 import { recordClass } from '../../../model/schema/field_table';
 import { SignedInUser } from '../../../model/signed_in_user';
+import { FixedClock } from '../../../platform/clock';
 import type { DateTime } from '../../../platform/date_time';
 import { DateTimeRange } from '../../../util/date_time_range';
 import { DateTimeUtils } from '../../../util/date_time_utils';
@@ -34,7 +35,7 @@ export class AiWeeklyNewsOptionModel extends recordClass(AI_WEEKLY_NEWS_OPTION_T
       date: AI_WEEKLY_DATE_LIST[0],
       start: today.start,
       end: today.end,
-      groupList: [new CheckedListModel(GroupModel.defaultFactory(SignedInUser.getUserId()), true)],
+      groupList: [new CheckedListModel(GroupModel.defaultFactory(new FixedClock(now), SignedInUser.getUserId()), true)],
       indexTemplate: 0,
       isEnable: options.isEnable ?? false,
     });

@@ -2,6 +2,7 @@ import { v1 as uuidV1 } from 'uuid';
 import { CheckedListModel } from '../../../model/checked_list_model';
 import { RecurrenceOptionType } from '../../../model/recurrence_option_type';
 import { RemindModel } from '../../../model/remind_model';
+import { FixedClock } from '../../../platform/clock';
 import type { DateTime } from '../../../platform/date_time';
 import type { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
@@ -35,9 +36,10 @@ export class AiUtils {
     const json = AiUtils.convertJson(reply);
     if (json === '') return [];
     const nowText = now.toIso8601String();
+    const made = new FixedClock(now);
     const document = AiRemindModel.fromJson(json);
     return document.todos.map((todo) => {
-      const remind = RemindModel.factory();
+      const remind = RemindModel.factory(made);
       const { repetition, timePeriod } = todo;
       remind.title = todo.title;
       remind.content = todo.content;

@@ -8,6 +8,7 @@ import { remind } from '../../../../test/support/db_rows';
 import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { nodeStreamTransport } from '../../../../test/support/node_stream_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
+import { installedClock } from '../../../../test/support/test_clock';
 import { testDaos } from '../../../../test/support/test_daos';
 import { GroupDao } from '../../../database/group_dao';
 import { SignedInUser } from '../../../model/signed_in_user';
@@ -26,7 +27,7 @@ beforeEach(async () => {
   env = await setUpServerClient({ now: '2025-03-06T10:00:00', transport: nodeStreamTransport });
   installAiModelEndpoints(env.maker.service, env.maker.rules);
   await env.signIn();
-  await GroupDao.insertGroupByDefault(SignedInUser.getUserId(), await daos.connection.database);
+  await GroupDao.insertGroupByDefault(installedClock, SignedInUser.getUserId(), await daos.connection.database);
   sent = [];
 });
 afterEach(() => env.tearDown());

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { aiTodo, aiTodoReply } from '../../../../test/fake_service/ai_chat_endpoints';
 import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
+import { installedClock } from '../../../../test/support/test_clock';
 import { GroupModel } from '../../../model/group_model';
 import { Analytics } from '../../../tools/analytics';
 import { AiUtils } from '../utils/ai_utils';
@@ -32,7 +33,7 @@ beforeEach(async () => {
   env = await startSignedInDbEnv('2025-03-01T10:00:00', '42', []);
   events = [];
   testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
-  group = GroupModel.defaultFactory('42');
+  group = GroupModel.defaultFactory(installedClock, '42');
   group.clientId = 'g-ai';
 });
 afterEach(() => {

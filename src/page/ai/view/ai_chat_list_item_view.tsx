@@ -263,7 +263,7 @@ function RemindReply({ message, userId, onRegenerate }: AiChatListItemViewProps)
     () => (finished && !failed ? remindsOf(message, userId, clock.now()) : null),
     [finished, failed, message, userId, clock],
   );
-  const group = useMemo(() => GroupModel.defaultFactory(userId), [userId]);
+  const group = useMemo(() => GroupModel.defaultFactory(clock, userId), [clock, userId]);
   let event: number | null = null;
   if (failed || (finished && rows === null)) event = 22;
   else if (finished) event = 21;

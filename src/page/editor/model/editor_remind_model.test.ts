@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installedClock } from '../../../../test/support/test_clock';
 import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { RemindModel } from '../../../model/remind_model';
 import { AppClock, ManualClock } from '../../../platform/clock';
@@ -71,7 +72,7 @@ describe('a stored to-do', () => {
       .setRepeat(EditorRemindRecurrenceModel.preset(4, new DateTime(2025, 1, 22, 9, 30)))
       .setAlarmClock([-5]);
     edited.title = '月会';
-    record.refactor(edited);
+    record.refactor(edited, installedClock);
     expect(record).toMatchObject({
       title: '月会',
       startDateTime: '2025-01-22T09:30:00.000',
@@ -99,7 +100,7 @@ describe('a stored to-do', () => {
   it('clone replaces only what is given', () => {
     const editor = EditorRemindModel.factoryByRemindModel(stored(), { type: 2, isEditor: true, now: clock.now() });
     editor.isPriority = true;
-    const other = RemindModel.factory();
+    const other = RemindModel.factory(installedClock);
     const copy = editor.clone({ isFull: false, model: other });
     expect([copy.type, copy.isFull, copy.isEditor, copy.isPriority, copy.model, copy.optionsModel]).toEqual([
       2,

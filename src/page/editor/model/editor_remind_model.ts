@@ -1,5 +1,6 @@
 import { type EditorGroupSource, EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { RemindModel } from '../../../model/remind_model';
+import { FixedClock } from '../../../platform/clock';
 import type { DateTime } from '../../../platform/date_time';
 
 /** The fields of the editor's view state, in declared order. */
@@ -47,7 +48,7 @@ export class EditorRemindModel implements EditorRemindFields {
     options: { now: DateTime; star?: number },
   ): EditorRemindModel {
     const startDateTime = start ?? options.now;
-    const model = RemindModel.factory();
+    const model = RemindModel.factory(new FixedClock(startDateTime));
     model.createDateTime = startDateTime.toIso8601String();
     const optionsModel = EditorRemindOptionsModel.factory(drawer, options.star ?? 0, options.now);
     optionsModel.startDateTime = startDateTime;

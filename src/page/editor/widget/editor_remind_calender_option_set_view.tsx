@@ -47,10 +47,10 @@ export function EditorRemindCalenderOptionSetView({
   const providers = useAppProviders();
   // The grid marks the days the rule falls on; it may move its own copy of the to-do while it is shown.
   const record = useMemo(() => {
-    const remind = RemindModel.factory();
-    remind.refactor(options);
+    const remind = RemindModel.factory(clock);
+    remind.refactor(options, clock);
     return remind;
-  }, [options]);
+  }, [options, clock]);
 
   const showTimeDialog = async (): Promise<void> => {
     const day = providers.read('OptionCalendarViewProvider').viewModel.optionSelectedDay;

@@ -6,7 +6,7 @@ import { groupRowWriter } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
 import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { opened } from '../../../../test/support/kit_harness';
-import { testDaos } from '../../../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../../../test/support/test_daos';
 import { bus } from '../../../event/event_bus';
 import { GroupModel } from '../../../model/group_model';
 import { saveGroup } from './alert_add_group_view';
@@ -76,7 +76,7 @@ describe('saveGroup', () => {
     const listen = (payload: unknown) => sent.push(payload);
     bus.on('add_new_group_drawer', listen);
     const events = vi.spyOn(services.analytics, 'onEvent');
-    const fresh = GroupModel.emptyFactory({ name: '' });
+    const fresh = GroupModel.emptyFactory(installedStamps, { name: '' });
     const answer = await saveGroup(
       providers,
       installedPrefs(),
@@ -125,7 +125,7 @@ describe('AlertAddGroupView', () => {
 describe('AlertAddFolderView', () => {
   it('starts empty for a new folder, asks for a name, and stores it once', async () => {
     const { drawer, toasts, navigator } = await tree();
-    const folder = GroupModel.factoryFolder();
+    const folder = GroupModel.factoryFolder(installedStamps);
     const answer = opened(() => showAlertAddFolderView(navigator, folder));
     const field = (await screen.findByLabelText('文件夹名称')) as HTMLInputElement;
     expect(field.value).toBe('');

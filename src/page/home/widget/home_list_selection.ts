@@ -13,7 +13,7 @@ export class HomeListSelection {
 
   /** A row of the section `key` was ticked (`selected`) or unticked in batch edit. */
   onRowChanged(model: ExpandGroupModel, key: string, row: RemindModel, selected: boolean): void {
-    const header = RemindModel.factoryGroup(model.action(key).title);
+    const header = RemindModel.factoryGroup(model.clock, model.action(key).title);
     if (!selected) {
       this.selection.remove(row);
       this.selection.remove(header);

@@ -6,6 +6,7 @@ import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/suppor
 import { renderHome } from '../../../../test/support/home_harness';
 import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
+import { installedClock } from '../../../../test/support/test_clock';
 import { RemindModel } from '../../../model/remind_model';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import {
@@ -42,7 +43,7 @@ afterEach(() => {
 
 function header(action: ExpandAction, changes: Partial<HomeListGroupViewProps> = {}) {
   // As the section layout makes it: the title alone.
-  const row = RemindModel.factoryGroup(action.title);
+  const row = RemindModel.factoryGroup(installedClock, action.title);
   const calls: string[] = [];
   const props: HomeListGroupViewProps = {
     isExpanded: true,

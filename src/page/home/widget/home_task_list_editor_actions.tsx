@@ -183,7 +183,7 @@ export class HomeTaskListEditorActions {
 
   /** "删除": for good from the recycle bin (asked), else the list's or the calendar's way of deleting. */
   async delete(): Promise<void> {
-    const done = RemindModel.factoryGroup('已完成');
+    const done = RemindModel.factoryGroup(this.providers.clock, '已完成');
     if (this.selection.contains(done) && this.selection.length >= ALL_DONE_THRESHOLD) {
       this.selection.adds(await this.#reminds.queryWhereByDone(this.#reminds.userId()));
     }

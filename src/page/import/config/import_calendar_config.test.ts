@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPrefs } from '../../../../test/support/installed_prefs';
+import { installedClock } from '../../../../test/support/test_clock';
 import { GroupModel } from '../../../model/group_model';
 import { DateTime } from '../../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
@@ -14,8 +15,8 @@ describe('ImportCalendarConfig', () => {
   afterEach(() => installPrefs(null));
 
   it('lists the seven sources in order; only "ics" is a list, and each call makes new client ids', () => {
-    const first = ImportCalendarConfig.defaultGroupList('');
-    const second = ImportCalendarConfig.defaultGroupList('');
+    const first = ImportCalendarConfig.defaultGroupList(installedClock, '');
+    const second = ImportCalendarConfig.defaultGroupList(installedClock, '');
     expect(first.map((g) => [g.accountType, g.name, g.opType])).toEqual([
       ['local', '系统日历', 2],
       ['outlook', 'Outlook', 2],
@@ -46,7 +47,8 @@ describe('ImportCalendarConfig', () => {
 
 describe('ImportCalendarUtils', () => {
   it('drops only linked-calendar entries', () => {
-    const entry = (dataType: number | null) => Object.assign(GroupModel.defaultFactory('1'), { dataType });
+    const entry = (dataType: number | null) =>
+      Object.assign(GroupModel.defaultFactory(installedClock, '1'), { dataType });
     const kept = ImportCalendarUtils.standardGroupList([entry(null), entry(5), entry(6)]);
     expect(kept.map((g) => g.dataType)).toEqual([null, 6]);
   });

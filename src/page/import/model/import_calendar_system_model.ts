@@ -4,6 +4,7 @@ import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import { RecurrenceOptionType } from '../../../model/recurrence_option_type';
 import { RemindModel, type ThirdPartyRemindValues } from '../../../model/remind_model';
 import { SyncDataType } from '../../../model/sync_data_type';
+import { FixedClock } from '../../../platform/clock';
 import type { DateTime } from '../../../platform/date_time';
 import { StringCrypto } from '../../../util/string_crypto';
 import type {
@@ -70,9 +71,12 @@ export class ImportCalendarSystemModel {
     readonly calendar: DeviceCalendar,
   ) {}
 
-  /** The calendar's list row; its id is MD5 of user, device and calendar, so a later run finds it again. */
-  convertToGroupModel(): GroupModel {
-    return GroupModel.factoryThirdParty({
+  /**
+   * The calendar's list row, made at `now`; its id is MD5 of user, device and calendar, so a later run finds it
+   * again.
+   */
+  convertToGroupModel(now: DateTime): GroupModel {
+    return GroupModel.factoryThirdParty(new FixedClock(now), {
       name: this.calendar.name ?? '',
       clientId: StringCrypto.getMd5(this.userId + this.deviceUUID + this.calendarId),
       parentId: this.parentClientId,
@@ -90,7 +94,7 @@ export class ImportCalendarSystemModel {
     const start = ImportCalendarUtils.toStandardDateTime(event.start) ?? now;
     const end = ImportCalendarUtils.toStandardDateTime(event.end);
     const eventId = event.eventId ?? '';
-    return RemindModel.fromThirdParty({
+    return RemindModel.fromThirdParty(new FixedClock(now), {
       title: event.title ?? '',
       content: event.description,
       startDateTime: start.toIso8601String(),

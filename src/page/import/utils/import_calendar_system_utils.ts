@@ -56,7 +56,7 @@ export class ImportCalendarSystemUtils {
     const reminds: RemindModel[] = [];
     const handled = new Set<string>();
     for (const model of models) {
-      const group = model.convertToGroupModel();
+      const group = model.convertToGroupModel(now);
       if (!knownListIds.has(group.clientId)) groups.push(group);
       for (const event of model.events) {
         if (event.eventId === null || event.eventId === '' || handled.has(event.eventId)) continue;

@@ -148,7 +148,7 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
   }, [providers]);
 
   const onAdd = async () => {
-    const remind = RemindModel.factory();
+    const remind = RemindModel.factory(clock);
     remind.startDateTime = latest.current.dateTime.toIso8601String();
     RemindCreateUtils.setParams(providers.read('HomeDrawerGroupProvider'), remind);
     await CalendarRemindEditor.create(navigator, remind);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { installedClock } from '../../../../../test/support/test_clock';
 import { RemindModel } from '../../../../model/remind_model';
 import type { SectionedRows } from '../../../../repository/remind_batch_editor_utils';
 import { monthSheetReorder } from './month_sheet_reorder';
@@ -8,7 +9,7 @@ import { monthSheetReorder } from './month_sheet_reorder';
  * action of a section is its name.
  */
 function sheet(): SectionedRows<string> {
-  const header = (title: string) => RemindModel.factoryGroup(title);
+  const header = (title: string) => RemindModel.factoryGroup(installedClock, title);
   const item = (title: string) => new RemindModel(title, '2025-01-01T00:00:00.000');
   const rows = [header('A'), item('a1'), item('a2'), header('B'), item('b1'), item('b2')];
   return {

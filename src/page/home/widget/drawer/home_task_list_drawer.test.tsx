@@ -9,7 +9,7 @@ import { startSignedInDbEnv } from '../../../../../test/support/db_env';
 import { installedClock } from '../../../../../test/support/global_backed_services';
 import { type HomeEnvOptions, renderHome } from '../../../../../test/support/home_harness';
 import { installedPrefs } from '../../../../../test/support/installed_prefs';
-import { testDaos } from '../../../../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../../../../test/support/test_daos';
 import { testHttp } from '../../../../../test/support/test_http';
 import { appRegistration } from '../../../../app_registration';
 import { NativeChannels } from '../../../../channel/native_channels';
@@ -125,7 +125,7 @@ describe('HomeTaskListDrawer', () => {
   });
 
   it('"新建清单" stores a new list, selects it (filter 7) and forces the "清单" section and its folder open', async () => {
-    const folder = GroupModel.factoryFolder();
+    const folder = GroupModel.factoryFolder(installedStamps);
     folder.name = '工作';
     await daos.group.insert(folder);
     const { providers } = await openDrawer();
@@ -164,7 +164,7 @@ describe('HomeTaskListDrawer', () => {
   describe('first-use guide', () => {
     beforeEach(async () => {
       await installedPrefs().remove(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY);
-      const list = GroupModel.factory('工作');
+      const list = GroupModel.factory(installedStamps, '工作');
       list.opType = 1;
       await daos.group.insert(list);
     });

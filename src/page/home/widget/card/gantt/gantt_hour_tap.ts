@@ -1,5 +1,6 @@
 import { type CreateListSource, RemindCreateUtils } from '../../../../../model/remind_create_utils';
 import { RemindModel } from '../../../../../model/remind_model';
+import { FixedClock } from '../../../../../platform/clock';
 import { DateTime } from '../../../../../platform/date_time';
 import type { AppToastController } from '../../../../../tools/app_toast_controller';
 import type { ScaleAdapter } from '../scale/scale_adapter';
@@ -9,10 +10,15 @@ export const EXPIRED_REMIND_TOAST = '您设置的提醒已过期，提醒失效�
 
 /**
  * The to-do an empty hour of the timeline prepares: band `band` (1..24) is the hour from band − 1 to band o'clock of
- * the adapter's day; timed, one reminder at the start, in the list the drawer selected.
+ * the adapter's day; timed, one reminder at the start, in the list the drawer selected; created at `now`.
  */
-export function newHourRemind(adapter: ScaleAdapter, band: number, drawer: CreateListSource): RemindModel {
-  const remind = RemindModel.factory();
+export function newHourRemind(
+  adapter: ScaleAdapter,
+  band: number,
+  drawer: CreateListSource,
+  now: DateTime,
+): RemindModel {
+  const remind = RemindModel.factory(new FixedClock(now));
   remind.startDateTime = adapter.convertDateTime(band - 1).toIso8601String();
   remind.endDateTime = adapter.convertDateTime(band).toIso8601String();
   remind.isTimeSelected = 1;
@@ -38,7 +44,7 @@ export function onHourTap(
   toasts: AppToastController,
 ): void {
   if (band < 1 || band > 24) return;
-  const remind = newHourRemind(adapter, band, drawer);
+  const remind = newHourRemind(adapter, band, drawer, now);
   if (startsInThePast(remind, now)) toasts.showToastByLength(EXPIRED_REMIND_TOAST);
   open(remind);
 }

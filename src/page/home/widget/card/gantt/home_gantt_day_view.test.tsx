@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderCalendar } from '../../../../../../test/support/calendar_harness';
 import { useRecurrenceEnv } from '../../../../../../test/support/recurrence_env';
+import { installedClock } from '../../../../../../test/support/test_clock';
 import { GroupModel } from '../../../../../model/group_model';
 import type { CreateListSource } from '../../../../../model/remind_create_utils';
 import { RemindModel } from '../../../../../model/remind_model';
@@ -17,7 +18,8 @@ const NOW = '2025-06-10T10:20:00.000';
 
 const drawer: CreateListSource = {
   groupId: () => 'g-work',
-  indexOf: () => Object.assign(GroupModel.defaultFactory(''), { clientId: 'g-work', color: '#FF3785FA' }),
+  indexOf: () =>
+    Object.assign(GroupModel.defaultFactory(installedClock, ''), { clientId: 'g-work', color: '#FF3785FA' }),
 };
 
 function day(...events: readonly (readonly [string, string, string])[]): ScaleAdapter {
@@ -41,7 +43,7 @@ describe('empty hours of the timeline', () => {
     [24, '2025-06-10T23:00:00.000', '2025-06-11T00:00:00.000'],
   ])("band %i prepares a timed to-do for its hour in the drawer's list", async (band, start, end) => {
     await useRecurrenceEnv(NOW);
-    const remind = newHourRemind(day(), band, drawer);
+    const remind = newHourRemind(day(), band, drawer, DateTime.parse(NOW));
     expect([remind.startDateTime, remind.endDateTime, remind.isTimeSelected, remind.reminders, remind.groupId]).toEqual(
       [start, end, 1, [0], 'g-work'],
     );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { installedClock } from '../../../../../../test/support/test_clock';
 import { RemindModel } from '../../../../../model/remind_model';
 import { DateTime } from '../../../../../platform/date_time';
 import { ScaleModel } from './scale_model';
@@ -22,7 +23,7 @@ describe('ScaleModel.factory', () => {
     expect(model.adapter(3, day)).toBe(model.adapter(3, day));
     expect(model.adapter(3, day).length(5)).toBe(0);
     expect(model.adapterOrEmpty(new DateTime(2024, 1, 4)).toList()).toEqual([]);
-    model.addDaylong(3, RemindModel.factory());
+    model.addDaylong(3, RemindModel.factory(installedClock));
     expect(model.daylongs.get(3)).toHaveLength(1);
   });
 });
