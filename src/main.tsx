@@ -103,6 +103,14 @@ const lunarCalendar: LazyPrerequisite = {
 };
 
 const clock = systemClock;
+// The sign-in state once the preference store has loaded (below). The seed rows of a new database file are stamped
+// with its user, read only when they are written: asking before that is a wiring fault and fails loudly rather than
+// stamp a row with no owner.
+let loadedUser: UserRepository | null = null;
+const signedInUserId = (): string => {
+  if (loadedUser === null) throw new Error('the user repository is not loaded yet');
+  return loadedUser.getUserId();
+};
 // The one generator of client ids; what is not handed it yet reaches the same one through its static side.
 const ids = SnowFlakeUtils.instance;
 // The lunar calendar is a chunk of its own that loads beside the first screen. The repeat rules of the stored to-dos
@@ -112,7 +120,7 @@ const loadLunarCalendar = (): Promise<void> => ChineseCalendar.load();
 const database = new DBProvider({
   engine: platform.databaseEngine,
   prerequisite: loadLunarCalendar,
-  seeds: { clock, ids, userId: () => SignedInUser.getUserId() },
+  seeds: { clock, ids, userId: signedInUserId },
 });
 const repositories = createAppRepositories({}, network, clock, http, platform.files);
 const registration = appRegistration(config, clock, channels, network, http, platform.files);
@@ -133,12 +141,14 @@ const services: Promise<AppServices> = Global.init(platform.openPreferences)
     // The one sign-in state, over the loaded store: the records are stamped with its user (wired before the database
     // is created), and the HTTP session hands it a frozen account.
     const user = new UserRepository(prefs, network, http);
-    SignedInUser.register({ getUserId: () => user.getUserId() });
+    loadedUser = user;
+    // The lists' factories still ask the process-wide source for their owner.
+    SignedInUser.register(user);
     const remindFilter = new RemindFilterRepository(prefs);
     // The statutory holiday table over the loaded store, which the to-do reads expand series with.
     const holidays = new MyHolidayUtil(prefs, new HttpHolidayFetcher(network, http));
-    // The records are stamped with the signed-in user registered above.
-    const daos = new AppDaos(database, clock, ids, () => SignedInUser.getUserId(), holidays);
+    // The records are stamped with the signed-in user of this sign-in state.
+    const daos = new AppDaos(database, clock, ids, () => user.getUserId(), holidays);
     const providers = new AppProviders({
       navigator,
       analytics,

@@ -5,7 +5,6 @@ import { GroupModel } from '../model/group_model';
 import { GroupOpType } from '../model/group_op_type';
 import { GroupSortUtils } from '../model/group_sort_utils';
 import { LAST_SELECT_DRAWER_KEY } from '../model/remind_sort_utils';
-import { SignedInUser } from '../model/signed_in_user';
 import { SyncDataType } from '../model/sync_data_type';
 import { SyncStatus } from '../model/sync_status';
 import { ChangeNotifier } from '../platform/change_notifier';
@@ -126,14 +125,14 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
       if (row.clientId === clientId) return row;
       first ??= row;
     }
-    return first ?? GroupModel.defaultFactory(this.#deps.clock, SignedInUser.getUserId());
+    return first ?? GroupModel.defaultFactory(this.#deps.clock, this.#deps.groups.userId());
   }
 
   /** The selected list as the drawer shows it; the default list when nothing visible is selected. */
   selectedGroup(): GroupModel {
     const selected = this.selected;
     const found = selected === null ? undefined : this.toList().find((row) => row.clientId === selected.clientId);
-    return found ?? GroupModel.defaultFactory(this.#deps.clock, SignedInUser.getUserId());
+    return found ?? GroupModel.defaultFactory(this.#deps.clock, this.#deps.groups.userId());
   }
 
   /** The visible own lists and folders in tree order (a folded folder's lists left out). */

@@ -7,7 +7,6 @@ import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindSortUtils } from '../model/remind_sort_utils';
 import { RemindStatus } from '../model/remind_status';
-import { SignedInUser } from '../model/signed_in_user';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
@@ -99,7 +98,7 @@ export class HomeListProvider extends ChangeNotifier {
   /** Rebuilds the calendar model for the day (its subscribed matches included), then asks the strips to redraw dots. */
   async refreshCalendar(day: DateTime): Promise<void> {
     const load = ++this.#calendarLoads;
-    const userId = SignedInUser.getUserId();
+    const userId = this.#deps.daos.userId();
     const rows = await this.#deps.daos.listViews
       .calendar(day)
       .refreshWithSubscribe(this.#deps.subscribeMatches, userId);
@@ -140,7 +139,7 @@ export class HomeListProvider extends ChangeNotifier {
    * notification. When one of them failed, the others still complete and the first failure is passed on.
    */
   async refresh(): Promise<void> {
-    const userId = SignedInUser.getUserId();
+    const userId = this.#deps.daos.userId();
     const day = this.#deps.calendarView().viewModel.selectedDay;
     const results = await Promise.allSettled([
       this.refreshList(),
@@ -177,7 +176,7 @@ export class HomeListProvider extends ChangeNotifier {
       const rows = isCalendar
         ? await this.#deps.daos.listViews
             .calendar(this.#deps.calendarView().viewModel.selectedDay)
-            .loadingWithSubscribe(SignedInUser.getUserId(), offset)
+            .loadingWithSubscribe(this.#deps.daos.userId(), offset)
         : await this.#deps.daos.listViews.queryWhereLoading(
             RemindSortUtils.drawer(this.#deps.prefs),
             offset,

@@ -2,7 +2,6 @@ import { QuadrantBuilder } from '../builder/quadrant_builder';
 import type { AppDaos } from '../database/app_daos';
 import { QuadrantModel } from '../model/quadrant_model';
 import type { RemindModel } from '../model/remind_model';
-import { SignedInUser } from '../model/signed_in_user';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { RemindFilterRepository } from '../repository/remind_filter_repository';
@@ -54,7 +53,7 @@ export class HomeQuadrantProvider extends ChangeNotifier {
   /** Rebuilds every stored quadrant of the user (default: the signed-in one) with its to-dos, then notifies. */
   async loadData(options: { userId?: string } = {}): Promise<void> {
     const load = ++this.#loads;
-    const userId = options.userId ?? SignedInUser.getUserId();
+    const userId = options.userId ?? this.#deps.daos.userId();
     const now = this.#deps.clock.now();
     const hide = this.#deps.remindFilter.isHideComplete;
     const stored = await this.#deps.daos.quadrant.query(userId);
@@ -84,7 +83,7 @@ export class HomeQuadrantProvider extends ChangeNotifier {
   /** The stored quadrants; before any is loaded (or with none stored) the four defaults, without to-dos. */
   toList(): QuadrantModel[] {
     if (this.quadrants.length > 0) return this.quadrants;
-    const userId = SignedInUser.getUserId();
+    const userId = this.#deps.daos.userId();
     if (this.#defaults?.userId !== userId) {
       const list = QuadrantModel.factoryList(this.#deps.daos, userId).map((q) =>
         q.cloneByModel(new ExpandGroupDateModel(this.#deps.clock, this.#deps.collapsedSections)),

@@ -8,7 +8,6 @@ import type { EditorRemindOptionsModel } from '../../model/editor_remind_options
 import { RecurrenceOptionType } from '../../model/recurrence_option_type';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindSortUtils } from '../../model/remind_sort_utils';
-import { SignedInUser } from '../../model/signed_in_user';
 import type { Clock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { Duration } from '../../platform/duration';
@@ -313,7 +312,7 @@ export class EditorRemindPageController extends BlocBase {
     const drawer = this.read('HomeDrawerGroupProvider');
     if (drawer.listToFile().length > 0) return true;
     try {
-      return (await drawer.groups.queryByCount(userId || SignedInUser.getUserId())) > 0;
+      return (await drawer.groups.queryByCount(userId || drawer.groups.userId())) > 0;
     } catch {
       return false;
     }

@@ -3,7 +3,6 @@ import { useServices } from '../../app_services';
 import { bus } from '../../event/event_bus';
 import { NoteModel } from '../../model/note_model';
 import { RouteModel } from '../../model/route_model';
-import { SignedInUser } from '../../model/signed_in_user';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
@@ -48,9 +47,9 @@ export function NotePage({ isPushPage }: NotePageProps) {
 
   useEffect(() => {
     void provider
-      .queryToList(SignedInUser.getUserId())
+      .queryToList(daos.userId())
       .catch((error: unknown) => console.log(`TAG -> NotePage -> _loadData -> ${String(error)}`));
-  }, [provider]);
+  }, [provider, daos]);
 
   const launchEditorNote = async (note: NoteModel): Promise<void> => {
     const result = await pushNamed(navigator, '/note_editor_page', { model: note });
@@ -66,7 +65,7 @@ export function NotePage({ isPushPage }: NotePageProps) {
   };
 
   const newNote = (): void => {
-    void launchEditorNote(NoteModel.factory(services, { userId: SignedInUser.getUserId() }));
+    void launchEditorNote(NoteModel.factory(services, { userId: daos.userId() }));
   };
 
   const deleteNote = async (index: number, note: NoteModel): Promise<void> => {

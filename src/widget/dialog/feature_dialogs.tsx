@@ -3,7 +3,6 @@ import type { GroupDao } from '../../database/group_dao';
 import type { RemindStore } from '../../database/remind_store';
 import { bus } from '../../event/event_bus';
 import { GroupModel } from '../../model/group_model';
-import { SignedInUser } from '../../model/signed_in_user';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { AppRoute } from '../../route/app_route';
 import { pushNamed, showDialog } from '../../route/route_actions';
@@ -99,7 +98,7 @@ export class FeatureDialogs {
     groups: GroupDao,
   ): Promise<string | undefined> {
     let count = kitState.drawerLists().length;
-    if (count === 0) count = await groups.queryByCount(SignedInUser.getUserId());
+    if (count === 0) count = await groups.queryByCount(groups.userId());
     if (count >= MAX_GROUP_COUNT) {
       host.toasts.showToastByLength('抱歉，您的清单数量已达99个上限！');
       return undefined;

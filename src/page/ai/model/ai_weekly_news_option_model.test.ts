@@ -23,7 +23,10 @@ function group(name: string, clientId: string, isDefault = 0): GroupModel {
 }
 
 function withRange(start: string, end: string, fields: Partial<AiWeeklyNewsOptionModel> = {}) {
-  const model = AiWeeklyNewsOptionModel.defaultFactory(DateTime.parse(start)).cloneDate('自定义', range(start, end));
+  const model = AiWeeklyNewsOptionModel.defaultFactory(DateTime.parse(start), daos.userId()).cloneDate(
+    '自定义',
+    range(start, end),
+  );
   return Object.assign(model, fields);
 }
 
@@ -34,7 +37,7 @@ function range(start: string, end: string): DateTimeRange {
 describe('AiWeeklyNewsOptionModel texts', () => {
   it('gives the defaults: today, the default list, no template', async () => {
     const { clock } = await startDbEnv('2025-03-06T10:00:00', { userId: USER });
-    const model = AiWeeklyNewsOptionModel.defaultFactory(clock.now());
+    const model = AiWeeklyNewsOptionModel.defaultFactory(clock.now(), daos.userId());
     expect(model.dateFormat()).toBe('今天（3-6）');
     expect(model.groupName()).toBe('默认清单');
     expect(model.templateName()).toBe('无');
@@ -159,6 +162,6 @@ describe('AiWeeklyNewsOptionModel.toData', () => {
     await daos.reminds.insertRemind(
       remind({ title: '别的清单', groupId: 'g2', startDateTime: '2025-03-06T15:00:00.000' }),
     );
-    expect(await AiWeeklyNewsOptionModel.defaultFactory(clock.now()).toData(daos.reminds)).toEqual({});
+    expect(await AiWeeklyNewsOptionModel.defaultFactory(clock.now(), daos.userId()).toData(daos.reminds)).toEqual({});
   });
 });

@@ -2,7 +2,6 @@ import type { RemindStore } from '../../../database/remind_store';
 import { CheckedListModel } from '../../../model/checked_list_model';
 import { GroupModel } from '../../../model/group_model';
 import { recordClass } from '../../../model/schema/field_table';
-import { SignedInUser } from '../../../model/signed_in_user';
 import { FixedClock } from '../../../platform/clock';
 import type { DateTime } from '../../../platform/date_time';
 import { DateTimeRange } from '../../../util/date_time_range';
@@ -28,14 +27,14 @@ export class AiWeeklyNewsOptionModel extends recordClass(AI_WEEKLY_NEWS_OPTION_T
   static readonly templateList = AI_WEEKLY_TEMPLATE_LIST;
   static readonly templateListValue = AI_WEEKLY_TEMPLATE_VALUES;
 
-  /** Today, the signed-in user's built-in default list ticked, no template. */
-  static defaultFactory(now: DateTime, options: { isEnable?: boolean } = {}): AiWeeklyNewsOptionModel {
+  /** Today, the built-in default list of `userId` (the signed-in user) ticked, no template. */
+  static defaultFactory(now: DateTime, userId: string, options: { isEnable?: boolean } = {}): AiWeeklyNewsOptionModel {
     const today = DateTimeUtils.rangeToToday(now);
     return new AiWeeklyNewsOptionModel({
       date: AI_WEEKLY_DATE_LIST[0],
       start: today.start,
       end: today.end,
-      groupList: [new CheckedListModel(GroupModel.defaultFactory(new FixedClock(now), SignedInUser.getUserId()), true)],
+      groupList: [new CheckedListModel(GroupModel.defaultFactory(new FixedClock(now), userId), true)],
       indexTemplate: 0,
       isEnable: options.isEnable ?? false,
     });

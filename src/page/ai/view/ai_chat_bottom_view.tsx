@@ -67,7 +67,7 @@ export function AiChatBottomView({
   const { prefs, clock, toasts, analytics, daos } = useServices();
   const draft = useRef('');
   const options = useRef<AiWeeklyNewsOptionModel | null>(null);
-  if (options.current === null) options.current = AiWeeklyNewsOptionModel.defaultFactory(clock.now());
+  if (options.current === null) options.current = AiWeeklyNewsOptionModel.defaultFactory(clock.now(), daos.userId());
   const attachments = useRef<AttachmentsManager | null>(null);
   if (attachments.current === null) attachments.current = new AttachmentsManager();
   const panel = useRef<AiChatWeeklyNewsViewState | null>(null);

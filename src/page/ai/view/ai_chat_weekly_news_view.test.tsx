@@ -122,10 +122,10 @@ describe('AiChatWeeklyNewsView', () => {
 describe('AiChatDatePickerView', () => {
   function openPicker(start: string, end: string) {
     const rendered = renderCalendar(() => <p>chat</p>);
-    const options = AiWeeklyNewsOptionModel.defaultFactory(DateTime.parse(start)).cloneDate(
-      '本月',
-      new DateTimeRange(DateTime.parse(start), DateTime.parse(end)),
-    );
+    const options = AiWeeklyNewsOptionModel.defaultFactory(
+      DateTime.parse(start),
+      rendered.providers.daos.userId(),
+    ).cloneDate('本月', new DateTimeRange(DateTime.parse(start), DateTime.parse(end)));
     let result!: Promise<AiWeeklyNewsOptionModel | undefined>;
     act(() => {
       result = showModalBottomSheet<AiWeeklyNewsOptionModel>(rendered.navigator, () => (

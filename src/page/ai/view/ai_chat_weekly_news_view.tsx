@@ -41,7 +41,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
   const screen = useScreenMetrics();
   const current = useRef<AiWeeklyNewsOptionModel | null>(null);
   if (current.current === null) {
-    current.current = AiWeeklyNewsOptionModel.defaultFactory(clock.now(), { isEnable: isExpand });
+    current.current = AiWeeklyNewsOptionModel.defaultFactory(clock.now(), daos.userId(), { isEnable: isExpand });
   }
   const [, redraw] = useState(0);
   const dateBox = useRef<HTMLDivElement>(null);
