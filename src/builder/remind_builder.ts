@@ -127,7 +127,7 @@ export class RemindBuilder {
       const found = repeat.occurrences(taken, master);
       // The walk passed over taken keys already, and its days are distinct.
       if (left > 0) for (const key of found.keys) taken.add(key);
-      master.cloneToChildren(found.texts, rows);
+      master.cloneToChildren(context.ids, found.texts, rows);
     }
     return rows;
   }

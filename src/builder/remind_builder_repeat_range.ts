@@ -38,7 +38,7 @@ export class RemindBuilderRepeatRange extends RemindBuilderRepeat {
   private readonly holidays: HolidayLookup;
 
   constructor(
-    context: OccurrenceContext,
+    private readonly context: OccurrenceContext,
     readonly start: DateTime,
     readonly end: DateTime,
   ) {
@@ -56,24 +56,24 @@ export class RemindBuilderRepeatRange extends RemindBuilderRepeat {
   }
 
   /** The occurrence rows of the given occurrences: copies of the master with their own client ids. */
-  static rowsOf(master: RemindModel, found: RangeOccurrences): RemindModel[] {
-    return master.cloneToChildren(found.texts);
+  rowsOf(master: RemindModel, found: RangeOccurrences): RemindModel[] {
+    return master.cloneToChildren(this.context.ids, found.texts);
   }
 
   override builderToDaily(taken: Set<string>, master: RemindModel): RemindModel[] {
-    return RemindBuilderRepeatRange.rowsOf(master, this.walkFor(1, taken, master));
+    return this.rowsOf(master, this.walkFor(1, taken, master));
   }
 
   override builderToWeekly(taken: Set<string>, master: RemindModel): RemindModel[] {
-    return RemindBuilderRepeatRange.rowsOf(master, this.walkFor(2, taken, master));
+    return this.rowsOf(master, this.walkFor(2, taken, master));
   }
 
   override builderToMonthly(taken: Set<string>, master: RemindModel): RemindModel[] {
-    return RemindBuilderRepeatRange.rowsOf(master, this.walkFor(3, taken, master));
+    return this.rowsOf(master, this.walkFor(3, taken, master));
   }
 
   override builderToYearly(taken: Set<string>, master: RemindModel): RemindModel[] {
-    return RemindBuilderRepeatRange.rowsOf(master, this.walkFor(4, taken, master));
+    return this.rowsOf(master, this.walkFor(4, taken, master));
   }
 
   private walkFor(frequency: number, taken: Set<string>, master: RemindModel): RangeOccurrences {

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installedClock } from '../../test/support/test_clock';
 import { installedStamps } from '../../test/support/test_daos';
-import { AppClock, ManualClock } from '../platform/clock';
+import { AppClock, FixedClock, ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { ArgbColor } from '../util/argb_color';
+import { SnowFlakeUtils } from '../util/snow_flake_utils';
 import type { RemindEditorOptions } from './remind_editor_options';
 import { REMIND_FIELD_NAMES } from './remind_fields';
 import { RemindModel } from './remind_model';
@@ -179,10 +180,11 @@ describe('RemindModel copies', () => {
     });
   });
 
-  it('cloneToChildren makes the children cloneToChild would, with rising ids of their own', () => {
+  it('cloneToChildren makes the children cloneToChild would, with rising ids of the generator it is handed', () => {
     const source = master();
     const starts = ['2024-05-13T09:00:00.000', '2024-05-27T09:00:00.000', null];
-    const children = source.cloneToChildren(starts);
+    const generator = new SnowFlakeUtils(new FixedClock(DateTime.parse('2021-03-01T08:00:00.000')));
+    const children = source.cloneToChildren(generator, starts);
     expect(children.map((c) => c.startDateTime)).toEqual(starts);
     for (const child of children) {
       expect(child.clientId).toMatch(/^\d{18}$/);
@@ -194,9 +196,11 @@ describe('RemindModel copies', () => {
     }
     const ids = children.map((c) => BigInt(c.clientId));
     expect(ids[0]! < ids[1]! && ids[1]! < ids[2]!).toBe(true);
+    // The generator's clock stands still: its next id is the next sequence number of the same millisecond.
+    expect(BigInt(generator.nextIdText()) - ids[2]!).toBe(1n);
     children[0]!.daysOfWeek!.push(3);
     expect([children[1]!.daysOfWeek, source.daysOfWeek]).toEqual([[1], [1]]);
-    expect(source.cloneToChildren([])).toEqual([]);
+    expect(source.cloneToChildren(generator, [])).toEqual([]);
   });
 
   it('cloneToDone without id is a new done one-off row outside the series', () => {

@@ -355,13 +355,17 @@ export class RemindModel extends recordType(REMIND_TABLE) {
 
   /**
    * `cloneToChild` of every start, in order, appended to `into` (a new list by default), which is returned; the new
-   * `clientId`s come from one reading of the clock, as if made in one instant. The children share one `clone()` of
+   * `clientId`s come from `ids` at one reading of its clock, as if made in one instant. The children share one `clone()` of
    * this record taken now and hold only their own start and `clientId` (`RemindOccurrence`); they read and write as
    * the full copies would.
    */
-  cloneToChildren(startDateTimes: readonly (string | null)[], into: RemindModel[] = []): RemindModel[] {
-    const ids = SnowFlakeUtils.nextIdBlock(startDateTimes.length);
-    if (ids.length > 0) RemindOccurrence.expand(this.clone(), ids, startDateTimes, into);
+  cloneToChildren(
+    ids: SnowFlakeUtils,
+    startDateTimes: readonly (string | null)[],
+    into: RemindModel[] = [],
+  ): RemindModel[] {
+    const block = ids.nextIdBlock(startDateTimes.length);
+    if (block.length > 0) RemindOccurrence.expand(this.clone(), block, startDateTimes, into);
     return into;
   }
 

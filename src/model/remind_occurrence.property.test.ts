@@ -135,7 +135,7 @@ describe('occurrences of a range expansion against full copies of their master',
     fc.assert(
       fc.property(anyFields, starts, (f, texts) => {
         const master = recordOf(f);
-        const children = master.cloneToChildren(texts);
+        const children = master.cloneToChildren(installedStamps.ids, texts);
         return (
           children.length === texts.length &&
           children.every(
@@ -158,7 +158,7 @@ describe('occurrences of a range expansion against full copies of their master',
         (f, texts, changes, masterChanges) => {
           const master = recordOf(f);
           const before = seen(master);
-          const children = master.cloneToChildren(texts);
+          const children = master.cloneToChildren(installedStamps.ids, texts);
           const copies = children.map((child) => fullCopyOf(master, child));
           for (const [at, c] of changes) {
             apply(children[at % children.length]!, c);
@@ -190,7 +190,10 @@ describe('occurrences of a range expansion against full copies of their master',
                 ? ['', 'new']
                 : [null, 'new'];
           for (const value of values) {
-            const [child, sibling] = master.cloneToChildren(['2024-05-13T09:00:00.000', '2024-05-20T09:00:00.000']);
+            const [child, sibling] = master.cloneToChildren(installedStamps.ids, [
+              '2024-05-13T09:00:00.000',
+              '2024-05-20T09:00:00.000',
+            ]);
             const [copy, siblingCopy] = [fullCopyOf(master, child!), fullCopyOf(master, sibling!)];
             apply(child!, { kind: 'set', name, value });
             apply(copy, { kind: 'set', name, value });
