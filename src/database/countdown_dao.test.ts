@@ -70,7 +70,7 @@ describe('CountdownDao', () => {
   it('clears the passed reminders of one-off countdowns only', async () => {
     const env = await startDbEnv(NOW);
     const db = await env.db();
-    const reminds = [new Reminds(1, 0, '09:00')];
+    const reminds = [new Reminds({ remindFrequency: 1, remindInterval: 0, remindTime: '09:00' })];
     const base = { remindType: 1, reminds };
     await stored(countdown('today', { ...base, startDateTime: '2025-03-10T00:00:00.000' }));
     await stored(countdown('yesterday', { ...base, startDateTime: '2025-03-09T00:00:00.000' }));

@@ -61,7 +61,7 @@ describe('CountdownModel readers', () => {
   it('reads reminder entries from JSON text and from a list alike', () => {
     const fromText = CountdownModel.fromJson(installedStamps, { reminds: JSON.stringify([ENTRY]) }).reminds;
     const fromList = CountdownModel.fromJson(installedStamps, { reminds: [ENTRY] }).reminds;
-    expect(fromText).toEqual([new Reminds(1, 0, '09:00')]);
+    expect(fromText).toEqual([new Reminds({ remindFrequency: 1, remindInterval: 0, remindTime: '09:00' })]);
     expect(fromList).toEqual(fromText);
     for (const reminds of ['', null, 'not json', 5])
       expect(CountdownModel.fromJson(installedStamps, { reminds }).reminds).toEqual([]);

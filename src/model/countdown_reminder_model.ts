@@ -44,6 +44,10 @@ export class CountdownReminderModel {
 
   /** The reminder entry of the row, its time as two two-digit parts joined by ":". */
   toReminds(): Reminds {
-    return new Reminds(this.remindFrequency, this.remindInterval, `${two(this.hour)}:${two(this.minute)}`);
+    return new Reminds({
+      remindFrequency: this.remindFrequency,
+      remindInterval: this.remindInterval,
+      remindTime: `${two(this.hour)}:${two(this.minute)}`,
+    });
   }
 }

@@ -1,20 +1,14 @@
-import type { DateTime } from '../platform/date_time';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { DateTimeUtils } from '../util/date_time_utils';
 import { CourseModel, DEFAULT_COURSE_NAME } from './course_model';
 import type { RecordStamps } from './record_stamps';
+import { COURSE_SCHEDULE_TABLE } from './schema/course_schedule_table';
+import { type GivenOf, readonlyRecordClass } from './schema/field_table';
 import type { SubjectModel } from './subject_model';
 import { SyncStatus } from './sync_status';
 
 /** A timetable with its subjects and the day the timetable pages show. */
-export class CourseScheduleModel {
-  constructor(
-    readonly course: CourseModel,
-    /** Shared and changed in place by the subject operations. */
-    readonly subjects: SubjectModel[],
-    readonly dateTime: DateTime,
-  ) {}
-
+export class CourseScheduleModel extends readonlyRecordClass(COURSE_SCHEDULE_TABLE) {
   /** A new default timetable "默认课表" without subjects, showing its term start. */
   static defaultFactory(stamps: RecordStamps): CourseScheduleModel {
     return CourseScheduleModel.insert(CourseModel.empty(stamps, { name: DEFAULT_COURSE_NAME }));
@@ -27,17 +21,12 @@ export class CourseScheduleModel {
 
   /** The timetable without subjects, showing its term start. */
   static insert(course: CourseModel): CourseScheduleModel {
-    return new CourseScheduleModel(course, [], course.convertStartDateTime());
+    return new CourseScheduleModel({ course, subjects: [], dateTime: course.convertStartDateTime() });
   }
 
-  copyWith(
-    changes: { course?: CourseModel | null; dateTime?: DateTime | null; subjects?: SubjectModel[] | null } = {},
-  ): CourseScheduleModel {
-    return new CourseScheduleModel(
-      changes.course ?? this.course,
-      changes.subjects ?? this.subjects,
-      changes.dateTime ?? this.dateTime,
-    );
+  /** A copy with the given fields replaced; a value left out or null keeps the current one (the subjects shared). */
+  copyWith(changes: GivenOf<typeof COURSE_SCHEDULE_TABLE.fields> = {}): CourseScheduleModel {
+    return new CourseScheduleModel(COURSE_SCHEDULE_TABLE.changed(this, changes));
   }
 
   insertSubject(subject: SubjectModel): void {

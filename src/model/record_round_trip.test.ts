@@ -99,11 +99,13 @@ describe('records through the encrypted database', () => {
       '7',
     ).copyWith({
       remindType: 1,
-      reminds: [new Reminds(1, 0, '09:00')],
+      reminds: [new Reminds({ remindFrequency: 1, remindInterval: 0, remindTime: '09:00' })],
     });
     const back = CountdownModel.fromJson(installedStamps, await roundTrip('countdown', countdown.toMap()));
     expect(back.toMap()).toEqual(countdown.toMap());
-    expect(back.reminds[0]?.equals(new Reminds(1, 0, '09:00'))).toBe(true);
+    expect(back.reminds[0]?.equals(new Reminds({ remindFrequency: 1, remindInterval: 0, remindTime: '09:00' }))).toBe(
+      true,
+    );
   });
 
   it('a timetable and one of its subjects', async () => {

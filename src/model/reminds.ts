@@ -1,36 +1,31 @@
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
+import { type RecordOf, readonlyRecordClass } from './schema/field_table';
+import { REMINDS_TABLE } from './schema/reminds_table';
+
+/** The fields of a reminder entry, as the field table `REMINDS_TABLE` states them. */
+export type RemindsFields = RecordOf<typeof REMINDS_TABLE.fields>;
 
 /**
  * One reminder entry of a countdown day. For a countdown (`remindType` 1): frequency 1 = `remindInterval` days before
  * the date (0 on the day), 2 = weeks before. For an anniversary (`remindType` 2): every `remindInterval` days, weeks,
  * months or years for frequency 1 to 4. Always at `remindTime` ("HH:mm").
  */
-export class Reminds {
-  constructor(
-    readonly remindFrequency: number,
-    readonly remindInterval: number,
-    readonly remindTime: string,
-  ) {}
-
+export class Reminds extends readonlyRecordClass(REMINDS_TABLE) {
   /** Reads the three keys; each must be present with its type (a FormatException otherwise). */
   static fromMap(map: RecordMap): Reminds {
-    const r = new DataParseTools(map, 'Reminds');
-    return new Reminds(r.requireInt('remindFrequency'), r.requireInt('remindInterval'), r.requireText('remindTime'));
+    return new Reminds(REMINDS_TABLE.read('map', new DataParseTools(map, 'Reminds'), undefined));
   }
 
-  toMap(): { remindFrequency: number; remindInterval: number; remindTime: string } {
-    return { remindFrequency: this.remindFrequency, remindInterval: this.remindInterval, remindTime: this.remindTime };
+  toMap(): RemindsFields {
+    return REMINDS_TABLE.write('map', this) as RemindsFields;
   }
 
   toJson(): string {
     return JSON.stringify(this.toMap());
   }
 
+  /** Every field equal. */
   equals(other: Reminds): boolean {
-    return (
-      this.remindFrequency === other.remindFrequency &&
-      this.remindInterval === other.remindInterval &&
-      this.remindTime === other.remindTime
-    );
+    return REMINDS_TABLE.names.every((name) => this[name] === other[name]);
   }
 }

@@ -24,7 +24,7 @@ function subMsgOf(data: unknown): string | null {
 function readEnvelope(body: unknown, options: RequestOptions): HttpResult {
   if (typeof body === 'string') return HttpResult.fromJson(JsonBodyCodec.decode(body));
   if (body instanceof Uint8Array && options.path.endsWith(REVIEW_TEXT_PATH)) {
-    return new HttpResult(200, 'ok', new TextDecoder().decode(body));
+    return new HttpResult({ code: 200, msg: 'ok', data: new TextDecoder().decode(body) });
   }
   return HttpResult.fromJson(body);
 }

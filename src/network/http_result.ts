@@ -1,27 +1,18 @@
-import { isJsonMap, jsonGet as read } from '../model/strict_json_reader';
+import { type RecordOf, readonlyRecordClass } from '../model/schema/field_table';
+import { isJsonMap, StrictJsonReader } from '../model/strict_json_reader';
 import { FormatException } from '../platform/format_exception';
 import { JsonBodyCodec } from '../util/json_body_codec';
+import { HTTP_RESULT_TABLE } from './http_result_table';
+
+/** The fields of the reply envelope, as the field table `HTTP_RESULT_TABLE` states them. */
+export type HttpResultFields = RecordOf<typeof HTTP_RESULT_TABLE.fields>;
 
 /** The services' reply envelope {code, msg, data}: "code" an integer and "msg" a text, both required. */
-export class HttpResult {
-  constructor(
-    /** 200 success; see the reply mapping for the others. */
-    readonly code: number,
-    readonly msg: string,
-    /** The payload; null when absent. */
-    readonly data: unknown,
-  ) {}
-
+export class HttpResult extends readonlyRecordClass(HTTP_RESULT_TABLE) {
   /** Throws FormatException when the value is not an envelope. */
   static fromJson(json: unknown): HttpResult {
     if (!isJsonMap(json)) throw new FormatException('HttpResult: the reply is not an object');
-    const code = read(json, 'code');
-    const msg = read(json, 'msg');
-    if (typeof code !== 'number' || !Number.isSafeInteger(code)) {
-      throw new FormatException('HttpResult: "code" must be an integer');
-    }
-    if (typeof msg !== 'string') throw new FormatException('HttpResult: "msg" must be a text');
-    return new HttpResult(code, msg, read(json, 'data') ?? null);
+    return new HttpResult(HTTP_RESULT_TABLE.read('reply', StrictJsonReader.of(json, 'HttpResult'), undefined));
   }
 
   static fromRawJson(text: string): HttpResult {
@@ -29,10 +20,10 @@ export class HttpResult {
   }
 
   toJson(): Record<string, unknown> {
-    return { code: this.code, msg: this.msg, data: this.data };
+    return HTTP_RESULT_TABLE.write('json', this);
   }
 
   copyWith(fields: { msg?: string } = {}): HttpResult {
-    return new HttpResult(this.code, fields.msg ?? this.msg, this.data);
+    return new HttpResult(HTTP_RESULT_TABLE.changed(this, { msg: fields.msg }));
   }
 }

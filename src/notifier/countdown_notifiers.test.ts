@@ -11,7 +11,8 @@ import { CountdownReminderNotifier, CountdownReminderState } from './countdown_r
 import { CountdownRepeatNotifier, CountdownRepeatState } from './countdown_repeat_notifier';
 import { CountdownWidgetSelectedNotifier } from './countdown_widget_selected_notifier';
 
-const entry = (frequency: number, interval: number, time: string) => new Reminds(frequency, interval, time);
+const entry = (frequency: number, interval: number, time: string) =>
+  new Reminds({ remindFrequency: frequency, remindInterval: interval, remindTime: time });
 
 describe('CountdownReminderState.factory', () => {
   it.each([

@@ -87,7 +87,11 @@ export class CountdownReminderIntervalState {
   /** The one entry the state says. */
   getResult(): Reminds[] {
     return [
-      new Reminds(this.recurrenceFrequency ?? 0, this.interval ?? 1, `${two(this.hour ?? 0)}:${two(this.minute ?? 0)}`),
+      new Reminds({
+        remindFrequency: this.recurrenceFrequency ?? 0,
+        remindInterval: this.interval ?? 1,
+        remindTime: `${two(this.hour ?? 0)}:${two(this.minute ?? 0)}`,
+      }),
     ];
   }
 }

@@ -82,11 +82,13 @@ export class CourseScheduleProvider extends ChangeNotifier {
       if (generation !== this.#loadGeneration) return;
       const old = this.#current.course;
       const keepWeek = old.id === course.id && course.id !== 0;
-      next = new CourseScheduleModel(
+      next = new CourseScheduleModel({
         course,
         subjects,
-        keepWeek ? this.#current.dateTime : CourseScheduleProvider._calculateOptimalDateTime(course, this.clock.now()),
-      );
+        dateTime: keepWeek
+          ? this.#current.dateTime
+          : CourseScheduleProvider._calculateOptimalDateTime(course, this.clock.now()),
+      });
     }
     if (generation !== this.#loadGeneration) return;
     this.localRefresh(next);
@@ -97,7 +99,11 @@ export class CourseScheduleProvider extends ChangeNotifier {
   insertToCourse(course: CourseModel): void {
     storeSelectedId(this.prefs, course.id);
     this.localRefresh(
-      new CourseScheduleModel(course, [], CourseScheduleProvider._calculateOptimalDateTime(course, this.clock.now())),
+      new CourseScheduleModel({
+        course,
+        subjects: [],
+        dateTime: CourseScheduleProvider._calculateOptimalDateTime(course, this.clock.now()),
+      }),
     );
     this.#courses = [...this.#courses, course];
   }
@@ -107,12 +113,12 @@ export class CourseScheduleProvider extends ChangeNotifier {
     const shown = this.#current;
     const next =
       course.id === shown.course.id
-        ? new CourseScheduleModel(course, shown.subjects, shown.dateTime)
-        : new CourseScheduleModel(
+        ? new CourseScheduleModel({ course, subjects: shown.subjects, dateTime: shown.dateTime })
+        : new CourseScheduleModel({
             course,
-            await this.daos.subject.queryByCourseId(course.userId, course.clientId),
-            CourseScheduleProvider._calculateOptimalDateTime(course, this.clock.now()),
-          );
+            subjects: await this.daos.subject.queryByCourseId(course.userId, course.clientId),
+            dateTime: CourseScheduleProvider._calculateOptimalDateTime(course, this.clock.now()),
+          });
     this.localRefresh(next);
     const index = this.#courses.findIndex((entry) => entry.id === course.id);
     this.#courses =
@@ -137,11 +143,11 @@ export class CourseScheduleProvider extends ChangeNotifier {
       old.course.id !== 0 &&
       DateTimeUtils.inWeeks(old.course.convertStartDateTime(), first.convertStartDateTime()) <= KEEP_WEEK_WITHIN_WEEKS;
     this.localRefresh(
-      new CourseScheduleModel(
-        first,
+      new CourseScheduleModel({
+        course: first,
         subjects,
-        keepWeek ? old.dateTime : CourseScheduleProvider._calculateOptimalDateTime(first, this.clock.now()),
-      ),
+        dateTime: keepWeek ? old.dateTime : CourseScheduleProvider._calculateOptimalDateTime(first, this.clock.now()),
+      }),
     );
   }
 

@@ -90,14 +90,14 @@ export class SubscribeRepository {
       original: true,
     });
     if (!(response instanceof HttpResponse) || response.statusCode !== 200) {
-      return new HttpResult(500, REQUEST_FAILED, null);
+      return new HttpResult({ code: 500, msg: REQUEST_FAILED, data: null });
     }
     let envelope: HttpResult;
     try {
       const body = response.data;
       envelope = HttpResult.fromJson(typeof body === 'string' ? JsonBodyCodec.decode(body) : body);
     } catch {
-      return new HttpResult(500, REQUEST_FAILED, null);
+      return new HttpResult({ code: 500, msg: REQUEST_FAILED, data: null });
     }
     if (envelope.code !== 200) return envelope;
 

@@ -43,7 +43,16 @@ const entries = fc.array(entry, { maxLength: 2 });
 
 function fieldValue(name: string): fc.Arbitrary<unknown> {
   if (name === 'reminds') {
-    return entries.map((list) => list.map((e) => new Reminds(e.remindFrequency, e.remindInterval, e.remindTime)));
+    return entries.map((list) =>
+      list.map(
+        (e) =>
+          new Reminds({
+            remindFrequency: e.remindFrequency,
+            remindInterval: e.remindInterval,
+            remindTime: e.remindTime,
+          }),
+      ),
+    );
   }
   return TEXTS.has(name) ? text : number;
 }

@@ -146,7 +146,10 @@ describe('countdown reminder sheets', () => {
       '国庆',
       '',
     );
-  const two = [new Reminds(1, 1, '09:00'), new Reminds(2, 1, '10:00')];
+  const two = [
+    new Reminds({ remindFrequency: 1, remindInterval: 1, remindTime: '09:00' }),
+    new Reminds({ remindFrequency: 2, remindInterval: 1, remindTime: '10:00' }),
+  ];
 
   it('gives a counting-down day its reminders as type 1, or none as type 0', async () => {
     let seen: Reminds[] = [];

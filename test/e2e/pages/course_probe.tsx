@@ -41,7 +41,7 @@ function ProbePage() {
   const services = useServices();
   const [week, setWeek] = useState(0);
   const [pair, setPair] = useState('未打开');
-  const model = new CourseScheduleModel(course, subjects, course.convertStartDateTime());
+  const model = new CourseScheduleModel({ course, subjects, dateTime: course.convertStartDateTime() });
   return (
     <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <p data-testid="week" style={{ margin: 0 }}>{`第${week + 1}周`}</p>

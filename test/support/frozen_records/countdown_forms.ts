@@ -3,9 +3,9 @@
  * only for the tests, which compare the records made from the field table with them. Do not change them.
  */
 
-import { Reminds } from '../../../src/model/reminds';
 import { DataParseTools, type RecordMap } from '../../../src/util/data_parse_tools';
 import { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
+import { Reminds } from './reminds_forms';
 
 const DEFAULT_COUNTDOWN_BACKGROUND = '/img/1.46c73d91.jpg';
 

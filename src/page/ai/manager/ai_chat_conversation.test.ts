@@ -7,7 +7,16 @@ import { Message } from '../model/message';
 import { AiRepository } from '../repository/ai_repository';
 import { AiChatConversation } from './ai_chat_conversation';
 
-const model = new Model('m2', '模型m2', 8000, 'https://img.invalid/m2.svg', 'fn-m2', '通用', null, '');
+const model = new Model({
+  model: 'm2',
+  name: '模型m2',
+  maxTokens: 8000,
+  icon: 'https://img.invalid/m2.svg',
+  fnId: 'fn-m2',
+  group: '通用',
+  supportedFileType: null,
+  desc: '',
+});
 
 function conversation(waits: number[] = []) {
   return new AiChatConversation('conv-1', {

@@ -149,7 +149,7 @@ export class AiMessageParse {
     try {
       error = HttpResult.fromJson(event);
     } catch {
-      error = new HttpResult(code, AI_MODEL_FALLBACK_TEXT, null);
+      error = new HttpResult({ code, msg: AI_MODEL_FALLBACK_TEXT, data: null });
     }
     onError(error);
   }

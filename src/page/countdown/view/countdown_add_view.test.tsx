@@ -126,7 +126,7 @@ describe('the countdown editor sheet', () => {
       record({
         title: '在一起',
         startDateTime: '2025-02-01T00:00:00.000',
-        reminds: [new Reminds(4, 1, '09:00')],
+        reminds: [new Reminds({ remindFrequency: 4, remindInterval: 1, remindTime: '09:00' })],
         remindType: 2,
       }),
     );
@@ -140,7 +140,11 @@ describe('the countdown editor sheet', () => {
 
   it('drops the reminders of a past date given a repeat, not of one given "不重复"; option 11 becomes 10 with a new date', async () => {
     const { navigator } = renderNavigator(() => <p>home</p>);
-    const past = { title: '生日', startDateTime: '2024-05-01T00:00:00.000', reminds: [new Reminds(1, 1, '09:00')] };
+    const past = {
+      title: '生日',
+      startDateTime: '2024-05-01T00:00:00.000',
+      reminds: [new Reminds({ remindFrequency: 1, remindInterval: 1, remindTime: '09:00' })],
+    };
     let answer = open(navigator, record(past));
     fireEvent.click(sheet().getByRole('button', { name: '重复' }));
     fireEvent.click(top().getByRole('button', { name: '不重复' }));

@@ -91,6 +91,6 @@ export class CourseAiMapping {
       courseTimeList:
         periodTimes.size > 0 ? OrderedJson.stringify(CourseUtils.sort(new OrderedMap([...periodTimes]))) : null,
     });
-    return new CourseScheduleModel(course, subjects, course.convertStartDateTime());
+    return new CourseScheduleModel({ course, subjects, dateTime: course.convertStartDateTime() });
   }
 }

@@ -21,7 +21,7 @@ function schedule(subjects: SubjectModel[] = [], id = 0): CourseScheduleModel {
     endDateTime: '2025-09-21T00:00:00.000',
     weekCount: 3,
   });
-  return new CourseScheduleModel(course, subjects, course.convertStartDateTime());
+  return new CourseScheduleModel({ course, subjects, dateTime: course.convertStartDateTime() });
 }
 
 function grid(props: Partial<CourseTableViewProps> & { scheduleModel: CourseScheduleModel }) {
@@ -77,7 +77,10 @@ describe('CourseTableView', () => {
       startDateTime: '2025-09-01T00:00:00.000',
       endDateTime: '2026-01-18T00:00:00.000',
     });
-    grid({ scheduleModel: new CourseScheduleModel(course, [], course.convertStartDateTime()), weekIndex: 4 });
+    grid({
+      scheduleModel: new CourseScheduleModel({ course, subjects: [], dateTime: course.convertStartDateTime() }),
+      weekIndex: 4,
+    });
     expect(document.querySelector('[data-today]')?.getAttribute('data-day')).toBe('2025-10-01');
     const badges = Array.from(document.querySelectorAll('[data-badge]')).map((e) => e.getAttribute('data-badge'));
     expect(badges).toContain('ic_course_holiday');

@@ -237,7 +237,7 @@ describe('timetable preview', () => {
     const state = providers.read('CourseScheduleProvider');
     const page = () => document.querySelector('[data-course-widget] [data-pager]')?.getAttribute('data-current-page');
     await act(async () => {
-      state.localRefresh(new CourseScheduleModel(course, [], new DateTime(2025, 6, 11)));
+      state.localRefresh(new CourseScheduleModel({ course, subjects: [], dateTime: new DateTime(2025, 6, 11) }));
     });
     expect(page()).toBe('1');
     await act(async () => {

@@ -45,7 +45,10 @@ describe('the reminder sheet of a counting-down day', () => {
   it('opens a stored value no fixed row has on the custom row and hands it back unchanged', async () => {
     const { navigator } = renderNavigator(() => <p>home</p>);
     const answer = opened(() =>
-      AlertDialogUtils.showCountdownReminderDialog(navigator, countdown([new Reminds(1, 5, '08:30')])),
+      AlertDialogUtils.showCountdownReminderDialog(
+        navigator,
+        countdown([new Reminds({ remindFrequency: 1, remindInterval: 5, remindTime: '08:30' })]),
+      ),
     );
     expect(top().getByText('提醒')).not.toBeNull();
     expect(customValue()).toBe('提前5天\t08:30提醒');
@@ -101,14 +104,20 @@ describe('the reminder sheet of a counting-down day', () => {
   it('hands back no reminders for "无", and nothing at all for "取消"', async () => {
     const { navigator } = renderNavigator(() => <p>home</p>);
     let answer = opened(() =>
-      AlertDialogUtils.showCountdownReminderDialog(navigator, countdown([new Reminds(2, 1, '09:00')])),
+      AlertDialogUtils.showCountdownReminderDialog(
+        navigator,
+        countdown([new Reminds({ remindFrequency: 2, remindInterval: 1, remindTime: '09:00' })]),
+      ),
     );
     expect(row('提前1周（09:00）').querySelector('[data-selected]')).not.toBeNull();
     fireEvent.click(row('无'));
     fireEvent.click(top().getByText('确认'));
     expect(map(await answer)).toEqual({ remindType: 0, reminds: [] });
     answer = opened(() =>
-      AlertDialogUtils.showCountdownReminderDialog(navigator, countdown([new Reminds(2, 1, '09:00')])),
+      AlertDialogUtils.showCountdownReminderDialog(
+        navigator,
+        countdown([new Reminds({ remindFrequency: 2, remindInterval: 1, remindTime: '09:00' })]),
+      ),
     );
     fireEvent.click(top().getByText('取消'));
     expect(await answer).toBeUndefined();
@@ -121,7 +130,10 @@ describe('the reminder sheet of an anniversary', () => {
   it('opens a stored reminder in the accent colour and hands it back', async () => {
     const { navigator } = renderNavigator(() => <p>home</p>);
     const answer = opened(() =>
-      AlertDialogUtils.showMemorialDayReminderDialog(navigator, memorial([new Reminds(3, 1, '08:00')])),
+      AlertDialogUtils.showMemorialDayReminderDialog(
+        navigator,
+        memorial([new Reminds({ remindFrequency: 3, remindInterval: 1, remindTime: '08:00' })]),
+      ),
     );
     expect(within(row('提醒频次')).getByText('每1月提醒一次').getAttribute('style')).toContain('rgba(12, 193, 138, 1)');
     expect(within(row('提醒时间')).getByText('08:00')).not.toBeNull();
@@ -135,7 +147,10 @@ describe('the reminder sheet of an anniversary', () => {
   it('asks for the missing half, and "清空" removes the reminder', async () => {
     const { toasts, navigator } = renderNavigator(() => <p>home</p>);
     const answer = opened(() =>
-      AlertDialogUtils.showMemorialDayReminderDialog(navigator, memorial([new Reminds(3, 1, '08:00:00')])),
+      AlertDialogUtils.showMemorialDayReminderDialog(
+        navigator,
+        memorial([new Reminds({ remindFrequency: 3, remindInterval: 1, remindTime: '08:00:00' })]),
+      ),
     );
     expect(within(row('提醒时间')).getByText('请选择')).not.toBeNull();
     fireEvent.click(top().getByText('确认'));
