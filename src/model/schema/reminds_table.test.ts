@@ -21,10 +21,10 @@ describe('the reminder entry made from its field table', () => {
       fc.property(entry, fc.option(entry, { nil: undefined }), (a, other) => {
         const b = other ?? { ...a };
         const read = (map: unknown) => Reminds.fromMap(map as RecordMap);
-        const before = (map: unknown) => frozen.Reminds.fromMap(map as RecordMap);
-        expect(outcome(() => read(a))).toBe(outcome(() => before(a)));
-        expect(outcome(() => read(a).toJson())).toBe(outcome(() => before(a).toJson()));
-        expect(outcome(() => read(a).equals(read(b)))).toBe(outcome(() => before(a).equals(before(b))));
+        const old = (map: unknown) => frozen.Reminds.fromMap(map as RecordMap);
+        expect(outcome(() => read(a))).toBe(outcome(() => old(a)));
+        expect(outcome(() => read(a).toJson())).toBe(outcome(() => old(a).toJson()));
+        expect(outcome(() => read(a).equals(read(b)))).toBe(outcome(() => old(a).equals(old(b))));
       }),
       { seed: SEED, numRuns: 800 },
     );
