@@ -5,7 +5,7 @@ import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
-import { SubscribeMatchListElement } from '../model/subscribe_match_list_model';
+import { SubscribeMatchListElement } from '../model/subscribe_match_list_element';
 import { SubscribeRemindConversion } from '../model/subscribe_remind_conversion';
 import type { Clock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';

@@ -1,41 +1,14 @@
-import { DateTime } from '../platform/date_time';
-import { FormatException } from '../platform/format_exception';
+import { type RecordOf, readonlyRecordClass } from './schema/field_table';
+import { NEXT_MATCH_TABLE } from './schema/next_match_table';
 import { StrictJsonReader } from './strict_json_reader';
 
-const RECORD = 'NextMatch';
-
-function requireDateTime(r: StrictJsonReader, key: string): DateTime {
-  const text = r.requireText(key);
-  const date = DateTime.tryParse(text);
-  if (date === null) throw new FormatException(`${RECORD}: "${key}" is no date-time`, text);
-  return date;
-}
+/** The fields of a coming match, as the field table `NEXT_MATCH_TABLE` states them. */
+export type NextMatchFields = RecordOf<typeof NEXT_MATCH_TABLE.fields>;
 
 /** The coming match of a competition or a subscription; every key is required. */
-export class NextMatch {
-  constructor(
-    readonly awayTeam: string,
-    readonly awayTeamLogo: string,
-    readonly endTime: DateTime,
-    readonly homeTeam: string,
-    readonly homeTeamLogo: string,
-    readonly id: string,
-    readonly startTime: DateTime,
-    readonly title: string,
-  ) {}
-
+export class NextMatch extends readonlyRecordClass(NEXT_MATCH_TABLE) {
   static fromJson(json: unknown): NextMatch {
-    const r = StrictJsonReader.of(json, RECORD);
-    return new NextMatch(
-      r.requireText('away_team'),
-      r.requireText('away_team_logo'),
-      requireDateTime(r, 'end_time'),
-      r.requireText('home_team'),
-      r.requireText('home_team_logo'),
-      r.requireText('id'),
-      requireDateTime(r, 'start_time'),
-      r.requireText('title'),
-    );
+    return new NextMatch(NEXT_MATCH_TABLE.read('reply', StrictJsonReader.of(json, 'NextMatch'), undefined));
   }
 
   /** The match under `key` of a record, or null when it is absent; a FormatException when it cannot be read. */
@@ -50,15 +23,6 @@ export class NextMatch {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      away_team: this.awayTeam,
-      away_team_logo: this.awayTeamLogo,
-      end_time: this.endTime.toIso8601String(),
-      home_team: this.homeTeam,
-      home_team_logo: this.homeTeamLogo,
-      id: this.id,
-      start_time: this.startTime.toIso8601String(),
-      title: this.title,
-    };
+    return NEXT_MATCH_TABLE.write('json', this);
   }
 }

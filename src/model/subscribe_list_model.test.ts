@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SubscribeCategoryModel } from './subscribe_category_model';
-import { formatSubscriberCount, SubscribeListModel } from './subscribe_list_model';
+import { formatSubscriberCount } from './subscribe_list_element';
+import { SubscribeListModel } from './subscribe_list_model';
 import { SubscribeSearchModel } from './subscribe_search_model';
 import { SubscribedModel } from './subscribed_model';
 import { SubscribedStateModel } from './subscribed_state_model';

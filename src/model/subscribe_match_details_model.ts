@@ -1,5 +1,5 @@
 import type { NextMatch } from './next_match';
-import { formatSubscriberCount } from './subscribe_list_model';
+import { formatSubscriberCount } from './subscribe_list_element';
 import type { SubscribedStateModel } from './subscribed_state_model';
 
 /** What the competition details page shows of a competition before its own data has loaded. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installedClock } from '../../test/support/test_clock';
-import { SubscribeMatchListElement, SubscribeMatchListModel } from './subscribe_match_list_model';
+import { SubscribeMatchListElement } from './subscribe_match_list_element';
+import { SubscribeMatchListModel } from './subscribe_match_list_model';
 import { SubscribeRemindConversion } from './subscribe_remind_conversion';
 
 const item = (o: Record<string, unknown> = {}) => ({

@@ -1,4 +1,4 @@
-import type { SubscribeMatchListElement } from './subscribe_match_list_model';
+import type { SubscribeMatchListElement } from './subscribe_match_list_element';
 
 /** The subscribed matches of a window of days around today, as the calendar and the widgets show them. */
 export class SubscribeMatchWindowData {

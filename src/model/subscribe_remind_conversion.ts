@@ -1,6 +1,6 @@
 import type { Clock } from '../platform/clock';
 import { RemindModel } from './remind_model';
-import type { SubscribeMatchListElement } from './subscribe_match_list_model';
+import type { SubscribeMatchListElement } from './subscribe_match_list_element';
 
 /**
  * Matches of subscribed competitions as display-only to-dos (`opType` 5): they sit beside the user's own to-dos of a

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useServices } from '../../app_services';
 import type { SubscribeMatchDetailsModel } from '../../model/subscribe_match_details_model';
-import type { SubscribeMatchListElement } from '../../model/subscribe_match_list_model';
+import type { SubscribeMatchListElement } from '../../model/subscribe_match_list_element';
 import { SubscribedStateModel } from '../../model/subscribed_state_model';
 import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';

@@ -38,7 +38,7 @@ export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) 
   const route = useRoute();
   const mounted = useMounted();
   useProvider('UserProvider');
-  const categoryNotifier = useOwnedNotifier(() => new MyNotifier(new SubscribeCategoryModel([])));
+  const categoryNotifier = useOwnedNotifier(() => new MyNotifier(new SubscribeCategoryModel({ list: [] })));
   const categories = useNotifier(categoryNotifier).list;
   const [selected, setSelected] = useState(0);
   const strip = useRef<HTMLDivElement>(null);

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import { useServices } from '../../../app_services';
-import type { SubscribeMatchListElement } from '../../../model/subscribe_match_list_model';
+import type { SubscribeMatchListElement } from '../../../model/subscribe_match_list_element';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';

@@ -12,7 +12,7 @@ import { CountdownModel } from '../../../model/countdown_model';
 import { CourseModel } from '../../../model/course_model';
 import { CourseScheduleModel } from '../../../model/course_schedule_model';
 import { NoteModel } from '../../../model/note_model';
-import { SubscribeMatchListElement } from '../../../model/subscribe_match_list_model';
+import { SubscribeMatchListElement } from '../../../model/subscribe_match_list_element';
 import { SubscribeMatchWindowData } from '../../../model/subscribe_match_window_data';
 import { DateTime } from '../../../platform/date_time';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
@@ -251,24 +251,24 @@ describe('timetable preview', () => {
 describe('subscription cards', () => {
   const at = (d: number, h: number) => new DateTime(2025, 6, d, h, 30);
   const match = (id: string, start: DateTime, teams: [string, string], scores: [number, number], status: string) =>
-    new SubscribeMatchListElement(
-      scores[1],
-      '',
-      teams[1],
-      false,
-      start,
-      scores[0],
-      '',
-      teams[0],
+    new SubscribeMatchListElement({
+      awayScore: scores[1],
+      awayTeamLogo: '',
+      awayTeam: teams[1],
+      canWatch: false,
+      endTime: start,
+      homeScore: scores[0],
+      homeTeamLogo: '',
+      homeTeam: teams[0],
       id,
-      '',
-      '',
-      start,
+      source: '',
+      liveUrl: '',
+      startTime: start,
       status,
-      '',
-      `赛事${id}`,
-      false,
-    );
+      logo: '',
+      title: `赛事${id}`,
+      needRemind: false,
+    });
 
   it('show day and time, teams with their scores, and the state of each match', async () => {
     const { providers } = renderRecorded(() => <BaseSubscribeWidget id={208} />);

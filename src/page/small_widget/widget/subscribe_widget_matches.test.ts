@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SubscribeMatchListElement } from '../../../model/subscribe_match_list_model';
+import { SubscribeMatchListElement } from '../../../model/subscribe_match_list_element';
 import { SubscribeMatchWindowData } from '../../../model/subscribe_match_window_data';
 import { DateTime } from '../../../platform/date_time';
 import { SubscribeWidgetMatches } from './subscribe_widget_matches';
@@ -7,7 +7,24 @@ import { SubscribeWidgetMatches } from './subscribe_widget_matches';
 const NOW = new DateTime(2025, 3, 2, 10, 0);
 
 function match(id: string, start: DateTime, title = id): SubscribeMatchListElement {
-  return new SubscribeMatchListElement(-1, '', 'B', false, start, 2, '', 'A', id, '', '', start, '0', '', title, false);
+  return new SubscribeMatchListElement({
+    awayScore: -1,
+    awayTeamLogo: '',
+    awayTeam: 'B',
+    canWatch: false,
+    endTime: start,
+    homeScore: 2,
+    homeTeamLogo: '',
+    homeTeam: 'A',
+    id,
+    source: '',
+    liveUrl: '',
+    startTime: start,
+    status: '0',
+    logo: '',
+    title,
+    needRemind: false,
+  });
 }
 
 const day = (d: number) => new DateTime(2025, 3, d).toIso8601String().slice(0, 10);

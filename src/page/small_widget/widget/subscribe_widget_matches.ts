@@ -1,4 +1,4 @@
-import type { SubscribeMatchListElement } from '../../../model/subscribe_match_list_model';
+import type { SubscribeMatchListElement } from '../../../model/subscribe_match_list_element';
 import type { SubscribeMatchWindowData } from '../../../model/subscribe_match_window_data';
 import { DateTime } from '../../../platform/date_time';
 import { DateTimeUtils } from '../../../util/date_time_utils';

@@ -1,6 +1,6 @@
-import type { SubscribeListElement } from '../../../model/subscribe_list_model';
+import type { SubscribeListElement } from '../../../model/subscribe_list_element';
 import { SubscribeMatchDetailsModel } from '../../../model/subscribe_match_details_model';
-import type { SubscribedListElement } from '../../../model/subscribed_model';
+import type { SubscribedListElement } from '../../../model/subscribed_list_element';
 import { SubscribedStateModel } from '../../../model/subscribed_state_model';
 import { pushNamed } from '../../../route/route_actions';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';

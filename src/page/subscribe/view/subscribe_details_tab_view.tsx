@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../../app_services';
-import type { SubscribeMatchListElement, SubscribeMatchListModel } from '../../../model/subscribe_match_list_model';
+import type { SubscribeMatchListElement } from '../../../model/subscribe_match_list_element';
+import type { SubscribeMatchListModel } from '../../../model/subscribe_match_list_model';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';

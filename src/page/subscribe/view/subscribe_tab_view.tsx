@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useServices } from '../../../app_services';
 import { LoadStateModel } from '../../../model/load_state_model';
-import type { SubscribeListElement, SubscribeListModel } from '../../../model/subscribe_list_model';
+import type { SubscribeListElement } from '../../../model/subscribe_list_element';
+import type { SubscribeListModel } from '../../../model/subscribe_list_model';
 import type { SubscribedStateModel } from '../../../model/subscribed_state_model';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
