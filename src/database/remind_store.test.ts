@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startDbEnv } from '../../test/support/db_env';
+import { type DbEnv, startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
-import { installedPrefs } from '../../test/support/installed_prefs';
 import { testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { DISPLAY_SETTINGS_DATA_KEY as DISPLAY_SETTINGS_KEY } from '../model/display_settings_model';
@@ -17,6 +16,7 @@ const USER = '42';
 const daily = { recurrenceFrequency: 1, recurrenceOptionType: 1 };
 
 let syncs = 0;
+let env: DbEnv;
 const onSync = () => {
   syncs += 1;
 };
@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 async function freshDb(options: { userId?: string; prefs?: Record<string, string> } = {}): Promise<Database> {
-  const env = await startDbEnv(NOW, { userId: options.userId ?? USER, prefs: options.prefs ?? {} });
+  env = await startDbEnv(NOW, { userId: options.userId ?? USER, prefs: options.prefs ?? {} });
   const db = await env.db();
   await db.execute('DELETE FROM remind');
   return db;
@@ -227,12 +227,12 @@ describe('reads by day and range', () => {
     ['an id with a quote is only a value', { [DISPLAY_SETTINGS_KEY]: `{"list":["x' or '1'='1"]}` }, []],
   ])('shows the calendar the lists of the display settings (%s)', async (_n, prefs, expected) => {
     await calendarRows(prefs);
-    expect(titles(await reminds.queryWhereByCalendarView(installedPrefs(), range))).toEqual(expected);
+    expect(titles(await reminds.queryWhereByCalendarView(env.prefs, range))).toEqual(expected);
   });
 
   it('leaves completed to-dos out of the calendar with isHideComplete', async () => {
     await calendarRows();
-    expect(titles(await reminds.queryWhereByCalendarView(installedPrefs(), range, { isHideComplete: true }))).toEqual([
+    expect(titles(await reminds.queryWhereByCalendarView(env.prefs, range, { isHideComplete: true }))).toEqual([
       'daily 06-10',
       'daily 06-11',
       'home 06-10',

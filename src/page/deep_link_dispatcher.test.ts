@@ -3,13 +3,13 @@ import { silentAnalytics } from '../../test/support/analytics_keys';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { globalBackedProviders } from '../../test/support/global_backed_services';
-import { installedPrefs } from '../../test/support/installed_prefs';
 import { installedSyncEnvironment } from '../../test/support/installed_sync_environment';
-import { installedUser } from '../../test/support/installed_user';
+import { userOf } from '../../test/support/installed_user';
 import { installedClock } from '../../test/support/test_clock';
 import { testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { DateTime } from '../platform/date_time';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import type { AppProviders } from '../provider/app_providers';
 import { RemindCreateRepository } from '../repository/remind_create_repository';
@@ -28,6 +28,7 @@ import { DeepLinkDispatcher, type LinkContext } from './deep_link_dispatcher';
 
 /** The signed-in user's repository the code under test is handed. */
 let user: UserRepository;
+let prefs: PreferenceStore;
 
 const USER = '42';
 const NOW = '2025-03-01T10:00:00.000';
@@ -48,15 +49,16 @@ const analytics = () =>
 
 beforeEach(async () => {
   const env = await startDbEnv(NOW, { userId: USER, prefs: { [PRIVACY_UPDATE_TIME_KEY]: '2025-02-01T08:00:00.000' } });
-  user = installedUser();
+  prefs = env.prefs;
+  user = userOf(prefs);
   db = await env.db();
   await db.execute('DELETE FROM remind');
-  await installedPrefs().setString(USER_LOGIN_INFO_KEY, JSON.stringify({ user_id: Number(USER) }));
+  await prefs.setString(USER_LOGIN_INFO_KEY, JSON.stringify({ user_id: Number(USER) }));
   navigator = new RouteNavigatorState({
     onGenerateRoute: ({ name }) => (name !== null && PAGES.has(name) ? { builder: () => null } : null),
   });
   navigator.start('/home_page');
-  providers = globalBackedProviders(navigator, { user });
+  providers = globalBackedProviders(navigator, { user, prefs });
   editors = [];
   flags = new RouteFlags();
   const editor = new EditorRemindRoute(
@@ -74,8 +76,8 @@ beforeEach(async () => {
     toasts: new AppToastController(() => () => {}),
     editor,
     flags,
-    sync: new SyncRunner(installedSyncEnvironment(user), silentAnalytics()),
-    prefs: installedPrefs(),
+    sync: new SyncRunner(installedSyncEnvironment(user, prefs), silentAnalytics()),
+    prefs,
     clock: providers.clock,
     drafts: new RemindCreateRepository(installedClock),
     reminds: testDaos().reminds,
@@ -101,7 +103,7 @@ function shownEditors() {
 
 describe('DeepLinkDispatcher.launch before consent', () => {
   it('does nothing at all', async () => {
-    await installedPrefs().setString(PRIVACY_UPDATE_TIME_KEY, '');
+    await prefs.setString(PRIVACY_UPDATE_TIME_KEY, '');
     await DeepLinkDispatcher.launch(context, link({ route: 'nav', id: 101 }));
     await DeepLinkDispatcher.launch(context, link({ route: 'ringtone' }));
     expect([seen, navigator.routes.length]).toEqual([[], 1]);
@@ -117,7 +119,7 @@ describe('DeepLinkDispatcher.launch: widget taps', () => {
   });
 
   it('with the calendar tab hidden nothing changes but the analytics', async () => {
-    await NavigationOrderStore.write(installedPrefs(), ['清单', '我的']);
+    await NavigationOrderStore.write(prefs, ['清单', '我的']);
     await DeepLinkDispatcher.launch(context, link({ route: 'nav', id: 203, card: 2 }));
     expect(seen.filter((entry) => entry[0] !== 'analytics')).toEqual([]);
     expect([context.drafts.isCalendar, providers.read('HomeCalendarCardProvider').card]).toEqual([false, 0]);

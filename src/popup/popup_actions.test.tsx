@@ -6,14 +6,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
 import { globalBackedProviders, globalBackedServices } from '../../test/support/global_backed_services';
-import { installedPrefs } from '../../test/support/installed_prefs';
 import { installedSyncEnvironment } from '../../test/support/installed_sync_environment';
-import { installedUser } from '../../test/support/installed_user';
+import { userOf } from '../../test/support/installed_user';
 import { kitEnv } from '../../test/support/kit_harness';
 import { testDaos } from '../../test/support/test_daos';
 import { ServicesProvider } from '../app_services';
 import { bus } from '../event/event_bus';
 import { PlatformContext } from '../platform/platform_context';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import type { AppProviders } from '../provider/app_providers';
 import type { ViewContext } from '../provider/view_context';
@@ -42,6 +42,7 @@ const testAnalytics = new Analytics((category, values) => events.push(['analytic
 
 /** The signed-in user's repository the code under test is handed. */
 let user: UserRepository;
+let prefs: PreferenceStore;
 
 const USER = '42';
 const NOW = '2025-06-20T10:00:00.000';
@@ -73,7 +74,7 @@ function Answer({ label, value }: { label: string; value: unknown }) {
 }
 
 async function signIn(): Promise<void> {
-  await installedPrefs().setString(USER_LOGIN_INFO_KEY, JSON.stringify({ user_id: Number(USER) }));
+  await prefs.setString(USER_LOGIN_INFO_KEY, JSON.stringify({ user_id: Number(USER) }));
 }
 
 async function overdue(title: string, userId = USER): Promise<void> {
@@ -110,9 +111,10 @@ const offer = (calls: string[], limited: boolean): InsideAdvertOffer => ({
 
 beforeEach(async () => {
   const env = await startDbEnv(NOW, { userId: USER });
-  user = installedUser();
+  prefs = env.prefs;
+  user = userOf(prefs);
   sync = new SyncRunner(
-    installedSyncEnvironment(user, new NetworkUtils({ check: async () => connection })),
+    installedSyncEnvironment(user, prefs, new NetworkUtils({ check: async () => connection })),
     testAnalytics,
   );
   db = await env.db();
@@ -126,14 +128,20 @@ beforeEach(async () => {
   });
   render(
     <ServicesProvider
-      services={globalBackedServices({ ...kit.platform, toasts: kit.toasts, analytics: testAnalytics, navigator })}
+      services={globalBackedServices({
+        ...kit.platform,
+        prefs,
+        toasts: kit.toasts,
+        analytics: testAnalytics,
+        navigator,
+      })}
     >
       <PlatformContext.Provider value={kit.platform}>
         <RouteNavigatorView navigator={navigator} initialRoute="/home_page" />
       </PlatformContext.Provider>
     </ServicesProvider>,
   );
-  providers = globalBackedProviders(navigator, { user, analytics: testAnalytics });
+  providers = globalBackedProviders(navigator, { user, prefs, analytics: testAnalytics });
   context = {
     read: providers.read,
     route: navigator.routes[0]!,
@@ -151,31 +159,31 @@ afterEach(() => {
 
 describe('the home-page test of the pop-ups', () => {
   it('holds while the home page is on top, and elsewhere only once the calendar guide was shown', async () => {
-    const action = new SystemCalendarPopupAction(installedPrefs());
+    const action = new SystemCalendarPopupAction(prefs);
     expect(action.isVisibleHomePage(context)).toBe(true);
     act(() => void navigator.pushNamed('/import_calendar_page'));
     expect(action.isVisibleHomePage(context)).toBe(false);
-    await installedPrefs().setBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY, true);
+    await prefs.setBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY, true);
     expect(action.isVisibleHomePage(context)).toBe(false);
-    await installedPrefs().setBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY, false);
+    await prefs.setBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY, false);
     expect(action.isVisibleHomePage(context)).toBe(true);
   });
 });
 
 describe('AdvertInsideAction', () => {
   it('with nothing to show, or off the home page, answers false', async () => {
-    expect(await start(new AdvertInsideAction(installedPrefs(), user, sources, '', busy))).toBe(false);
+    expect(await start(new AdvertInsideAction(prefs, user, sources, '', busy))).toBe(false);
     const calls: string[] = [];
     sources = withSources({ insideAdvert: async () => offer(calls, false) });
     act(() => void navigator.pushNamed('/import_calendar_page'));
-    expect(await start(new AdvertInsideAction(installedPrefs(), user, sources, 'apprl', busy))).toBe(false);
+    expect(await start(new AdvertInsideAction(prefs, user, sources, 'apprl', busy))).toBe(false);
     expect(screen.queryByRole('button', { name: '去看看' })).toBeNull();
   });
 
   it('while the import offer is open, answers true without a dialog', async () => {
     sources = withSources({ insideAdvert: async () => offer([], false) });
     busy.value = true;
-    expect(await start(new AdvertInsideAction(installedPrefs(), user, sources, '', busy))).toBe(true);
+    expect(await start(new AdvertInsideAction(prefs, user, sources, '', busy))).toBe(true);
     expect([navigator.routes.length, events]).toEqual([1, []]);
   });
 
@@ -188,7 +196,7 @@ describe('AdvertInsideAction', () => {
         return offer(calls, true);
       },
     });
-    const answer = start(new AdvertInsideAction(installedPrefs(), user, sources, 'appgrzx', busy));
+    const answer = start(new AdvertInsideAction(prefs, user, sources, 'appgrzx', busy));
     await tap('去看看');
     expect(await answer).toBe(true);
     expect([asked, calls, events]).toEqual([['appgrzx'], ['route', 'countShown'], [['analytics', '7', { '7-21': 0 }]]]);
@@ -197,18 +205,18 @@ describe('AdvertInsideAction', () => {
 
 describe('SystemCalendarPopupAction', () => {
   it('offers the import once; "立即导入" opens the import page', async () => {
-    const answer = start(new SystemCalendarPopupAction(installedPrefs()));
+    const answer = start(new SystemCalendarPopupAction(prefs));
     await settle();
     expect(screen.getByText('本地系统日历日程导入')).toBeTruthy();
-    expect(installedPrefs().getBool(IMPORT_CALENDAR_TIP_DIALOG_KEY)).toBe(true);
+    expect(prefs.getBool(IMPORT_CALENDAR_TIP_DIALOG_KEY)).toBe(true);
     await tap('立即导入');
     expect(await answer).toBe(true);
     expect(navigator.topRoute?.name).toBe('/import_calendar_page');
-    expect(await start(new SystemCalendarPopupAction(installedPrefs()))).toBe(false);
+    expect(await start(new SystemCalendarPopupAction(prefs))).toBe(false);
   });
 
   it('"取消" still counts as shown and opens nothing', async () => {
-    const answer = start(new SystemCalendarPopupAction(installedPrefs()));
+    const answer = start(new SystemCalendarPopupAction(prefs));
     await tap('取消');
     expect([await answer, navigator.routes.length]).toEqual([true, 1]);
   });
@@ -218,22 +226,20 @@ describe('PostponeEventPopupAction', () => {
   it('does nothing while the setting is off', async () => {
     await signIn();
     await overdue('late');
-    expect(
-      await start(new PostponeEventPopupAction(installedPrefs(), user, sources, 1, busy, testDaos().reminds)),
-    ).toBe(false);
+    expect(await start(new PostponeEventPopupAction(prefs, user, sources, 1, busy, testDaos().reminds))).toBe(false);
     expect((await rowsOf(db, 'remind', ['startDateTime']))[0]).toEqual({ startDateTime: '2025-06-17T09:30:00.000' });
   });
 
   it('after a good sync it moves the to-dos and says how many; "不再提示" hides the notice from then on', async () => {
     await signIn();
-    await installedPrefs().setBool(DEFER_KEY, true);
+    await prefs.setBool(DEFER_KEY, true);
     await overdue('late one');
     await overdue('late two');
     const seen: unknown[] = [];
     const onSync = () => seen.push('sync_data');
     bus.on('sync_data', onSync);
     try {
-      const answer = start(new PostponeEventPopupAction(installedPrefs(), user, sources, 1, busy, testDaos().reminds));
+      const answer = start(new PostponeEventPopupAction(prefs, user, sources, 1, busy, testDaos().reminds));
       await settle();
       expect(screen.getByText('您已开启未完成事项顺延到今天')).toBeTruthy();
       expect(screen.getByText('已将2条未完成事项顺延到今天')).toBeTruthy();
@@ -243,7 +249,7 @@ describe('PostponeEventPopupAction', () => {
       bus.off('sync_data', onSync);
     }
     expect(seen).toEqual(['sync_data']);
-    expect(installedPrefs().getBool(IS_HIDE_DEFER_TASK_DIALOG_KEY)).toBe(false);
+    expect(prefs.getBool(IS_HIDE_DEFER_TASK_DIALOG_KEY)).toBe(false);
     expect((await rowsOf(db, 'remind', ['startDateTime'])).map((r) => r['startDateTime'])).toEqual([
       '2025-06-20T09:30:00.000',
       '2025-06-20T09:30:00.000',
@@ -252,12 +258,12 @@ describe('PostponeEventPopupAction', () => {
 
   it('"关闭顺延" turns the setting off', async () => {
     await signIn();
-    await installedPrefs().setBool(DEFER_KEY, true);
+    await prefs.setBool(DEFER_KEY, true);
     await overdue('late');
-    const answer = start(new PostponeEventPopupAction(installedPrefs(), user, sources, 1, busy, testDaos().reminds));
+    const answer = start(new PostponeEventPopupAction(prefs, user, sources, 1, busy, testDaos().reminds));
     await tap('关闭顺延');
     expect(await answer).toBe(true);
-    expect([providers.read('SettingsProvider').isShowDeferTaskToToday, installedPrefs().getBool(DEFER_KEY)]).toEqual([
+    expect([providers.read('SettingsProvider').isShowDeferTaskToToday, prefs.getBool(DEFER_KEY)]).toEqual([
       false,
       false,
     ]);
@@ -265,51 +271,45 @@ describe('PostponeEventPopupAction', () => {
 
   it('after a failed sync it asks first; going on moves them and shows no second dialog', async () => {
     await signIn();
-    await installedPrefs().setBool(DEFER_KEY, true);
+    await prefs.setBool(DEFER_KEY, true);
     await overdue('late');
     const answerWith = (value: AutoDeferAnswer) => () => <Answer label="继续顺延" value={value} />;
     sources = withSources({ autoDeferDialog: answerWith({ proceed: true, doNotAskAgain: true }) });
-    const answer = start(new PostponeEventPopupAction(installedPrefs(), user, sources, 2, busy, testDaos().reminds));
+    const answer = start(new PostponeEventPopupAction(prefs, user, sources, 2, busy, testDaos().reminds));
     await tap('继续顺延');
     expect(await answer).toBe(false);
-    expect(installedPrefs().getBool(SHOW_DEFER_TASK_KEY)).toBe(true);
+    expect(prefs.getBool(SHOW_DEFER_TASK_KEY)).toBe(true);
     expect(screen.queryByText('您已开启未完成事项顺延到今天')).toBeNull();
     expect((await rowsOf(db, 'remind', ['startDateTime']))[0]).toEqual({ startDateTime: '2025-06-20T09:30:00.000' });
   });
 
   it('after a failed sync, "知道了" or a dismissal moves nothing', async () => {
     await signIn();
-    await installedPrefs().setBool(DEFER_KEY, true);
+    await prefs.setBool(DEFER_KEY, true);
     await overdue('late');
     sources = withSources({
       autoDeferDialog: () => <Answer label="知道了" value={{ proceed: false, doNotAskAgain: false }} />,
     });
-    const answer = start(new PostponeEventPopupAction(installedPrefs(), user, sources, 0, busy, testDaos().reminds));
+    const answer = start(new PostponeEventPopupAction(prefs, user, sources, 0, busy, testDaos().reminds));
     await tap('知道了');
-    expect([await answer, installedPrefs().containsKey(SHOW_DEFER_TASK_KEY)]).toEqual([true, false]);
+    expect([await answer, prefs.containsKey(SHOW_DEFER_TASK_KEY)]).toEqual([true, false]);
     expect((await rowsOf(db, 'remind', ['startDateTime']))[0]).toEqual({ startDateTime: '2025-06-17T09:30:00.000' });
   });
 
   it('after a failed sync with "不再提示" stored: a toast, and nothing moves', async () => {
     await signIn();
-    await installedPrefs().setBool(DEFER_KEY, true);
-    await installedPrefs().setBool(SHOW_DEFER_TASK_KEY, true);
+    await prefs.setBool(DEFER_KEY, true);
+    await prefs.setBool(SHOW_DEFER_TASK_KEY, true);
     await overdue('late');
-    expect(
-      await start(new PostponeEventPopupAction(installedPrefs(), user, sources, 2, busy, testDaos().reminds)),
-    ).toBe(false);
+    expect(await start(new PostponeEventPopupAction(prefs, user, sources, 2, busy, testDaos().reminds))).toBe(false);
     expect(toasts.getSnapshot()?.text).toBe('当前数据不是最新版本，已为您暂停本次顺延');
   });
 
   it('with nothing overdue it answers false without asking', async () => {
     await signIn();
-    await installedPrefs().setBool(DEFER_KEY, true);
-    expect(
-      await start(new PostponeEventPopupAction(installedPrefs(), user, sources, 2, busy, testDaos().reminds)),
-    ).toBe(false);
-    expect(
-      await start(new PostponeEventPopupAction(installedPrefs(), user, sources, 1, busy, testDaos().reminds)),
-    ).toBe(false);
+    await prefs.setBool(DEFER_KEY, true);
+    expect(await start(new PostponeEventPopupAction(prefs, user, sources, 2, busy, testDaos().reminds))).toBe(false);
+    expect(await start(new PostponeEventPopupAction(prefs, user, sources, 1, busy, testDaos().reminds))).toBe(false);
     expect(navigator.routes.length).toBe(1);
   });
 });
@@ -317,21 +317,21 @@ describe('PostponeEventPopupAction', () => {
 describe('ImportDataPopupAction', () => {
   it('without signed-out data it answers false', async () => {
     await signIn();
-    expect(await start(new ImportDataPopupAction(installedPrefs(), user, 1, sync, busy, testDaos()))).toBe(false);
+    expect(await start(new ImportDataPopupAction(prefs, user, 1, sync, busy, testDaos()))).toBe(false);
   });
 
   it('offers the import while keeping the ads away, and "取消" leaves the data where it is', async () => {
     await signIn();
     await overdue('made signed out', '');
-    const answer = start(new ImportDataPopupAction(installedPrefs(), user, 1, sync, busy, testDaos()));
+    const answer = start(new ImportDataPopupAction(prefs, user, 1, sync, busy, testDaos()));
     await settle();
     expect(screen.getByText('是否将本地已创建的数据导入到当前登录的账户中？')).toBeTruthy();
     expect([busy.value, providers.read('PopupmenuProvider').isImportOffered]).toEqual([true, true]);
     // An ad due meanwhile (the guide already seen, so the dialog over the home page does not hide it) stays away.
-    await installedPrefs().setBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY, false);
+    await prefs.setBool(GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY, false);
     sources = withSources({ homeAdvert: async () => ({ requiresLogin: false, view: () => null }) });
-    expect(await new AdvertPopupAction(installedPrefs(), user, sources, busy).action(context)).toBe(true);
-    expect(installedPrefs().containsKey(ADVERT_POPUP_CLOSE_KEY)).toBe(false);
+    expect(await new AdvertPopupAction(prefs, user, sources, busy).action(context)).toBe(true);
+    expect(prefs.containsKey(ADVERT_POPUP_CLOSE_KEY)).toBe(false);
     await tap('取消');
     expect([await answer, busy.value]).toEqual([true, false]);
     expect(await rowsOf(db, 'remind', ['userId'])).toEqual([{ userId: '' }]);
@@ -342,7 +342,7 @@ describe('ImportDataPopupAction', () => {
     await overdue('made signed out', '');
     connection = ['none'];
     try {
-      const answer = start(new ImportDataPopupAction(installedPrefs(), user, 1, sync, busy, testDaos()));
+      const answer = start(new ImportDataPopupAction(prefs, user, 1, sync, busy, testDaos()));
       await tap('导入');
       expect(await answer).toBe(true);
     } finally {
@@ -357,7 +357,7 @@ describe('ImportDataPopupAction', () => {
   it('after a failed sync it offers nothing', async () => {
     await signIn();
     await overdue('made signed out', '');
-    expect(await start(new ImportDataPopupAction(installedPrefs(), user, 2, sync, busy, testDaos()))).toBe(false);
+    expect(await start(new ImportDataPopupAction(prefs, user, 2, sync, busy, testDaos()))).toBe(false);
   });
 });
 
@@ -373,21 +373,21 @@ describe('AdvertPopupAction', () => {
     const onDismiss = () => dismissed.push('event_advert_dismiss');
     bus.on('event_advert_dismiss', onDismiss);
     try {
-      const answer = start(new AdvertPopupAction(installedPrefs(), user, sources, busy));
+      const answer = start(new AdvertPopupAction(prefs, user, sources, busy));
       await tap('关闭');
       expect(await answer).toBe(true);
     } finally {
       bus.off('event_advert_dismiss', onDismiss);
     }
-    expect([dismissed, installedPrefs().getBool(ADVERT_POPUP_CLOSE_KEY)]).toEqual([['event_advert_dismiss'], true]);
-    expect(await start(new AdvertPopupAction(installedPrefs(), user, sources, busy))).toBe(false);
+    expect([dismissed, prefs.getBool(ADVERT_POPUP_CLOSE_KEY)]).toEqual([['event_advert_dismiss'], true]);
+    expect(await start(new AdvertPopupAction(prefs, user, sources, busy))).toBe(false);
   });
 
   it('an ad for signed-in users stays away from a signed-out one', async () => {
     sources = withSources({ homeAdvert: home(true) });
-    expect(await start(new AdvertPopupAction(installedPrefs(), user, sources, busy))).toBe(false);
+    expect(await start(new AdvertPopupAction(prefs, user, sources, busy))).toBe(false);
     await signIn();
-    const answer = start(new AdvertPopupAction(installedPrefs(), user, sources, busy));
+    const answer = start(new AdvertPopupAction(prefs, user, sources, busy));
     await tap('关闭');
     expect(await answer).toBe(true);
   });

@@ -3,8 +3,6 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { globalBackedProviders } from '../../test/support/global_backed_services';
-import { installPrefs } from '../../test/support/installed_prefs';
-import { installedUser } from '../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
@@ -27,16 +25,16 @@ function Who() {
   return <span>{useIsSignedIn() ? '已登录' : '未登录'}</span>;
 }
 
-const newProviders = () =>
-  globalBackedProviders(new RouteNavigatorState(), { createThemeProvider: () => new FakeTheme() });
+const newProviders = (prefs: PreferenceStore) =>
+  globalBackedProviders(new RouteNavigatorState(), { prefs, createThemeProvider: () => new FakeTheme() });
 
 describe('AppProviders registry', () => {
+  let prefs: PreferenceStore;
   beforeEach(async () => {
-    installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+    prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   });
   afterEach(() => {
     cleanup();
-    installPrefs(null);
   });
 
   it('declares the 23 shared state objects in their fixed order', () => {
@@ -68,7 +66,7 @@ describe('AppProviders registry', () => {
   });
 
   it('creates nothing at declaration and each object once, on its first read', () => {
-    const providers = newProviders();
+    const providers = newProviders(prefs);
     expect(providers.createdNames).toEqual([]);
     const theme = providers.read('ThemeProvider');
     expect(providers.read('ThemeProvider')).toBe(theme);
@@ -78,7 +76,7 @@ describe('AppProviders registry', () => {
   });
 
   it('objects that depend on others read them only when they need them', () => {
-    const providers = newProviders();
+    const providers = newProviders(prefs);
     const tabs = providers.read('HomeTabProvider');
     expect(providers.createdNames).toEqual(['HomeTabProvider']);
     tabs.launchNav('订阅');
@@ -89,7 +87,7 @@ describe('AppProviders registry', () => {
   });
 
   it('dispose releases every created object, which then no longer notifies', () => {
-    const providers = newProviders();
+    const providers = newProviders(prefs);
     const settings = providers.read('SettingsProvider');
     let notified = 0;
     settings.addListener(() => notified++);
@@ -100,7 +98,7 @@ describe('AppProviders registry', () => {
   });
 
   it('views read an object through the one hook and re-render after its notifications', async () => {
-    const providers = newProviders();
+    const providers = newProviders(prefs);
     render(
       <AppProvidersScope providers={providers}>
         <Phone />
@@ -125,8 +123,7 @@ describe('AppProviders sign-in and sign-out hooks', () => {
   beforeEach(async () => {
     env = await setUpServerClient();
     await startDbEnv('2025-03-01T10:00:00.000');
-    installPrefs(env.prefs);
-    providers = newProviders();
+    providers = newProviders(env.prefs);
     restore = installProviderHooks(providers, env.user);
   });
   afterEach(async () => {
@@ -142,7 +139,7 @@ describe('AppProviders sign-in and sign-out hooks', () => {
     providers.read('PopupmenuProvider').setImportOffered(true);
     const data = providers.read('DataProvider');
     await data.requestSubscribeMatchRecently();
-    await installedUser().forceOffline();
+    await env.user.forceOffline();
     await settle();
     expect([user.userId, user.nickname, user.isLogout()]).toEqual([0, '', true]);
     expect(providers.read('PopupmenuProvider').isImportOffered).toBe(false);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { installedPrefs } from '../../test/support/installed_prefs';
 import { useRecurrenceEnv } from '../../test/support/recurrence_env';
 import { CalendarOptionModel } from '../model/calendar_option_model';
 import { TAB_CALENDAR_LAST_FORMAT_KEY } from '../model/calendar_view_model';
@@ -73,7 +72,7 @@ describe('OptionCalendarViewProvider', () => {
 describe('HomeCalendarCardProvider', () => {
   it('reads the card once, writes only a change, and hides the "all" row of the calendar outside list mode', async () => {
     const { prefs } = await useRecurrenceEnv(NOW, { [TAB_CALENDAR_MODE_KEY]: 2 });
-    const { provider, count } = counting(new HomeCalendarCardProvider(installedPrefs()));
+    const { provider, count } = counting(new HomeCalendarCardProvider(prefs));
     expect(provider.card).toBe(2);
     await prefs.setInt(TAB_CALENDAR_MODE_KEY, 3);
     expect(provider.card).toBe(2);

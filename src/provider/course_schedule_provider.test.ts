@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
-import { installedPrefs } from '../../test/support/installed_prefs';
 import { settle } from '../../test/support/server_client_env';
 import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { CourseModel } from '../model/course_model';
@@ -58,12 +57,12 @@ describe('CourseScheduleProvider.load', () => {
     await subject(spring, '语文');
     await subject(autumn, '数学');
     const provider = new CourseScheduleProvider(clock, prefs, daos);
-    await installedPrefs().setInt(SELECTED_COURSE_TABLE_ID_KEY, spring.id);
+    await prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, spring.id);
     await provider.load('42');
     // Outside its term: it opens on its start.
     expect(shown(provider)).toEqual(['春季', ['语文'], '2025-02-17T00:00']);
     expect(provider.courses.map((c) => c.name)).toEqual(['秋季', '春季']);
-    await installedPrefs().setInt(SELECTED_COURSE_TABLE_ID_KEY, 999);
+    await prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, 999);
     await provider.load('42');
     // Within its term: it opens on this week's Monday.
     expect(shown(provider)).toEqual(['秋季', ['数学'], '2025-09-01T08:30']);
@@ -74,12 +73,12 @@ describe('CourseScheduleProvider.load', () => {
     const autumn = await timetable('秋季', '2025-09-01T00:00:00.000');
     const other = await timetable('选修', '2025-08-25T00:00:00.000');
     const provider = new CourseScheduleProvider(clock, prefs, daos);
-    await installedPrefs().setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
+    await prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
     await provider.load('42');
     provider.updateToDateTime(DateTime.parse('2025-10-13T00:00:00'));
     await provider.load('42');
     expect(shown(provider)[2]).toBe('2025-10-13T00:00');
-    await installedPrefs().setInt(SELECTED_COURSE_TABLE_ID_KEY, other.id);
+    await prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, other.id);
     await provider.load('42');
     expect(shown(provider)).toEqual(['选修', [], '2025-09-01T08:30']);
   });
@@ -92,13 +91,13 @@ describe('CourseScheduleProvider edits', () => {
     const near = await timetable('近', '2025-09-22T00:00:00.000');
     await subject(near, '体育');
     const provider = new CourseScheduleProvider(clock, prefs, daos);
-    await installedPrefs().setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
+    await prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
     await provider.load('42');
     provider.updateToDateTime(DateTime.parse('2025-11-03T00:00:00'));
     await provider.deleteToCourse(autumn);
     await settle();
     expect(shown(provider)).toEqual(['近', ['体育'], '2025-11-03T00:00']);
-    expect(installedPrefs().getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(near.id);
+    expect(prefs.getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(near.id);
   });
 
   it('deleting the shown timetable resets the week when the next term starts further away', async () => {
@@ -106,7 +105,7 @@ describe('CourseScheduleProvider edits', () => {
     const autumn = await timetable('秋季', '2025-09-01T00:00:00.000');
     await timetable('远', '2026-03-02T00:00:00.000');
     const provider = new CourseScheduleProvider(clock, prefs, daos);
-    await installedPrefs().setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
+    await prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
     await provider.load('42');
     provider.updateToDateTime(DateTime.parse('2025-11-03T00:00:00'));
     await provider.deleteToCourse(autumn);
@@ -124,7 +123,7 @@ describe('CourseScheduleProvider edits', () => {
     await provider.deleteToCourse(only);
     await settle();
     expect([provider.current.course.name, provider.courses, seen.count]).toEqual(['默认课表', [], 1]);
-    expect(installedPrefs().getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(0);
+    expect(prefs.getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(0);
   });
 
   it('a new timetable is shown and stored, and appended after the listeners ran', async () => {
@@ -136,7 +135,7 @@ describe('CourseScheduleProvider edits', () => {
     provider.insertToCourse(course);
     await settle();
     expect([shown(provider), seenCounts, provider.courses.length]).toEqual([['新', [], '2025-09-01T08:30'], [0], 1]);
-    expect(installedPrefs().getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(course.id);
+    expect(prefs.getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(course.id);
   });
 
   it('updating a timetable keeps the shown subjects and week, or loads another one’s subjects', async () => {
@@ -145,7 +144,7 @@ describe('CourseScheduleProvider edits', () => {
     const spring = await timetable('春季', '2025-02-17T00:00:00.000');
     await subject(spring, '英语');
     const provider = new CourseScheduleProvider(clock, prefs, daos);
-    await installedPrefs().setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
+    await prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
     await provider.load('42');
     provider.insertToSubject(SubjectModel.createFactory(installedStamps, autumn.clientId, '42'));
     provider.updateToDateTime(DateTime.parse('2025-10-06T00:00:00'));

@@ -3,10 +3,10 @@ import { silentAnalytics } from '../../test/support/analytics_keys';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../test/support/db_rows';
 import { insertGroup } from '../../test/support/group_rows';
-import { installedPrefs } from '../../test/support/installed_prefs';
 import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { GroupModel } from '../model/group_model';
 import { LAST_SELECT_DRAWER_KEY } from '../model/remind_sort_utils';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { DrawerRepository, SP_KEY_DRAWER } from '../repository/drawer_repository';
 import { HomeDrawerGroupProvider } from './home_drawer_group_provider';
@@ -17,6 +17,7 @@ const NOW = '2025-06-10T08:30:00.000';
 
 interface Fixture {
   db: Database;
+  prefs: PreferenceStore;
   drawer: HomeDrawerGroupProvider;
   drawers: DrawerRepository;
   /** Filters the home list was sent to. */
@@ -38,7 +39,7 @@ async function fixture(): Promise<Fixture> {
     clock: env.clock,
     prefs: env.prefs,
   });
-  return { db, drawer, drawers, filters };
+  return { db, prefs: env.prefs, drawer, drawers, filters };
 }
 
 const names = (rows: readonly GroupModel[] | null) => (rows ?? []).map((r) => r.name);
@@ -80,7 +81,7 @@ describe('the lists tree', () => {
   });
 
   it('falls back from a folder or vanished list to the first list, and with no lists to a fresh default list', async () => {
-    const { db, drawer } = await fixture();
+    const { db, prefs, drawer } = await fixture();
     await drawer.load();
     expect([drawer.indexOf('x').name, drawer.selectedGroup().name, drawer.groupId()]).toEqual([
       '默认清单',
@@ -94,11 +95,11 @@ describe('the lists tree', () => {
     expect(drawer.groupId()).toBe('');
     await drawer.setIndex(drawer.indexOf('g-F1'));
     expect([drawer.groupId(), drawer.selectedGroup().name]).toEqual(['g-F1', '默认清单']);
-    expect(JSON.parse(installedPrefs().getString(LAST_SELECT_DRAWER_KEY)!)).toEqual({ drawer: 7, groupId: 'g-F1' });
+    expect(JSON.parse(prefs.getString(LAST_SELECT_DRAWER_KEY)!)).toEqual({ drawer: 7, groupId: 'g-F1' });
   });
 
   it('clears a selection whose list is gone on reload, and always with reset', async () => {
-    const { db, drawer } = await fixture();
+    const { db, prefs, drawer } = await fixture();
     await standardTree(db);
     await drawer.load();
     await drawer.setIndex(drawer.indexOf('g-B'));
@@ -110,7 +111,7 @@ describe('the lists tree', () => {
     await drawer.setIndex(drawer.indexOf('g-A'));
     await drawer.load({ reset: true });
     expect(drawer.selected).toBeNull();
-    expect(installedPrefs().getString(LAST_SELECT_DRAWER_KEY)).toBe('{"drawer":7,"groupId":""}');
+    expect(prefs.getString(LAST_SELECT_DRAWER_KEY)).toBe('{"drawer":7,"groupId":""}');
   });
 
   it('ends a load that a newer one overtook only once the tree is loaded, so its caller finds the stored list', async () => {
@@ -307,18 +308,18 @@ describe('deleting', () => {
 
 describe('DrawerRepository', () => {
   it('unfolds every section but "4" when nothing is stored, keeps a stored empty set, and reads only once', async () => {
-    await startDbEnv(NOW);
-    const fresh = new DrawerRepository(installedPrefs());
+    const { prefs } = await startDbEnv(NOW);
+    const fresh = new DrawerRepository(prefs);
     fresh.initialize();
     expect([...fresh.expandedKeys]).toEqual(['1', '2', '3', '5']);
     fresh.toggle('1');
     fresh.toggle('g-F');
     await fresh.save();
-    expect(installedPrefs().getStringList(SP_KEY_DRAWER)).toEqual(['2', '3', '5', 'g-F']);
-    await installedPrefs().setStringList(SP_KEY_DRAWER, []);
-    const empty = new DrawerRepository(installedPrefs());
+    expect(prefs.getStringList(SP_KEY_DRAWER)).toEqual(['2', '3', '5', 'g-F']);
+    await prefs.setStringList(SP_KEY_DRAWER, []);
+    const empty = new DrawerRepository(prefs);
     empty.initialize();
-    await installedPrefs().setStringList(SP_KEY_DRAWER, ['9']);
+    await prefs.setStringList(SP_KEY_DRAWER, ['9']);
     empty.initialize();
     expect([...empty.expandedKeys]).toEqual([]);
   });

@@ -4,13 +4,13 @@ import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { installedClock } from '../../test/support/global_backed_services';
 import { insertGroup } from '../../test/support/group_rows';
-import { installedPrefs } from '../../test/support/installed_prefs';
 import { testDaos, testDatabase } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import type { RemindOptions } from '../model/remind_fields';
 import type { RemindModel } from '../model/remind_model';
 import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY, RemindSortUtils } from '../model/remind_sort_utils';
 import { DateTime } from '../platform/date_time';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { IS_HIDE_COMPLETE_KEY, RemindFilterRepository } from '../repository/remind_filter_repository';
 import { ExpandCollapsedSections } from './expand/expand_collapsed_sections';
@@ -41,6 +41,8 @@ function deferred<T = void>() {
 
 interface Fixture {
   db: Database;
+  /** The test's preference store. */
+  prefs: PreferenceStore;
   home: HomeListProvider;
   footer: HomeListFooterProvider;
   calendar: HomeCalendarViewProvider;
@@ -98,7 +100,7 @@ async function fixture(
     subscribeMatches: async () => [],
     ...deps,
   });
-  return { db, home, footer, calendar, drawer, quadrant, loads, remindFilter };
+  return { db, prefs: env.prefs, home, footer, calendar, drawer, quadrant, loads, remindFilter };
 }
 
 function todo(o: RemindOptions & { title?: string }): RemindModel {
@@ -163,9 +165,9 @@ describe('the list filters', () => {
   ];
 
   it.each(cases)('filter %i loads its sections and is titled', async (filter, expected, title) => {
-    const { db, home, drawer } = await fixture();
+    const { db, prefs, home, drawer } = await fixture();
     await everyKind(db);
-    await installedPrefs().setString(LAST_SELECT_DRAWER_KEY, '{"drawer":7,"groupId":"g-Work"}');
+    await prefs.setString(LAST_SELECT_DRAWER_KEY, '{"drawer":7,"groupId":"g-Work"}');
     await drawer.load();
     await drawer.setIndex(drawer.indexOf('g-Work'));
     let resets = 0;
@@ -174,7 +176,7 @@ describe('the list filters', () => {
     await home.setDrawer(filter);
     bus.off('event_loading_reset', onReset);
     expect(layout(home.model(false))).toBe(expected);
-    expect([installedPrefs().getInt(REMIND_DRAWER_KEY), resets, home.drawerToString()]).toEqual([filter, 1, title]);
+    expect([prefs.getInt(REMIND_DRAWER_KEY), resets, home.drawerToString()]).toEqual([filter, 1, title]);
   });
 
   it('titles filters 7 and 8 "全部" while no list is selected', async () => {
@@ -199,7 +201,7 @@ describe('the list filters', () => {
   });
 
   it('answers the filter questions for the list only', async () => {
-    const { home } = await fixture();
+    const { home, prefs } = await fixture();
     await home.setDrawer(5);
     expect([home.isOverdue(false), home.isOverdue(true), home.isComplete(false), home.isDeleted(false)]).toEqual([
       true,
@@ -208,7 +210,7 @@ describe('the list filters', () => {
       false,
     ]);
     await home.setDrawer(7);
-    await RemindSortUtils.setRemindSort(installedPrefs(), 3);
+    await RemindSortUtils.setRemindSort(prefs, 3);
     expect([home.isVisibleGroupSort(), home.isGroupSort()]).toEqual([false, false]);
     await home.setDrawer(0);
     expect([home.isVisibleGroupSort(), home.isGroupSort()]).toEqual([true, true]);
@@ -256,7 +258,7 @@ describe('paging completed to-dos', () => {
   });
 
   it('pages the completed filter by day and the flat recycle bin by its completed rows', async () => {
-    const { db, home, footer } = await fixture();
+    const { db, prefs, home, footer } = await fixture();
     await insertAll(
       db,
       Array.from({ length: 130 }, (_, i) => done(i)),
@@ -268,7 +270,7 @@ describe('paging completed to-dos', () => {
     await home.setDrawer(4);
     expect(await home.loading(false)).toBe(HomeListLoadResult.noMore);
     expect(home.model(false).length('2025/06/10')).toBe(130);
-    await RemindSortUtils.setRemindSort(installedPrefs(), 3);
+    await RemindSortUtils.setRemindSort(prefs, 3);
     await home.setDrawer(6);
     footer.reset();
     expect(home.model(false).rows).toHaveLength(100);
@@ -288,13 +290,13 @@ describe('paging completed to-dos', () => {
 
 describe('sorting and the hide switch', () => {
   it('re-sorts both models from the rows they hold, keeping to-dos the old grouping left out', async () => {
-    const { db, home, calendar } = await fixture();
+    const { db, prefs, home, calendar } = await fixture();
     await everyKind(db);
     await home.setDrawer(0);
     await home.refreshCalendar(calendar.viewModel.selectedDay);
     await db.execute('DELETE FROM remind');
     await home.sort(1);
-    expect(RemindSortUtils.getRemindSort(installedPrefs())).toBe(1);
+    expect(RemindSortUtils.getRemindSort(prefs)).toBe(1);
     expect(layout(home.model(false))).toBe('#未完成 overdue today tomorrow week later undated work #已完成 done');
     expect(layout(home.model(true))).toBe('#未完成 today work #已完成 done');
   });
@@ -310,7 +312,7 @@ describe('sorting and the hide switch', () => {
   });
 
   it('hides completed to-dos from both models without a query, reloads the quadrants and stores the switch', async () => {
-    const { db, home, calendar, quadrant, remindFilter } = await fixture();
+    const { db, prefs, home, calendar, quadrant, remindFilter } = await fixture();
     await everyKind(db);
     await home.setDrawer(1);
     await home.refreshCalendar(calendar.viewModel.selectedDay);
@@ -320,7 +322,7 @@ describe('sorting and the hide switch', () => {
       true,
     );
     expect([layout(home.model(false)), layout(home.model(true))]).toEqual(['#今天 today work', '#今天 today work']);
-    expect([installedPrefs().getBool(IS_HIDE_COMPLETE_KEY), quadrantLoads]).toEqual([true, 1]);
+    expect([prefs.getBool(IS_HIDE_COMPLETE_KEY), quadrantLoads]).toEqual([true, 1]);
     expect(quadrant.quadrants).toEqual([]);
     let notified = 0;
     home.addListener(() => notified++);

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
-import { installedPrefs, installPrefs } from '../../test/support/installed_prefs';
-import { installedUser } from '../../test/support/installed_user';
+import { userOf } from '../../test/support/installed_user';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
@@ -23,14 +22,14 @@ function counting(provider: SettingsProvider): { count: number } {
 
 describe('SettingsProvider local settings', () => {
   let backend: MemoryPreferenceBackend;
+  let prefs: PreferenceStore;
   beforeEach(async () => {
     backend = new MemoryPreferenceBackend();
-    installPrefs(await PreferenceStore.open(backend));
+    prefs = await PreferenceStore.open(backend);
   });
-  afterEach(() => installPrefs(null));
 
   it('starts with the defaults on a fresh install', () => {
-    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
+    const settings = new SettingsProvider(prefs, userOf(prefs), userOf(prefs).http);
     expect([
       settings.firstDayOfWeek,
       settings.isShowDayInChinese,
@@ -42,14 +41,14 @@ describe('SettingsProvider local settings', () => {
   });
 
   it('reads every stored value once at construction', async () => {
-    await installedPrefs().setInt(FIRST_DAY_OF_WEEK_KEY, 0);
-    await installedPrefs().setBool(IS_SHOW_DAY_IN_CHINESE_KEY, false);
-    await installedPrefs().setBool(IS_SHOW_HOLIDAYS_AND_LEAVE_IN_LIEU_KEY, false);
-    await installedPrefs().setBool(IS_SHOW_REMIND_ANALYZE_KEY, false);
-    await installedPrefs().setBool('isShowDeferTaskToTodayKey_', true);
-    await installedPrefs().setString(SELECTED_RINGTONE_NAME_KEY, '晨光');
-    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
-    await installedPrefs().setInt(FIRST_DAY_OF_WEEK_KEY, 6);
+    await prefs.setInt(FIRST_DAY_OF_WEEK_KEY, 0);
+    await prefs.setBool(IS_SHOW_DAY_IN_CHINESE_KEY, false);
+    await prefs.setBool(IS_SHOW_HOLIDAYS_AND_LEAVE_IN_LIEU_KEY, false);
+    await prefs.setBool(IS_SHOW_REMIND_ANALYZE_KEY, false);
+    await prefs.setBool('isShowDeferTaskToTodayKey_', true);
+    await prefs.setString(SELECTED_RINGTONE_NAME_KEY, '晨光');
+    const settings = new SettingsProvider(prefs, userOf(prefs), userOf(prefs).http);
+    await prefs.setInt(FIRST_DAY_OF_WEEK_KEY, 6);
     expect([
       settings.firstDayOfWeek,
       settings.isShowDayInChinese,
@@ -78,7 +77,7 @@ describe('SettingsProvider local settings', () => {
       { kind: 'bool', value: false },
     ],
   ] as const)('%s persists and notifies only once the write is stored', async (setter, field, key, value, stored) => {
-    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
+    const settings = new SettingsProvider(prefs, userOf(prefs), userOf(prefs).http);
     const set = (settings[setter] as (v: unknown) => Promise<void>).bind(settings);
     const seen: unknown[] = [];
     settings.addListener(() => seen.push(backend.snapshot().get(key)));
@@ -91,12 +90,12 @@ describe('SettingsProvider local settings', () => {
     await set(value);
     expect(seen).toHaveLength(2);
     // A later run reads it back.
-    installPrefs(await PreferenceStore.open(backend));
-    expect(new SettingsProvider(installedPrefs(), installedUser(), installedUser().http)[field]).toBe(value);
+    const later = await PreferenceStore.open(backend);
+    expect(new SettingsProvider(later, userOf(later), userOf(later).http)[field]).toBe(value);
   });
 
   it('notifies the postpone switch and the ringtone name before their writes land', async () => {
-    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
+    const settings = new SettingsProvider(prefs, userOf(prefs), userOf(prefs).http);
     const seen = counting(settings);
     const write = settings.setIsShowDeferTaskToToday(true);
     expect(seen.count).toBe(1);
@@ -110,12 +109,12 @@ describe('SettingsProvider local settings', () => {
   });
 
   it('the property setters store at once and write in the background', async () => {
-    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
+    const settings = new SettingsProvider(prefs, userOf(prefs), userOf(prefs).http);
     settings.firstDayOfWeek = 0;
     settings.isShowDeferTaskToToday = true;
     expect(settings.firstDayOfWeek).toBe(0);
-    await installedPrefs().reload();
-    expect(installedPrefs().getInt(FIRST_DAY_OF_WEEK_KEY)).toBe(0);
+    await prefs.reload();
+    expect(prefs.getInt(FIRST_DAY_OF_WEEK_KEY)).toBe(0);
   });
 });
 
@@ -129,7 +128,7 @@ describe('SettingsProvider postpone switch per user and on the server', () => {
   const cfgGet = routeOf('sync', 'api/v3/cfg/get');
 
   it('writes signed out under the bare key, and after a sign-in under the user key, keeping the field', async () => {
-    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
+    const settings = new SettingsProvider(env.prefs, env.user, env.user.http);
     await settings.setIsShowDeferTaskToToday(true);
     expect(env.prefs.getBool('isShowDeferTaskToTodayKey_')).toBe(true);
     const { userId } = await env.signIn();
@@ -139,15 +138,13 @@ describe('SettingsProvider postpone switch per user and on the server', () => {
     expect(env.prefs.getBool('isShowDeferTaskToTodayKey_')).toBe(true);
     // A new object of this user reads its own key.
     await env.prefs.setBool(`isShowDeferTaskToTodayKey_${userId}`, true);
-    expect(new SettingsProvider(installedPrefs(), installedUser(), installedUser().http).isShowDeferTaskToToday).toBe(
-      true,
-    );
+    expect(new SettingsProvider(env.prefs, env.user, env.user.http).isShowDeferTaskToToday).toBe(true);
   });
 
   it('round-trips the switch through the sync service', async () => {
     const { userId } = await env.signIn();
-    const auth = installedUser().getToken();
-    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
+    const auth = env.user.getToken();
+    const settings = new SettingsProvider(env.prefs, env.user, env.user.http);
     await settings.setPostponeStatus(auth, true);
     expect(env.maker.accounts.settingsOf(userId).get('postpone')).toBe(true);
     const posted = env.maker.service.requestsTo(routeOf('sync', 'api/v3/cfg/add'));
@@ -169,9 +166,9 @@ describe('SettingsProvider postpone switch per user and on the server', () => {
   ])('a reply %j leaves the switch as it was', async (body, expected) => {
     await env.signIn();
     env.maker.service.route('GET', cfgGet, () => json(body));
-    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
+    const settings = new SettingsProvider(env.prefs, env.user, env.user.http);
     const seen = counting(settings);
-    await settings.getPostponeStatus(installedUser().getToken());
+    await settings.getPostponeStatus(env.user.getToken());
     expect(settings.isShowDeferTaskToToday).toBe(expected);
     expect(seen.count).toBe(0);
   });
@@ -180,21 +177,21 @@ describe('SettingsProvider postpone switch per user and on the server', () => {
     const { userId } = await env.signIn();
     await env.prefs.setBool(`isShowDeferTaskToTodayKey_${userId}`, true);
     env.maker.service.route('GET', cfgGet, () => json({ exist: true, data: false }));
-    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
-    await settings.getPostponeStatus(installedUser().getToken());
+    const settings = new SettingsProvider(env.prefs, env.user, env.user.http);
+    await settings.getPostponeStatus(env.user.getToken());
     expect(settings.isShowDeferTaskToToday).toBe(false);
     expect(env.prefs.getBool(`isShowDeferTaskToTodayKey_${userId}`)).toBe(false);
   });
 
   it('keeps the switch on a server failure or another status', async () => {
     await env.signIn();
-    const settings = new SettingsProvider(installedPrefs(), installedUser(), installedUser().http);
+    const settings = new SettingsProvider(env.prefs, env.user, env.user.http);
     env.maker.service.failNext({ path: cfgGet });
-    await settings.getPostponeStatus(installedUser().getToken());
+    await settings.getPostponeStatus(env.user.getToken());
     env.maker.service.route('GET', cfgGet, () => json({ exist: true, data: true }, 201));
-    await settings.getPostponeStatus(installedUser().getToken());
+    await settings.getPostponeStatus(env.user.getToken());
     env.maker.service.dropReplyNext({ path: routeOf('sync', 'api/v3/cfg/add') });
-    await settings.setPostponeStatus(installedUser().getToken(), true);
+    await settings.setPostponeStatus(env.user.getToken(), true);
     expect(settings.isShowDeferTaskToToday).toBe(false);
   });
 });

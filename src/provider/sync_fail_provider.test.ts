@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { globalBackedProviders, installedClock } from '../../test/support/global_backed_services';
-import { installedPrefs, installPrefs } from '../../test/support/installed_prefs';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from '../../test/support/sync_env';
 import { remindData } from '../../test/support/sync_records';
 import { NativeChannels } from '../channel/native_channels';
@@ -18,10 +17,11 @@ import { providerSessionHooks } from './provider_session_hooks';
 import { RevokeProvider, revokeHooks } from './revoke_provider';
 import { SyncFailProvider, syncFailHooks } from './sync_fail_provider';
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
 });
-afterEach(() => installPrefs(null));
 
 function counted<T extends { addListener(l: () => void): void }>(provider: T): { provider: T; notified: () => number } {
   let count = 0;
@@ -31,7 +31,7 @@ function counted<T extends { addListener(l: () => void): void }>(provider: T): {
 
 describe('SyncFailProvider', () => {
   it('holds the banner state, notifying on every change, also under its other names', () => {
-    const { provider, notified } = counted(new SyncFailProvider(installedClock, installedPrefs()));
+    const { provider, notified } = counted(new SyncFailProvider(installedClock, prefs));
     const hooks = syncFailHooks(provider);
     hooks.setBanner(1);
     expect([provider.failState, provider.index]).toEqual([1, 1]);
@@ -42,7 +42,7 @@ describe('SyncFailProvider', () => {
   });
 
   it('drops a banner raised while signed out when the user signs in', () => {
-    const providers = globalBackedProviders(new RouteNavigatorState());
+    const providers = globalBackedProviders(new RouteNavigatorState(), { prefs });
     const banner = providers.read('SyncFailProvider');
     // A signed-out cycle fails (2); its banner would stay up for five seconds.
     void SyncDate.checked(2, syncFailHooks(banner), () => new Promise(() => {}));
@@ -64,25 +64,25 @@ describe('SyncFailProvider', () => {
   });
 
   it('keeps the linked-calendar state: running is not stored, success and failure are, under the user', () => {
-    const { provider, notified } = counted(new SyncFailProvider(installedClock, installedPrefs()));
+    const { provider, notified } = counted(new SyncFailProvider(installedClock, prefs));
     provider.loadThirdPartyState('42');
     expect(provider.thirdParty.toJson()).toEqual({ lastSyncTime: null, status: null });
     const before = provider.thirdPartyState;
     provider.thirdPartySyncing();
     expect(provider.thirdPartyState).not.toBe(before);
     expect(provider.thirdPartyState.status).toBe(4);
-    expect(installedPrefs().getString('third_party_sync_status_42')).toBeNull();
+    expect(prefs.getString('third_party_sync_status_42')).toBeNull();
     provider.thirdPartySyncFail();
-    expect(installedPrefs().getString('third_party_sync_status_42')).toBe('{"lastSyncTime":null,"status":2}');
+    expect(prefs.getString('third_party_sync_status_42')).toBe('{"lastSyncTime":null,"status":2}');
     provider.thirdPartySyncSuccess('42');
-    expect(JSON.parse(installedPrefs().getString('third_party_sync_status_42')!).status).toBe(1);
+    expect(JSON.parse(prefs.getString('third_party_sync_status_42')!).status).toBe(1);
     provider.resetThirdParty();
     expect([provider.thirdParty.userId, provider.thirdParty.status, provider.thirdParty.lastSyncTime]).toEqual([
       null,
       null,
       null,
     ]);
-    expect(JSON.parse(installedPrefs().getString('third_party_sync_status_42')!).status).toBe(1);
+    expect(JSON.parse(prefs.getString('third_party_sync_status_42')!).status).toBe(1);
     expect(notified()).toBe(5);
   });
 });
@@ -114,7 +114,7 @@ describe('the linked-calendar sync of the engine, shown through the provider', (
   beforeEach(async () => {
     world = await setUpSyncWorld();
     device = await world.device('a');
-    provider = new SyncFailProvider(installedClock, installedPrefs());
+    provider = new SyncFailProvider(installedClock, prefs);
     device.runner.installHooks(syncFailHooks(provider));
     provider.loadThirdPartyState(device.user);
   });
@@ -138,7 +138,7 @@ describe('the linked-calendar sync of the engine, shown through the provider', (
     expect(await device.rows('remind', ['title', 'dataType'])).toEqual([{ title: '外部日程', dataType: 6 }]);
     expect(imported).toBe(device.user);
     expect(provider.thirdPartyState.status).toBe(1);
-    const stored = SyncThirdPartyModel.fromPrefs(installedPrefs(), device.user);
+    const stored = SyncThirdPartyModel.fromPrefs(prefs, device.user);
     expect(stored.status).toBe(1);
     expect(stored.lastSyncTimeToString()).toBe('上次同步: 2025.03.01 10:00');
   });
@@ -147,7 +147,7 @@ describe('the linked-calendar sync of the engine, shown through the provider', (
     world.server.maker.service.route('POST', CALENDAR_SYNC, () => json({ code: 500, msg: 'no' }, 500));
     expect(await device.runner.refreshThirdParty(device.user)).toBe(0);
     expect(device.stepsNamed('sync_data_state')).toEqual([]);
-    expect(SyncThirdPartyModel.fromPrefs(installedPrefs(), device.user).status).toBe(2);
+    expect(SyncThirdPartyModel.fromPrefs(prefs, device.user).status).toBe(2);
   });
 
   it('fails with the cycle’s result when another cycle runs, and shows running meanwhile', async () => {
@@ -157,6 +157,6 @@ describe('the linked-calendar sync of the engine, shown through the provider', (
     expect(await device.runner.refreshThirdParty(device.user)).toBe(4);
     await running;
     expect(seen).toEqual([4, 2]);
-    expect(SyncThirdPartyModel.fromPrefs(installedPrefs(), device.user).status).toBe(2);
+    expect(SyncThirdPartyModel.fromPrefs(prefs, device.user).status).toBe(2);
   });
 });

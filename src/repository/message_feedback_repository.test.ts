@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
-import { installedPrefs } from '../../test/support/installed_prefs';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { FeedbackInfoModel } from '../model/feedback_info_model';
 import { FeedbackTagModel } from '../model/feedback_tag_model';
@@ -64,7 +63,7 @@ describe('MessageFeedbackRepository.sendFeedback', () => {
     expect(report!.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(report!.fields).toEqual([
       ['appid', '112'],
-      ['pcid', installedPrefs().getString(APP_DEVICE_UUID_KEY)],
+      ['pcid', env.prefs.getString(APP_DEVICE_UUID_KEY)],
       // Multipart encoding writes every line break of a value as CR LF.
       ['content', 'AI回答：你好\r\n用户举报内容：不对'],
       ['contact', ''],

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
-import { installedPrefs } from '../../test/support/installed_prefs';
-import { installedUser } from '../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { TokenInfoModel } from '../model/token_info_model';
 import { Duration } from '../platform/duration';
@@ -11,7 +9,7 @@ import { APP_DEVICE_UUID_KEY } from '../util/umeng_proxy';
 import { USER_LOGIN_INFO_KEY, UserRepository } from './user_repository';
 
 let env: ServerClientEnv;
-const user = () => installedUser();
+const user = () => env.user;
 const EXCHANGE = routeOf('userAccount', 'api/v1/exchanged_token');
 const MEMBER_INFO = routeOf('member', 'api/v1/member/info');
 /** 2025-03-01 10:00 in Shanghai, in Unix seconds: the test clock's start. */
@@ -49,7 +47,7 @@ describe('token refresh', () => {
     const old = await storeSessionToken(NOW - 60);
     await user().exchangedToken({ clock: env.clock });
     const [sent] = env.maker.service.requestsTo(EXCHANGE);
-    expect(sent!.json).toEqual({ authCode: old, uuid: installedPrefs().getString(APP_DEVICE_UUID_KEY) });
+    expect(sent!.json).toEqual({ authCode: old, uuid: env.prefs.getString(APP_DEVICE_UUID_KEY) });
     expect(sent!.headers.authorization).toBeUndefined();
     const fresh = user().getTokenInfo()!;
     expect(fresh.token).not.toBe(old);
@@ -143,7 +141,7 @@ describe('member information', () => {
     const reply = await user().requestUserInfo();
     expect(reply.status).toBe(false);
     expect(env.steps).toEqual([['loginStatus', 101, null]]);
-    expect(installedPrefs().getString(USER_LOGIN_INFO_KEY)).toBeNull();
+    expect(env.prefs.getString(USER_LOGIN_INFO_KEY)).toBeNull();
   });
 
   it('a member information without "wx_nick" cannot be read and leaves the cached state', async () => {
@@ -166,7 +164,7 @@ describe('sign-out requests', () => {
     await user().signOut();
     await settle();
     const [sent] = env.maker.service.requestsTo(LOGOUT);
-    expect(sent!.query.get('uuid')).toBe(installedPrefs().getString(APP_DEVICE_UUID_KEY));
+    expect(sent!.query.get('uuid')).toBe(env.prefs.getString(APP_DEVICE_UUID_KEY));
     expect(sent!.headers.authorization).toBe(`Bearer ${token}`);
     expect(env.maker.accounts.validSession(token)).toBeNull();
     expect(user().isLogin()).toBe(false);
@@ -193,7 +191,7 @@ describe('sign-out requests', () => {
     expect(env.maker.accounts.users.get(userId)!.deleted).toBe(true);
     expect(user().isLogin()).toBe(false);
     expect(env.maker.service.requestsTo(MEMBER_LOGOUT, 'DELETE')[0]!.query.get('uuid')).toBe(
-      installedPrefs().getString(APP_DEVICE_UUID_KEY),
+      env.prefs.getString(APP_DEVICE_UUID_KEY),
     );
     await user().logoff();
     expect(env.maker.service.requestsTo(MEMBER_LOGOUT, 'DELETE')).toHaveLength(2);

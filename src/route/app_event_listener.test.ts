@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders, installedClock } from '../../test/support/global_backed_services';
-import { installedPrefs, installPrefs } from '../../test/support/installed_prefs';
 import { installedSyncEnvironment } from '../../test/support/installed_sync_environment';
-import { installedUser } from '../../test/support/installed_user';
+import { userOf } from '../../test/support/installed_user';
 import { bus } from '../event/event_bus';
 import { DeepLinkDispatcher } from '../page/deep_link_dispatcher';
 import { EVENT_CHANNEL } from '../platform/native/channel_names';
@@ -25,6 +24,7 @@ const testAnalytics = new Analytics((_category, values) => seen.push(Object.keys
 
 /** The signed-in user's repository the code under test is handed. */
 let user: UserRepository;
+let prefs: PreferenceStore;
 
 let host: ScriptedNativeHost;
 let seen: string[];
@@ -39,7 +39,7 @@ async function settle(): Promise<void> {
 
 /** Hands each link to the deep-link dispatcher over fresh shared state, as the app root does. */
 function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise<void> {
-  const providers = globalBackedProviders(navigator, { user });
+  const providers = globalBackedProviders(navigator, { user, prefs });
   const flags = new RouteFlags();
   const editor = new EditorRemindRoute(() => null, navigator, flags);
   const drafts = new RemindCreateRepository(installedClock);
@@ -54,7 +54,7 @@ function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise
         editor,
         sync,
         flags,
-        prefs: installedPrefs(),
+        prefs: prefs,
         clock: providers.clock,
         drafts,
         user,
@@ -65,9 +65,9 @@ function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise
 }
 
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
-  user = installedUser();
-  sync = new SyncRunner(installedSyncEnvironment(user), testAnalytics);
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
+  user = userOf(prefs);
+  sync = new SyncRunner(installedSyncEnvironment(user, prefs), testAnalytics);
   const navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
   navigator.start('/home_page');
   host = new ScriptedNativeHost();
@@ -79,7 +79,6 @@ beforeEach(async () => {
 afterEach(() => {
   stop();
   bus.off('sync_data_state', onState);
-  installPrefs(null);
 });
 
 describe('AppEventListener', () => {
@@ -88,14 +87,14 @@ describe('AppEventListener', () => {
     host.emitEvent(EVENT_CHANNEL, '{"route":"login"}');
     await settle();
     expect(seen).toEqual(['sync_data_state']);
-    await PrivacyConsent.record(installedPrefs(), installedClock.now());
+    await PrivacyConsent.record(prefs, installedClock.now());
     host.emitEvent(EVENT_CHANNEL, '{"route":"login"}');
     await settle();
     expect(seen).toEqual(['sync_data_state', '12-11']);
   });
 
   it('ignores what is not text', async () => {
-    await PrivacyConsent.record(installedPrefs(), installedClock.now());
+    await PrivacyConsent.record(prefs, installedClock.now());
     host.emitEvent(EVENT_CHANNEL, { route: 'login' });
     host.emitEvent(EVENT_CHANNEL, 42);
     await settle();

@@ -3,7 +3,6 @@ import { startDbEnv } from '../../../test/support/db_env';
 import { remind } from '../../../test/support/db_rows';
 import { installedClock, installedCollapsedSections } from '../../../test/support/global_backed_services';
 import { insertGroup } from '../../../test/support/group_rows';
-import { installedPrefs } from '../../../test/support/installed_prefs';
 import { useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { testDaos } from '../../../test/support/test_daos';
 import type { RemindOptions } from '../../model/remind_fields';
@@ -218,8 +217,8 @@ describe('the date grouping', () => {
   });
 
   it('starts from the collapsed keys the preference store holds', async () => {
-    await useRecurrenceEnv(NOW, {});
-    await installedPrefs().setStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY, ['DONE']);
+    const { prefs } = await useRecurrenceEnv(NOW, {});
+    await prefs.setStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY, ['DONE']);
     expect(new ExpandGroupDateModel(installedClock, installedCollapsedSections()).isExpanded('DONE')).toBe(false);
     await useRecurrenceEnv(NOW);
     expect(new ExpandGroupDateModel(installedClock, installedCollapsedSections()).isExpanded('DONE')).toBe(true);
