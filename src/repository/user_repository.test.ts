@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedPrefs, installPrefs } from '../../test/support/installed_prefs';
-import { installedUser } from '../../test/support/installed_user';
+import { installPrefs } from '../../test/support/installed_prefs';
+import { userOf } from '../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { installedStamps } from '../../test/support/test_daos';
 import { GroupModel } from '../model/group_model';
@@ -20,10 +20,11 @@ import {
   USER_LOGIN_TOKEN_KEY,
 } from './user_repository';
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
 });
-afterEach(() => installPrefs(null));
 
 describe('UserRepository.getUserId', () => {
   it.each([
@@ -35,22 +36,28 @@ describe('UserRepository.getUserId', () => {
     ['{"user_id":12,"Nickname":"n"}', '12'],
     ['{"user_id":9007199254740993}', '9007199254740993'],
   ])('of stored info %j is %j', async (info, expected) => {
-    if (info !== null) await installedPrefs().setString(USER_LOGIN_INFO_KEY, info);
-    expect(installedUser().getUserId()).toBe(expected);
+    if (info !== null) await prefs.setString(USER_LOGIN_INFO_KEY, info);
+    expect(userOf(prefs).getUserId()).toBe(expected);
   });
 });
 
 describe("UserRepository as the records' source of the signed-in user", () => {
+  // The tests' setup registers the user over the installed store as the records' user.
+  beforeEach(() => installPrefs(prefs));
+  afterEach(() => installPrefs(null));
+
   it('stamps new lists with the cached user id', async () => {
     expect(GroupModel.factory(installedStamps, '工作').userId).toBe('');
-    await installedPrefs().setString(USER_LOGIN_INFO_KEY, '{"user_id":1024}');
+    await prefs.setString(USER_LOGIN_INFO_KEY, '{"user_id":1024}');
     expect(GroupModel.factory(installedStamps, '工作').userId).toBe('1024');
   });
 });
 
 describe('UserRepository sign-in state', () => {
   let env: ServerClientEnv;
-  const user = () => installedUser();
+  /** The world's store, or the store a test opens in its place after a restart. */
+  let prefs: PreferenceStore;
+  const user = () => userOf(prefs);
   const info = (userId: number, nickname = '小禾') =>
     new UserInfoModel({
       userId,
@@ -66,6 +73,7 @@ describe('UserRepository sign-in state', () => {
 
   beforeEach(async () => {
     env = await setUpServerClient();
+    prefs = env.prefs;
   });
   afterEach(async () => {
     await env.tearDown();
@@ -79,7 +87,7 @@ describe('UserRepository sign-in state', () => {
     ['info with user id 7 and no token', null, '{"user_id":7}', ['', '', true]],
   ])('with %s: getToken, bare token and isLogin', async (_case, token, stored, expected) => {
     if (token !== null) await user().saveTokenInfo(TokenInfoModel.fromRawJson(token));
-    if (stored !== null) await installedPrefs().setString(USER_LOGIN_INFO_KEY, stored);
+    if (stored !== null) await prefs.setString(USER_LOGIN_INFO_KEY, stored);
     expect([user().getToken(), user().getToken({ isBear: false }), user().isLogin()]).toEqual(expected);
     expect(user().isLogout()).toBe(!expected[2]);
   });
@@ -92,7 +100,7 @@ describe('UserRepository sign-in state', () => {
       expect(String(stored?.value)).toMatch(/^sealed:v1:/);
       expect(String(stored?.value)).not.toContain('SECRET');
 
-      installPrefs(await PreferenceStore.open(env.backend));
+      prefs = await PreferenceStore.open(env.backend);
       await user().openSecrets(env.secrets);
       expect(user().getToken()).toBe('Bearer SECRET-ACCESS-TOKEN');
       expect(user().getTokenInfo()?.expire).toBe(1_750_000_000);
@@ -100,7 +108,7 @@ describe('UserRepository sign-in state', () => {
 
     it('is dropped when its key is gone (another install, a cleared key)', async () => {
       await user().saveToken(UserModel.fromJson(loginReply('t-2')));
-      installPrefs(await PreferenceStore.open(env.backend));
+      prefs = await PreferenceStore.open(env.backend);
       await user().openSecrets(memorySecretStore());
       expect([user().getToken(), user().isLogin()]).toEqual(['', false]);
       expect(env.backend.snapshot().has(USER_LOGIN_TOKEN_KEY)).toBe(false);
@@ -110,7 +118,7 @@ describe('UserRepository sign-in state', () => {
       const backend = new MemoryPreferenceBackend([
         [USER_LOGIN_TOKEN_KEY, { kind: 'string', value: '{"token":"old-clear","expire":9}' }],
       ]);
-      installPrefs(await PreferenceStore.open(backend));
+      prefs = await PreferenceStore.open(backend);
       await user().openSecrets(env.secrets);
       expect(user().getToken()).toBe('Bearer old-clear');
       await settle();
@@ -121,16 +129,16 @@ describe('UserRepository sign-in state', () => {
       const backend = new MemoryPreferenceBackend([
         [USER_LOGIN_TOKEN_KEY, { kind: 'string', value: 'sealed:v1:AAAA' }],
       ]);
-      installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+      prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
       expect(user().getToken()).toBe('');
-      installPrefs(await PreferenceStore.open(backend));
+      prefs = await PreferenceStore.open(backend);
       expect(() => user().getToken()).toThrow(/before the secret store was opened/);
     });
 
     it('keeps the order of writes however long sealing takes', async () => {
       await user().saveTokenInfo(new TokenInfoModel({ token: 'first', expire: 1 }));
       void user().saveTokenInfo(new TokenInfoModel({ token: 'second', expire: 2 }));
-      await installedPrefs().setString(USER_LOGIN_INFO_KEY, '{"user_id":3}');
+      await prefs.setString(USER_LOGIN_INFO_KEY, '{"user_id":3}');
       await user().forceOffline();
       await settle();
       expect(env.backend.snapshot().has(USER_LOGIN_TOKEN_KEY)).toBe(false);
@@ -143,7 +151,7 @@ describe('UserRepository sign-in state', () => {
       expect(env.steps).toEqual([['userLoggedIn', 42], ['loginStatus', 100, null], ['cancelAllNotifications']]);
       expect(user().justLoggedIn).toBe(true);
       expect([user().getUserId(), user().getUserInfo()?.wxNick]).toEqual(['42', '微信昵称']);
-      expect([installedPrefs().getInt(USER_ID_KEY), installedPrefs().getBool(USER_IS_LOGIN_KEY)]).toEqual([42, true]);
+      expect([prefs.getInt(USER_ID_KEY), prefs.getBool(USER_IS_LOGIN_KEY)]).toEqual([42, true]);
       expect(env.native.calls.map((c) => [c.method, c.args])).toEqual([
         ['login', 42],
         ['updateAppWidget', 'action_refresh_all'],
@@ -169,13 +177,13 @@ describe('UserRepository sign-in state', () => {
   describe('forceOffline', () => {
     it('drops the sign-in keys first, then empties the user state in order, then stores the signed-out flags', async () => {
       const { userId } = await env.signIn();
-      await installedPrefs().setString(LAST_REMIND_SYNC_TIME_KEY, '2025-01-01');
-      await installedPrefs().setString(LAST_SELECT_DRAWER_KEY, '{"drawer":7}');
-      await installedPrefs().setInt(REMIND_DRAWER_KEY, 3);
+      await prefs.setString(LAST_REMIND_SYNC_TIME_KEY, '2025-01-01');
+      await prefs.setString(LAST_SELECT_DRAWER_KEY, '{"drawer":7}');
+      await prefs.setInt(REMIND_DRAWER_KEY, 3);
       const seenAtFirstStep: unknown[] = [];
       const restore = user().installHooks({
         userLoggedOut: () => {
-          seenAtFirstStep.push(user().getToken(), installedPrefs().getString(USER_LOGIN_INFO_KEY));
+          seenAtFirstStep.push(user().getToken(), prefs.getString(USER_LOGIN_INFO_KEY));
           env.steps.push(['userLoggedOut']);
         },
       });
