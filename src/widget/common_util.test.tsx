@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedPrefs, installPrefs } from '../../test/support/installed_prefs';
 import { opened, renderNavigator, settled } from '../../test/support/kit_harness';
 import { settingsFromEnv } from '../config/app_config';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
@@ -14,7 +13,7 @@ import { CommonUtil, IS_FIRST_SYNC_KEY, NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY } from 
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */
 let testAnalytics = new Analytics(() => {});
 const renderNavigatorRecorded: typeof renderNavigator = (first, options = {}) =>
-  renderNavigator(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
+  renderNavigator(first, { ...options, services: { prefs, ...options.services, analytics: testAnalytics } });
 
 /** The settings the prompts and the dialogs' services read the download address from. */
 const config = { ...settingsFromEnv(), desktopDownloadUrl: 'https://hean.example/pc-download.html' };
@@ -23,8 +22,10 @@ let events: string[];
 let copied: string[];
 let clipboard: ClipboardUtils;
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   events = [];
   copied = [];
   testAnalytics = new Analytics((_category, values) => events.push(...Object.keys(values)));
@@ -33,14 +34,13 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  installPrefs(null);
 });
 
 /** A navigator showing a home page, and the prompts over it, the test's clipboard, preferences and analytics. */
 function mount() {
   const env = renderNavigatorRecorded(() => <p>home</p>, { services: { clipboard, config } });
   const services = {
-    prefs: installedPrefs(),
+    prefs: prefs,
     navigator: env.navigator,
     toasts: env.toasts,
     analytics: testAnalytics,
@@ -66,7 +66,7 @@ describe('the desktop-edition prompt after a sync', () => {
     expect(copied).toEqual(['https://hean.example/pc-download.html']);
     expect(toasts.getSnapshot()?.text).toBe('复制成功！');
     expect(events).toEqual(['6-12', '6-11']);
-    expect(installedPrefs().getBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY)).toBe(true);
+    expect(prefs.getBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY)).toBe(true);
 
     events.length = 0;
     expect(await util.ShowPcLinkDialog()).toBe(true);
@@ -88,7 +88,7 @@ describe('the manual-sync success', () => {
     const first = opened(() => util.ManualSyncDialog());
     fireEvent.click(screen.getByText('关闭'));
     await first;
-    expect(installedPrefs().getBool(IS_FIRST_SYNC_KEY)).toBe(false);
+    expect(prefs.getBool(IS_FIRST_SYNC_KEY)).toBe(false);
 
     const second = opened(() => util.ManualSyncDialog());
     await act(async () => {});
@@ -103,9 +103,9 @@ describe('the manual-sync success', () => {
 
   it('skips a prompt shown before but still records the first sync', async () => {
     const { util } = mount();
-    await installedPrefs().setBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY, true);
+    await prefs.setBool(NOT_SHOW_SYNC_PC_LINK_DIALOG_KEY, true);
     await opened(() => util.ManualSyncDialog());
-    expect(installedPrefs().getBool(IS_FIRST_SYNC_KEY)).toBe(false);
+    expect(prefs.getBool(IS_FIRST_SYNC_KEY)).toBe(false);
   });
 });
 

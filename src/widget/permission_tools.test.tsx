@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedPrefs, installPrefs } from '../../test/support/installed_prefs';
 import { renderNavigator } from '../../test/support/kit_harness';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../platform/preferences/preference_store';
@@ -56,21 +55,22 @@ async function run(flow: () => Promise<unknown>, button?: '继续' | '取消', s
   });
 }
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   fake = new FakePermissions();
   granted = 0;
-  env = renderNavigator(() => <p>home</p>);
+  env = renderNavigator(() => <p>home</p>, { services: { prefs } });
   tools = new PermissionTools({
     permissions: fake,
-    prefs: installedPrefs(),
+    prefs: prefs,
     toasts: env.toasts,
     navigator: env.navigator,
   });
 });
 afterEach(() => {
   cleanup();
-  installPrefs(null);
 });
 
 const toast = () => env.toasts.getSnapshot()?.text;
@@ -98,7 +98,7 @@ describe('album and camera', () => {
       '取消',
       () => expect([screen.getByText('权限请求'), screen.getByText('需要获取相机权限才可以拍照')]).toHaveLength(2),
     );
-    expect([granted, fake.log, installedPrefs().getBool('first_permission_request_camera')]).toEqual([0, [], null]);
+    expect([granted, fake.log, prefs.getBool('first_permission_request_camera')]).toEqual([0, [], null]);
   });
 
   it('a grant after "继续" calls back', async () => {
@@ -109,7 +109,7 @@ describe('album and camera', () => {
 
   it('the first refusal is remembered silently; the next one toasts and opens the settings', async () => {
     await run(() => tools.checkPhotosPermissionStatus(true, onGranted), '继续');
-    expect([installedPrefs().getBool('first_permission_request_storage'), toast(), fake.log]).toEqual([
+    expect([prefs.getBool('first_permission_request_storage'), toast(), fake.log]).toEqual([
       false,
       undefined,
       ['request photos'],
@@ -147,10 +147,10 @@ describe('microphone', () => {
   it('only a permanent refusal counts towards the settings', async () => {
     fake.answers.set('microphone', 'denied');
     await run(() => tools.checkMicrophonePermissionStatus(onGranted), '继续');
-    expect(installedPrefs().getBool('first_permission_request_voice')).toBeNull();
+    expect(prefs.getBool('first_permission_request_voice')).toBeNull();
     fake.answers.set('microphone', 'permanentlyDenied');
     await run(() => tools.checkMicrophonePermissionStatus(onGranted), '继续');
-    expect(installedPrefs().getBool('first_permission_request_voice')).toBe(false);
+    expect(prefs.getBool('first_permission_request_voice')).toBe(false);
     await run(() => tools.checkMicrophonePermissionStatus(onGranted), '继续');
     expect([toast(), fake.log.at(-1)]).toEqual(['无录音权限请先在系统设置里授权', 'settings']);
   });

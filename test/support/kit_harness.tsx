@@ -21,7 +21,7 @@ import type { KeyboardInsetSource } from '../../src/widget/use_keyboard_inset';
 import { silentAnalytics } from './analytics_keys';
 import { testRegistration } from './app_registration';
 import { globalBackedServices, installedClock } from './global_backed_services';
-import { installedHttpAtUse } from './installed_user';
+import { installedHttpAtUse, userOf } from './installed_user';
 
 /** The system brightness under the test's control. */
 export class FakeBrightness {
@@ -109,8 +109,16 @@ export function kitEnv({
     brightness,
     toasts,
     analytics: services.analytics ?? silentAnalytics(),
+    // The client of the test's store when it hands one (as the services' user's), else the installed user's.
     repositories:
-      repositories ?? createAppRepositories({}, new NetworkUtils(), installedClock, installedHttpAtUse, files),
+      repositories ??
+      createAppRepositories(
+        {},
+        new NetworkUtils(),
+        installedClock,
+        services.http ?? (services.prefs ? userOf(services.prefs).http : installedHttpAtUse),
+        files,
+      ),
     files,
     services,
   };

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
-import { installedPrefs } from '../../../test/support/installed_prefs';
 import { opened, renderNavigator } from '../../../test/support/kit_harness';
 import { installedStamps, testDaos } from '../../../test/support/test_daos';
 import { bus } from '../../event/event_bus';
@@ -81,9 +80,7 @@ function withSettingsPage(navigator: RouteNavigatorState): void {
 describe('showPostponeDialog', () => {
   it('shows nothing for an empty text', async () => {
     const { navigator, services } = home();
-    await opened(() =>
-      AlertDialogUtils.showPostponeDialog(services, kitState, installedPrefs(), '', testDaos().reminds),
-    );
+    await opened(() => AlertDialogUtils.showPostponeDialog(services, kitState, env.prefs, '', testDaos().reminds));
     expect(navigator.routes).toHaveLength(1);
   });
 
@@ -91,7 +88,7 @@ describe('showPostponeDialog', () => {
     await overdue('a');
     const { services } = home();
     const done = opened(() =>
-      AlertDialogUtils.showPostponeDialog(services, kitState, installedPrefs(), "'a'", testDaos().reminds),
+      AlertDialogUtils.showPostponeDialog(services, kitState, env.prefs, "'a'", testDaos().reminds),
     );
     fireEvent.click(barrier());
     expect(dialog().getByText('确定将当前已过期任务顺延到今天吗？')).not.toBeNull();
@@ -110,7 +107,7 @@ describe('showPostponeDialog', () => {
     const { navigator, services } = home();
     withSettingsPage(navigator);
     const done = opened(() =>
-      AlertDialogUtils.showPostponeDialog(services, kitState, installedPrefs(), "'a'", testDaos().reminds),
+      AlertDialogUtils.showPostponeDialog(services, kitState, env.prefs, "'a'", testDaos().reminds),
     );
     fireEvent.click(dialog().getByText('顺延'));
     await screen.findByText('已为您将1条过期事项顺延到今天！');
@@ -127,33 +124,31 @@ describe('showPostponeDialog', () => {
   it('offers with the number 0 when nothing was overdue; "不再提示" stores the choice', async () => {
     const { services } = home();
     const done = opened(() =>
-      AlertDialogUtils.showPostponeDialog(services, kitState, installedPrefs(), "'none'", testDaos().reminds),
+      AlertDialogUtils.showPostponeDialog(services, kitState, env.prefs, "'none'", testDaos().reminds),
     );
     fireEvent.click(dialog().getByText('顺延'));
     await screen.findByText('已为您将0条过期事项顺延到今天！');
     expect(syncs).toBe(0);
     fireEvent.click(dialog().getByText('不再提示'));
     await done;
-    expect(installedPrefs().getBool('show_postpone_dialog')).toBe(true);
+    expect(env.prefs.getBool('show_postpone_dialog')).toBe(true);
   });
 
   it('shows the tip toast and no offer once "不再提示" was chosen, and no offer while the switch is on', async () => {
     await overdue('a');
-    await installedPrefs().setBool('show_postpone_dialog', true);
+    await env.prefs.setBool('show_postpone_dialog', true);
     const { toasts, navigator, services } = home();
     let done = opened(() =>
-      AlertDialogUtils.showPostponeDialog(services, kitState, installedPrefs(), "'a'", testDaos().reminds),
+      AlertDialogUtils.showPostponeDialog(services, kitState, env.prefs, "'a'", testDaos().reminds),
     );
     fireEvent.click(dialog().getByText('顺延'));
     await done;
     expect(toasts.getSnapshot()?.text).toBe('已将1条未完成事项顺延到今天');
     expect(navigator.routes).toHaveLength(1);
 
-    await installedPrefs().remove('show_postpone_dialog');
+    await env.prefs.remove('show_postpone_dialog');
     kitState = { ...kitState, isShowDeferTaskToToday: () => true };
-    done = opened(() =>
-      AlertDialogUtils.showPostponeDialog(services, kitState, installedPrefs(), "'a'", testDaos().reminds),
-    );
+    done = opened(() => AlertDialogUtils.showPostponeDialog(services, kitState, env.prefs, "'a'", testDaos().reminds));
     fireEvent.click(dialog().getByText('顺延'));
     await done;
     expect(navigator.routes).toHaveLength(1);
@@ -163,12 +158,12 @@ describe('showPostponeDialog', () => {
 describe('showAppScoreDialog', () => {
   it('prompts on the first call only, even when the first prompt was dismissed', async () => {
     const { navigator, services } = home();
-    const first = opened(() => AlertDialogUtils.showAppScoreDialog(services, installedPrefs(), services.appStore));
+    const first = opened(() => AlertDialogUtils.showAppScoreDialog(services, env.prefs, services.appStore));
     await screen.findByText('去商店评分');
     fireEvent.click(barrier());
     await first;
-    expect(installedPrefs().getBool('show_app_score')).toBe(false);
-    await opened(() => AlertDialogUtils.showAppScoreDialog(services, installedPrefs(), services.appStore));
+    expect(env.prefs.getBool('show_app_score')).toBe(false);
+    await opened(() => AlertDialogUtils.showAppScoreDialog(services, env.prefs, services.appStore));
     expect(navigator.routes).toHaveLength(1);
   });
 
@@ -176,12 +171,12 @@ describe('showAppScoreDialog', () => {
     const openStorePage = vi.fn(async () => true);
     const { services } = home({ feedbackPage: () => <p>意见反馈</p> });
     const appStore = new LaunchUtils({ openStorePage, deviceBrand: async () => '' }, services.toasts);
-    let done = opened(() => AlertDialogUtils.showAppScoreDialog(services, installedPrefs(), appStore));
+    let done = opened(() => AlertDialogUtils.showAppScoreDialog(services, env.prefs, appStore));
     fireEvent.click(await screen.findByText('去评分'));
     await done;
     expect(openStorePage).toHaveBeenCalledWith('com.qv.rara');
-    await installedPrefs().remove('show_app_score');
-    done = opened(() => AlertDialogUtils.showAppScoreDialog(services, installedPrefs(), appStore));
+    await env.prefs.remove('show_app_score');
+    done = opened(() => AlertDialogUtils.showAppScoreDialog(services, env.prefs, appStore));
     fireEvent.click(await screen.findByText('反馈问题或建议 >'));
     await done;
     expect(await screen.findByText('意见反馈')).not.toBeNull();

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalBackedServices } from '../../../test/support/global_backed_services';
-import { installedPrefs, installPrefs } from '../../../test/support/installed_prefs';
 import { kitEnv, opened, renderNavigator } from '../../../test/support/kit_harness';
 import { ServicesProvider } from '../../app_services';
 import { PlatformContext } from '../../platform/platform_context';
@@ -29,8 +28,9 @@ import { RedDotView } from './red_dot_view';
 const testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
 
 let events: string[] = [];
+let prefs: PreferenceStore;
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   // Layout for the guides: targets carry their box in data-rect, the guide layers fill a 750 by 1624 screen.
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const rect = (this as HTMLElement).dataset?.['rect'];
@@ -45,7 +45,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  installPrefs(null);
   setVisibility('visible');
   events = [];
 });
@@ -61,7 +60,7 @@ function setVisibility(state: 'hidden' | 'visible'): void {
 function renderWithOverlay(page: ReactNode, options: { dark?: boolean } = {}) {
   const env = kitEnv(options);
   const overlay = new OverlayState();
-  const services = globalBackedServices({ ...env.platform, toasts: env.toasts, analytics: testAnalytics });
+  const services = globalBackedServices({ ...env.platform, prefs, toasts: env.toasts, analytics: testAnalytics });
   const result = render(
     <ServicesProvider services={services}>
       <PlatformContext.Provider value={env.platform}>
@@ -217,7 +216,7 @@ describe('MaskGuideBottom', () => {
   it('shows the guide as a page: its last button closes it and calls back, back closes it without calling back', async () => {
     const target = createRef<HTMLDivElement>();
     const { navigator } = renderNavigator(() => <div ref={target} data-rect="40,200,300,80" />, {
-      services: { analytics: testAnalytics },
+      services: { prefs, analytics: testAnalytics },
     });
     const done = vi.fn();
     let closed = opened(() =>
@@ -255,7 +254,7 @@ describe('MaskGuideSettingsView', () => {
     );
   }
   async function openSettings(withRow = true, kitState = EMPTY_KIT_STATE) {
-    const env = renderNavigator(() => <p>home</p>, { kitState, services: { analytics: testAnalytics } });
+    const env = renderNavigator(() => <p>home</p>, { kitState, services: { prefs, analytics: testAnalytics } });
     const target = createRef<HTMLDivElement>();
     const closed = opened(() => env.navigator.push({ builder: settingsPage(target, withRow) }));
     return { ...env, closed };
@@ -267,7 +266,7 @@ describe('MaskGuideSettingsView', () => {
   const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
 
   it('shows only its row once shown before, and the page can be left at once', async () => {
-    await installedPrefs().setBool('guide_remind_settings_continue', true);
+    await prefs.setBool('guide_remind_settings_continue', true);
     const { navigator, closed } = await openSettings();
     await wait(150);
     expect(drawn()).toBeNull();
@@ -282,7 +281,7 @@ describe('MaskGuideSettingsView', () => {
     expect(navigator.routes).toHaveLength(2);
     await wait(150);
     expect(setDefer).toHaveBeenCalledWith(true);
-    expect(installedPrefs().getBool('guide_remind_settings_continue')).toBe(true);
+    expect(prefs.getBool('guide_remind_settings_continue')).toBe(true);
     expect(screen.getByText(/已为您开启自动顺延/)).not.toBeNull();
     back(navigator);
     expect(navigator.routes).toHaveLength(2);
@@ -328,7 +327,7 @@ describe('red dots', () => {
       fireEvent.click(screen.getByRole('button', { name: '新建清单' }));
     });
     expect(document.querySelector('[data-red-dot]')).toBeNull();
-    expect(installedPrefs().getBool('guide_create_group_red')).toBe(true);
+    expect(prefs.getBool('guide_create_group_red')).toBe(true);
     cleanup();
     renderWithOverlay(view());
     fireEvent.click(screen.getByRole('button', { name: '新建清单' }));

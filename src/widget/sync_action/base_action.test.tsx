@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedPrefs, installPrefs } from '../../../test/support/installed_prefs';
 import { renderNavigator } from '../../../test/support/kit_harness';
 import { settingsFromEnv } from '../../config/app_config';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
@@ -13,20 +12,21 @@ import { BaseAction } from './base_action';
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */
 let testAnalytics = new Analytics(() => {});
 const renderNavigatorRecorded: typeof renderNavigator = (first, options = {}) =>
-  renderNavigator(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
+  renderNavigator(first, { ...options, services: { prefs, ...options.services, analytics: testAnalytics } });
 
 const config = settingsFromEnv();
 let events: string[];
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   events = [];
   testAnalytics = new Analytics((_category, values) => events.push(...Object.keys(values)));
 });
 
 afterEach(() => {
   cleanup();
-  installPrefs(null);
 });
 
 describe('BaseAction.tip', () => {
@@ -39,7 +39,7 @@ describe('BaseAction.tip', () => {
     const { toasts, navigator } = renderNavigatorRecorded(() => <p>home</p>);
     act(() =>
       new BaseAction({
-        prefs: installedPrefs(),
+        prefs: prefs,
         navigator,
         toasts,
         analytics: testAnalytics,
@@ -55,7 +55,7 @@ describe('BaseAction.tip', () => {
     const { toasts, navigator } = renderNavigatorRecorded(() => <p>home</p>);
     act(() =>
       new BaseAction({
-        prefs: installedPrefs(),
+        prefs: prefs,
         navigator,
         toasts,
         analytics: testAnalytics,
