@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders } from '../test/support/global_backed_services';
-import { installedPrefs, installPrefs } from '../test/support/installed_prefs';
-import { installedUser } from '../test/support/installed_user';
+import { userOf } from '../test/support/installed_user';
 import { appSyncHooks, installAppHooks } from './app_hooks';
 import { SystemCalendarService } from './page/import/service/system_calendar_service';
 import { MemoryPreferenceBackend } from './platform/preferences/memory_preference_backend';
@@ -13,12 +12,12 @@ import { LocalNotificationService } from './tools/local_notification_service';
 import { UmengProxy } from './util/umeng_proxy';
 
 let providers: AppProviders;
+let prefs: PreferenceStore;
 
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
-  providers = globalBackedProviders(new RouteNavigatorState());
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
+  providers = globalBackedProviders(new RouteNavigatorState(), { prefs });
 });
-afterEach(() => installPrefs(null));
 
 describe('installAppHooks', () => {
   it('wires the layers below to the state objects without creating any of them', async () => {
@@ -28,14 +27,14 @@ describe('installAppHooks', () => {
       providers,
       notifications,
       new RouteNavigatorState(),
-      installedUser(),
+      userOf(prefs),
       providers.channels,
       new JPushRepository({ registrationId: async () => null }, '00000000000000'),
     );
     try {
       expect(providers.createdNames).toEqual([]);
-      await installedUser().hooks.cancelAllNotifications();
-      installedUser().hooks.setImportRunning(true);
+      await userOf(prefs).hooks.cancelAllNotifications();
+      userOf(prefs).hooks.setImportRunning(true);
       expect([cancelled, providers.read('PopupmenuProvider').isImportOffered]).toEqual([1, true]);
     } finally {
       remove();
@@ -46,7 +45,7 @@ describe('installAppHooks', () => {
     const hooks = appSyncHooks(
       providers,
       new SystemCalendarService(providers.channels.deviceCalendar),
-      new UmengProxy({ prefs: () => installedPrefs() }),
+      new UmengProxy({ prefs: () => prefs }),
     );
     expect([...hooks.heldSeriesIds!()]).toEqual([]);
     expect(providers.isCreated('RevokeProvider')).toBe(false);

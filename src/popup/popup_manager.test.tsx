@@ -6,7 +6,6 @@ import { envelope } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { silentAnalytics } from '../../test/support/analytics_keys';
 import { globalBackedProviders, globalBackedServices, installedClock } from '../../test/support/global_backed_services';
-import { installedPrefs } from '../../test/support/installed_prefs';
 import { kitEnv } from '../../test/support/kit_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { testDaos } from '../../test/support/test_daos';
@@ -67,14 +66,20 @@ beforeEach(async () => {
   navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => <p>home</p> }) });
   render(
     <ServicesProvider
-      services={globalBackedServices({ ...kit.platform, toasts: kit.toasts, navigator, user: env.user })}
+      services={globalBackedServices({
+        ...kit.platform,
+        toasts: kit.toasts,
+        navigator,
+        user: env.user,
+        prefs: env.prefs,
+      })}
     >
       <PlatformContext.Provider value={kit.platform}>
         <RouteNavigatorView navigator={navigator} initialRoute="/home_page" />
       </PlatformContext.Provider>
     </ServicesProvider>,
   );
-  const providers = globalBackedProviders(navigator, { user: env.user });
+  const providers = globalBackedProviders(navigator, { user: env.user, prefs: env.prefs });
   context = {
     read: providers.read,
     route: navigator.routes[0]!,
@@ -94,23 +99,16 @@ describe('AppVersionPopupAction', () => {
   it('without the update dialog in the app it asks nothing', async () => {
     sources = NO_POPUP_SOURCES;
     expect(
-      await new AppVersionPopupAction(
-        installedPrefs(),
-        sources,
-        queue.dialogBusy,
-        env.network,
-        env.clock,
-        env.http,
-      ).action(context),
+      await new AppVersionPopupAction(env.prefs, sources, queue.dialogBusy, env.network, env.clock, env.http).action(
+        context,
+      ),
     ).toBe(false);
     expect(checks).toBe(0);
   });
 
   it('offers a version once per five days in a dialog that only its own button closes', async () => {
     const answer = run(() =>
-      new AppVersionPopupAction(installedPrefs(), sources, queue.dialogBusy, env.network, env.clock, env.http).action(
-        context,
-      ),
+      new AppVersionPopupAction(env.prefs, sources, queue.dialogBusy, env.network, env.clock, env.http).action(context),
     );
     await settle();
     const dialog = navigator.topRoute!;
@@ -121,7 +119,7 @@ describe('AppVersionPopupAction', () => {
     expect(await answer).toBe(true);
     expect(
       await run(() =>
-        new AppVersionPopupAction(installedPrefs(), sources, queue.dialogBusy, env.network, env.clock, env.http).action(
+        new AppVersionPopupAction(env.prefs, sources, queue.dialogBusy, env.network, env.clock, env.http).action(
           context,
         ),
       ),
@@ -133,7 +131,7 @@ describe('AppVersionPopupAction', () => {
     updateType = 2;
     for (let i = 0; i < 2; i++) {
       const answer = run(() =>
-        new AppVersionPopupAction(installedPrefs(), sources, queue.dialogBusy, env.network, env.clock, env.http).action(
+        new AppVersionPopupAction(env.prefs, sources, queue.dialogBusy, env.network, env.clock, env.http).action(
           context,
         ),
       );
@@ -150,7 +148,7 @@ describe('PopupManager.execute', () => {
     await run(() =>
       PopupManager.execute(
         context,
-        installedPrefs(),
+        env.prefs,
         env.user,
         1,
         sources,
@@ -176,7 +174,7 @@ describe('PopupManager.execute', () => {
     const done = run(() =>
       PopupManager.execute(
         context,
-        installedPrefs(),
+        env.prefs,
         env.user,
         1,
         sources,
@@ -210,7 +208,7 @@ describe('PopupManager.execute', () => {
     const done = run(() =>
       PopupManager.execute(
         context,
-        installedPrefs(),
+        env.prefs,
         env.user,
         1,
         sources,
