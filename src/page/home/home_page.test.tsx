@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RegistrationOverrides, testRegistration } from '../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
-import { installedPrefs } from '../../../test/support/installed_prefs';
 import { installedUser } from '../../../test/support/installed_user';
 import { installedStamps, testDaos } from '../../../test/support/test_daos';
 import { testHttp } from '../../../test/support/test_http';
@@ -130,7 +129,7 @@ afterEach(() => {
 
 describe('HomePage start-up', () => {
   it('opens on tab 1 without a saved tab and runs the deferred start-up in its order, once', async () => {
-    await installedPrefs().setBool('jumpLoginPageKey', true);
+    await env.prefs.setBool('jumpLoginPageKey', true);
     installServices(2);
     renderHome(() => <HomePage />, { registration: pageRegistration() });
     await waitFor(() => expect(calls).toContain('runStartupPopups(2)'));
@@ -152,13 +151,13 @@ describe('HomePage start-up', () => {
       'runStartupPopups(2)',
     ]);
     expect(calls).toContain('fixDatabase');
-    expect(installedPrefs().getBool('create_default_countdown')).toBe(true);
+    expect(env.prefs.getBool('create_default_countdown')).toBe(true);
   });
 
   it('a lists drawer opened before the delayed load of the lists shows them once that load lands', async () => {
-    await installedPrefs().setBool('jumpLoginPageKey', true);
-    await installedPrefs().setInt(USER_LAST_SELECT_TAB_KEY, 0);
-    await installedPrefs().setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true);
+    await env.prefs.setBool('jumpLoginPageKey', true);
+    await env.prefs.setInt(USER_LAST_SELECT_TAB_KEY, 0);
+    await env.prefs.setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true);
     const list = GroupModel.factory(installedStamps, '工作');
     list.opType = 1;
     await daos.group.insert(list);
@@ -200,20 +199,20 @@ describe('HomePage start-up', () => {
   });
 
   it('creates the default countdown days only once per installation', async () => {
-    await installedPrefs().setBool('jumpLoginPageKey', true);
-    await installedPrefs().setBool('create_default_countdown', true);
+    await env.prefs.setBool('jumpLoginPageKey', true);
+    await env.prefs.setBool('create_default_countdown', true);
     installServices();
     await renderPage();
     expect(calls).not.toContain('insertDefaultCountdowns');
   });
 
   it('clamps, shows and stores the saved tab when the remote switches corrected the stored bar', async () => {
-    await installedPrefs().setBool('jumpLoginPageKey', true);
-    await installedPrefs().setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['清单', '日历', '订阅']);
-    await installedPrefs().setInt(USER_LAST_SELECT_TAB_KEY, 9);
+    await env.prefs.setBool('jumpLoginPageKey', true);
+    await env.prefs.setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['清单', '日历', '订阅']);
+    await env.prefs.setInt(USER_LAST_SELECT_TAB_KEY, 9);
     installServices();
     const { providers } = await renderPage();
-    await waitFor(() => expect(installedPrefs().getInt(USER_LAST_SELECT_TAB_KEY)).toBe(4));
+    await waitFor(() => expect(env.prefs.getInt(USER_LAST_SELECT_TAB_KEY)).toBe(4));
     expect(providers.read('HomeTabProvider').enabledNavItems.map((item) => item.name)).toHaveLength(5);
     expect(shownTab()).toBe(providers.read('HomeTabProvider').getNavNameByIndex(4));
     expect(selectedTitle()).toBe(providers.read('HomeTabProvider').getNavNameByIndex(4));
@@ -222,7 +221,7 @@ describe('HomePage start-up', () => {
 
 describe('HomePage tabs', () => {
   beforeEach(async () => {
-    await installedPrefs().setBool('jumpLoginPageKey', true);
+    await env.prefs.setBool('jumpLoginPageKey', true);
     installServices();
   });
 
@@ -231,19 +230,19 @@ describe('HomePage tabs', () => {
     fireEvent.click(tabButton('清单'));
     await waitFor(() => expect(shownTab()).toBe('清单'));
     expect(selectedTitle()).toBe('清单');
-    await waitFor(() => expect(installedPrefs().getInt(USER_LAST_SELECT_TAB_KEY)).toBe(0));
+    await waitFor(() => expect(env.prefs.getInt(USER_LAST_SELECT_TAB_KEY)).toBe(0));
     // The calendar page built before stays, hidden.
     expect(screen.getByText('日历页')).toBeTruthy();
 
-    await installedPrefs().setInt(USER_LAST_SELECT_TAB_KEY, 3);
+    await env.prefs.setInt(USER_LAST_SELECT_TAB_KEY, 3);
     fireEvent.click(tabButton('清单'));
     await act(async () => {});
-    expect(installedPrefs().getInt(USER_LAST_SELECT_TAB_KEY)).toBe(3);
+    expect(env.prefs.getInt(USER_LAST_SELECT_TAB_KEY)).toBe(3);
     expect(adverts).toEqual([]);
   });
 
   it('queues the in-app advert of "日历", "小组件" and "我的" and makes the calendar the creating tab', async () => {
-    await installedPrefs().setInt(USER_LAST_SELECT_TAB_KEY, 0);
+    await env.prefs.setInt(USER_LAST_SELECT_TAB_KEY, 0);
     const { repositories } = await renderPage();
     for (const title of ['日历', 'AI写待办', '小组件', '我的']) {
       fireEvent.click(tabButton(title));
@@ -254,7 +253,7 @@ describe('HomePage tabs', () => {
   });
 
   it('hides a tapped tab’s guide bubble for good and keeps the others', async () => {
-    await installedPrefs().setString(
+    await env.prefs.setString(
       NAV_GUIDE_HDPZ_KEY,
       JSON.stringify({
         params: [
@@ -269,7 +268,7 @@ describe('HomePage tabs', () => {
     expect(badges()).toEqual(['新', 'HOT']);
     fireEvent.click(tabButton('清单'));
     await waitFor(() => expect(badges()).toEqual(['HOT']));
-    const stored = NavGuideModel.fromSP(installedPrefs(), 0).params!.map((param) => [param.position, param.isVisible]);
+    const stored = NavGuideModel.fromSP(env.prefs, 0).params!.map((param) => [param.position, param.isVisible]);
     expect(stored).toEqual([
       ['appdblqd', false],
       ['appdblwd', true],
@@ -289,14 +288,14 @@ describe('HomePage tabs', () => {
     act(() => bus.emit('bottom_navigator_index', payload as unknown as readonly [number, number]));
     await waitFor(() => expect(shownTab()).toBe(tab));
     expect(selectedTitle()).toBe(tab);
-    expect(installedPrefs().getInt(USER_LAST_SELECT_TAB_KEY)).toBeNull();
+    expect(env.prefs.getInt(USER_LAST_SELECT_TAB_KEY)).toBeNull();
     expect(setDrawer.mock.calls).toEqual(filter === null ? [] : [[filter]]);
   });
 });
 
 describe('HomePage events', () => {
   beforeEach(async () => {
-    await installedPrefs().setBool('jumpLoginPageKey', true);
+    await env.prefs.setBool('jumpLoginPageKey', true);
   });
 
   it('answers "sync_data" with an automatic sync', async () => {
@@ -331,7 +330,7 @@ describe('HomePage events', () => {
     installServices();
     const db = await env.db();
     if (!ownerless) await db.execute("DELETE FROM grouping WHERE clientId != ''");
-    await installedPrefs().setString(USER_LOGIN_INFO_KEY, '{"user_id":42}');
+    await env.prefs.setString(USER_LOGIN_INFO_KEY, '{"user_id":42}');
     const { providers } = await renderPage();
     const refresh = vi.spyOn(providers.read('HomeListProvider'), 'refresh').mockResolvedValue();
     calls.length = 0;
@@ -343,13 +342,13 @@ describe('HomePage events', () => {
       await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     }
     expect(calls).toEqual(['autoToSync']);
-    expect(installedPrefs().getBool('create_remind_click_alarm')).toBe(true);
+    expect(env.prefs.getBool('create_remind_click_alarm')).toBe(true);
   });
 
   it('a rejected session signs out once, opens the login page and names the other device; "跳过" returns home', async () => {
     installServices();
     await installedUser().openSecrets(memorySecretStore());
-    await installedPrefs().setString(USER_LOGIN_INFO_KEY, '{"user_id":42}');
+    await env.prefs.setString(USER_LOGIN_INFO_KEY, '{"user_id":42}');
     const { navigator, services } = await renderPage();
     const flags = services.routeFlags;
     flags.isEditorOpen = true;

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
 import { groupRowWriter } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { opened } from '../../../../test/support/kit_harness';
 import { installedStamps, testDaos } from '../../../../test/support/test_daos';
 import { bus } from '../../../event/event_bus';
@@ -50,20 +49,18 @@ describe('saveGroup', () => {
     const { providers, services, drawer, names, find } = await tree();
     expect(names()).toEqual(['F', 'a<F', 'b<F', 'c', 'd']);
 
-    expect(
-      await saveGroup(providers, installedPrefs(), services.analytics, find('c'), 'c2', GroupInfo.parse(find('c'))),
-    ).toBe('c');
+    expect(await saveGroup(providers, env.prefs, services.analytics, find('c'), 'c2', GroupInfo.parse(find('c')))).toBe(
+      'c',
+    );
     expect(names()).toEqual(['F', 'a<F', 'b<F', 'c2', 'd']);
 
-    expect(
-      await saveGroup(providers, installedPrefs(), services.analytics, find('a'), 'a', new GroupInfo('', '0')),
-    ).toBe('a');
+    expect(await saveGroup(providers, env.prefs, services.analytics, find('a'), 'a', new GroupInfo('', '0'))).toBe('a');
     expect(names()).toEqual(['F', 'b<F', 'a', 'c2', 'd']);
 
     const d = find('d');
-    expect(
-      await saveGroup(providers, installedPrefs(), services.analytics, d, 'd', new GroupInfo('#FF112233', 'F')),
-    ).toBe('d');
+    expect(await saveGroup(providers, env.prefs, services.analytics, d, 'd', new GroupInfo('#FF112233', 'F'))).toBe(
+      'd',
+    );
     expect(names()).toEqual(['F', 'b<F', 'd<F', 'a', 'c2']);
     expect(find('d').color).toBe('#FF112233');
     expect(drawer.drawers.contains('F')).toBe(true);
@@ -77,20 +74,13 @@ describe('saveGroup', () => {
     bus.on('add_new_group_drawer', listen);
     const events = vi.spyOn(services.analytics, 'onEvent');
     const fresh = GroupModel.emptyFactory(installedStamps, { name: '' });
-    const answer = await saveGroup(
-      providers,
-      installedPrefs(),
-      services.analytics,
-      fresh,
-      '新的',
-      new GroupInfo('', 'F'),
-    );
+    const answer = await saveGroup(providers, env.prefs, services.analytics, fresh, '新的', new GroupInfo('', 'F'));
     bus.off('add_new_group_drawer', listen);
     expect(answer).toBe(fresh.clientId);
     expect(sent).toEqual([{ group: 'F', newAddIndex: 0 }]);
     expect(drawer.drawers.contains('F')).toBe(true);
     expect(drawer.groupId()).toBe(fresh.clientId);
-    expect(installedPrefs().getInt('remind_drawer_key')).toBe(7);
+    expect(env.prefs.getInt('remind_drawer_key')).toBe(7);
     expect(events).toHaveBeenCalledWith('3', 20);
   });
 });

@@ -5,7 +5,6 @@ import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env'
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { groupRowWriter } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { opened, settled } from '../../../../test/support/kit_harness';
 import { ActionChanged } from '../../../database/action_changed';
 import { ActionChangedFuture } from '../../../database/action_changed_future';
@@ -112,7 +111,7 @@ describe('AlertGroupListView', () => {
     await group('生活');
     await group('iCloud', { dataType: 5, accountType: 'icloud', opType: 2 });
     await group('家庭', { dataType: 5, accountType: 'icloud', parentId: 'iCloud' });
-    await installedPrefs().setInt('remind_drawer_key', drawerFilter);
+    await env.prefs.setInt('remind_drawer_key', drawerFilter);
     const filters: number[] = [];
     const harness = renderHome(() => <p>home</p>, {
       overrides: {
@@ -120,7 +119,7 @@ describe('AlertGroupListView', () => {
           ({
             setDrawer: async (id: number) => {
               filters.push(id);
-              await installedPrefs().setInt('remind_drawer_key', id);
+              await env.prefs.setInt('remind_drawer_key', id);
             },
           }) as unknown as HomeListProvider,
       },
@@ -169,7 +168,7 @@ describe('AlertGroupListView', () => {
     expect(await chosen).toBeUndefined();
     expect(filters).toEqual([8]);
 
-    await installedPrefs().setInt('remind_drawer_key', 7);
+    await env.prefs.setInt('remind_drawer_key', 7);
     void opened(() => showAlertGroupListView(navigator, { clientId: '工作', isSimpleTitle: true, isShowAll: true }));
     expect(screen.getByRole('button', { name: '全部' }).querySelector('[data-dot]')).toBeNull();
     await waitFor(() => expect(rowNames()).toContain('工作'));

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../test/support/db_env';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { installedStamps, testDaos } from '../../../../test/support/test_daos';
 import { CourseModel } from '../../../model/course_model';
 import { SubjectModel } from '../../../model/subject_model';
@@ -64,7 +63,7 @@ describe('HomeCourseTabView without a timetable', () => {
   });
 
   it('creates a first timetable by hand and shows its first week', async () => {
-    await startDbEnv(NOW);
+    const { prefs } = await startDbEnv(NOW);
     const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />);
     await flush();
     await tap('手动添加');
@@ -75,7 +74,7 @@ describe('HomeCourseTabView without a timetable', () => {
     const [stored] = await daos.course.query('');
     expect(stored?.name).toBe('高一上');
     expect(stored?.syncStatus).toBe(0);
-    expect(installedPrefs().getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(stored?.id);
+    expect(prefs.getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(stored?.id);
     expect(app.schedule.current.course.id).toBe(stored?.id);
     expect(document.querySelector('[data-course-name]')?.textContent).toBe('高一上');
     expect(document.querySelector('[data-course-empty]')).toBeNull();
@@ -135,7 +134,7 @@ describe('HomeCourseTabView with timetables', () => {
   });
 
   it('switches timetables through the name, and picking the shown one does nothing', async () => {
-    await startDbEnv(NOW);
+    const { prefs } = await startDbEnv(NOW);
     const autumn = await storedCourse('秋季');
     const spring = await storedCourse('春季');
     const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />);
@@ -156,7 +155,7 @@ describe('HomeCourseTabView with timetables', () => {
     await tap('切换课表');
     await tap('春季');
     await flush();
-    expect(installedPrefs().getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(spring.id);
+    expect(prefs.getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(spring.id);
     expect(app.schedule.current.course.id).toBe(spring.id);
     expect(app.host.calls.map((c) => [c.method, c.args])).toEqual([['updateAppWidget', 'action_refresh_course_table']]);
     expect(autumn.id).not.toBe(spring.id);

@@ -5,7 +5,6 @@ import type { DbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { startWithLists } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { bus } from '../../../event/event_bus';
 import { DISPLAY_SETTINGS_DATA_KEY, DisplaySettingsModel } from '../../../model/display_settings_model';
 import { IS_HIDE_COMPLETE_KEY } from '../../../repository/remind_filter_repository';
@@ -54,7 +53,7 @@ async function openSheet() {
 const sheet = () => document.querySelector('[data-sheet="display-settings"]') as HTMLElement;
 const isTicked = (name: string) =>
   within(sheet()).getByRole('button', { name }).querySelector('[data-checked]') !== null;
-const stored = () => installedPrefs().getString(DISPLAY_SETTINGS_DATA_KEY);
+const stored = () => env.prefs.getString(DISPLAY_SETTINGS_DATA_KEY);
 
 describe('the display settings sheet', () => {
   it('shows every list checked and the "全选" mark on first use; "取消" keeps nothing', async () => {
@@ -101,7 +100,7 @@ describe('the display settings sheet', () => {
   });
 
   it('keeps a stored id of a deleted list, so "全选" is not added back by itself', async () => {
-    await installedPrefs().setString(DISPLAY_SETTINGS_DATA_KEY, JSON.stringify({ list: ['', 'g-Work', 'gone'] }));
+    await env.prefs.setString(DISPLAY_SETTINGS_DATA_KEY, JSON.stringify({ list: ['', 'g-Work', 'gone'] }));
     const { closed } = await openSheet();
     await waitFor(() => expect(isTicked('Work')).toBe(true));
     expect(isTicked('Home')).toBe(false);
@@ -127,7 +126,7 @@ describe('the display settings sheet', () => {
     await waitFor(() => expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false'));
     fireEvent.click(screen.getByText('完成'));
     await closed();
-    expect(installedPrefs().getBool(IS_HIDE_COMPLETE_KEY)).toBe(true);
+    expect(env.prefs.getBool(IS_HIDE_COMPLETE_KEY)).toBe(true);
     expect(list.model(false).rows).toEqual([]);
   });
 });

@@ -7,7 +7,6 @@ import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env'
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { insertGroup } from '../../../../test/support/group_rows';
 import { type HomeEnvOptions, renderHome } from '../../../../test/support/home_harness';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { installedUser } from '../../../../test/support/installed_user';
 import { stubVirtualLayout } from '../../../../test/support/virtual_layout';
 import type { RemindOptions } from '../../../model/remind_fields';
@@ -50,7 +49,7 @@ async function seed(...rows: RemindModel[]): Promise<RemindModel[]> {
 const day = (d: number) => `2025-06-${String(d).padStart(2, '0')}T09:00:00.000`;
 
 async function renderList(filter = 0, options: HomeEnvOptions = {}) {
-  await installedPrefs().setInt(REMIND_DRAWER_KEY, filter);
+  await env.prefs.setInt(REMIND_DRAWER_KEY, filter);
   const handle = createRef<HomeListViewHandle>();
   const harness = renderRecorded(() => <HomeListView ref={handle} type={1} isCalendar={false} />, options);
   await waitFor(() => expect(document.querySelector('[data-list-shape]')).not.toBeNull());
@@ -109,10 +108,10 @@ describe('the sections of the list filters', () => {
     await waitFor(() => expect(titles()).not.toContain('今天一'));
     // The closed section keeps its count.
     expect(sections()).toContain('今天 2');
-    expect(installedPrefs().getStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY)).toEqual(['TODAY']);
+    expect(env.prefs.getStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY)).toEqual(['TODAY']);
     fireEvent.click(screen.getByRole('button', { name: '今天' }));
     await waitFor(() => expect(titles()).toContain('今天二'));
-    expect(installedPrefs().getStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY)).toEqual([]);
+    expect(env.prefs.getStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY)).toEqual([]);
     expect(analytics).toEqual(['7-2', '7-1']);
   });
 });
@@ -197,7 +196,7 @@ describe('paging of completed to-dos', () => {
   it('loads nothing while completed to-dos are hidden', async () => {
     await seedDone(101);
     await seed(todo('今天一'));
-    await installedPrefs().setBool('is_hide_complete', true);
+    await env.prefs.setBool('is_hide_complete', true);
     const { providers } = await renderList(0);
     await waitFor(() => expect(titles()).toEqual(['今天一']));
     const loading = vi.spyOn(providers.read('HomeListProvider'), 'loading');
@@ -318,7 +317,7 @@ describe('a list of thousands of to-dos', () => {
 describe('postponing an overdue section', () => {
   it("leaves batch edit, asks, and moves the section's open overdue to-dos to today", async () => {
     const [late] = await seed(todo('过期的', { startDateTime: day(8) }), todo('今天一'));
-    await installedPrefs().setInt(REMIND_SORT_KEY, 2);
+    await env.prefs.setInt(REMIND_SORT_KEY, 2);
     // The postpone flow reloads the list through the kit state.
     const { providers, navigator } = await renderList(0, { appKitState: true });
     await waitFor(() => expect(titles()).toContain('过期的'));

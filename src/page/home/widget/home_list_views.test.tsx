@@ -4,11 +4,11 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
 import { installedClock } from '../../../../test/support/test_clock';
 import { RemindModel } from '../../../model/remind_model';
 import { ChangeNotifier } from '../../../platform/change_notifier';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import {
   type ExpandAction,
   ExpandActionCompetition,
@@ -32,8 +32,10 @@ let recorded: AnalyticsKeys;
 /** The home harness, its analytics recorded into `recorded`. */
 const renderRecorded: typeof renderHome = (home, options = {}) =>
   renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  await useRecurrenceEnv('2025-06-10T10:00:00.000');
+  prefs = (await useRecurrenceEnv('2025-06-10T10:00:00.000')).prefs;
   recorded = recordAnalyticsKeys();
   analytics = recorded.keys;
 });
@@ -236,7 +238,7 @@ describe('HomePriorityView', () => {
     expect(picked).toEqual([2]);
     expect(analytics).toEqual(['5-32']);
     await waitFor(() => expect(document.querySelector('[data-red-dot]')).toBeNull());
-    expect(installedPrefs().containsKey(GUIDE_STAR_KEY)).toBe(true);
+    expect(prefs.containsKey(GUIDE_STAR_KEY)).toBe(true);
     cleanup();
     renderRecorded(() => <HomePriorityView priority={2} mode={false} />);
     expect(document.querySelector('[data-red-dot]')).toBeNull();
@@ -249,7 +251,7 @@ describe('HomePriorityView', () => {
     ));
     // The spotlight opens after the first frame and is remembered at once.
     await waitFor(() => expect(navigator.routes.length).toBe(2));
-    expect(installedPrefs().getBool(GUIDE_STAR_KEY)).toBe(true);
+    expect(prefs.getBool(GUIDE_STAR_KEY)).toBe(true);
     act(() => void navigator.pop());
     fireEvent.click(screen.getByRole('button', { name: '优先级' }));
     await waitFor(() => expect(screen.getByRole('menu')).toBeTruthy());

@@ -7,7 +7,6 @@ import { type RegistrationOverrides, testRegistration } from '../../../../test/s
 import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { ManualTimerScheduler } from '../../../../test/support/manual_timer_scheduler';
 import { ADVERT_STACK_CLOSE_KEY } from '../../../advert/action/advert_action';
 import { bus } from '../../../event/event_bus';
@@ -59,7 +58,7 @@ afterEach(() => {
   for (const restore of restores.splice(0).reverse()) restore();
 });
 
-const signIn = () => installedPrefs().setString(USER_LOGIN_INFO_KEY, `{"user_id":${USER}}`);
+const signIn = () => env.prefs.setString(USER_LOGIN_INFO_KEY, `{"user_id":${USER}}`);
 const addButton = () => screen.queryByRole('button', { name: '添加' });
 
 describe('HomeStackView add button', () => {
@@ -70,7 +69,7 @@ describe('HomeStackView add button', () => {
     ['the calendar tab with the completed filter', 2, 4, true],
     ['the quadrant tab with the recycle bin', 4, 6, true],
   ])('%s: shown %s', async (_, type, filter, shown) => {
-    await installedPrefs().setInt(REMIND_DRAWER_KEY, filter);
+    await env.prefs.setInt(REMIND_DRAWER_KEY, filter);
     renderStack(() => (
       <HomeStackView type={type}>
         <p>内容</p>
@@ -212,13 +211,13 @@ describe('HomeStackAdvertView', () => {
     // The start-up queue's advert dialog was never shown: nothing is even loaded.
     expect(loads).toBe(0);
 
-    await installedPrefs().setBool(ADVERT_POPUP_CLOSE_KEY, true);
+    await env.prefs.setBool(ADVERT_POPUP_CLOSE_KEY, true);
     act(() => bus.emit('event_advert_dismiss'));
     await waitFor(() => expect(screen.getByRole('button', { name: '广告' })).toBeTruthy());
 
     fireEvent.click(screen.getByRole('button', { name: '关闭广告' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: '广告' })).toBeNull());
-    expect(installedPrefs().getBool(ADVERT_STACK_CLOSE_KEY)).toBe(true);
+    expect(env.prefs.getBool(ADVERT_STACK_CLOSE_KEY)).toBe(true);
     expect(events).toEqual([]);
   });
 });

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
 import { insertGroup } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { installedUser } from '../../../../test/support/installed_user';
 import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY } from '../../../model/remind_sort_utils';
 import { HomeListProvider } from '../../../provider/home_list_provider';
@@ -37,8 +36,8 @@ afterEach(() => {
 });
 
 async function renderBar(prefs: { drawer?: number; last?: string } = {}, isShowBack = false) {
-  if (prefs.drawer !== undefined) await installedPrefs().setInt(REMIND_DRAWER_KEY, prefs.drawer);
-  if (prefs.last !== undefined) await installedPrefs().setString(LAST_SELECT_DRAWER_KEY, prefs.last);
+  if (prefs.drawer !== undefined) await env.prefs.setInt(REMIND_DRAWER_KEY, prefs.drawer);
+  if (prefs.last !== undefined) await env.prefs.setString(LAST_SELECT_DRAWER_KEY, prefs.last);
   const onRefresh = vi.fn();
   const onOpenDrawer = vi.fn();
   const harness = renderHomeRecorded(() => (
@@ -95,7 +94,7 @@ describe('the title and its choosers', () => {
     expect(color('未来7天')).toBe('rgba(12, 193, 138, 1)');
     expect(color('全部')).not.toBe('rgba(12, 193, 138, 1)');
     fireEvent.click(within(menu).getByRole('button', { name: '全部' }));
-    await waitFor(() => expect(installedPrefs().getInt(REMIND_DRAWER_KEY)).toBe(0));
+    await waitFor(() => expect(env.prefs.getInt(REMIND_DRAWER_KEY)).toBe(0));
     await waitFor(() => expect(within(bar()).getByText('全部')).toBeTruthy());
     expect(analytics).toEqual(['6-22']);
     fireEvent.click(within(bar()).getByRole('button', { name: '全部' }));
@@ -110,12 +109,12 @@ describe('the title and its choosers', () => {
     let sheet = await found('[data-sheet="alert-group-list"]');
     fireEvent.click(await within(sheet).findByRole('button', { name: '一个名字非常非常长的工作清单' }));
     await within(bar()).findByText('一个名字非常非常长的工作清单');
-    expect(JSON.parse(installedPrefs().getString(LAST_SELECT_DRAWER_KEY)!)).toEqual({ drawer: 7, groupId: 'g-Work' });
+    expect(JSON.parse(env.prefs.getString(LAST_SELECT_DRAWER_KEY)!)).toEqual({ drawer: 7, groupId: 'g-Work' });
 
     fireEvent.click(within(bar()).getByRole('button', { name: '一个名字非常非常长的工作清单' }));
     sheet = await found('[data-sheet="alert-group-list"]');
     fireEvent.click(within(sheet).getByRole('button', { name: '全部' }));
-    await waitFor(() => expect(installedPrefs().getInt(REMIND_DRAWER_KEY)).toBe(8));
+    await waitFor(() => expect(env.prefs.getInt(REMIND_DRAWER_KEY)).toBe(8));
     await within(bar()).findByRole('button', { name: '全部' });
     // "全部" opens the list chooser again, never the time filters.
     fireEvent.click(within(bar()).getByRole('button', { name: '全部' }));

@@ -5,7 +5,6 @@ import type { DbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { startWithLists } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { bus } from '../../../event/event_bus';
 import type { RemindOptions } from '../../../model/remind_fields';
 import type { RemindModel } from '../../../model/remind_model';
@@ -69,7 +68,7 @@ function BatchScreen() {
           isDeleted={list.isDeleted(false)}
           onExit={() => editor.setEditor(false)}
           onRefresh={() => editor.notifyListeners()}
-          sort={RemindSortUtils.getRemindSort(installedPrefs())}
+          sort={RemindSortUtils.getRemindSort(env.prefs)}
         />
       )}
     </div>
@@ -81,7 +80,7 @@ let harness: ReturnType<typeof renderHome>;
 const selection = () => harness.providers.read('HomeTaskEditorProvider').selection;
 
 async function renderBatch(filter = 0) {
-  await installedPrefs().setInt(REMIND_DRAWER_KEY, filter);
+  await env.prefs.setInt(REMIND_DRAWER_KEY, filter);
   harness = renderHomeRecorded(() => <BatchScreen />);
   await act(() => harness.providers.read('HomeDrawerGroupProvider').load());
   await waitFor(() => expect(document.querySelector('[data-list-shape]')).not.toBeNull());
@@ -132,7 +131,7 @@ describe('the batch-edit bar', () => {
 
   it('"全选" takes a collapsed section\'s hidden to-dos too', async () => {
     await seed(todo('今天一'), todo('明天的', { startDateTime: '2025-06-11T09:00:00.000' }));
-    await installedPrefs().setStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY, ['TOMORROW']);
+    await env.prefs.setStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY, ['TOMORROW']);
     await renderBatch();
     await waitFor(() => expect(titles()).toEqual(['今天一']));
     await selectAll();
@@ -150,7 +149,7 @@ describe('the batch-edit bar', () => {
       todo('今天三'),
       todo('明天的', { startDateTime: '2025-06-11T09:00:00.000' }),
     );
-    await installedPrefs().setStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY, ['TODAY']);
+    await env.prefs.setStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY, ['TODAY']);
     await renderBatch();
     await waitFor(() => expect(titles()).toEqual(['明天的']));
     // Flat rows: the closed "今天" header, the "明天" header and its one to-do; the ticked "今天" brings four entries.

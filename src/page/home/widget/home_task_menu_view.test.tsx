@@ -5,7 +5,6 @@ import type { DbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { startWithLists } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { bus } from '../../../event/event_bus';
 import type { RemindOptions } from '../../../model/remind_fields';
 import type { RemindModel } from '../../../model/remind_model';
@@ -55,8 +54,8 @@ async function seed(...rows: RemindModel[]): Promise<void> {
 
 async function renderMenu(type: number, prefs: Record<string, number | boolean> = {}) {
   for (const [key, value] of Object.entries(prefs)) {
-    if (typeof value === 'boolean') await installedPrefs().setBool(key, value);
-    else await installedPrefs().setInt(key, value);
+    if (typeof value === 'boolean') await env.prefs.setBool(key, value);
+    else await env.prefs.setInt(key, value);
   }
   return renderHomeRecorded(() => <HomeTaskMenuView type={type} />);
 }
@@ -115,9 +114,9 @@ describe('what the entries do', () => {
   it('switches the details and the completed to-dos, with 6-1 when they show again', async () => {
     await renderMenu(0, { [IS_HIDE_COMPLETE_KEY]: true });
     await choose('显示详情');
-    expect(installedPrefs().getBool(IS_VISIBLE_DETAILS_KEY)).toBe(true);
+    expect(env.prefs.getBool(IS_VISIBLE_DETAILS_KEY)).toBe(true);
     await choose('显示已完成');
-    await waitFor(() => expect(installedPrefs().getBool(IS_HIDE_COMPLETE_KEY)).toBe(false));
+    await waitFor(() => expect(env.prefs.getBool(IS_HIDE_COMPLETE_KEY)).toBe(false));
     expect((await openMenu()).slice(0, 2)).toEqual(['隐藏详情', '隐藏已完成']);
     expect(analytics).toEqual(['6-1']);
   });
@@ -132,14 +131,14 @@ describe('what the entries do', () => {
     await waitFor(() =>
       expect(list.model(false).rows.map((row) => row.title)).toEqual(['高优先级', '高', '无优先级', '无']),
     );
-    expect(installedPrefs().getInt(REMIND_SORT_KEY)).toBe(4);
+    expect(env.prefs.getInt(REMIND_SORT_KEY)).toBe(4);
     expect(analytics).toEqual([]);
     await choose('排序方式');
     fireEvent.click(await screen.findByRole('radio', { name: '按状态排序' }));
     await waitFor(() => expect(analytics).toEqual(['6-6']));
     await choose('排序方式');
     fireEvent.click(await screen.findByRole('radio', { name: '按清单排序' }));
-    await waitFor(() => expect(installedPrefs().getBool(REMIND_SORT_GROUP_KEY)).toBe(true));
+    await waitFor(() => expect(env.prefs.getBool(REMIND_SORT_GROUP_KEY)).toBe(true));
     expect(analytics).toEqual(['6-6', '6-18']);
   });
 

@@ -8,7 +8,6 @@ import { silentAnalytics } from '../../../../../test/support/analytics_keys';
 import { startSignedInDbEnv } from '../../../../../test/support/db_env';
 import { installedClock } from '../../../../../test/support/global_backed_services';
 import { type HomeEnvOptions, renderHome } from '../../../../../test/support/home_harness';
-import { installedPrefs } from '../../../../../test/support/installed_prefs';
 import { installedStamps, testDaos } from '../../../../../test/support/test_daos';
 import { testHttp } from '../../../../../test/support/test_http';
 import { appRegistration } from '../../../../app_registration';
@@ -18,6 +17,7 @@ import { bus } from '../../../../event/event_bus';
 import { GroupModel } from '../../../../model/group_model';
 import { MemoryAppFileStore } from '../../../../platform/files/memory_app_file_store';
 import { ScriptedNativeHost } from '../../../../platform/native/scripted_native_host';
+import type { PreferenceStore } from '../../../../platform/preferences/preference_store';
 import { HomeDrawerGroupProvider } from '../../../../provider/home_drawer_group_provider';
 import { DrawerRepository } from '../../../../repository/drawer_repository';
 import { RouteFlags } from '../../../../route/route_flags';
@@ -30,12 +30,14 @@ const USER = '42';
 /** What the drawer shows unfolded: read as on a fresh install before each test. */
 let drawers: DrawerRepository;
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  await startSignedInDbEnv('2025-06-10T08:00:00.000', USER, ['grouping', 'remind']);
+  prefs = (await startSignedInDbEnv('2025-06-10T08:00:00.000', USER, ['grouping', 'remind'])).prefs;
   // A fresh install: nothing stored, the drawer opens for the first time.
-  drawers = new DrawerRepository(installedPrefs());
+  drawers = new DrawerRepository(prefs);
   drawers.initialize();
-  await installedPrefs().setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true);
+  await prefs.setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true);
 });
 afterEach(() => {
   cleanup();
@@ -63,7 +65,7 @@ function renderDrawerHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
           analytics: silentAnalytics(),
           homeList: () => read('HomeListProvider'),
           clock: installedClock,
-          prefs: installedPrefs(),
+          prefs: prefs,
           drawerRepository: drawers,
         }),
     },
@@ -91,11 +93,11 @@ describe('HomeTaskListDrawer', () => {
   });
 
   it('highlights the current filter, but never a "全部" row', async () => {
-    await installedPrefs().setInt('remind_drawer_key', 5);
+    await prefs.setInt('remind_drawer_key', 5);
     await openDrawer();
     expect(highlighted()).toEqual(['已过期']);
     cleanup();
-    await installedPrefs().setInt('remind_drawer_key', 8);
+    await prefs.setInt('remind_drawer_key', 8);
     await openDrawer();
     expect(highlighted()).toEqual([]);
   });
@@ -108,7 +110,7 @@ describe('HomeTaskListDrawer', () => {
     expect(events).toHaveBeenCalledWith('14', 7);
     expect(close).not.toHaveBeenCalled();
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
-    expect(installedPrefs().getInt('remind_drawer_key')).toBe(1);
+    expect(prefs.getInt('remind_drawer_key')).toBe(1);
   });
 
   it('toggling a section flips its key in the expansion set and sends its analytics', async () => {
@@ -153,7 +155,7 @@ describe('HomeTaskListDrawer', () => {
       .list()
       .find((row) => row.name === '周报');
     expect(stored?.parentId).toBe(folder.clientId);
-    expect(installedPrefs().getInt('remind_drawer_key')).toBe(7);
+    expect(prefs.getInt('remind_drawer_key')).toBe(7);
     expect(drawers.contains('3')).toBe(true);
     expect(drawers.contains(folder.clientId)).toBe(true);
     await waitFor(() =>
@@ -163,7 +165,7 @@ describe('HomeTaskListDrawer', () => {
 
   describe('first-use guide', () => {
     beforeEach(async () => {
-      await installedPrefs().remove(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY);
+      await prefs.remove(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY);
       const list = GroupModel.factory(installedStamps, '工作');
       list.opType = 1;
       await daos.group.insert(list);
@@ -172,7 +174,7 @@ describe('HomeTaskListDrawer', () => {
     it('shows once over the first row and the "新建清单" button', async () => {
       await openDrawer();
       expect(await screen.findByText('往左滑可以编辑或删除清单哦~')).toBeTruthy();
-      expect(installedPrefs().getBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(true);
+      expect(prefs.getBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(true);
     });
 
     it('goes with the drawer: one closed before the guide is due never shows it, and closing takes it down', async () => {
@@ -183,10 +185,10 @@ describe('HomeTaskListDrawer', () => {
       await screen.findByText('抽屉已关');
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(navigator.routes).toHaveLength(1);
-      expect(installedPrefs().getBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(true);
+      expect(prefs.getBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(true);
 
       cleanup();
-      await installedPrefs().remove(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY);
+      await prefs.remove(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY);
       const again = renderDrawerHome(() => <ClosableDrawer />);
       await again.providers.read('HomeDrawerGroupProvider').load();
       expect(await screen.findByText('往左滑可以编辑或删除清单哦~')).toBeTruthy();
@@ -201,7 +203,7 @@ describe('HomeTaskListDrawer', () => {
       await openDrawer({ routeFlags });
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(screen.queryByText('往左滑可以编辑或删除清单哦~')).toBeNull();
-      expect(installedPrefs().containsKey(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(false);
+      expect(prefs.containsKey(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)).toBe(false);
     });
   });
 

@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../../../test/support/db_env';
-import { installedPrefs } from '../../../../../../test/support/installed_prefs';
 import { row } from '../../../../../../test/support/remind_fixture';
 import { testDaos, testDatabase } from '../../../../../../test/support/test_daos';
 import { expectWindowOf } from '../../../../../../test/support/virtual_rows';
@@ -82,8 +81,8 @@ describe('DrawerSearchPage', () => {
   });
 
   it('remembers the words whose results were opened and searches a history word again', async () => {
-    await startDbEnv(NOW);
-    await installedPrefs().setStringList(REMIND_SEARCH_HISTORY_KEY, ['B', 'A']);
+    const { prefs } = await startDbEnv(NOW);
+    await prefs.setStringList(REMIND_SEARCH_HISTORY_KEY, ['B', 'A']);
     await store(row({ title: 'A计划', clientId: 'a' }), row({ title: '回收的A', clientId: 'b', deleted: 1 }));
     const app = await openSearch();
     expect(screen.getByText('搜索历史')).toBeTruthy();
@@ -94,7 +93,7 @@ describe('DrawerSearchPage', () => {
 
     await tap('回收的A');
     expect(toastText(app.toasts)).toBe('已删除的待办不可编辑');
-    expect(installedPrefs().getStringList(REMIND_SEARCH_HISTORY_KEY)).toEqual(['B', 'A']);
+    expect(prefs.getStringList(REMIND_SEARCH_HISTORY_KEY)).toEqual(['B', 'A']);
     const pushed: unknown[] = [];
     const push = app.navigator.pushNamed.bind(app.navigator);
     app.navigator.pushNamed = (name: string, args?: unknown) => {
@@ -103,7 +102,7 @@ describe('DrawerSearchPage', () => {
     };
     await tap('A计划');
     await flush();
-    expect(installedPrefs().getStringList(REMIND_SEARCH_HISTORY_KEY)).toEqual(['A', 'B']);
+    expect(prefs.getStringList(REMIND_SEARCH_HISTORY_KEY)).toEqual(['A', 'B']);
     expect(pushed).toEqual([
       ['/remind_edit_page', { isEditor: true, remindModel: expect.objectContaining({ title: 'A计划' }) }],
     ]);
@@ -111,12 +110,12 @@ describe('DrawerSearchPage', () => {
   });
 
   it('clears the history without asking', async () => {
-    await startDbEnv(NOW);
-    await installedPrefs().setStringList(REMIND_SEARCH_HISTORY_KEY, ['A']);
+    const { prefs } = await startDbEnv(NOW);
+    await prefs.setStringList(REMIND_SEARCH_HISTORY_KEY, ['A']);
     const app = await openSearch();
     await tap('删除搜索历史');
     await flush();
-    expect(installedPrefs().getStringList(REMIND_SEARCH_HISTORY_KEY)).toBeNull();
+    expect(prefs.getStringList(REMIND_SEARCH_HISTORY_KEY)).toBeNull();
     expect(screen.getByText('在搜索框中输入你想查找的内容')).toBeTruthy();
     expect(app.recorder.analytics).toEqual(['3-12']);
   });
