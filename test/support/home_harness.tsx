@@ -35,6 +35,8 @@ export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) 
     analytics: platform.analytics,
     channels: harnessChannels(options.services),
     files: platform.files,
+    // The test's own store (`services.prefs`), else the one its environment installed.
+    ...(options.services?.prefs ? { prefs: options.services.prefs } : {}),
   });
   const env = options.appKitState ? { ...platform, kitState: appKitState(providers) } : platform;
   const services = kitServices(env, {

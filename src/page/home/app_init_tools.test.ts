@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders, installedClock } from '../../../test/support/global_backed_services';
-import { installedPrefs, installPrefs } from '../../../test/support/installed_prefs';
-import { installedUser } from '../../../test/support/installed_user';
+import { userOf } from '../../../test/support/installed_user';
 import { NativeChannels } from '../../channel/native_channels';
 import { settingsFromEnv } from '../../config/app_config';
 import { startupSettingsFromEnv } from '../../config/startup_config';
@@ -39,14 +38,16 @@ const currentLogin: WeChatLogin = (...args) => weChatLogin(...args);
 
 const calls = () => kits.log.calls.map((call) => `${call.kit}.${call.method}`);
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   kits = recordingOutsideKits();
   weChatLogin = async () => {};
   navigator = new RouteNavigatorState({ onGenerateRoute: () => ({ builder: () => null }) });
   navigator.start('/home_page');
   toasts = new AppToastController(() => () => {});
-  const providers = globalBackedProviders(navigator);
+  const providers = globalBackedProviders(navigator, { prefs });
   context = { read: providers.read, route: navigator.topRoute, navigator, toasts, analytics: new Analytics(() => {}) };
   // Offline: the start-up reports send nothing.
   tools = new AppInitTools(
@@ -55,7 +56,7 @@ beforeEach(async () => {
     new NativeChannels(new ScriptedNativeHost()),
   );
   const identity = new UmengProxy({
-    prefs: () => installedPrefs(),
+    prefs: () => prefs,
     source: {
       ...buildIdentitySource,
       readInstallChannel: async () => '1007',
@@ -67,10 +68,10 @@ beforeEach(async () => {
     identity,
     http,
     config: settingsFromEnv(),
-    user: installedUser(),
-    oaId: new OaIdRepository(installedClock, installedPrefs(), http),
+    user: userOf(prefs),
+    oaId: new OaIdRepository(installedClock, prefs, http),
   };
-  restores = [() => installPrefs(null)];
+  restores = [];
 });
 afterEach(() => {
   for (const restore of restores.reverse()) restore();
@@ -78,14 +79,14 @@ afterEach(() => {
 
 describe('AppInitTools.initialize', () => {
   it('starts nothing before the privacy consent', async () => {
-    await tools.initialize(context, installedPrefs(), kits, services, currentLogin);
+    await tools.initialize(context, prefs, kits, services, currentLogin);
     expect(calls()).toEqual([]);
   });
 
   it('after consent starts every kit once, in order, with its settings and the install channel', async () => {
-    await PrivacyConsent.record(installedPrefs(), installedClock.now());
-    await tools.initialize(context, installedPrefs(), kits, services, currentLogin);
-    await tools.initialize(context, installedPrefs(), kits, services, currentLogin);
+    await PrivacyConsent.record(prefs, installedClock.now());
+    await tools.initialize(context, prefs, kits, services, currentLogin);
+    await tools.initialize(context, prefs, kits, services, currentLogin);
     await new Promise((resolve) => setTimeout(resolve, 0));
     // WeChat and analytics are started without waiting; the others follow one another.
     expect(calls().filter((call) => !call.startsWith('wechat') && !call.startsWith('analytics'))).toEqual([
@@ -118,8 +119,8 @@ describe('AppInitTools.initialize', () => {
 
 describe('opened push notifications', () => {
   beforeEach(async () => {
-    await PrivacyConsent.record(installedPrefs(), installedClock.now());
-    await tools.initialize(context, installedPrefs(), kits, services, currentLogin);
+    await PrivacyConsent.record(prefs, installedClock.now());
+    await tools.initialize(context, prefs, kits, services, currentLogin);
     kits.log.clear();
   });
 
@@ -158,8 +159,8 @@ describe('WeChat responses', () => {
   let result: number;
 
   beforeEach(async () => {
-    await PrivacyConsent.record(installedPrefs(), installedClock.now());
-    await tools.initialize(context, installedPrefs(), kits, services, currentLogin);
+    await PrivacyConsent.record(prefs, installedClock.now());
+    await tools.initialize(context, prefs, kits, services, currentLogin);
     logins = [];
     result = 0;
     weChatLogin = async (code, isBinding, _context, onResult) => {

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { testRegistration } from '../../../../test/support/app_registration';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installedPrefs, installPrefs } from '../../../../test/support/installed_prefs';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
@@ -18,8 +17,9 @@ let events: string[];
 let recorded: AnalyticsKeys;
 /** The home harness, its analytics recorded into `recorded`. */
 const renderRecorded: typeof renderHome = (home, options = {}) =>
-  renderHome(home, { ...options, services: { ...options.services, analytics: recorded.analytics } });
+  renderHome(home, { ...options, services: { prefs, ...options.services, analytics: recorded.analytics } });
 let native: ScriptedNativeHost;
+let prefs: PreferenceStore;
 /** The catalogue with a stand-in text for each family's previews. */
 function renderCatalogue(isPushPage: boolean) {
   const registration = testRegistration({
@@ -32,7 +32,7 @@ function renderCatalogue(isPushPage: boolean) {
 }
 
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   recorded = recordAnalyticsKeys();
   events = recorded.keys;
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'addAppWidget', null);
@@ -47,8 +47,8 @@ const selected = () =>
 
 describe('HomeWidgetTabView', () => {
   it('leaves out "订阅" while the switch hides it and moves a stored index past the end to the last family', async () => {
-    await SPUtils.setString(installedPrefs(), JSON.stringify({ params: [{ key: 'subscribe', enable: false }] }));
-    await installedPrefs().setInt(HOME_WIDGET_TAB_NAV_INDEX_KEY, 9);
+    await SPUtils.setString(prefs, JSON.stringify({ params: [{ key: 'subscribe', enable: false }] }));
+    await prefs.setInt(HOME_WIDGET_TAB_NAV_INDEX_KEY, 9);
     renderCatalogue(false);
     expect(labels()).toEqual([
       'vaz',
@@ -62,7 +62,7 @@ describe('HomeWidgetTabView', () => {
       '日视图',
     ]);
     expect(selected()).toBe('日视图');
-    await waitFor(() => expect(installedPrefs().getInt(HOME_WIDGET_TAB_NAV_INDEX_KEY)).toBe(8));
+    await waitFor(() => expect(prefs.getInt(HOME_WIDGET_TAB_NAV_INDEX_KEY)).toBe(8));
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
@@ -79,11 +79,11 @@ describe('HomeWidgetTabView', () => {
     expect(events.filter((key) => key.startsWith('12-'))).toEqual(['12-26']);
     unmount();
     await act(async () => {});
-    expect(installedPrefs().getInt(HOME_WIDGET_TAB_NAV_INDEX_KEY)).toBe(1);
+    expect(prefs.getInt(HOME_WIDGET_TAB_NAV_INDEX_KEY)).toBe(1);
   });
 
   it('asks the host for the widget and shows the hint until "不再提示", also for other families', async () => {
-    await installedPrefs().setInt(HOME_WIDGET_TAB_NAV_INDEX_KEY, 1);
+    await prefs.setInt(HOME_WIDGET_TAB_NAV_INDEX_KEY, 1);
     renderCatalogue(false);
     const add = (page = 1) =>
       within(document.querySelector<HTMLElement>(`[data-widget-page="${page}"]`)!).getAllByRole('button', {
@@ -97,7 +97,7 @@ describe('HomeWidgetTabView', () => {
     await waitFor(() => expect(screen.getByText('不再提示')).toBeTruthy());
     fireEvent.click(screen.getByText('不再提示'));
     await waitFor(() => expect(screen.queryByText('不再提示')).toBeNull());
-    expect(installedPrefs().getBool(ADD_APPWIDGET_ALERT_KEY)).toBe(true);
+    expect(prefs.getBool(ADD_APPWIDGET_ALERT_KEY)).toBe(true);
 
     fireEvent.click(screen.getByRole('tab', { name: '订阅' }));
     await waitFor(() => expect(add(0)).toHaveLength(3));

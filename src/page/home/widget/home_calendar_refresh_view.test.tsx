@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPrefs } from '../../../../test/support/installed_prefs';
-import { installedUser } from '../../../../test/support/installed_user';
+import { userOf } from '../../../../test/support/installed_user';
 import { renderNavigator } from '../../../../test/support/kit_harness';
 import { bus } from '../../../event/event_bus';
 import { SyncEventResult } from '../../../event/sync_event_result';
@@ -15,11 +14,12 @@ import { HomeCalendarRefreshView } from './home_calendar_refresh_view';
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */
 let testAnalytics = new Analytics(() => {});
 const renderNavigatorRecorded: typeof renderNavigator = (first, options = {}) =>
-  renderNavigator(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
+  renderNavigator(first, { ...options, services: { prefs, ...options.services, analytics: testAnalytics } });
 
 let events: string[];
+let prefs: PreferenceStore;
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   events = [];
   testAnalytics = new Analytics((category, values) => events.push(`${category} ${JSON.stringify(values)}`));
 });
@@ -57,7 +57,7 @@ describe('HomeCalendarRefreshView', () => {
   });
 
   it('signed in: runs the owner’s step first, then a sync that shows its result', () => {
-    vi.spyOn(installedUser(), 'isLogin').mockReturnValue(true);
+    vi.spyOn(userOf(prefs), 'isLogin').mockReturnValue(true);
     const order: string[] = [];
     const view = renderNavigatorRecorded(() => <HomeCalendarRefreshView onBeforeSync={() => order.push('before')} />);
     const sync = vi.spyOn(view.sync, 'refreshToSync').mockImplementation(async () => {

@@ -5,7 +5,6 @@ import { testRegistration } from '../../../../../test/support/app_registration';
 import { renderCalendar } from '../../../../../test/support/calendar_harness';
 import { startDbEnv } from '../../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../../test/support/db_rows';
-import { installedPrefs } from '../../../../../test/support/installed_prefs';
 import { opened } from '../../../../../test/support/kit_harness';
 import { builtKeys, WINDOW_ROWS } from '../../../../../test/support/virtual_rows';
 import { bus } from '../../../../event/event_bus';
@@ -160,7 +159,7 @@ describe('HomeCalendarMonthBottomView', () => {
   });
 
   it('collapses a section for the home list too and shows it at once', async () => {
-    await seed();
+    const { prefs } = await seed();
     const { restore } = installTestParts();
     try {
       const { providers, events } = await openSheet();
@@ -170,7 +169,7 @@ describe('HomeCalendarMonthBottomView', () => {
       await waitFor(() =>
         expect(rows()).toEqual(['# 置顶 1', '- pinned', '# 未置顶 1', '- open', '# 已完成 1 收起', 'footer']),
       );
-      expect(installedPrefs().getStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY)).toEqual(['DONE']);
+      expect(prefs.getStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY)).toEqual(['DONE']);
       expect([expanded.mock.calls.length, events]).toEqual([1, ['7-2']]);
     } finally {
       restore();

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installWorkInfoEndpoints } from '../../../../../test/fake_service/work_info_endpoints';
 import { adEntry } from '../../../../../test/support/advert_fixtures';
 import { testRegistration } from '../../../../../test/support/app_registration';
-import { installedPrefs } from '../../../../../test/support/installed_prefs';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../../../test/support/login_harness';
 import { AdvertDownloads } from '../../../../advert/util/advert_downloads';
 import { bus } from '../../../../event/event_bus';
@@ -143,7 +142,7 @@ describe('feature grid', () => {
     fireEvent.click(cell('课程表'));
     await flush();
     expect(within(cell('课程表')).queryByText('HOT')).toBeNull();
-    expect(installedPrefs().getString(NAV_GUIDE_HDPZ_KEY)).toContain(
+    expect(env.server.prefs.getString(NAV_GUIDE_HDPZ_KEY)).toContain(
       '"position":"appgnkcb","text":"HOT","isVisible":false',
     );
   });
