@@ -3,12 +3,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach } from 'vitest';
 import { DBProvider } from '../../src/database/db_provider';
-import { SignedInUser } from '../../src/model/signed_in_user';
 import type { ManualClock } from '../../src/platform/clock';
 import type { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import { NodeSqliteEngine } from '../../src/platform/sqlite/node_sqlite_engine';
 import type { Database } from '../../src/platform/sqlite/sqlite_types';
 import { useRecurrenceEnv as startRecurrenceEnv } from './recurrence_env';
+import { registerUser } from './registered_user';
 import { installedSeeds, setTestDatabase } from './test_daos';
 
 /** The raw key of the test files (skips the password's key derivation; one test covers the password path). */
@@ -33,7 +33,7 @@ let current: DbEnv | null = null;
 let provider: DBProvider | null = null;
 const dirs: string[] = [];
 
-SignedInUser.register({ getUserId: () => current?.userId ?? '' });
+registerUser({ getUserId: () => current?.userId ?? '' });
 
 /**
  * A fresh directory for "remind.db" (nothing is opened until the first `db()` or data-access call), a manual clock at
@@ -66,7 +66,7 @@ export async function startDbEnv(
  */
 export async function startSignedInDbEnv(now: string, userId: string, emptied: readonly string[]): Promise<DbEnv> {
   const env = await startDbEnv(now, { userId });
-  SignedInUser.register({ getUserId: () => env.userId });
+  registerUser({ getUserId: () => env.userId });
   const db = await env.db();
   for (const table of emptied) await db.execute(`DELETE FROM ${table}`);
   return env;

@@ -2,10 +2,10 @@ import { AppDaos } from '../../src/database/app_daos';
 import type { DatabaseSource, DBProvider } from '../../src/database/db_provider';
 import type { SeedStamps } from '../../src/database/seed_stamps';
 import type { RecordStamps } from '../../src/model/record_stamps';
-import { SignedInUser } from '../../src/model/signed_in_user';
 import { ChineseCalendar } from '../../src/util/chinese_calendar';
 import type { HolidayCalendar } from '../../src/util/holiday_calendar';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
+import { registeredUserId } from './registered_user';
 import { installedClock } from './test_clock';
 
 let current: DBProvider | null = null;
@@ -30,7 +30,7 @@ export const testDatabase: DatabaseSource = {
 export const installedStamps: RecordStamps = { clock: installedClock, ids: SnowFlakeUtils.instance };
 
 /** The stamps of the seed rows of the test's database files: `installedStamps` and the registered user. */
-export const installedSeeds: SeedStamps = { ...installedStamps, userId: () => SignedInUser.getUserId() };
+export const installedSeeds: SeedStamps = { ...installedStamps, userId: registeredUserId };
 
 /** The holiday table of a store that holds no fetched year: the lunar library's built-in table answers every day. */
 export const builtInHolidays: HolidayCalendar = {
@@ -46,5 +46,5 @@ export function testDaos(
   ids: SnowFlakeUtils = SnowFlakeUtils.instance,
   holidays: HolidayCalendar = builtInHolidays,
 ): AppDaos {
-  return new AppDaos(testDatabase, installedClock, ids, () => SignedInUser.getUserId(), holidays);
+  return new AppDaos(testDatabase, installedClock, ids, registeredUserId, holidays);
 }

@@ -4,17 +4,17 @@
 // tests run.
 import { configure } from '@testing-library/dom';
 import { beforeAll } from 'vitest';
-import { SignedInUser } from '../../src/model/signed_in_user';
 import { ChineseCalendar } from '../../src/util/chinese_calendar';
 import { loadAllDeferredCode } from '../../src/util/deferred_code';
 import { installedUser } from './installed_user';
+import { registerUser } from './registered_user';
 
 await ChineseCalendar.load();
 
 // The sign-in state as start-up wires it: the records are stamped with its user (whose own client hands it a frozen
 // account).
 // A database test registers its own user over this one (test/support/db_env.ts).
-SignedInUser.register({ getUserId: () => installedUser().getUserId() });
+registerUser({ getUserId: () => installedUser().getUserId() });
 
 // What a view test waits for (a save through the real database, a page opened) comes when it comes: on a machine
 // busy with other work a second is too short, and a wait that gives up early lets its late writes run into the next

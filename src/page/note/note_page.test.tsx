@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { startDbEnv } from '../../../test/support/db_env';
+import { registerUser } from '../../../test/support/registered_user';
 import { installedStamps, testDaos, testDatabase } from '../../../test/support/test_daos';
 import { expectWindowOf } from '../../../test/support/virtual_rows';
 import { bus } from '../../event/event_bus';
 import { NoteModel } from '../../model/note_model';
-import { SignedInUser } from '../../model/signed_in_user';
 import { Analytics } from '../../tools/analytics';
 import { NotePage } from './note_page';
 import { type NoteWidgetChoice, showNoteSelectedView } from './view/note_selected_view';
@@ -52,7 +52,7 @@ async function start(userId = '') {
   const env = await startDbEnv(NOW, { userId });
   // The app's route table loads the user repository, which registers itself as the signed-in user: the test's
   // user is registered again over it.
-  SignedInUser.register({ getUserId: () => env.userId });
+  registerUser({ getUserId: () => env.userId });
   return env;
 }
 

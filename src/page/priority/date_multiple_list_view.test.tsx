@@ -2,14 +2,14 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { opened, renderNavigator } from '../../../test/support/kit_harness';
+import { registerUser } from '../../../test/support/registered_user';
 import { installedStamps } from '../../../test/support/test_daos';
 import { QuadrantModel } from '../../model/quadrant_model';
-import { SignedInUser } from '../../model/signed_in_user';
 import { showDialog, showModalBottomSheet } from '../../route/route_actions';
 import { DateMultipleListView } from './date_multiple_list_view';
 import { QuadrantDateRangeView } from './quadrant_date_range_view';
 
-beforeAll(() => SignedInUser.register({ getUserId: () => 'u1' }));
+beforeAll(() => registerUser({ getUserId: () => 'u1' }));
 afterEach(() => {
   cleanup();
 });

@@ -7,11 +7,11 @@ import { startDbEnv } from '../../../../test/support/db_env';
 import { remind } from '../../../../test/support/db_rows';
 import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { nodeStreamTransport } from '../../../../test/support/node_stream_transport';
+import { registeredUserId } from '../../../../test/support/registered_user';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { installedClock } from '../../../../test/support/test_clock';
 import { testDaos } from '../../../../test/support/test_daos';
 import { GroupDao } from '../../../database/group_dao';
-import { SignedInUser } from '../../../model/signed_in_user';
 import type { Message } from '../model/message';
 import { CREATE_REMIND_INPUT_TYPE_KEY } from '../voice/ai_chat_voice_view';
 import { AiChatBottomController } from './ai_chat_bottom_controller';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   env = await setUpServerClient({ now: '2025-03-06T10:00:00', transport: nodeStreamTransport });
   installAiModelEndpoints(env.maker.service, env.maker.rules);
   await env.signIn();
-  await GroupDao.insertGroupByDefault(installedClock, SignedInUser.getUserId(), await daos.connection.database);
+  await GroupDao.insertGroupByDefault(installedClock, registeredUserId(), await daos.connection.database);
   sent = [];
 });
 afterEach(() => env.tearDown());
@@ -113,7 +113,7 @@ describe('AiChatBottomView sending', () => {
       remind({
         title: '周会',
         groupId: '',
-        userId: SignedInUser.getUserId(),
+        userId: registeredUserId(),
         startDateTime: '2025-03-06T15:00:00.000',
       }),
     );
