@@ -7,13 +7,14 @@ import { RemindBuilder } from '../src/builder/remind_builder';
 import { RemindBuilderRepeatRange } from '../src/builder/remind_builder_repeat_range';
 import type { RemindOptions } from '../src/model/remind_fields';
 import { RemindModel } from '../src/model/remind_model';
-import { AppClock, FixedClock } from '../src/platform/clock';
+import { FixedClock } from '../src/platform/clock';
 import { DateTime } from '../src/platform/date_time';
 import { MemoryPreferenceBackend } from '../src/platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../src/platform/preferences/preference_store';
 import { ChineseCalendar } from '../src/util/chinese_calendar';
 import { MyHolidayUtil } from '../src/util/my_holiday_util';
 import { SnowFlakeUtils } from '../src/util/snow_flake_utils';
+import { installClock } from '../test/support/test_clock';
 
 /**
  * 1,000 mixed repeating series (daily, Monday to Friday, weekly on several days, monthly by day and by n-th
@@ -233,7 +234,7 @@ export default async function run(): Promise<void> {
   await (ChineseCalendar as unknown as { load?: () => Promise<void> }).load?.();
   const holidays = new MyHolidayUtil(await PreferenceStore.open(new MemoryPreferenceBackend()));
   const engine: OccurrenceContext = { holidays, ids: SnowFlakeUtils.instance };
-  const restoreClock = AppClock.use(new FixedClock(new DateTime(2025, 1, 1, 9)));
+  const restoreClock = installClock(new FixedClock(new DateTime(2025, 1, 1, 9)));
   try {
     const next = random(20_240_601);
     const all = Array.from({ length: SERIES }, (_, i) => series(i, next));

@@ -8,12 +8,13 @@ import { RemindListSelect } from '../src/database/remind_list_select';
 import { Global } from '../src/global';
 import { RemindModel } from '../src/model/remind_model';
 import { SignedInUser } from '../src/model/signed_in_user';
-import { AppClock, FixedClock } from '../src/platform/clock';
+import { FixedClock } from '../src/platform/clock';
 import { DateTime } from '../src/platform/date_time';
 import { MemoryPreferenceBackend } from '../src/platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../src/platform/preferences/preference_store';
 import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
 import { PAGE_CACHE_KIB } from '../src/platform/sqlite/wa_sqlite_engine';
+import { installClock } from '../test/support/test_clock';
 import { installedSeeds, setTestDatabase, testDaos, testDatabase } from '../test/support/test_daos';
 import { interleaved, showRatio, showSpread } from './bench_stats';
 
@@ -132,7 +133,7 @@ function native(file: string): NativeRead {
 
 export default async function run(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'home-list-bench-'));
-  const restoreClock = AppClock.use(new FixedClock(NOW));
+  const restoreClock = installClock(new FixedClock(NOW));
   Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   SignedInUser.register({ getUserId: () => USER });
   const database = new DBProvider({

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installClock } from '../../test/support/test_clock';
 import { installedStamps } from '../../test/support/test_daos';
 import { CountdownModel } from '../model/countdown_model';
-import { AppClock, ManualClock } from '../platform/clock';
+import { ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { CountdownBuilder } from './countdown_builder';
 
@@ -10,7 +11,7 @@ let clock: ManualClock;
 
 beforeEach(() => {
   clock = new ManualClock(DateTime.parse('2025-06-01T10:00:00'));
-  restore = AppClock.use(clock);
+  restore = installClock(clock);
 });
 afterEach(() => restore());
 

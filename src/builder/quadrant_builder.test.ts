@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { dt, useRecurrenceEnv } from '../../test/support/recurrence_env';
 import { master, preset, row } from '../../test/support/remind_fixture';
+import { installedClock } from '../../test/support/test_clock';
 import type { RemindModel } from '../model/remind_model';
-import { AppClock } from '../platform/clock';
 import { RemindFilterRepository } from '../repository/remind_filter_repository';
 import { QuadrantBuilder, type QuadrantRules } from './quadrant_builder';
 import { RemindBuilder } from './remind_builder';
@@ -102,7 +102,7 @@ describe('QuadrantBuilder', () => {
       engine,
       [master({ masterId: 'daily', ...preset.daily(), startDateTime: '2024-06-01T09:00:00.000' }), ...rows()],
       0,
-      AppClock.now(),
+      installedClock.now(),
     );
     const builder = new QuadrantBuilder(
       { remindStarRules: '', timeRules: '2', timeRulesStart: -9999, timeRulesEnd: 9999 },

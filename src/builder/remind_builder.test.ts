@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { dt, useRecurrenceEnv } from '../../test/support/recurrence_env';
 import { days, master, preset, row } from '../../test/support/remind_fixture';
+import { installedClock } from '../../test/support/test_clock';
 import type { RemindModel } from '../model/remind_model';
-import { AppClock } from '../platform/clock';
 import { RemindBuilder } from './remind_builder';
 
 /** Day and kind of each row: "2024-06-10 m1/2". */
@@ -29,7 +29,7 @@ function fixtureRows(): RemindModel[] {
 describe('RemindBuilder.builderByDrawerType date views', () => {
   it('today: one-off to-dos of today and every series occurrence of today', async () => {
     const { engine } = await useRecurrenceEnv(NOW);
-    expect(shown(RemindBuilder.builderByDrawerType(engine, fixtureRows(), 1, AppClock.now()))).toEqual([
+    expect(shown(RemindBuilder.builderByDrawerType(engine, fixtureRows(), 1, installedClock.now()))).toEqual([
       '2024-06-10 today/1',
       '2024-06-10 daily/2',
       '2024-06-10 mon/2',
@@ -38,7 +38,7 @@ describe('RemindBuilder.builderByDrawerType date views', () => {
 
   it('tomorrow', async () => {
     const { engine } = await useRecurrenceEnv(NOW);
-    expect(shown(RemindBuilder.builderByDrawerType(engine, fixtureRows(), 2, AppClock.now()))).toEqual([
+    expect(shown(RemindBuilder.builderByDrawerType(engine, fixtureRows(), 2, installedClock.now()))).toEqual([
       '2024-06-11 tomorrow/1',
       '2024-06-11 daily/2',
     ]);
@@ -48,7 +48,7 @@ describe('RemindBuilder.builderByDrawerType date views', () => {
   // (the database reads its one-off rows over DateTimeUtils.rangeToFuture too).
   it('next seven days: the day after tomorrow through today + 7, for one-offs and series alike', async () => {
     const { engine } = await useRecurrenceEnv(NOW);
-    const rows = RemindBuilder.builderByDrawerType(engine, fixtureRows(), 3, AppClock.now());
+    const rows = RemindBuilder.builderByDrawerType(engine, fixtureRows(), 3, installedClock.now());
     expect(shown(rows.filter((r) => r.opType === 1))).toEqual(['2024-06-17 plus7/1']);
     expect(days(rows.filter((r) => r.masterId === 'daily'))).toEqual([
       '2024-06-12',
@@ -67,7 +67,7 @@ describe('RemindBuilder.builderByDrawerType date views', () => {
       master({ masterId: 'daily', ...preset.daily(), startDateTime: '2024-06-05T09:00:00.000' }),
       row({ masterId: 'daily', opType: 2, remindStatus: 1, startDateTime: '2024-06-10T09:00:00.000' }),
     ];
-    expect(shown(RemindBuilder.builderByDrawerType(engine, rows(), 1, AppClock.now()))).toEqual([
+    expect(shown(RemindBuilder.builderByDrawerType(engine, rows(), 1, installedClock.now()))).toEqual([
       '2024-06-10 daily/2 done',
     ]);
     const range = [dt('2024-06-10T23:59:59'), dt('2024-06-10')] as const;
@@ -124,7 +124,7 @@ describe('RemindBuilder.builderByDrawerType all list', () => {
       master({ masterId: 'm', ...preset.daily(), startDateTime: '2024-06-10T09:00:00.000' }),
       row({ masterId: 'm', opType: 2, startDateTime: '2024-06-10T11:00:00.000' }),
     ];
-    expect(shown(RemindBuilder.builderByDrawerType(engine, rows, 0, AppClock.now()))).toEqual(['2024-06-10 m/2']);
+    expect(shown(RemindBuilder.builderByDrawerType(engine, rows, 0, installedClock.now()))).toEqual(['2024-06-10 m/2']);
   });
 
   it('drops a stored open occurrence after its master’s start', async () => {
@@ -134,7 +134,7 @@ describe('RemindBuilder.builderByDrawerType all list', () => {
       row({ masterId: 'm', opType: 2, startDateTime: '2024-06-12T09:00:00.000' }),
       row({ masterId: 'x', startDateTime: '2024-06-01T09:00:00.000' }),
     ];
-    expect(shown(RemindBuilder.builderByDrawerType(engine, rows, 0, AppClock.now()))).toEqual([
+    expect(shown(RemindBuilder.builderByDrawerType(engine, rows, 0, installedClock.now()))).toEqual([
       '2024-06-10 m/1',
       '2024-06-01 x/1',
     ]);
@@ -148,11 +148,9 @@ describe('RemindBuilder.builderByDrawerType all list', () => {
       row({ masterId: 'x', startDateTime: '2024-06-01T09:00:00.000' }),
       row({ masterId: 'u', startDateTime: null }),
     ];
-    expect(shown(RemindBuilder.builderByDrawerType(engine, rows, 0, AppClock.now(), { isHideDone: true }))).toEqual([
-      '2024-06-10 m/1',
-      '2024-06-01 x/1',
-      'none u/1',
-    ]);
+    expect(
+      shown(RemindBuilder.builderByDrawerType(engine, rows, 0, installedClock.now(), { isHideDone: true })),
+    ).toEqual(['2024-06-10 m/1', '2024-06-01 x/1', 'none u/1']);
   });
 
   it.each([
@@ -164,7 +162,9 @@ describe('RemindBuilder.builderByDrawerType all list', () => {
       row({ masterId: 'x', startDateTime: '2024-06-01T09:00:00.000' }),
       row({ masterId: 'd', remindStatus: 1, startDateTime: '2024-06-02T09:00:00.000' }),
     ];
-    expect(shown(RemindBuilder.builderByDrawerType(engine, rows, 0, AppClock.now(), { isHideDone }))).toEqual(expected);
+    expect(shown(RemindBuilder.builderByDrawerType(engine, rows, 0, installedClock.now(), { isHideDone }))).toEqual(
+      expected,
+    );
   });
 });
 
@@ -172,7 +172,7 @@ describe('RemindBuilder.builderByDrawerType windowed views', () => {
   it('completed rows come back as loaded', async () => {
     const { engine } = await useRecurrenceEnv(NOW);
     const rows = [row({ remindStatus: 1, startDateTime: '2024-06-01T09:00:00.000' }), row({ remindStatus: 1 })];
-    expect(RemindBuilder.builderByDrawerType(engine, rows, 4, AppClock.now())).toBe(rows);
+    expect(RemindBuilder.builderByDrawerType(engine, rows, 4, installedClock.now())).toBe(rows);
     expect(rows).toHaveLength(2);
   });
 
@@ -183,7 +183,7 @@ describe('RemindBuilder.builderByDrawerType windowed views', () => {
       row({ masterId: 'a', title: 'second', startDateTime: '2024-06-01T21:00:00.000' }),
       row({ masterId: 'a', title: 'other day', startDateTime: '2024-06-02T09:00:00.000' }),
     ];
-    expect(RemindBuilder.builderByDrawerType(engine, rows, 6, AppClock.now()).map((r) => r.title)).toEqual([
+    expect(RemindBuilder.builderByDrawerType(engine, rows, 6, installedClock.now()).map((r) => r.title)).toEqual([
       'first',
       'other day',
     ]);
@@ -196,7 +196,7 @@ describe('RemindBuilder.builderByDrawerType windowed views', () => {
       row({ masterId: 'late', startDateTime: '2024-06-08T09:00:00.000' }),
       row({ masterId: 'lateDone', remindStatus: 1, startDateTime: '2024-06-07T09:00:00.000' }),
     ];
-    const result = RemindBuilder.builderByDrawerType(engine, rows, 5, AppClock.now(), { dateTime: dt(NOW) });
+    const result = RemindBuilder.builderByDrawerType(engine, rows, 5, installedClock.now(), { dateTime: dt(NOW) });
     expect(shown(result)).toEqual([
       '2024-06-07 lateDone/1 done',
       '2024-06-08 late/1',
@@ -222,14 +222,14 @@ describe('RemindBuilder.builderByDrawerType windowed views', () => {
       startDateTime: '2024-06-01T09:00:00.000',
       endDate: '2024-06-20T00:00:00.000',
     });
-    expect(shown(RemindBuilder.builderByDrawerType(engine, [ended, running], 5, AppClock.now()))).toEqual([
+    expect(shown(RemindBuilder.builderByDrawerType(engine, [ended, running], 5, installedClock.now()))).toEqual([
       '2024-06-05 ended/2',
     ]);
   });
 
   it.each([7, 8, 42])('filter %i gives the overdue result', async (filter) => {
     const { engine } = await useRecurrenceEnv(NOW);
-    expect(shown(RemindBuilder.builderByDrawerType(engine, fixtureRows(), filter, AppClock.now()))).toEqual([
+    expect(shown(RemindBuilder.builderByDrawerType(engine, fixtureRows(), filter, installedClock.now()))).toEqual([
       'none undated/1',
       '2024-06-09 daily/2',
       '2024-06-03 mon/2',
@@ -239,6 +239,6 @@ describe('RemindBuilder.builderByDrawerType windowed views', () => {
   it('an empty list comes back unchanged', async () => {
     const { engine } = await useRecurrenceEnv(NOW);
     const empty: RemindModel[] = [];
-    expect(RemindBuilder.builderByDrawerType(engine, empty, 5, AppClock.now())).toBe(empty);
+    expect(RemindBuilder.builderByDrawerType(engine, empty, 5, installedClock.now())).toBe(empty);
   });
 });

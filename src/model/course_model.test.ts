@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installClock } from '../../test/support/test_clock';
 import { installedStamps } from '../../test/support/test_daos';
-import { AppClock, FixedClock } from '../platform/clock';
+import { FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { FormatException } from '../platform/format_exception';
 import { CourseAIGeneratedModel } from './course_ai_generated_model';
@@ -31,7 +32,7 @@ const COLUMNS = [
 
 let restoreClock: () => void;
 beforeEach(() => {
-  restoreClock = AppClock.use(new FixedClock(NOW));
+  restoreClock = installClock(new FixedClock(NOW));
 });
 afterEach(() => restoreClock());
 

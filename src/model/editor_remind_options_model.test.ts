@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedClock } from '../../test/support/test_clock';
-import { AppClock, FixedClock } from '../platform/clock';
+import { installClock, installedClock } from '../../test/support/test_clock';
+import { FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { type EditorRemindOptionsFields, EditorRemindOptionsModel } from './editor_remind_options_model';
 import { EditorRemindRecurrenceModel } from './editor_remind_recurrence_model';
@@ -10,7 +10,7 @@ const NOW = new DateTime(2024, 5, 1, 10, 0);
 
 let restoreClock: () => void;
 beforeEach(() => {
-  restoreClock = AppClock.use(new FixedClock(NOW));
+  restoreClock = installClock(new FixedClock(NOW));
 });
 afterEach(() => restoreClock());
 

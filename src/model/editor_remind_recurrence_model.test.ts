@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedClock } from '../../test/support/test_clock';
-import { AppClock, ManualClock } from '../platform/clock';
+import { installClock, installedClock } from '../../test/support/test_clock';
+import { ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { EditorRemindOptionsModel } from './editor_remind_options_model';
 import { type EditorRemindRecurrenceFields, EditorRemindRecurrenceModel } from './editor_remind_recurrence_model';
@@ -10,7 +10,7 @@ const NOW = new DateTime(2025, 1, 15, 10, 0);
 
 let restoreClock: () => void;
 beforeEach(() => {
-  restoreClock = AppClock.use(new ManualClock(NOW));
+  restoreClock = installClock(new ManualClock(NOW));
 });
 afterEach(() => restoreClock());
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedClock } from '../../test/support/test_clock';
+import { installClock, installedClock } from '../../test/support/test_clock';
 import { installedStamps } from '../../test/support/test_daos';
-import { AppClock, FixedClock } from '../platform/clock';
+import { FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { FormatException } from '../platform/format_exception';
 import { GroupModel } from './group_model';
@@ -32,7 +32,7 @@ const ROW_KEYS = [
 let restoreClock: () => void;
 let signedInUserId = '';
 beforeEach(() => {
-  restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
+  restoreClock = installClock(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
   signedInUserId = '';
   SignedInUser.register({ getUserId: () => signedInUserId });
 });

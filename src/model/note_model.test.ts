@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installClock } from '../../test/support/test_clock';
 import { installedStamps } from '../../test/support/test_daos';
-import { AppClock, FixedClock } from '../platform/clock';
+import { FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { FormatException } from '../platform/format_exception';
 import { NoteModel } from './note_model';
@@ -9,7 +10,7 @@ const NOW_TEXT = '2024-03-05T10:00:00.000';
 
 let restoreClock: () => void;
 beforeEach(() => {
-  restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 3, 5, 10, 0)));
+  restoreClock = installClock(new FixedClock(new DateTime(2024, 3, 5, 10, 0)));
 });
 afterEach(() => restoreClock());
 

@@ -3,9 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CREATE_TABLES } from '../../test/support/table_schemas';
-import { installedClock } from '../../test/support/test_clock';
+import { installClock, installedClock } from '../../test/support/test_clock';
 import { installedStamps } from '../../test/support/test_daos';
-import { AppClock, FixedClock } from '../platform/clock';
+import { FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { NodeSqliteEngine } from '../platform/sqlite/node_sqlite_engine';
 import type { Database, SqlValues } from '../platform/sqlite/sqlite_types';
@@ -24,7 +24,7 @@ let db: Database;
 let restoreClock: () => void;
 
 beforeAll(async () => {
-  restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 5, 1, 9, 30, 0, 125, 40)));
+  restoreClock = installClock(new FixedClock(new DateTime(2024, 5, 1, 9, 30, 0, 125, 40)));
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'records-'));
   db = await new NodeSqliteEngine(dir).open('remind.db', {
     rawKeyHex: 'ab'.repeat(32),
@@ -50,7 +50,7 @@ async function roundTrip(table: string, map: Record<string, unknown>): Promise<R
 
 describe('records through the encrypted database', () => {
   it('a repeating to-do with lists, nulls, large ids and microsecond times', async () => {
-    const model = new RemindModel('每周一例会', AppClock.now().toIso8601String(), {
+    const model = new RemindModel('每周一例会', installedClock.now().toIso8601String(), {
       content: '',
       startDateTime: '2024-05-06T09:00:00.000',
       cursorDate: '2024-05-06T09:00:00.000',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppClock, FixedClock } from '../platform/clock';
+import { installClock } from '../../test/support/test_clock';
+import { FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { FormatException } from '../platform/format_exception';
 import { OrderedJson } from '../util/ordered_json';
@@ -27,7 +28,7 @@ function item(values: Record<string, unknown> = {}): Record<string, unknown> {
 
 let restoreClock: () => void;
 beforeEach(() => {
-  restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
+  restoreClock = installClock(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
 });
 afterEach(() => restoreClock());
 

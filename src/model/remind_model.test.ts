@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedClock } from '../../test/support/test_clock';
+import { installClock, installedClock } from '../../test/support/test_clock';
 import { installedStamps } from '../../test/support/test_daos';
-import { AppClock, FixedClock, ManualClock } from '../platform/clock';
+import { FixedClock, ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { ArgbColor } from '../util/argb_color';
 import { SnowFlakeUtils } from '../util/snow_flake_utils';
@@ -15,7 +15,7 @@ const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 
 let restoreClock: () => void;
 beforeEach(() => {
-  restoreClock = AppClock.use(new ManualClock(NOW));
+  restoreClock = installClock(new ManualClock(NOW));
 });
 afterEach(() => restoreClock());
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installClock } from '../../test/support/test_clock';
 import { installedStamps } from '../../test/support/test_daos';
-import { AppClock, FixedClock } from '../platform/clock';
+import { FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { FormatException } from '../platform/format_exception';
 import { OrderedMap } from '../util/ordered_map';
@@ -24,7 +25,7 @@ const REQUIRED = {
 
 let restoreClock: () => void;
 beforeEach(() => {
-  restoreClock = AppClock.use(new FixedClock(new DateTime(2025, 9, 3, 8, 0)));
+  restoreClock = installClock(new FixedClock(new DateTime(2025, 9, 3, 8, 0)));
 });
 afterEach(() => restoreClock());
 

@@ -1,31 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppClock, FixedClock, ManualClock, systemClock } from './clock';
+import { describe, expect, it } from 'vitest';
+import { ManualClock, systemClock } from './clock';
 import { DateTime } from './date_time';
 import { Duration } from './duration';
 
 describe('clocks', () => {
-  let restore: (() => void) | undefined;
-  afterEach(() => restore?.());
-
   it('ManualClock stays put until set or advanced', () => {
     const clock = new ManualClock(new DateTime(2024, 1, 31, 23, 30));
     expect(clock.now()).toEqual(new DateTime(2024, 1, 31, 23, 30));
     expect(clock.advance(new Duration({ hours: 1 }))).toEqual(new DateTime(2024, 2, 1, 0, 30));
     clock.set(new DateTime(2020, 5, 1));
     expect(clock.now()).toEqual(new DateTime(2020, 5, 1));
-  });
-
-  it('AppClock.use installs a clock and the returned function puts the previous one back', () => {
-    expect(AppClock.current).toBe(systemClock);
-    const outer = new FixedClock(new DateTime(2024, 5, 10));
-    restore = AppClock.use(outer);
-    const restoreInner = AppClock.use(new FixedClock(new DateTime(2030, 1, 1)));
-    expect(AppClock.now()).toEqual(new DateTime(2030, 1, 1));
-    restoreInner();
-    restoreInner();
-    expect(AppClock.current).toBe(outer);
-    restore();
-    expect(AppClock.current).toBe(systemClock);
   });
 
   it('the system clock gives the local wall-clock of the current instant', () => {

@@ -48,33 +48,3 @@ export class ManualClock implements Clock {
     return this.time;
   }
 }
-
-/**
- * The clock that code without an injected Clock reads (through `AppClock.now()` or `AppClock.current`).
- * It is the system clock unless a test installs another with `use`, which returns the function that puts back the
- * clock it replaced. Tests that call `use` must call that function afterwards (for example in `afterEach`), so that
- * no clock leaks into the next test.
- */
-export class AppClock {
-  static #current: Clock = systemClock;
-
-  static get current(): Clock {
-    return AppClock.#current;
-  }
-
-  static now(): DateTime {
-    return AppClock.#current.now();
-  }
-
-  /** Installs `clock`; the returned function restores the previous clock (calling it again does nothing). */
-  static use(clock: Clock): () => void {
-    const previous = AppClock.#current;
-    AppClock.#current = clock;
-    let restored = false;
-    return () => {
-      if (restored) return;
-      restored = true;
-      AppClock.#current = previous;
-    };
-  }
-}

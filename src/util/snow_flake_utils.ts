@@ -89,7 +89,7 @@ export class SnowFlakeUtils {
   }
 
   /**
-   * The shared generator. It reads the system clock, never a test clock installed in `AppClock`: an id is an
+   * The shared generator. It reads the system clock, never a test's clock: an id is an
    * identity, and a pinned or rewound "now" would make every id equal.
    */
   static get instance(): SnowFlakeUtils {

@@ -136,7 +136,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return parts.database ?? testDatabase;
     },
     get daos() {
-      daos ??= parts.daos ?? testDaos(undefined, this.holidays);
+      daos ??= parts.daos ?? testDaos(undefined, this.holidays, parts.clock);
       return daos;
     },
     get nativeHost() {
@@ -260,7 +260,7 @@ export function globalBackedProviders(
   const user = options.user ?? (options.prefs === undefined ? installedUserAtUse : userOf(options.prefs));
   return new AppProviders({
     ...options,
-    daos: options.daos ?? testDaos(),
+    daos: options.daos ?? testDaos(undefined, undefined, options.clock),
     navigator,
     analytics: options.analytics ?? silentAnalytics(),
     user,

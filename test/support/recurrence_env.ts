@@ -1,12 +1,13 @@
 import { afterEach } from 'vitest';
 import type { OccurrenceContext } from '../../src/builder/occurrence_context';
-import { AppClock, ManualClock } from '../../src/platform/clock';
+import { ManualClock } from '../../src/platform/clock';
 import { DateTime } from '../../src/platform/date_time';
 import { MemoryPreferenceBackend } from '../../src/platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import { MyHolidayUtil } from '../../src/util/my_holiday_util';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { installPrefs } from './installed_prefs';
+import { installClock } from './test_clock';
 
 /**
  * What a recurrence test case runs against: its own clock, a fresh preference store, the holiday table over that store
@@ -28,7 +29,7 @@ let restoreClock: (() => void) | null = null;
 export async function useRecurrenceEnv(now: string, prefs: Record<string, string | boolean | number> = {}) {
   restoreClock?.();
   const clock = new ManualClock(DateTime.parse(now));
-  restoreClock = AppClock.use(clock);
+  restoreClock = installClock(clock);
   const store = await PreferenceStore.open(new MemoryPreferenceBackend());
   for (const [key, value] of Object.entries(prefs)) {
     if (typeof value === 'string') await store.setString(key, value);

@@ -9,7 +9,7 @@ import { HttpLog } from '../../src/network/http_log';
 import { HttpManager } from '../../src/network/http_manager';
 import { HttpSession } from '../../src/network/http_session';
 import type { HttpTransport } from '../../src/network/http_transport';
-import { AppClock, ManualClock } from '../../src/platform/clock';
+import { ManualClock } from '../../src/platform/clock';
 import { DateTime } from '../../src/platform/date_time';
 import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../src/platform/preferences/memory_preference_backend';
@@ -23,6 +23,7 @@ import { type AppIdentitySource, UmengProxy } from '../../src/util/umeng_proxy';
 import { MakerService } from '../fake_service/maker_service';
 import { installPrefs } from './installed_prefs';
 import { userOf } from './installed_user';
+import { installClock } from './test_clock';
 
 /** One call the sign-in state made into the layers above it (a hook), the native half, the bus or the dialogs. */
 export type SessionStep = readonly [string, ...unknown[]];
@@ -162,7 +163,7 @@ export async function setUpServerClient(
   const user = userOf(prefs, http);
   user.justLoggedIn = false;
   const restores = [
-    AppClock.use(clock),
+    installClock(clock),
     // The native half and the push kit as start-up wires them (`installAppHooks`), over this world's.
     user.installHooks({
       ...recorder,

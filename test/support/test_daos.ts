@@ -2,6 +2,7 @@ import { AppDaos } from '../../src/database/app_daos';
 import type { DatabaseSource, DBProvider } from '../../src/database/db_provider';
 import type { SeedStamps } from '../../src/database/seed_stamps';
 import type { RecordStamps } from '../../src/model/record_stamps';
+import type { Clock } from '../../src/platform/clock';
 import { ChineseCalendar } from '../../src/util/chinese_calendar';
 import type { HolidayCalendar } from '../../src/util/holiday_calendar';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
@@ -38,13 +39,14 @@ export const builtInHolidays: HolidayCalendar = {
 };
 
 /**
- * Data-access objects over the test's database file, the clock the test installed and the registered user; their ids
- * come from `ids` (default: the generator of `installedStamps`), their series are expanded by `holidays` (default:
- * the built-in table).
+ * Data-access objects over the test's database file and the registered user; their ids come from `ids` (default: the
+ * generator of `installedStamps`), their series are expanded by `holidays` (default: the built-in table) and their
+ * times read from `clock` (default: the clock the test installed, read at each call).
  */
 export function testDaos(
   ids: SnowFlakeUtils = SnowFlakeUtils.instance,
   holidays: HolidayCalendar = builtInHolidays,
+  clock: Clock = installedClock,
 ): AppDaos {
-  return new AppDaos(testDatabase, installedClock, ids, registeredUserId, holidays);
+  return new AppDaos(testDatabase, clock, ids, registeredUserId, holidays);
 }

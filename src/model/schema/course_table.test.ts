@@ -10,8 +10,9 @@ import {
   SEED,
   someFields as someFieldsOf,
 } from '../../../test/support/frozen_records/loose_maps';
+import { installClock } from '../../../test/support/test_clock';
 import { installedStamps } from '../../../test/support/test_daos';
-import { AppClock, FixedClock } from '../../platform/clock';
+import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { CourseModel } from '../course_model';
 
@@ -33,7 +34,7 @@ const someFields = someFieldsOf<frozen.CourseFields>(NAMES, fieldValue);
 
 let restoreClock: () => void;
 beforeEach(() => {
-  restoreClock = AppClock.use(new FixedClock(new DateTime(2025, 9, 3, 8, 30, 5, 120)));
+  restoreClock = installClock(new FixedClock(new DateTime(2025, 9, 3, 8, 30, 5, 120)));
 });
 afterEach(() => {
   restoreClock();

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import * as frozen from '../../../test/support/frozen_records/editor_recurrence_forms';
 import { allFields, SEED } from '../../../test/support/frozen_records/loose_maps';
-import { AppClock, FixedClock } from '../../platform/clock';
+import { installClock, installedClock } from '../../../test/support/test_clock';
+import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { EditorRemindRecurrenceModel } from '../editor_remind_recurrence_model';
 
@@ -41,7 +42,7 @@ afterEach(() => restoreClock());
 
 describe('the editor repeat rule made from its field table', () => {
   it('is made, cloned and copied as before, and a preset rule and the blank rule are made as before', () => {
-    restoreClock = AppClock.use(new FixedClock(new DateTime(2025, 6, 2, 8, 0)));
+    restoreClock = installClock(new FixedClock(new DateTime(2025, 6, 2, 8, 0)));
     const changes = fc.record(
       { endDate: fc.option(date, { nil: null }), startDateTime: fc.option(date, { nil: null }) },
       { requiredKeys: [] },
@@ -64,8 +65,8 @@ describe('the editor repeat rule made from its field table', () => {
       ),
       { seed: SEED, numRuns: 300 },
     );
-    expect(JSON.stringify(EditorRemindRecurrenceModel.factory(AppClock.now()))).toBe(
-      JSON.stringify(frozen.blankRecurrence(AppClock.now())),
+    expect(JSON.stringify(EditorRemindRecurrenceModel.factory(installedClock.now()))).toBe(
+      JSON.stringify(frozen.blankRecurrence(installedClock.now())),
     );
   });
 });

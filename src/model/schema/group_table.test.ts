@@ -2,8 +2,8 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as frozen from '../../../test/support/frozen_records/group_forms';
 import { allFields, looseMap, looseValue, outcome, SEED } from '../../../test/support/frozen_records/loose_maps';
-import { installedClock } from '../../../test/support/test_clock';
-import { AppClock, FixedClock } from '../../platform/clock';
+import { installClock, installedClock } from '../../../test/support/test_clock';
+import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { GroupModel } from '../group_model';
 
@@ -35,7 +35,7 @@ const accountValues = fc.record(
 
 let restoreClock: () => void;
 beforeEach(() => {
-  restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
+  restoreClock = installClock(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
 });
 afterEach(() => restoreClock());
 

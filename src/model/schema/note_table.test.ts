@@ -10,8 +10,9 @@ import {
   someFields as someFieldsOf,
 } from '../../../test/support/frozen_records/loose_maps';
 import * as frozen from '../../../test/support/frozen_records/note_forms';
+import { installClock } from '../../../test/support/test_clock';
 import { installedStamps } from '../../../test/support/test_daos';
-import { AppClock, FixedClock } from '../../platform/clock';
+import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { NoteModel } from '../note_model';
 
@@ -44,7 +45,7 @@ const named = fc.record(
 
 let restoreClock: () => void;
 beforeEach(() => {
-  restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
+  restoreClock = installClock(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
 });
 afterEach(() => {
   restoreClock();

@@ -9,8 +9,9 @@ import {
   SEED,
 } from '../../../test/support/frozen_records/loose_maps';
 import * as frozen from '../../../test/support/frozen_records/quadrant_forms';
+import { installClock } from '../../../test/support/test_clock';
 import { installedStamps } from '../../../test/support/test_daos';
-import { AppClock, FixedClock } from '../../platform/clock';
+import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { QuadrantModel } from '../quadrant_model';
 
@@ -41,7 +42,7 @@ const changes = fc.record(
 
 let restoreClock: () => void;
 beforeEach(() => {
-  restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
+  restoreClock = installClock(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
 });
 afterEach(() => {
   restoreClock();

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { looseValue, outcome, repeatableMadeValues, SEED } from '../../../test/support/frozen_records/loose_maps';
 import * as frozen from '../../../test/support/frozen_records/remind_forms';
-import { AppClock, FixedClock } from '../../platform/clock';
+import { installClock } from '../../../test/support/test_clock';
+import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import type { RemindOptions } from '../remind_fields';
 import { RemindModel } from '../remind_model';
@@ -97,7 +98,7 @@ const anyMap = fc
 
 let restoreClock: () => void;
 beforeEach(() => {
-  restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
+  restoreClock = installClock(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
 });
 afterEach(() => {
   restoreClock();

@@ -10,8 +10,9 @@ import {
   someFields as someFieldsOf,
 } from '../../../test/support/frozen_records/loose_maps';
 import * as frozen from '../../../test/support/frozen_records/subject_forms';
+import { installClock } from '../../../test/support/test_clock';
 import { installedStamps } from '../../../test/support/test_daos';
-import { AppClock, FixedClock } from '../../platform/clock';
+import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { SubjectModel } from '../subject_model';
 
@@ -32,7 +33,7 @@ const someFields = someFieldsOf<frozen.SubjectFields>(NAMES, fieldValue);
 
 let restoreClock: () => void;
 beforeEach(() => {
-  restoreClock = AppClock.use(new FixedClock(new DateTime(2025, 9, 3, 8, 30, 5, 120)));
+  restoreClock = installClock(new FixedClock(new DateTime(2025, 9, 3, 8, 30, 5, 120)));
 });
 afterEach(() => {
   restoreClock();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { row } from '../../../test/support/remind_fixture';
-import { AppClock, FixedClock } from '../../platform/clock';
+import { installClock } from '../../../test/support/test_clock';
+import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { ShareRaraText } from './share_rara_text';
 
@@ -9,7 +10,7 @@ const header = (title: string) => row({ title, opType: 4 });
 
 let restore: Array<() => void> = [];
 beforeEach(() => {
-  restore = [AppClock.use(new FixedClock(DateTime.parse('2025-06-01T10:00:00.000')))];
+  restore = [installClock(new FixedClock(DateTime.parse('2025-06-01T10:00:00.000')))];
 });
 afterEach(() => {
   for (const undo of restore) undo();

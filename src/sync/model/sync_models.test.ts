@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pulledMap } from '../../../test/support/sync_records';
-import { AppClock, ManualClock } from '../../platform/clock';
+import { installClock } from '../../../test/support/test_clock';
+import { ManualClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -77,7 +78,7 @@ describe('SyncThirdPartyModel', () => {
   let prefs: PreferenceStore;
   beforeEach(async () => {
     prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
-    restoreClock = AppClock.use(new ManualClock(DateTime.parse('2025-03-01T08:05:00')));
+    restoreClock = installClock(new ManualClock(DateTime.parse('2025-03-01T08:05:00')));
   });
   afterEach(() => {
     restoreClock();

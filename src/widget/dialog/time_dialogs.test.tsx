@@ -3,9 +3,10 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { opened, renderNavigator } from '../../../test/support/kit_harness';
+import { installClock } from '../../../test/support/test_clock';
 import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
-import { AppClock, FixedClock, ManualClock } from '../../platform/clock';
+import { FixedClock, ManualClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { useRoute } from '../../route/route_context';
 import { AlertDialogUtils } from './alert_dialog_utils';
@@ -58,7 +59,7 @@ describe('showHHMMTimeDialog', () => {
 
 describe('showTimePickerDialog', () => {
   it('returns today at the time of the date passed in when confirmed without turning', async () => {
-    restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 6, 2, 9, 0)));
+    restoreClock = installClock(new FixedClock(new DateTime(2024, 6, 2, 9, 0)));
     const { navigator } = home();
     const answer = opened(() => AlertDialogUtils.showTimePickerDialog(navigator, new DateTime(2024, 6, 1, 21, 15)));
     expect(dialog().getByText('提醒时间')).not.toBeNull();
@@ -78,7 +79,7 @@ describe('showDelayTimeDialog', () => {
   const preview = () => dialog().getByTestId('delay-preview').textContent;
 
   it('returns [0, 30] when confirmed at once and previews the reminder time', async () => {
-    restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 6, 1, 10, 0)));
+    restoreClock = installClock(new FixedClock(new DateTime(2024, 6, 1, 10, 0)));
     const { navigator } = home();
     const answer = opened(() => AlertDialogUtils.showDelayTimeDialog(navigator));
     expect(dialog().getByText('稍后提醒')).not.toBeNull();
@@ -89,7 +90,7 @@ describe('showDelayTimeDialog', () => {
 
   it('names tomorrow past midnight and today for 23:59 from midnight', async () => {
     const clock = new ManualClock(new DateTime(2024, 6, 1, 23, 50));
-    restoreClock = AppClock.use(clock);
+    restoreClock = installClock(clock);
     const { navigator } = home();
     void opened(() => AlertDialogUtils.showDelayTimeDialog(navigator));
     expect(preview()).toBe('明天00:20提醒');

@@ -2,7 +2,8 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator } from '../../../test/support/kit_harness';
-import { AppClock, FixedClock } from '../../platform/clock';
+import { installClock } from '../../../test/support/test_clock';
+import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AlertDialogUtils } from '../dialog/alert_dialog_utils';
@@ -23,7 +24,7 @@ function turn(name: string, rows: number): void {
 
 describe('BirthPickerDialog', () => {
   it('opens on today for a birthday in the future and goes no further than today', async () => {
-    restoreClock = AppClock.use(new FixedClock(new DateTime(2025, 6, 15, 10, 30)));
+    restoreClock = installClock(new FixedClock(new DateTime(2025, 6, 15, 10, 30)));
     const { navigator } = renderNavigator(() => <p>home</p>);
     const answer = opened(() =>
       AlertDialogUtils.showCustomModalBottom<DateTime>(
@@ -44,7 +45,7 @@ describe('BirthPickerDialog', () => {
   });
 
   it('opens on a past birthday, stops at 1900 and gives nothing for "取消"', async () => {
-    restoreClock = AppClock.use(new FixedClock(new DateTime(2025, 6, 15)));
+    restoreClock = installClock(new FixedClock(new DateTime(2025, 6, 15)));
     const { navigator } = renderNavigator(() => <p>home</p>);
     let answer = opened(() =>
       AlertDialogUtils.showCustomModalBottom<DateTime>(

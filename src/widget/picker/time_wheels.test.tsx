@@ -3,8 +3,9 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderKit } from '../../../test/support/kit_harness';
+import { installClock } from '../../../test/support/test_clock';
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
-import { AppClock, FixedClock } from '../../platform/clock';
+import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { CustomIntervalPickerView, type CustomIntervalPickerViewHandle } from './custom_interval_picker_view';
 import { CustomTimePickerView, type CustomTimePickerViewHandle } from './custom_time_picker_view';
@@ -24,7 +25,7 @@ function turn(name: string, rows: number): void {
 
 describe('TimePickerView', () => {
   it('jumps to the given time after its first frame and wraps past the ends', () => {
-    restoreClock = AppClock.use(new FixedClock(new DateTime(2024, 5, 6, 8, 1, 2)));
+    restoreClock = installClock(new FixedClock(new DateTime(2024, 5, 6, 8, 1, 2)));
     const picker = createRef<TimePickerViewHandle>();
     renderKit(<TimePickerView ref={picker} hour={23} minute={0} squeeze={1.15} itemExtent={72} visibleRows={3} />);
     expect(picker.current!.getTime()).toBe(23 * 60);

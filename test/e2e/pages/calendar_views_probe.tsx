@@ -15,7 +15,7 @@ import { HomeCalendarMonthBottomView } from '../../../src/page/home/widget/card/
 import { ScaleHourView } from '../../../src/page/home/widget/card/scale/scale_hour_view';
 import { ScaleModel } from '../../../src/page/home/widget/card/scale/scale_model';
 import { ScaleWrap } from '../../../src/page/home/widget/card/scale/scale_wrap';
-import { AppClock, FixedClock } from '../../../src/platform/clock';
+import { FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { ThemeToken } from '../../../src/res/theme_tokens';
 import { CalendarGridView } from '../../../src/widget/calendar/calendar_grid_view';
@@ -45,9 +45,9 @@ function seedOnce(): Promise<void> {
 }
 
 async function seed(): Promise<void> {
-  await testDaos().reminds.insertRemind(todo('周会', at(12, 9)));
-  await testDaos().reminds.insertRemind(todo('已完成的事', at(5, 9), { remindStatus: 1 }));
-  await testDaos().reminds.insertRemind(todo('下月', new DateTime(2025, 7, 2, 9).toIso8601String()));
+  await daos.reminds.insertRemind(todo('周会', at(12, 9)));
+  await daos.reminds.insertRemind(todo('已完成的事', at(5, 9), { remindStatus: 1 }));
+  await daos.reminds.insertRemind(todo('下月', new DateTime(2025, 7, 2, 9).toIso8601String()));
 }
 
 function weekModel(): ScaleModel {
@@ -143,10 +143,12 @@ function ProbePage() {
 }
 
 const prefs = await openProbePrefs();
-AppClock.use(new FixedClock(TODAY));
+const clock = new FixedClock(TODAY);
+const daos = testDaos(undefined, undefined, clock);
 const navigator = new RouteNavigatorState();
 await mountProbe(() => <ProbePage />, {
+  clock,
   navigator,
-  providers: globalBackedProviders(navigator, { clock: AppClock.current, prefs }),
+  providers: globalBackedProviders(navigator, { clock, prefs }),
   prefs,
 });

@@ -5,8 +5,9 @@ import { appRegistration } from '../../../src/app_registration';
 import { NativeChannels } from '../../../src/channel/native_channels';
 import { settingsFromEnv } from '../../../src/config/app_config';
 import { CountdownModel } from '../../../src/model/countdown_model';
+import type { RecordStamps } from '../../../src/model/record_stamps';
 import { CountdownPage } from '../../../src/page/countdown/countdown_page';
-import { AppClock, FixedClock } from '../../../src/platform/clock';
+import { FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { ScriptedNativeHost } from '../../../src/platform/native/scripted_native_host';
 import { HomeCountdownProvider } from '../../../src/provider/home_countdown_provider';
@@ -28,7 +29,7 @@ class FixedCountdownProvider extends HomeCountdownProvider {
     let id = 0;
     const day = (title: string, date: string) =>
       Object.assign(
-        CountdownModel.factory(installedStamps, '', '', `${date}T00:00:00.000`, title, '', {
+        CountdownModel.factory(stamps, '', '', `${date}T00:00:00.000`, title, '', {
           background: 'images/ic_countdown_bg_13.png',
         }),
         { id: ++id },
@@ -52,19 +53,22 @@ class FixedCountdownProvider extends HomeCountdownProvider {
 }
 
 const prefs = await openProbePrefs();
-AppClock.use(new FixedClock(new DateTime(2025, 3, 1, 10, 0)));
+const clock = new FixedClock(new DateTime(2025, 3, 1, 10, 0));
+const stamps: RecordStamps = { clock, ids: installedStamps.ids };
+const daos = testDaos(undefined, undefined, clock);
 const navigator = new RouteNavigatorState();
 const providers = globalBackedProviders(navigator, {
-  clock: AppClock.current,
+  clock,
   prefs,
-  overrides: { HomeCountdownProvider: () => new FixedCountdownProvider(AppClock.current, testDaos().countdown) },
+  overrides: { HomeCountdownProvider: () => new FixedCountdownProvider(clock, daos.countdown) },
 });
 await mountProbe(() => <CountdownPage isPushPage />, {
+  clock,
   navigator,
   providers,
   registration: appRegistration(
     settingsFromEnv(),
-    AppClock.current,
+    clock,
     new NativeChannels(new ScriptedNativeHost()),
     new NetworkUtils(),
     testHttp(),

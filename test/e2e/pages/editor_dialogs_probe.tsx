@@ -9,7 +9,7 @@ import { NativeChannels } from '../../../src/channel/native_channels';
 import { settingsFromEnv } from '../../../src/config/app_config';
 import { EditorRemindOptionsModel } from '../../../src/model/editor_remind_options_model';
 import { EditorRemindTimerPickerView } from '../../../src/page/editor/widget/editor_remind_timer_picker_view';
-import { AppClock, FixedClock } from '../../../src/platform/clock';
+import { FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { ScriptedNativeHost } from '../../../src/platform/native/scripted_native_host';
 import { showDialog } from '../../../src/route/route_actions';
@@ -89,15 +89,16 @@ function ProbePage() {
 }
 
 const prefs = await openProbePrefs();
-AppClock.use(new FixedClock(TODAY));
+const clock = new FixedClock(TODAY);
 const navigator = new RouteNavigatorState();
-const providers = globalBackedProviders(navigator, { clock: AppClock.current, prefs });
+const providers = globalBackedProviders(navigator, { clock, prefs });
 await mountProbe(() => <ProbePage />, {
+  clock,
   navigator,
-  providers: globalBackedProviders(navigator, { clock: AppClock.current, prefs }),
+  providers: globalBackedProviders(navigator, { clock, prefs }),
   registration: appRegistration(
     settingsFromEnv(),
-    AppClock.current,
+    clock,
     new NativeChannels(new ScriptedNativeHost()),
     new NetworkUtils(),
     testHttp(),

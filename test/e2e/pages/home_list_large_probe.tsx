@@ -8,7 +8,7 @@ import { RemindDao } from '../../../src/database/remind_dao';
 import { RemindModel } from '../../../src/model/remind_model';
 import { SignedInUser } from '../../../src/model/signed_in_user';
 import { HomeListView } from '../../../src/page/home/widget/home_list_view';
-import { AppClock, FixedClock } from '../../../src/platform/clock';
+import { FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { useAppProviders } from '../../../src/provider/use_provider';
 import { globalBackedProviders } from '../../support/global_backed_services';
@@ -133,11 +133,12 @@ window.__homeListLarge = {
 };
 
 const prefs = await openProbePrefs();
-AppClock.use(new FixedClock(TODAY));
+const clock = new FixedClock(TODAY);
 const navigator = new RouteNavigatorState();
 await mountProbe(() => <ProbePage />, {
+  clock,
   navigator,
-  providers: globalBackedProviders(navigator, { clock: AppClock.current, prefs }),
+  providers: globalBackedProviders(navigator, { clock, prefs }),
   history: false,
   prefs,
 });

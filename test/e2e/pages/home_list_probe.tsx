@@ -7,7 +7,7 @@ import { bus } from '../../../src/event/event_bus';
 import { RemindModel } from '../../../src/model/remind_model';
 import { REMIND_SORT_KEY } from '../../../src/model/remind_sort_utils';
 import { HomeListView } from '../../../src/page/home/widget/home_list_view';
-import { AppClock, FixedClock } from '../../../src/platform/clock';
+import { FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { useProvider } from '../../../src/provider/use_provider';
 import { globalBackedProviders } from '../../support/global_backed_services';
@@ -31,9 +31,9 @@ let seeded: Promise<void> | null = null;
 function seed(): Promise<void> {
   seeded ??= (async () => {
     await (await testDatabase.database).execute('DELETE FROM remind');
-    await testDaos().reminds.insertRemind(todo('早会', at(10, 9)));
-    await testDaos().reminds.insertRemind(todo('晚饭', at(10, 18)));
-    await testDaos().reminds.insertRemind(todo('明天体检', at(11, 8)));
+    await daos.reminds.insertRemind(todo('早会', at(10, 9)));
+    await daos.reminds.insertRemind(todo('晚饭', at(10, 18)));
+    await daos.reminds.insertRemind(todo('明天体检', at(11, 8)));
   })();
   return seeded;
 }
@@ -45,16 +45,14 @@ function Readout() {
   const [syncs, setSyncs] = useState(0);
   useEffect(() => {
     const read = () =>
-      void testDaos()
-        .listViews.queryWhere(0)
-        .then((list) =>
-          setRows(
-            list
-              .map((row) => `${row.title}@${row.startDateTime?.slice(0, 16)}`)
-              .sort()
-              .join(','),
-          ),
-        );
+      void daos.listViews.queryWhere(0).then((list) =>
+        setRows(
+          list
+            .map((row) => `${row.title}@${row.startDateTime?.slice(0, 16)}`)
+            .sort()
+            .join(','),
+        ),
+      );
     const onSync = () => {
       setSyncs((n) => n + 1);
       read();
@@ -95,11 +93,13 @@ function ProbePage() {
 }
 
 const prefs = await openProbePrefs();
-AppClock.use(new FixedClock(TODAY));
+const clock = new FixedClock(TODAY);
+const daos = testDaos(undefined, undefined, clock);
 const navigator = new RouteNavigatorState();
 await mountProbe(() => <ProbePage />, {
+  clock,
   navigator,
-  providers: globalBackedProviders(navigator, { clock: AppClock.current, prefs }),
+  providers: globalBackedProviders(navigator, { clock, prefs }),
   history: false,
   prefs,
   setUp: async (store) => {

@@ -5,12 +5,13 @@
 import type { ReactNode } from 'react';
 import { useServices } from '../../../src/app_services';
 import { NoteModel } from '../../../src/model/note_model';
+import type { RecordStamps } from '../../../src/model/record_stamps';
 import { RemindModel } from '../../../src/model/remind_model';
 import { NoteEditorPage } from '../../../src/page/note/note_editor_page';
 import { NotePage } from '../../../src/page/note/note_page';
 import { ImageCaptureUtils } from '../../../src/page/share/image_capture_utils';
 import { RaRaSharePage } from '../../../src/page/share/rara_share_page';
-import { AppClock, FixedClock } from '../../../src/platform/clock';
+import { FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { MemoryAppFileStore } from '../../../src/platform/files/memory_app_file_store';
 import { NoteProvider } from '../../../src/provider/note_provider';
@@ -30,10 +31,8 @@ registerSignedInUser();
 class FixedNoteProvider extends NoteProvider {
   override async queryToList(): Promise<void> {
     if (this.notes.length > 0) return;
-    this.add(
-      NoteModel.factory(installedStamps, { id: 1, title: '购物清单', content: '<p>牛奶 <strong>面包</strong></p>' }),
-    );
-    this.add(NoteModel.factory(installedStamps, { id: 2, title: '读书', content: '<ul><li>第一章</li></ul>' }));
+    this.add(NoteModel.factory(stamps, { id: 1, title: '购物清单', content: '<p>牛奶 <strong>面包</strong></p>' }));
+    this.add(NoteModel.factory(stamps, { id: 2, title: '读书', content: '<ul><li>第一章</li></ul>' }));
   }
 }
 
@@ -78,7 +77,7 @@ function ProbePage() {
       <button
         type="button"
         onClick={() => {
-          const note = NoteModel.factory(installedStamps);
+          const note = NoteModel.factory(stamps);
           open(() => <NoteEditorPage model={note} />);
         }}
       >
@@ -92,14 +91,17 @@ function ProbePage() {
 }
 
 const prefs = await openProbePrefs();
-AppClock.use(new FixedClock(new DateTime(2025, 6, 10, 9, 30)));
+const clock = new FixedClock(new DateTime(2025, 6, 10, 9, 30));
+const stamps: RecordStamps = { clock, ids: installedStamps.ids };
+const daos = testDaos(undefined, undefined, clock);
 const navigator = new RouteNavigatorState();
 await mountProbe(() => <ProbePage />, {
+  clock,
   navigator,
   providers: globalBackedProviders(navigator, {
-    clock: AppClock.current,
+    clock,
     prefs,
-    overrides: { NoteProvider: () => new FixedNoteProvider(testDaos().note, installedStamps) },
+    overrides: { NoteProvider: () => new FixedNoteProvider(daos.note, stamps) },
   }),
   prefs,
 });

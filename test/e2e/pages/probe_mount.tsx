@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { type AppRegistration, AppRegistrationScope } from '../../../src/app_registration_scope';
 import { ServicesProvider, useServices } from '../../../src/app_services';
 import { DBProvider } from '../../../src/database/db_provider';
+import { type Clock, systemClock } from '../../../src/platform/clock';
 import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
 import { MemoryPreferenceBackend } from '../../../src/platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
@@ -33,6 +34,8 @@ export interface ProbeOptions {
   readonly history?: boolean;
   /** The preference store the probe's views and shared state objects read (`openProbePrefs`); default none. */
   readonly prefs?: PreferenceStore;
+  /** The clock of the services, of the seed rows and of whatever the probe builds; default the system clock. */
+  readonly clock?: Clock;
   /** Runs once the platform (and the store) stand, before the first frame: seeds, stand-ins, first loads. */
   readonly setUp?: (store: PreferenceStore | null) => Promise<void> | void;
 }
@@ -75,7 +78,8 @@ export async function mountProbe(page: () => ReactNode, options: ProbeOptions = 
   // The app loads the lunar calendar beside its first screen; the probes' views read it at once.
   await ChineseCalendar.load();
   const platform = WebPlatform.start(window);
-  setTestDatabase(new DBProvider({ engine: platform.databaseEngine, seeds: installedSeeds }));
+  const clock = options.clock ?? systemClock;
+  setTestDatabase(new DBProvider({ engine: platform.databaseEngine, seeds: { ...installedSeeds, clock } }));
   const history = options.history === false ? null : new BrowserNavigatorHistory(window);
   const store = options.prefs ?? null;
   if (store) installPrefs(store);
@@ -91,6 +95,7 @@ export async function mountProbe(page: () => ReactNode, options: ProbeOptions = 
       <ServicesProvider
         services={globalBackedServices({
           ...platform,
+          clock,
           ...providers,
           ...(store ? { prefs: store } : {}),
           ...(options.navigator ? { navigator: options.navigator } : {}),

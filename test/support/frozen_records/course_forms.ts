@@ -2,12 +2,12 @@
  * The map forms and readers of a timetable as they were written out field by field before the field tables: kept
  * only for the tests, which compare the records made from the field table with them. Do not change them.
  */
-import { AppClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { FormatException } from '../../../src/platform/format_exception';
 import { CourseUtils } from '../../../src/util/course_utils';
 import { DataParseTools, type RecordMap } from '../../../src/util/data_parse_tools';
 import { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
+import { installedClock } from '../test_clock';
 
 const DEFAULT_COURSE_TIME_LIST = JSON.stringify({
   1: ['08:00', '08:45'],
@@ -47,7 +47,7 @@ export interface CourseFields {
 }
 
 function readColumns(r: DataParseTools): Omit<CourseFields, 'id' | 'clientId'> {
-  const now = AppClock.now().toString();
+  const now = installedClock.now().toString();
   const termDate = (key: string) => {
     const text = r.textOrNull(key);
     if (text === null) return now;
@@ -97,7 +97,7 @@ export function courseRecord(f: CourseFields): CourseFields {
 }
 
 export function emptyCourse(options: { name?: string; uid?: string } = {}): CourseFields {
-  const now = AppClock.now();
+  const now = installedClock.now();
   return {
     id: 0,
     name: options.name ?? '',

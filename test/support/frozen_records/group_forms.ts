@@ -2,8 +2,8 @@
  * The map forms and readers of a list as they were written out field by field before the field tables: kept only
  * for the tests, which compare the records made from the field table with them. Do not change them.
  */
-import { AppClock } from '../../../src/platform/clock';
 import { DataParseTools, type RecordMap } from '../../../src/util/data_parse_tools';
+import { installedClock } from '../test_clock';
 
 type GroupMap = Record<string, string | number | null>;
 
@@ -60,7 +60,7 @@ export function readGroup(map: RecordMap, named: GroupAccountValues = {}): Group
     userId: r.textOr('userId', ''),
     version: r.textOr('version', ''),
     syncStatus: r.intOr('syncStatus', 0),
-    createDateTime: r.textOrNull('createDateTime') ?? AppClock.now().toIso8601String(),
+    createDateTime: r.textOrNull('createDateTime') ?? installedClock.now().toIso8601String(),
     modifyPointingDate: r.textOr('modifyPointingDate', ''),
     parentId: r.textOr('parentId', '0'),
     opType: r.intOr('opType', 1),
@@ -119,7 +119,7 @@ export function groupPushMap(f: GroupFields): GroupMap {
 }
 
 export function madeGroup(fields: Partial<GroupFields> & { name: string }): GroupFields {
-  const now = AppClock.now().toIso8601String();
+  const now = installedClock.now().toIso8601String();
   return {
     id: 0,
     color: '',

@@ -2,9 +2,9 @@
  * The map forms and readers of a note as they were written out field by field before the field tables: kept only
  * for the tests, which compare the records made from the field table with them. Do not change them.
  */
-import { AppClock } from '../../../src/platform/clock';
 import { DataParseTools, type RecordMap } from '../../../src/util/data_parse_tools';
 import { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
+import { installedClock } from '../test_clock';
 
 export interface NoteFields {
   id: number;
@@ -26,7 +26,7 @@ export interface NoteFields {
 }
 
 export function noteFactory(f: { [K in keyof NoteFields]?: NoteFields[K] | null } = {}): NoteFields {
-  const now = AppClock.now().toIso8601String();
+  const now = installedClock.now().toIso8601String();
   return {
     id: f.id ?? 0,
     clientId: f.clientId ?? SnowFlakeUtils.nextIdText(),

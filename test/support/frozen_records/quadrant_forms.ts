@@ -2,9 +2,9 @@
  * The map forms and readers of a quadrant as they were written out field by field before the field tables: kept only
  * for the tests, which compare the records made from the field table with them. Do not change them.
  */
-import { AppClock } from '../../../src/platform/clock';
 import { DataParseTools, type RecordMap } from '../../../src/util/data_parse_tools';
 import { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
+import { installedClock } from '../test_clock';
 
 const DEFAULT_QUADRANT_COLOR = '#801F2329';
 
@@ -64,7 +64,7 @@ const DEFAULTS = [
 ];
 
 export function quadrantFactoryList(userId: string): QuadrantFields[] {
-  const now = AppClock.now().toIso8601String();
+  const now = installedClock.now().toIso8601String();
   return DEFAULTS.map((d, i) => ({
     id: i + 1,
     ...d,
@@ -101,7 +101,7 @@ export function readQuadrant(map: RecordMap): QuadrantFields {
     orderBy: r.intOr('orderBy', 0),
     remindStatus: r.intOr('remindStatus', -1),
     isDeleted: r.intOr('isDeleted', 0),
-    createDateTime: r.textOr('createDateTime', AppClock.now().toIso8601String()),
+    createDateTime: r.textOr('createDateTime', installedClock.now().toIso8601String()),
     modifyPointingDate: r.textOr('modifyPointingDate', ''),
     userId: typeof user === 'number' || typeof user === 'bigint' ? String(user) : r.textOr('userId', ''),
     clientId: r.textOrNull('clientId') ?? SnowFlakeUtils.nextIdText(),

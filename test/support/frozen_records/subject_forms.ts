@@ -2,10 +2,10 @@
  * The map forms and readers of a timetable's subject as they were written out field by field before the field
  * tables: kept only for the tests, which compare the records made from the field table with them. Do not change them.
  */
-import { AppClock } from '../../../src/platform/clock';
 import { ColorUtils } from '../../../src/util/color_utils';
 import { DataParseTools, type RecordMap } from '../../../src/util/data_parse_tools';
 import { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
+import { installedClock } from '../test_clock';
 
 const DEFAULT_SUBJECT_COLOR = '#FF000000';
 
@@ -53,7 +53,7 @@ export function subjectRecord(f: SubjectFields): SubjectFields {
 }
 
 export function defaultSubject(): SubjectFields {
-  const now = AppClock.now().toIso8601String();
+  const now = installedClock.now().toIso8601String();
   return {
     id: 0,
     name: '',
@@ -80,7 +80,7 @@ export function readSubject(map: RecordMap): SubjectFields {
     id: r.intOr('id', 0),
     name: r.textOr('name', ''),
     color: r.textOr('color', DEFAULT_SUBJECT_COLOR),
-    createDateTime: r.textOr('createDateTime', AppClock.now().toString()),
+    createDateTime: r.textOr('createDateTime', installedClock.now().toString()),
     repeat: r.requireText('repeat'),
     blacklist: r.requireText('blacklist'),
     teacher: r.requireText('teacher'),
@@ -125,7 +125,7 @@ export function subjectRowMap(
 
 export function subjectMapByImport(map: RecordMap, userId: string): Record<string, SubjectMapValue> {
   const r = new DataParseTools(map, 'SubjectModel');
-  const now = AppClock.now().toString();
+  const now = installedClock.now().toString();
   return columns({
     name: r.textOr('name', ''),
     color: r.textOrNull('color') ?? ColorUtils.randomColor(),

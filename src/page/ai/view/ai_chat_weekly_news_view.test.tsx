@@ -4,11 +4,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { renderCalendar } from '../../../../test/support/calendar_harness';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderKit } from '../../../../test/support/kit_harness';
-import { installedClock } from '../../../../test/support/test_clock';
+import { installClock, installedClock } from '../../../../test/support/test_clock';
 import { installedStamps, testDaos } from '../../../../test/support/test_daos';
 import { GroupDao } from '../../../database/group_dao';
 import { GroupModel } from '../../../model/group_model';
-import { AppClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { showModalBottomSheet } from '../../../route/route_actions';
 import { DateTimeRange } from '../../../util/date_time_range';
@@ -24,7 +23,7 @@ let reports: AiWeeklyNewsOptionModel[];
 
 beforeEach(async () => {
   const { clock } = await startDbEnv('2025-03-06T10:00:00', { userId: USER });
-  AppClock.use(clock);
+  installClock(clock);
   const work = GroupModel.factory(installedStamps, '工作');
   work.userId = USER;
   await GroupDao.insertGroupByDefault(installedClock, USER, await daos.connection.database);

@@ -2,10 +2,11 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, settled } from '../../../../test/support/kit_harness';
+import { installClock } from '../../../../test/support/test_clock';
 import { installedStamps } from '../../../../test/support/test_daos';
 import { CountdownModel } from '../../../model/countdown_model';
 import { Reminds } from '../../../model/reminds';
-import { AppClock, FixedClock } from '../../../platform/clock';
+import { FixedClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { useRoute } from '../../../route/route_context';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
@@ -15,7 +16,7 @@ import { CountdownAddView } from './countdown_add_view';
 const NOW = new DateTime(2025, 3, 1, 10, 0);
 let restoreClock = () => {};
 beforeEach(() => {
-  restoreClock = AppClock.use(new FixedClock(NOW));
+  restoreClock = installClock(new FixedClock(NOW));
 });
 afterEach(() => {
   cleanup();

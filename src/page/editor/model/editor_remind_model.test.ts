@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedClock } from '../../../../test/support/test_clock';
+import { installClock, installedClock } from '../../../../test/support/test_clock';
 import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { RemindModel } from '../../../model/remind_model';
-import { AppClock, ManualClock } from '../../../platform/clock';
+import { ManualClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { EditorRemindModel } from './editor_remind_model';
 import { EditorRemindNoticeModel } from './editor_remind_notice_model';
@@ -14,7 +14,7 @@ let clock: ManualClock;
 let restoreClock: () => void;
 beforeEach(() => {
   clock = new ManualClock(NOW);
-  restoreClock = AppClock.use(clock);
+  restoreClock = installClock(clock);
 });
 afterEach(() => restoreClock());
 

@@ -4,9 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderHome } from '../../../../test/support/home_harness';
 import { installPrefs } from '../../../../test/support/installed_prefs';
 import { opened } from '../../../../test/support/kit_harness';
+import { installClock } from '../../../../test/support/test_clock';
 import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
-import { AppClock, FixedClock } from '../../../platform/clock';
+import { FixedClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
@@ -23,7 +24,7 @@ let restore: (() => void)[] = [];
 beforeEach(async () => {
   installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
-  restore = [AppClock.use(new FixedClock(new DateTime(2025, 12, 10, 8)))];
+  restore = [installClock(new FixedClock(new DateTime(2025, 12, 10, 8)))];
 });
 afterEach(() => {
   cleanup();

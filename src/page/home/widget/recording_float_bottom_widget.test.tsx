@@ -5,10 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRegistration } from '../../../../test/support/app_registration';
 import { renderHome } from '../../../../test/support/home_harness';
 import { installedPrefs, installPrefs } from '../../../../test/support/installed_prefs';
+import { installClock } from '../../../../test/support/test_clock';
 import { installedStamps } from '../../../../test/support/test_daos';
 import { NativeChannels } from '../../../channel/native_channels';
 import { QuadrantModel } from '../../../model/quadrant_model';
-import { AppClock, ManualClock } from '../../../platform/clock';
+import { ManualClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
@@ -44,7 +45,7 @@ function EditorStandIn(props: EditorRemindPageProps) {
 beforeEach(async () => {
   installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
   const clock = new ManualClock(DateTime.parse('2025-03-01T10:00:00'));
-  undo.push(AppClock.use(clock));
+  undo.push(installClock(clock));
   voice = new HomeTaskVoiceProvider(
     new RecordingVoiceController(clock, new NativeChannels(new ScriptedNativeHost()).voice()),
   );
