@@ -1,45 +1,11 @@
 import { JsonBodyCodec } from '../util/json_body_codec';
-import { fieldTable, kind, type RecordOf, readonlyRecordClass } from './schema/field_table';
-import { eachItem, itemsOr } from './schema/list_fields';
-import { NAV_CONFIG_PARAM_TABLE } from './schema/nav_config_param_table';
+import type { Param } from './nav_config_param';
+import { readonlyRecordClass } from './schema/field_table';
+import { NAV_CONFIG_TABLE } from './schema/nav_config_table';
 import { StrictJsonReader } from './strict_json_reader';
 
 /** The configuration document of the optional features. */
 export const NAV_CONFIG_KEY_NAME = 'dykg';
-
-/** The fields of a switch, as the field table `NAV_CONFIG_PARAM_TABLE` states them. */
-export type NavConfigParamFields = RecordOf<typeof NAV_CONFIG_PARAM_TABLE.fields>;
-
-/** One switch of the document: whether the feature named by `key` may show. */
-export class Param extends readonlyRecordClass(NAV_CONFIG_PARAM_TABLE) {
-  /** Needs a text "key" and a boolean "enable". */
-  static fromJson(json: unknown): Param {
-    return new Param(
-      NAV_CONFIG_PARAM_TABLE.read('json', StrictJsonReader.of(json, 'NavConfigDataModel.Param'), undefined),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return NAV_CONFIG_PARAM_TABLE.write('json', this);
-  }
-}
-
-/**
- * The field of the document: its switches under "params". Reader `json` reads an absent or null "params" as none;
- * an entry without a text "key" or a boolean "enable" fails the whole read. Map form `json` writes every switch.
- */
-const NAV_CONFIG_TABLE = fieldTable({
-  params: kind<readonly Param[]>()({
-    read: {
-      json: itemsOr(
-        'NavConfigDataModel',
-        (entry) => Param.fromJson(entry),
-        () => [],
-      ),
-    },
-    put: { json: eachItem((param: Param) => param.toJson()) },
-  }),
-});
 
 /**
  * The document "dykg" of the configuration service: which optional features may show. Keys the app asks for:

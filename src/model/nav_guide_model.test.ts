@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NAV_GUIDE_BOTTOM_BAR_POSITIONS, NAV_GUIDE_MINE_GRID_POSITIONS, NavGuideModel, Param } from './nav_guide_model';
+import { NAV_GUIDE_BOTTOM_BAR_POSITIONS, NAV_GUIDE_MINE_GRID_POSITIONS, NavGuideModel } from './nav_guide_model';
+import { Param } from './nav_guide_param';
 
 const DOCUMENT = {
   params: [

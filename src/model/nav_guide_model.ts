@@ -2,9 +2,9 @@ import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { JsonBodyCodec } from '../util/json_body_codec';
 import { OrderedJson } from '../util/ordered_json';
 import { OrderedMap } from '../util/ordered_map';
-import { fieldTable, int, kind, type RecordOf, readonlyRecordClass } from './schema/field_table';
-import { itemsOr } from './schema/list_fields';
-import { NAV_GUIDE_PARAM_TABLE } from './schema/nav_guide_param_table';
+import type { Param } from './nav_guide_param';
+import { readonlyRecordClass } from './schema/field_table';
+import { NAV_GUIDE_TABLE } from './schema/nav_guide_table';
 import { StrictJsonReader } from './strict_json_reader';
 
 /** The configuration document of the badges. */
@@ -39,45 +39,6 @@ export const NAV_GUIDE_MINE_GRID_POSITIONS: Readonly<Record<string, string>> = {
   appgnkcb: '课程表',
   appgndy: '订阅',
 };
-
-/** The fields of a badge, as the field table `NAV_GUIDE_PARAM_TABLE` states them. */
-export type NavGuideParamFields = RecordOf<typeof NAV_GUIDE_PARAM_TABLE.fields>;
-
-/** One badge: where it shows, its text, and whether it still shows. */
-export class Param extends readonlyRecordClass(NAV_GUIDE_PARAM_TABLE) {
-  /** "position" and "text" are required texts; "isVisible" is true when absent. */
-  static fromJson(json: unknown): Param {
-    return new Param(NAV_GUIDE_PARAM_TABLE.read('json', StrictJsonReader.of(json, 'NavGuideModel.Param'), undefined));
-  }
-
-  copyWith(fields: { readonly isVisible?: boolean } = {}): Param {
-    return new Param(NAV_GUIDE_PARAM_TABLE.changed(this, fields));
-  }
-
-  toJson(): Record<string, unknown> {
-    return NAV_GUIDE_PARAM_TABLE.write('json', this);
-  }
-}
-
-/**
- * The fields of the badge document: the index of the bottom tab being shown (which is not part of the JSON) and the
- * badges under "params". Reader `json` reads an absent or null "params" as none; an entry that cannot be read fails
- * the whole document. Map form `json` writes the badges (none as no badges).
- */
-const NAV_GUIDE_TABLE = fieldTable({
-  selectedIndex: int({}),
-  /** Null when the document had no "params". */
-  params: kind<readonly Param[] | null>()({
-    read: {
-      json: itemsOr(
-        'NavGuideModel',
-        (entry) => Param.fromJson(entry),
-        () => null,
-      ),
-    },
-    put: { json: { encode: (params) => (params ?? []).map((param) => param.toJson()) } },
-  }),
-});
 
 /** The badge document "hdpz" with the index of the bottom tab being shown (which is not part of the JSON). */
 export class NavGuideModel extends readonlyRecordClass(NAV_GUIDE_TABLE) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NavConfigDataModel, Param } from './nav_config_data_model';
+import { NavConfigDataModel } from './nav_config_data_model';
+import { Param } from './nav_config_param';
 import { NavRemoteVisibility } from './nav_remote_visibility';
 
 const none = new NavConfigDataModel();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonBodyCodec } from '../util/json_body_codec';
-import { PickerBackgroundListModel, SubNode as Picture } from './picker_background_list_model';
+import { PickerBackgroundListModel } from './picker_background_list_model';
+import { SubNode as Picture } from './picker_background_list_sub_node';
 import { PickerBackgroundModel } from './picker_background_model';
 
 function category(name: string, value: number, customId: string | undefined, children: unknown[] = []) {

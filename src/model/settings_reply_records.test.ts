@@ -4,9 +4,11 @@ import { alteredMap, looseMap, outcome, SEED } from '../../test/support/frozen_r
 import * as frozenBadge from '../../test/support/frozen_records/nav_guide_forms';
 import * as frozenPicker from '../../test/support/frozen_records/picker_background_forms';
 import * as frozen from '../../test/support/frozen_records/settings_reply_forms';
-import { ImportCalendarModel, ListElement } from './import_calendar_model';
+import { ListElement } from './import_calendar_list_element';
+import { ImportCalendarModel } from './import_calendar_model';
 import { NavConfigDataModel } from './nav_config_data_model';
-import { Param as Badge, NavGuideModel } from './nav_guide_model';
+import { NavGuideModel } from './nav_guide_model';
+import { Param as Badge } from './nav_guide_param';
 import { PickerBackgroundModel } from './picker_background_model';
 
 // The nav switches, the linked calendar accounts, the badge document and the picture catalogue's categories made

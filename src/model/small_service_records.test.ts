@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonBodyCodec } from '../util/json_body_codec';
-import { ImportCalendarModel, ListElement } from './import_calendar_model';
+import { ListElement } from './import_calendar_list_element';
+import { ImportCalendarModel } from './import_calendar_model';
 import { OcrModel } from './ocr_model';
 import { UpdateVersionModel } from './update_version_model';
 import { UploadFileModel } from './upload_file_model';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
 import { bus } from '../event/event_bus';
-import { NavConfigDataModel, Param } from '../model/nav_config_data_model';
+import { NavConfigDataModel } from '../model/nav_config_data_model';
+import { Param } from '../model/nav_config_param';
 import { RouteNavigatorState } from '../route/route_navigator_state';
 import { NAVIGATION_SETTINGS_ORDER_KEY } from '../util/navigation_order_store';
 import { ConfigDataProvider } from './config_data_provider';

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
-import { NAV_GUIDE_HDPZ_KEY, NavGuideModel, Param } from '../model/nav_guide_model';
+import { NAV_GUIDE_HDPZ_KEY, NavGuideModel } from '../model/nav_guide_model';
+import { Param } from '../model/nav_guide_param';
 import { StringCrypto } from '../util/string_crypto';
 import { NavGuideRepository } from './nav_guide_repository';
 

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { alteredMap, looseMap, outcome, SEED } from '../../../test/support/frozen_records/loose_maps';
 import * as frozen from '../../../test/support/frozen_records/nav_guide_forms';
-import { Param } from '../nav_guide_model';
+import { Param } from '../nav_guide_param';
 
 // A badge made from its field table against the form as it was written out field by field.
 

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { alteredMap, looseMap, outcome, SEED } from '../../../test/support/frozen_records/loose_maps';
 import * as frozen from '../../../test/support/frozen_records/picker_background_forms';
-import { PickerBackgroundListModel, SubNode } from '../picker_background_list_model';
+import { PickerBackgroundListModel } from '../picker_background_list_model';
+import { SubNode } from '../picker_background_list_sub_node';
 
 // The catalogue's pictures made from their field tables against the forms as they were written out field by field.
 

@@ -1,7 +1,8 @@
 import type { AppDaos } from '../../database/app_daos';
 import { bus } from '../../event/event_bus';
 import { UserStatusModel } from '../../event/user_status_model';
-import { NAV_GUIDE_BOTTOM_BAR_POSITIONS, type NavGuideModel, type Param } from '../../model/nav_guide_model';
+import { NAV_GUIDE_BOTTOM_BAR_POSITIONS, type NavGuideModel } from '../../model/nav_guide_model';
+import type { Param } from '../../model/nav_guide_param';
 import type { Clock } from '../../platform/clock';
 import type { OutsideKitSet } from '../../platform/kits/outside_kit_set';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';

@@ -1,4 +1,5 @@
-import type { NavGuideModel, Param } from '../../model/nav_guide_model';
+import type { NavGuideModel } from '../../model/nav_guide_model';
+import type { Param } from '../../model/nav_guide_param';
 import type { SettingsNavItemModel } from '../../model/settings_nav_item_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { ScreenMetrics } from '../../platform/screen_util';

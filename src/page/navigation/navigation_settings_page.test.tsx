@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderHome } from '../../../test/support/home_harness';
 import { installedPrefs, installPrefs } from '../../../test/support/installed_prefs';
-import { NavConfigDataModel, Param } from '../../model/nav_config_data_model';
+import { NavConfigDataModel } from '../../model/nav_config_data_model';
+import { Param } from '../../model/nav_config_param';
 import { SettingsNavItemModel } from '../../model/settings_nav_item_model';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';

@@ -1,6 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../app_services';
-import { SubNode as PictureNode } from '../../model/picker_background_list_model';
+import { SubNode as PictureNode } from '../../model/picker_background_list_sub_node';
 import type { PickerBackgroundModel } from '../../model/picker_background_model';
 import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../../app_services';
-import { PickerBackgroundListModel, type SubNode } from '../../../model/picker_background_list_model';
+import { PickerBackgroundListModel } from '../../../model/picker_background_list_model';
+import type { SubNode } from '../../../model/picker_background_list_sub_node';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ImageUtils } from '../../../widget/image_utils';
 import { MyInkWell } from '../../../widget/my_ink_well';
