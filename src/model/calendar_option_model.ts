@@ -1,22 +1,16 @@
 import type { DateTime } from '../platform/date_time';
+import { CALENDAR_OPTION_TABLE } from './schema/calendar_option_table';
+import { readonlyRecordClass } from './schema/field_table';
 
 /** The option calendar of the date pickers: the month page it shows and the day picked. */
-export class CalendarOptionModel {
-  readonly focusedDay: DateTime;
-  readonly selectedDay: DateTime;
-
-  constructor(focusedDay: DateTime, selectedDay: DateTime) {
-    this.focusedDay = focusedDay;
-    this.selectedDay = selectedDay;
-  }
-
+export class CalendarOptionModel extends readonlyRecordClass(CALENDAR_OPTION_TABLE) {
   /** Both days on `now`. */
   static at(now: DateTime): CalendarOptionModel {
-    return new CalendarOptionModel(now, now);
+    return new CalendarOptionModel({ focusedDay: now, selectedDay: now });
   }
 
   copyWith(changes: { focusedDay?: DateTime; selectedDay?: DateTime }): CalendarOptionModel {
-    return new CalendarOptionModel(changes.focusedDay ?? this.focusedDay, changes.selectedDay ?? this.selectedDay);
+    return new CalendarOptionModel(CALENDAR_OPTION_TABLE.changed(this, changes));
   }
 
   /** Both days equal to the microsecond. */

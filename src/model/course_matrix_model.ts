@@ -1,29 +1,16 @@
 import { CourseUtils } from '../util/course_utils';
 import type { OrderedMap } from '../util/ordered_map';
+import { COURSE_MATRIX_TABLE } from './schema/course_matrix_table';
+import { type GivenOf, readonlyRecordClass } from './schema/field_table';
 
 /**
  * The three schedules of one subject decoded for its time page: weekday → periods, weekday → excluded weeks, and
  * weekday → place. The page stores them back into the subject once both completeness tests pass.
  */
-export class CourseMatrixModel {
-  constructor(
-    readonly weekMapList: OrderedMap<number[]>,
-    readonly blacklistMapList: OrderedMap<number[]>,
-    readonly addressMap: OrderedMap<string>,
-  ) {}
-
-  copyWith(
-    changes: {
-      addressMap?: OrderedMap<string> | null;
-      blacklistMapList?: OrderedMap<number[]> | null;
-      weekMapList?: OrderedMap<number[]> | null;
-    } = {},
-  ): CourseMatrixModel {
-    return new CourseMatrixModel(
-      changes.weekMapList ?? this.weekMapList,
-      changes.blacklistMapList ?? this.blacklistMapList,
-      changes.addressMap ?? this.addressMap,
-    );
+export class CourseMatrixModel extends readonlyRecordClass(COURSE_MATRIX_TABLE) {
+  /** A copy with the given schedules replaced; a schedule left out or null keeps the current one. */
+  copyWith(changes: GivenOf<typeof COURSE_MATRIX_TABLE.fields> = {}): CourseMatrixModel {
+    return new CourseMatrixModel(COURSE_MATRIX_TABLE.changed(this, changes));
   }
 
   /** No weekday has periods, or some weekday has none ("请先填写上课时间！"). */
@@ -42,7 +29,7 @@ export class CourseMatrixModel {
     return false;
   }
 
-  toString(): string {
+  override toString(): string {
     const text = (map: OrderedMap<unknown>) => JSON.stringify(Object.fromEntries(map));
     return (
       `CourseMatrixModel{repeatMapList: ${text(this.weekMapList)}, blacklistMapList: ${text(this.blacklistMapList)}, ` +

@@ -1,4 +1,6 @@
 import type { GroupModel } from './group_model';
+import { readonlyRecordClass } from './schema/field_table';
+import { GROUP_LIST_TABLE } from './schema/group_list_table';
 
 /** What a list picker asks of the calendar's display settings: whether a list is shown ("全选" shows every one). */
 export interface GroupDisplaySettings {
@@ -11,15 +13,7 @@ export interface GroupRowFilter {
 }
 
 /** One entry of a list picker: a list, folder or linked account with the entries under it. */
-export class GroupListModel {
-  constructor(
-    readonly model: GroupModel,
-    /** The entries under it, or null for none. */
-    readonly list: readonly GroupListModel[] | null = null,
-    readonly isExpanded = true,
-    readonly isSelected = false,
-  ) {}
-
+export class GroupListModel extends readonlyRecordClass(GROUP_LIST_TABLE) {
   /**
    * The top entries for a picker. Every row the policy accepts is taken out of `rows` (which the call changes) and
    * becomes a top entry, in the order first met (a later row with the same `clientId` takes the earlier one's
@@ -49,8 +43,15 @@ export class GroupListModel {
     for (const top of kept.values()) {
       const children = rows
         .filter((row) => row.parentId === top.clientId)
-        .map((row) => new GroupListModel(row, null, true, selected(row)));
-      entries.push(new GroupListModel(top, children.length > 0 ? children : null, true, selected(top)));
+        .map((row) => new GroupListModel({ model: row, list: null, isExpanded: true, isSelected: selected(row) }));
+      entries.push(
+        new GroupListModel({
+          model: top,
+          list: children.length > 0 ? children : null,
+          isExpanded: true,
+          isSelected: selected(top),
+        }),
+      );
     }
     return entries;
   }
@@ -83,18 +84,17 @@ export class GroupListModel {
     return this.list !== null && this.list.length > 0;
   }
 
+  /** A copy with the given fields replaced: a flag left out keeps its value; a list given, null too, replaces it. */
   copyWith(
     changes: { isExpanded?: boolean; isSelected?: boolean; list?: readonly GroupListModel[] | null } = {},
   ): GroupListModel {
-    return new GroupListModel(
-      this.model,
-      changes.list !== undefined ? changes.list : this.list,
-      changes.isExpanded ?? this.isExpanded,
-      changes.isSelected ?? this.isSelected,
-    );
+    const { list, ...flags } = changes;
+    const copy = GROUP_LIST_TABLE.changed(this, flags);
+    if (list !== undefined) copy.list = list;
+    return new GroupListModel(copy);
   }
 
-  toString(): string {
+  override toString(): string {
     const list = this.list === null ? 'null' : `[${this.list.join(', ')}]`;
     return `GroupListModel{model: ${this.model}, list: ${list}, isExpanded: ${this.isExpanded}, isSelected: ${this.isSelected}}`;
   }

@@ -75,7 +75,14 @@ describe('SettingsNavItemModel', () => {
   });
 
   it('copies carry neither the action nor changes to the original', () => {
-    const item = new SettingsNavItemModel('日历', 'ic_nav_calendar', true, false, false, () => {});
+    const item = new SettingsNavItemModel({
+      name: '日历',
+      icon: 'ic_nav_calendar',
+      isSvg: true,
+      isEnable: false,
+      isSelected: false,
+      action: () => {},
+    });
     const enabled = item.copyWithEnable();
     const disabled = item.copyWithDisable();
     expect([enabled.isEnable, enabled.isSelected, disabled.isEnable, disabled.isSelected]).toEqual([

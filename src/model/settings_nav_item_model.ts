@@ -1,3 +1,6 @@
+import { readonlyRecordClass } from './schema/field_table';
+import { SETTINGS_NAV_ITEM_TABLE } from './schema/settings_nav_item_table';
+
 /** The most tabs the bottom bar holds. */
 export const MAX_BOTTOM_TABS = 5;
 
@@ -21,32 +24,14 @@ const CATALOGUE: readonly (readonly [string, string, boolean])[] = [
  * One feature that can be a bottom tab. Its `name` is its identity everywhere (bar order, lookups, remote switches).
  * Items are copied, never changed in place.
  */
-export class SettingsNavItemModel {
-  constructor(
-    readonly name: string,
-    /** SVG items: the inactive icon's name (the active one adds "_active"); otherwise a raster image's path. */
-    readonly icon: string,
-    readonly isSvg: boolean,
-    /** The item is in the bottom bar. */
-    readonly isEnable: boolean,
-    /** In a bar: the highlighted entry; in the catalogue: the swap candidate the settings page offers first. */
-    readonly isSelected: boolean,
-    /** Tap action, set only by the "我的" tab's shortcut grid; copies do not carry it. */
-    readonly action: (() => void) | null = null,
-  ) {}
-
+export class SettingsNavItemModel extends readonlyRecordClass(SETTINGS_NAV_ITEM_TABLE) {
   get iconActive(): string {
     return `${this.icon}_active`;
   }
 
+  /** A copy with the given flags; a flag left out keeps its value. The copy has no tap action. */
   copyWith(flags: { isEnable?: boolean; isSelected?: boolean } = {}): SettingsNavItemModel {
-    return new SettingsNavItemModel(
-      this.name,
-      this.icon,
-      this.isSvg,
-      flags.isEnable ?? this.isEnable,
-      flags.isSelected ?? this.isSelected,
-    );
+    return new SettingsNavItemModel({ ...SETTINGS_NAV_ITEM_TABLE.changed(this, flags), action: null });
   }
 
   copyWithEnable(): SettingsNavItemModel {
@@ -60,14 +45,23 @@ export class SettingsNavItemModel {
   /** The twelve features in catalogue order; the first five in the bar, "四象限" the first swap candidate. */
   static getDisableNavigation(): SettingsNavItemModel[] {
     return CATALOGUE.map(
-      ([name, icon, isSvg], i) => new SettingsNavItemModel(name, icon, isSvg, i < MAX_BOTTOM_TABS, name === '四象限'),
+      ([name, icon, isSvg], i) =>
+        new SettingsNavItemModel({
+          name,
+          icon,
+          isSvg,
+          isEnable: i < MAX_BOTTOM_TABS,
+          isSelected: name === '四象限',
+          action: null,
+        }),
     );
   }
 
   /** The default bar: the first five features, "清单" highlighted. */
   static getEnableNavigation(): SettingsNavItemModel[] {
     return CATALOGUE.slice(0, MAX_BOTTOM_TABS).map(
-      ([name, icon, isSvg], i) => new SettingsNavItemModel(name, icon, isSvg, true, i === 0),
+      ([name, icon, isSvg], i) =>
+        new SettingsNavItemModel({ name, icon, isSvg, isEnable: true, isSelected: i === 0, action: null }),
     );
   }
 

@@ -90,12 +90,12 @@ describe('ImportCalendarModel', () => {
 
 describe('UploadFileModel', () => {
   it('starts chosen and empty, and never changes its path', () => {
-    const model = new UploadFileModel(0, '/tmp/a.png', '', 0).copyWith({
+    const model = new UploadFileModel({ state: 0, path: '/tmp/a.png', url: '', progress: 0 }).copyWith({
       state: 2,
       url: 'https://x/a.png',
       progress: 1,
     });
-    expect(model).toEqual(new UploadFileModel(2, '/tmp/a.png', 'https://x/a.png', 1));
-    expect(UploadFileModel.defaultModel()).toEqual(new UploadFileModel(0, '', '', 0));
+    expect(model).toEqual(new UploadFileModel({ state: 2, path: '/tmp/a.png', url: 'https://x/a.png', progress: 1 }));
+    expect(UploadFileModel.defaultModel()).toEqual(new UploadFileModel({ state: 0, path: '', url: '', progress: 0 }));
   });
 });

@@ -126,7 +126,11 @@ describe('SubjectModel schedules', () => {
 
 describe('CourseMatrixModel', () => {
   const matrix = (week: [string, number[]][], black: [string, number[]][] = []) =>
-    new CourseMatrixModel(new OrderedMap(week), new OrderedMap(black), new OrderedMap());
+    new CourseMatrixModel({
+      weekMapList: new OrderedMap(week),
+      blacklistMapList: new OrderedMap(black),
+      addressMap: new OrderedMap(),
+    });
 
   it('is complete with periods and a week left on every weekday', () => {
     const m = matrix([['1', [1, 2]]]);

@@ -72,7 +72,10 @@ describe('competition pages', () => {
       list: [competition('c1', { subscriber_count: 5 }), competition('c2', { subscriber_count: 7, need_remind: true })],
       has_more: true,
     });
-    const subscribed = page.updateIsSubscribed('c2', new SubscribedStateModel(true, false))!;
+    const subscribed = page.updateIsSubscribed(
+      'c2',
+      new SubscribedStateModel({ isSubscribed: true, needRemind: false }),
+    )!;
     expect(subscribed.list[1]).toMatchObject({ isSubscribed: true, subscriberCount: 8, needRemind: true });
     expect(subscribed.list[0]).toBe(page.list[0]);
     expect(subscribed.hasMore).toBe(true);
@@ -93,7 +96,7 @@ describe('search results', () => {
     });
     const [normal] = SubscribeSearchModel.normal(page).list;
     expect(normal).toMatchObject({ id: 'c1', name: '赛事c1', subTitle: '描述c1', subscriberCount: 3 });
-    expect(normal?.stateModel).toEqual(new SubscribedStateModel(true, true));
+    expect(normal?.stateModel).toEqual(new SubscribedStateModel({ isSubscribed: true, needRemind: true }));
     expect(normal?.nextMatch?.title).toBe('第1轮');
 
     const mine = SubscribedModel.fromJson({

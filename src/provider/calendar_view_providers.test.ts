@@ -62,7 +62,10 @@ describe('OptionCalendarViewProvider', () => {
     expect(count()).toBe(3);
     expect(
       provider.optionModel.equals(
-        new CalendarOptionModel(day('2025-09-01T00:00:00.000'), day('2025-08-15T00:00:00.000')),
+        new CalendarOptionModel({
+          focusedDay: day('2025-09-01T00:00:00.000'),
+          selectedDay: day('2025-08-15T00:00:00.000'),
+        }),
       ),
     ).toBe(true);
     expect(provider.viewModel.optionSelectedDay.day).toBe(3);

@@ -32,7 +32,7 @@ export class OptionCalendarViewProvider extends ChangeNotifier {
   }
 
   setOption(focusedDay: DateTime, selectedDay: DateTime): void {
-    this.optionModel = new CalendarOptionModel(focusedDay, selectedDay);
+    this.optionModel = new CalendarOptionModel({ focusedDay, selectedDay });
     this.notifyListeners();
   }
 }

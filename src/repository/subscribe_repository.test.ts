@@ -15,9 +15,9 @@ import { type SubscribeChangeContext, SubscribedStateModel, SubscribeRepository 
 const testAnalytics = new Analytics((_category, values) => events.push(...Object.keys(values)));
 
 const SUBSCRIBE = routeOf('sync', 'api/v1/match/subscribe');
-const OFF = new SubscribedStateModel(false, false);
-const ON = new SubscribedStateModel(true, false);
-const ON_REMIND = new SubscribedStateModel(true, true);
+const OFF = new SubscribedStateModel({ isSubscribed: false, needRemind: false });
+const ON = new SubscribedStateModel({ isSubscribed: true, needRemind: false });
+const ON_REMIND = new SubscribedStateModel({ isSubscribed: true, needRemind: true });
 
 let env: ServerClientEnv;
 let navigator: RouteNavigatorState;

@@ -98,7 +98,9 @@ describe('the subscription replies made from their field tables', () => {
   it('read the category tabs and the competitions as before, and write and change them byte for byte', () => {
     const tabs = page(maps({ id: text, name: text }, ['id', 'name']).any, {});
     const competitions = page(competition.any, { has_more: flag });
-    const state = fc.tuple(fc.boolean(), fc.boolean()).map(([on, remind]) => new SubscribedStateModel(on, remind));
+    const state = fc
+      .tuple(fc.boolean(), fc.boolean())
+      .map(([on, remind]) => new SubscribedStateModel({ isSubscribed: on, needRemind: remind }));
     fc.assert(
       fc.property(tabs, competitions, text, state, (categories, reply, id, next) => {
         expect(readAndWrite(() => SubscribeCategoryModel.fromJson(categories))).toEqual(

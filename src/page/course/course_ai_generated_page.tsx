@@ -94,7 +94,7 @@ export function CourseAIGeneratedPage() {
   };
 
   const uploadFile = async (model: UploadFileModel) => {
-    fileNotifier.setData(new UploadFileModel(1, model.path, '', 0));
+    fileNotifier.setData(new UploadFileModel({ state: 1, path: model.path, url: '', progress: 0 }));
     const picture = pictures.current.get(model.path);
     if (picture === undefined) return;
     const outcome = await CourseAiRepository.upload(
@@ -110,11 +110,11 @@ export function CourseAIGeneratedPage() {
     );
     if (fileNotifier.value.path !== model.path) return;
     if (outcome.kind === 'uploaded') {
-      fileNotifier.setData(new UploadFileModel(2, model.path, outcome.url, 0));
+      fileNotifier.setData(new UploadFileModel({ state: 2, path: model.path, url: outcome.url, progress: 0 }));
       return;
     }
     toasts.showToastByLength(outcome.kind === 'refused' ? outcome.msg : '上传失败');
-    fileNotifier.setData(new UploadFileModel(3, model.path, '', 0));
+    fileNotifier.setData(new UploadFileModel({ state: 3, path: model.path, url: '', progress: 0 }));
   };
 
   const onPicked = (files: File[], source: number) => {
@@ -126,7 +126,7 @@ export function CourseAIGeneratedPage() {
     }
     const path = `picture-${++counter.current}/${file.name}`;
     pictures.current.set(path, { file, url: pictureUrl(file) });
-    void uploadFile(new UploadFileModel(0, path, '', 0));
+    void uploadFile(new UploadFileModel({ state: 0, path, url: '', progress: 0 }));
   };
 
   const showCoursePickerDialog = async () => {
@@ -148,7 +148,7 @@ export function CourseAIGeneratedPage() {
       start.model.course,
     );
     if (outcome.kind === 'generated') {
-      courseScheduleNotifier.setData(new CourseAIGeneratedModel(2, outcome.model));
+      courseScheduleNotifier.setData(new CourseAIGeneratedModel({ state: 2, model: outcome.model }));
     } else {
       toasts.showToastByLength(outcome.msg);
       courseScheduleNotifier.setData(courseScheduleNotifier.value.copyWith({ state: 3 }));

@@ -160,7 +160,7 @@ export class AppInitTools {
         isHot: false,
         hasRedDot: false,
         redDotText: '',
-        subscribedState: new SubscribedStateModel(true, true),
+        subscribedState: new SubscribedStateModel({ isSubscribed: true, needRemind: true }),
         subscriberCount: 0,
         nextMatch: null,
       });

@@ -39,7 +39,9 @@ const TABS = [
 
 /** The state the page starts in: the model's when subscribed, else not subscribed with the reminder box checked. */
 export function initialDetailsState(model: SubscribeMatchDetailsModel): SubscribedStateModel {
-  return model.stateModel.isSubscribed ? model.stateModel : new SubscribedStateModel(false, true);
+  return model.stateModel.isSubscribed
+    ? model.stateModel
+    : new SubscribedStateModel({ isSubscribed: false, needRemind: true });
 }
 
 /**
@@ -94,7 +96,8 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
     );
     if (answer !== true) return;
     const next = SubscribedStateModel.subscribed();
-    if (await executeSubscribe(new SubscribedStateModel(false, false), next)) notifier.setData(next);
+    if (await executeSubscribe(new SubscribedStateModel({ isSubscribed: false, needRemind: false }), next))
+      notifier.setData(next);
   };
 
   const onWatch = (match: SubscribeMatchListElement) => {

@@ -167,7 +167,7 @@ describe('competition details', () => {
   it('opens an unsubscribed competition with the box checked, pages by cursor, and subscribes from the bar', async () => {
     const { userId } = await env.signIn();
     const { result, navigator } = open('/subscribe_details_page', {
-      model: competitionModel(new SubscribedStateModel(false, false)),
+      model: competitionModel(new SubscribedStateModel({ isSubscribed: false, needRemind: false })),
       isNeedWarning: true,
     });
     await waitFor(() => expect(screen.getByText('揭幕战')).toBeTruthy());
@@ -199,7 +199,7 @@ describe('competition details', () => {
     // Back hands the competition over in its new state.
     act(() => void navigator.maybePop());
     const closed = (await result) as SubscribeMatchDetailsModel;
-    expect(closed.stateModel).toEqual(new SubscribedStateModel(true, false));
+    expect(closed.stateModel).toEqual(new SubscribedStateModel({ isSubscribed: true, needRemind: false }));
     expect(closed.subscriberCount).toBe(10);
   });
 
@@ -211,7 +211,9 @@ describe('competition details', () => {
     schedule.splice(1, 0, fakeMatch('m0', '2025-03-01T21:00:00'));
     catalog.schedules.get('c-101')!.set('begin', schedule);
     catalog.schedulePageSize = schedule.length;
-    open('/subscribe_details_page', { model: competitionModel(new SubscribedStateModel(false, false)) });
+    open('/subscribe_details_page', {
+      model: competitionModel(new SubscribedStateModel({ isSubscribed: false, needRemind: false })),
+    });
     const coming = () => document.querySelector('[data-tab="begin"]') as HTMLElement;
     await waitFor(() => expect(coming().querySelectorAll('[data-match]').length).toBeGreaterThan(0));
     expectWindowOf(
@@ -223,7 +225,7 @@ describe('competition details', () => {
   it('opens on the finished tab; "观看" unsubscribed asks to subscribe first, with reminders on and no widget offer', async () => {
     const { userId } = await env.signIn();
     open('/subscribe_details_page', {
-      model: competitionModel(new SubscribedStateModel(false, true)),
+      model: competitionModel(new SubscribedStateModel({ isSubscribed: false, needRemind: true })),
       isNeedWarning: true,
       initialIndex: 1,
     });

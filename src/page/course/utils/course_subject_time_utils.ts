@@ -32,7 +32,11 @@ export function createCourseMatrix(subject: SubjectModel, weekCount: number): Co
   for (let day = 1; day <= 7; day++) {
     if (!blacklist.has(String(day))) blacklist.set(String(day), [...everyWeek]);
   }
-  return new CourseMatrixModel(repeat, blacklist, CourseUtils.addressToMap(subject.address));
+  return new CourseMatrixModel({
+    weekMapList: repeat,
+    blacklistMapList: blacklist,
+    addressMap: CourseUtils.addressToMap(subject.address),
+  });
 }
 
 /** Which slots of one weekday other subjects of the timetable hold, as the subject time page tests them. */

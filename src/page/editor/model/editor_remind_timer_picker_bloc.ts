@@ -26,7 +26,13 @@ export class EditorRemindTimerPickerBloc extends BlocBase {
   async refresh(start: DateTime, finish?: DateTime | null): Promise<void> {
     const isVisible = finish != null || (this.prefs.getBool(IS_SHOW_REMIND_FINISH_TIME_KEY) ?? false);
     const end = finish ?? start.add(DEFAULT_SPAN);
-    const model = new EditorRemindTimerPickerModel(isVisible, start.hour, start.minute, end.hour, end.minute);
+    const model = new EditorRemindTimerPickerModel({
+      isVisible,
+      sh: start.hour,
+      sm: start.minute,
+      eh: end.hour,
+      em: end.minute,
+    });
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     this.pickerController.add(model);
   }

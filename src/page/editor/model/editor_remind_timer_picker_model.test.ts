@@ -12,10 +12,10 @@ describe('the time picker model', () => {
   });
 
   it('sets a duration, wrapping past midnight, and measures the span', () => {
-    const nine = new EditorRemindTimerPickerModel(true, 9, 0, 9, 30);
+    const nine = new EditorRemindTimerPickerModel({ isVisible: true, sh: 9, sm: 0, eh: 9, em: 30 });
     const ninety = nine.setDuration(90);
     expect([ninety.eh, ninety.em, ninety.diff()]).toEqual([10, 30, 90]);
-    const late = new EditorRemindTimerPickerModel(true, 23, 30, 0, 0).setDuration(60);
+    const late = new EditorRemindTimerPickerModel({ isVisible: true, sh: 23, sm: 30, eh: 0, em: 0 }).setDuration(60);
     expect([late.eh, late.em, late.diff()]).toEqual([0, 30, -1380]);
   });
 });

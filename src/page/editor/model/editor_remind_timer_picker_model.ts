@@ -1,42 +1,30 @@
+import { type GivenOf, readonlyRecordClass } from '../../../model/schema/field_table';
 import type { DateTime } from '../../../platform/date_time';
 import { Duration } from '../../../platform/duration';
+import { EDITOR_REMIND_TIMER_PICKER_TABLE } from './editor_remind_timer_picker_table';
 
 const MINUTES_PER_DAY = 24 * 60;
 
 /** What the time picker shows: the start and finish hour and minute, and whether the finish is shown. */
-export class EditorRemindTimerPickerModel {
-  constructor(
-    /** The finish time is shown. */
-    readonly isVisible: boolean,
-    readonly sh: number,
-    readonly sm: number,
-    readonly eh: number,
-    readonly em: number,
-  ) {}
-
+export class EditorRemindTimerPickerModel extends readonlyRecordClass(EDITOR_REMIND_TIMER_PICKER_TABLE) {
   /**
    * The picker's first state: the start's hour and minute, and the finish's (half an hour after the start when
    * there is none). A given finish is always shown; otherwise `showFinishByDefault` decides.
    */
   static initial(start: DateTime, finish: DateTime | null, showFinishByDefault: boolean): EditorRemindTimerPickerModel {
     const end = finish ?? start.add(new Duration({ minutes: 30 }));
-    return new EditorRemindTimerPickerModel(
-      finish !== null || showFinishByDefault,
-      start.hour,
-      start.minute,
-      end.hour,
-      end.minute,
-    );
+    return new EditorRemindTimerPickerModel({
+      isVisible: finish !== null || showFinishByDefault,
+      sh: start.hour,
+      sm: start.minute,
+      eh: end.hour,
+      em: end.minute,
+    });
   }
 
-  copyWith(changes: Partial<Pick<EditorRemindTimerPickerModel, 'isVisible' | 'sh' | 'sm' | 'eh' | 'em'>>) {
-    return new EditorRemindTimerPickerModel(
-      changes.isVisible ?? this.isVisible,
-      changes.sh ?? this.sh,
-      changes.sm ?? this.sm,
-      changes.eh ?? this.eh,
-      changes.em ?? this.em,
-    );
+  /** A copy with the given fields replaced; a field left out keeps its value. */
+  copyWith(changes: GivenOf<typeof EDITOR_REMIND_TIMER_PICKER_TABLE.fields>): EditorRemindTimerPickerModel {
+    return new EditorRemindTimerPickerModel(EDITOR_REMIND_TIMER_PICKER_TABLE.changed(this, changes));
   }
 
   /** Whole minutes from the start time to the finish time of one day; negative when the finish is earlier. */
@@ -50,7 +38,7 @@ export class EditorRemindTimerPickerModel {
     return this.copyWith({ eh: Math.floor(total / 60), em: total % 60 });
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `EditorRemindTimerPickerModel{isVisible: ${this.isVisible}, sh: ${this.sh}, sm: ${this.sm}, ` +
       `eh: ${this.eh}, em: ${this.em}}`

@@ -16,7 +16,7 @@ export function detailsOfCompetition(item: SubscribeListElement): SubscribeMatch
     isHot: item.isHot,
     hasRedDot: item.hasRedDot,
     redDotText: item.redDotText,
-    subscribedState: new SubscribedStateModel(item.isSubscribed, item.needRemind),
+    subscribedState: new SubscribedStateModel({ isSubscribed: item.isSubscribed, needRemind: item.needRemind }),
     subscriberCount: item.subscriberCount,
     nextMatch: item.nextMatch,
   });
@@ -33,7 +33,7 @@ export function detailsOfSubscription(item: SubscribedListElement): SubscribeMat
     isHot: false,
     hasRedDot: item.hasRedDot,
     redDotText: item.redDotText,
-    subscribedState: new SubscribedStateModel(true, item.needRemind),
+    subscribedState: new SubscribedStateModel({ isSubscribed: true, needRemind: item.needRemind }),
     subscriberCount: 0,
     nextMatch: item.nextMatch,
   });

@@ -48,7 +48,7 @@ export function SubscribeCategoryItemView(props: SubscribeCategoryItemViewProps)
   const badge = badgeText(props.isHot, props.hasRedDot, props.redDotText);
   const tagColor = colorRepository.getMatchColor(props.categoryName);
   const count = props.subscriberCount ?? '';
-  const state = new SubscribedStateModel(props.isSubscribed, props.isSubscribed);
+  const state = new SubscribedStateModel({ isSubscribed: props.isSubscribed, needRemind: props.isSubscribed });
   return (
     <div
       data-competition={props.id}

@@ -14,13 +14,14 @@ export interface SubscribePopupMenuViewProps {
 
 /** The items of the menu for `state`, each with the state it asks for. */
 export function subscribeMenuItems(state: SubscribedStateModel): { text: string; wanted: SubscribedStateModel }[] {
-  if (!state.isSubscribed) return [{ text: '订阅', wanted: new SubscribedStateModel(true, true) }];
+  if (!state.isSubscribed)
+    return [{ text: '订阅', wanted: new SubscribedStateModel({ isSubscribed: true, needRemind: true }) }];
   return [
     {
       text: `${state.needRemind ? '关闭' : '开启'}APP提醒`,
       wanted: state.copyWith({ needRemind: !state.needRemind }),
     },
-    { text: '取消订阅', wanted: new SubscribedStateModel(false, true) },
+    { text: '取消订阅', wanted: new SubscribedStateModel({ isSubscribed: false, needRemind: true }) },
   ];
 }
 
