@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installClock } from '../../test/support/test_clock';
+import { describe, expect, it, vi } from 'vitest';
 import { installedStamps } from '../../test/support/test_daos';
 import { FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
@@ -7,6 +6,7 @@ import { FormatException } from '../platform/format_exception';
 import { CourseAIGeneratedModel } from './course_ai_generated_model';
 import { CourseModel, DEFAULT_COURSE_TIME_LIST } from './course_model';
 import { CourseScheduleModel } from './course_schedule_model';
+import type { RecordStamps } from './record_stamps';
 import { SubjectModel } from './subject_model';
 
 // Wednesday 3 September 2025.
@@ -30,15 +30,12 @@ const COLUMNS = [
   'modifyDateTime',
 ];
 
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = installClock(new FixedClock(NOW));
-});
-afterEach(() => restoreClock());
+const clock = new FixedClock(NOW);
+const stamps: RecordStamps = { clock, ids: installedStamps.ids };
 
 describe('CourseModel', () => {
   it('empty starts a 20-week term now, ending on the Sunday of week 20', () => {
-    const course = CourseModel.empty(installedStamps, { name: '大一上', uid: '9' });
+    const course = CourseModel.empty(stamps, { name: '大一上', uid: '9' });
     expect(course).toMatchObject({
       name: '大一上',
       userId: '9',
@@ -60,7 +57,7 @@ describe('CourseModel', () => {
   });
 
   it('fromJson of an empty map gives the reader defaults', () => {
-    expect({ ...CourseModel.fromJson(installedStamps, {}) }).toEqual({
+    expect({ ...CourseModel.fromJson(stamps, {}) }).toEqual({
       id: 0,
       name: '默认课表',
       createDateTime: '2025-09-03 08:30:05.120',
@@ -82,22 +79,20 @@ describe('CourseModel', () => {
   });
 
   it('reads both date forms and refuses a wrong type or a term date that is not a date', () => {
-    const course = CourseModel.fromJson(installedStamps, {
+    const course = CourseModel.fromJson(stamps, {
       startDateTime: '2025-09-01 00:00:00.000',
       endDateTime: '2026-01-18T00:00:00.000',
     });
     expect(course.convertStartDateTime().equals(new DateTime(2025, 9, 1))).toBe(true);
-    expect(() => CourseModel.fromJson(installedStamps, { weekCount: '20' })).toThrow(FormatException);
-    expect(() => CourseModel.fromJson(installedStamps, { startDateTime: '下周一' })).toThrow(FormatException);
+    expect(() => CourseModel.fromJson(stamps, { weekCount: '20' })).toThrow(FormatException);
+    expect(() => CourseModel.fromJson(stamps, { startDateTime: '下周一' })).toThrow(FormatException);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(CourseModel.fromMapList(installedStamps, [{ name: 'a' }, { weekCount: 'x' }]).map((c) => c.name)).toEqual([
-      'a',
-    ]);
+    expect(CourseModel.fromMapList(stamps, [{ name: 'a' }, { weekCount: 'x' }]).map((c) => c.name)).toEqual(['a']);
     warn.mockRestore();
   });
 
   it('toMap writes the 16 columns, the argument syncStatus without changing the record', () => {
-    const course = CourseModel.empty(installedStamps);
+    const course = CourseModel.empty(stamps);
     const map = course.toMap({ syncStatus: 0 });
     expect(Object.keys(map)).toEqual(COLUMNS);
     expect(map.syncStatus).toBe(0);
@@ -107,7 +102,7 @@ describe('CourseModel', () => {
 
   it('toMapByImport takes the shared values under a new identity, unsynced', () => {
     const map = CourseModel.toMapByImport(
-      installedStamps,
+      stamps,
       { name: '分享课表', weekCount: 18, serverId: 's', version: 'v', syncStatus: 1, clientId: 'old', reminder: null },
       'new-id',
       '77',
@@ -128,7 +123,7 @@ describe('CourseModel', () => {
   });
 
   it('copyWith keeps the identity and what is left out or null', () => {
-    const course = CourseModel.empty(installedStamps);
+    const course = CourseModel.empty(stamps);
     const next = course.copyWith({ name: '新', weekCount: null, id: 5 });
     expect([next.name, next.weekCount, next.id, next.clientId]).toEqual(['新', 20, 5, course.clientId]);
   });
@@ -148,28 +143,28 @@ describe('CourseModel', () => {
   });
 
   it('toString starts with the record name', () => {
-    expect(CourseModel.empty(installedStamps).toString().startsWith('CourseModel{id: 0, name: ')).toBe(true);
+    expect(CourseModel.empty(stamps).toString().startsWith('CourseModel{id: 0, name: ')).toBe(true);
   });
 });
 
 describe('CourseScheduleModel', () => {
   function subject(clientId: string, name: string): SubjectModel {
-    return new SubjectModel({ ...SubjectModel.defaultFactory(installedStamps), clientId, name });
+    return new SubjectModel({ ...SubjectModel.defaultFactory(stamps), clientId, name });
   }
 
   it('factories show the term start', () => {
-    const schedule = CourseScheduleModel.defaultFactory(installedStamps);
+    const schedule = CourseScheduleModel.defaultFactory(stamps);
     expect(schedule.course.name).toBe('默认课表');
     expect(schedule.subjects).toEqual([]);
     expect(schedule.dateTime.equals(NOW)).toBe(true);
     expect(schedule.currentDateFormat()).toBe('2025.09');
-    const ai = CourseAIGeneratedModel.factory(installedStamps, '5');
+    const ai = CourseAIGeneratedModel.factory(stamps, '5');
     expect([ai.state, ai.model.course.name, ai.model.course.userId]).toEqual([0, 'AI生成课表', '5']);
     expect(ai.copyWith({ state: 2 }).state).toBe(2);
   });
 
   it('updates the first subject of a clientId and deletes all of them', () => {
-    const schedule = CourseScheduleModel.defaultFactory(installedStamps);
+    const schedule = CourseScheduleModel.defaultFactory(stamps);
     schedule.insertSubject(subject('a', '数学'));
     schedule.insertSubject(subject('b', '语文'));
     schedule.insertSubject(subject('a', '数学2'));

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installClock, installedClock } from '../../test/support/test_clock';
+import { describe, expect, it } from 'vitest';
 import { FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { type EditorRemindOptionsFields, EditorRemindOptionsModel } from './editor_remind_options_model';
@@ -8,11 +7,7 @@ import { RemindModel } from './remind_model';
 
 const NOW = new DateTime(2024, 5, 1, 10, 0);
 
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = installClock(new FixedClock(NOW));
-});
-afterEach(() => restoreClock());
+const clock = new FixedClock(NOW);
 
 describe('editor options and a stored to-do', () => {
   it('read a stored record, unreadable dates becoming absent and no list the empty text', () => {
@@ -43,7 +38,7 @@ describe('editor options and a stored to-do', () => {
       isTimeSelected: 1,
     });
     const copy = record.copy();
-    copy.refactor(EditorRemindOptionsModel.factoryByRemindModel(record, NOW), installedClock);
+    copy.refactor(EditorRemindOptionsModel.factoryByRemindModel(record, NOW), clock);
     expect(copy).toMatchObject({
       title: '旧',
       startDateTime: '2024-05-31T09:15:00.000',

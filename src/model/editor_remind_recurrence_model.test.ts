@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installClock, installedClock } from '../../test/support/test_clock';
+import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { EditorRemindOptionsModel } from './editor_remind_options_model';
@@ -8,11 +7,7 @@ import { RemindModel } from './remind_model';
 
 const NOW = new DateTime(2025, 1, 15, 10, 0);
 
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = installClock(new ManualClock(NOW));
-});
-afterEach(() => restoreClock());
+const clock = new ManualClock(NOW);
 
 function rule(fields: Partial<EditorRemindRecurrenceFields>): EditorRemindRecurrenceModel {
   return new EditorRemindRecurrenceModel({ ...EditorRemindRecurrenceModel.factory(NOW), ...fields });
@@ -217,11 +212,11 @@ describe('a to-do’s repeat fields', () => {
   ];
 
   it.each(rules)('%s goes into the record and comes back unchanged', (_name, repeat) => {
-    const options = EditorRemindOptionsModel.factoryByRemindModel(RemindModel.factory(installedClock), NOW);
+    const options = EditorRemindOptionsModel.factoryByRemindModel(RemindModel.factory(clock), NOW);
     options.startDateTime = start;
     options.repeat = repeat;
-    const record = RemindModel.factory(installedClock);
-    record.refactor(options, installedClock);
+    const record = RemindModel.factory(clock);
+    record.refactor(options, clock);
     expect(record.dayOfMonth).toEqual(repeat.daysOfMonth);
     const back = EditorRemindRecurrenceModel.factoryByRemindModel(record, NOW);
     expect(back.equals(repeat)).toBe(true);
@@ -230,7 +225,7 @@ describe('a to-do’s repeat fields', () => {
   });
 
   it('keeps the series end from the record and reads an unreadable one as none', () => {
-    const record = RemindModel.factory(installedClock);
+    const record = RemindModel.factory(clock);
     record.startDateTime = '2025-07-25T09:30:00.000';
     record.endDate = '2025-12-31T00:00:00.000';
     expect(EditorRemindRecurrenceModel.factoryByRemindModel(record, NOW).endDate?.toIso8601String()).toBe(

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installClock, installedClock } from '../../test/support/test_clock';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installedStamps } from '../../test/support/test_daos';
 import { FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { FormatException } from '../platform/format_exception';
 import { GroupModel } from './group_model';
+import type { RecordStamps } from './record_stamps';
 import { SignedInUser } from './signed_in_user';
 
 const NOW_TEXT = '2024-05-01T10:00:00.000';
@@ -29,18 +29,17 @@ const ROW_KEYS = [
   'dataType',
 ];
 
-let restoreClock: () => void;
+const clock = new FixedClock(new DateTime(2024, 5, 1, 10, 0));
+const stamps: RecordStamps = { clock, ids: installedStamps.ids };
 let signedInUserId = '';
 beforeEach(() => {
-  restoreClock = installClock(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
   signedInUserId = '';
   SignedInUser.register({ getUserId: () => signedInUserId });
 });
-afterEach(() => restoreClock());
 
 describe('GroupModel.fromJson', () => {
   it('reads an empty map as a top-level list with empty name, colour and identity, created now', () => {
-    const list = GroupModel.fromJson(installedClock, {});
+    const list = GroupModel.fromJson(clock, {});
     expect({ ...list }).toEqual({
       id: 0,
       name: '',
@@ -66,14 +65,12 @@ describe('GroupModel.fromJson', () => {
 
   it('lets non-empty named account values and a given data type win over the map', () => {
     const map = { account: 'a@b', accountId: 'id1', accountType: 'google', dataType: 5 };
-    expect(GroupModel.fromJson(installedClock, map, { account: '', accountType: 'ics', dataType: null })).toMatchObject(
-      {
-        account: 'a@b',
-        accountId: 'id1',
-        accountType: 'ics',
-        dataType: null,
-      },
-    );
+    expect(GroupModel.fromJson(clock, map, { account: '', accountType: 'ics', dataType: null })).toMatchObject({
+      account: 'a@b',
+      accountId: 'id1',
+      accountType: 'ics',
+      dataType: null,
+    });
   });
 
   it.each([
@@ -83,19 +80,19 @@ describe('GroupModel.fromJson', () => {
     ['parentId', 0],
     ['dataType', 'x'],
   ])('refuses %s holding %j', (key, value) => {
-    expect(() => GroupModel.fromJson(installedClock, { [key]: value })).toThrow(FormatException);
+    expect(() => GroupModel.fromJson(clock, { [key]: value })).toThrow(FormatException);
   });
 });
 
 describe('GroupModel map forms', () => {
   it('toMap has the 18 columns in order, fullTextColor included as none', () => {
-    const map = GroupModel.defaultFactory(installedClock, '42').toMap();
+    const map = GroupModel.defaultFactory(clock, '42').toMap();
     expect(Object.keys(map)).toEqual(ROW_KEYS);
     expect(map.fullTextColor).toBeNull();
   });
 
   it('toJson swaps parentId before opType and sends fullTextColor only when set', () => {
-    const list = GroupModel.defaultFactory(installedClock, '42');
+    const list = GroupModel.defaultFactory(clock, '42');
     expect(Object.keys(list.toJson())).toEqual([
       'name',
       'color',
@@ -120,16 +117,13 @@ describe('GroupModel map forms', () => {
   });
 
   it('fromMapList keeps the order', () => {
-    expect(GroupModel.fromMapList(installedClock, [{ name: 'a' }, { name: 'b' }]).map((g) => g.name)).toEqual([
-      'a',
-      'b',
-    ]);
+    expect(GroupModel.fromMapList(clock, [{ name: 'a' }, { name: 'b' }]).map((g) => g.name)).toEqual(['a', 'b']);
   });
 });
 
 describe('GroupModel factories', () => {
   it('defaultFactory is the default list, in step with the server', () => {
-    expect(GroupModel.defaultFactory(installedClock, '42')).toMatchObject({
+    expect(GroupModel.defaultFactory(clock, '42')).toMatchObject({
       name: '默认清单',
       clientId: '',
       userId: '42',
@@ -144,17 +138,17 @@ describe('GroupModel factories', () => {
   });
 
   it('factory and factoryFolder belong to the signed-in user, or to nobody when signed out', () => {
-    expect(GroupModel.factory(installedStamps, '工作').userId).toBe('');
+    expect(GroupModel.factory(stamps, '工作').userId).toBe('');
     signedInUserId = '1024';
-    const list = GroupModel.factory(installedStamps, '工作');
+    const list = GroupModel.factory(stamps, '工作');
     expect(list).toMatchObject({ name: '工作', userId: '1024', opType: 1, version: '', syncStatus: 0 });
     expect(list.clientId).toMatch(/^\d{18}$/);
-    expect(GroupModel.factoryFolder(installedStamps)).toMatchObject({ name: '无', opType: 2, userId: '1024' });
-    expect(GroupModel.emptyFactory(installedStamps).name).toBe('');
+    expect(GroupModel.factoryFolder(stamps)).toMatchObject({ name: '无', opType: 2, userId: '1024' });
+    expect(GroupModel.emptyFactory(stamps).name).toBe('');
   });
 
   it('factoryThirdParty takes the account values', () => {
-    const account = GroupModel.factoryThirdParty(installedClock, {
+    const account = GroupModel.factoryThirdParty(clock, {
       accountType: 'local',
       name: '手机日历',
       opType: 2,
@@ -164,7 +158,7 @@ describe('GroupModel factories', () => {
     });
     expect(account).toMatchObject({ clientId: 'c1', parentId: '0', accountType: 'local', dataType: 5, account: null });
     expect(
-      GroupModel.factoryThirdParty(installedClock, { accountType: 'ics', name: 'x', opType: 1, userId: '7' }).clientId,
+      GroupModel.factoryThirdParty(clock, { accountType: 'ics', name: 'x', opType: 1, userId: '7' }).clientId,
     ).toMatch(/^\d{18}$/);
   });
 });
@@ -175,11 +169,11 @@ describe('GroupModel colours and texts', () => {
     ['#FFFDB52A', 0xfffdb52a],
     ['#nothex', 0xffa7c8f9],
   ])('convertToColor of %j', (color, value) => {
-    expect(GroupModel.fromJson(installedClock, { color }).convertToColor().value).toBe(value);
+    expect(GroupModel.fromJson(clock, { color }).convertToColor().value).toBe(value);
   });
 
   it('toString lists the fields up to isDefault', () => {
-    const text = GroupModel.defaultFactory(installedClock, '1').toString();
+    const text = GroupModel.defaultFactory(clock, '1').toString();
     expect(text.startsWith('GroupModel{id: 0, name: 默认清单')).toBe(true);
     expect(text.endsWith('isDefault: 1}')).toBe(true);
   });

@@ -1,7 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installClock } from '../../test/support/test_clock';
-import { FixedClock } from '../platform/clock';
-import { DateTime } from '../platform/date_time';
+import { describe, expect, it } from 'vitest';
 import { FormatException } from '../platform/format_exception';
 import { OrderedJson } from '../util/ordered_json';
 import { REMIND_COLUMNS } from './remind_fields';
@@ -25,12 +22,6 @@ function row(overrides: Record<string, unknown> = {}): Record<string, unknown> {
 function item(values: Record<string, unknown> = {}): Record<string, unknown> {
   return { title: '开会', createDateTime: '2024-05-01T09:00:00.000', ...values };
 }
-
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = installClock(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
-});
-afterEach(() => restoreClock());
 
 describe('RemindModel row map', () => {
   it('holds the 51 columns in table order, lists as JSON text without blanks, and no color', () => {

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installClock, installedClock } from '../../test/support/test_clock';
+import { describe, expect, it } from 'vitest';
 import { installedStamps } from '../../test/support/test_daos';
 import { FixedClock, ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { ArgbColor } from '../util/argb_color';
 import { SnowFlakeUtils } from '../util/snow_flake_utils';
+import type { RecordStamps } from './record_stamps';
 import type { RemindEditorOptions } from './remind_editor_options';
 import { REMIND_FIELD_NAMES } from './remind_fields';
 import { RemindModel } from './remind_model';
@@ -13,11 +13,8 @@ const NOW = new DateTime(2024, 5, 1, 10, 30, 15, 250);
 const NOW_TEXT = '2024-05-01T10:30:15.250';
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = installClock(new ManualClock(NOW));
-});
-afterEach(() => restoreClock());
+const clock = new ManualClock(NOW);
+const stamps: RecordStamps = { clock, ids: installedStamps.ids };
 
 /** Every field of a record by name. */
 function fieldsOf(record: RemindModel): Record<string, unknown> {
@@ -81,7 +78,7 @@ function master(): RemindModel {
 
 describe('RemindModel factories', () => {
   it('factory and factoryGroup make records created now', () => {
-    const made = RemindModel.factory(installedClock);
+    const made = RemindModel.factory(clock);
     expect([made.title, made.createDateTime, made.opType, made.remindType, made.color]).toEqual([
       '',
       NOW_TEXT,
@@ -89,7 +86,7 @@ describe('RemindModel factories', () => {
       0,
       '',
     ]);
-    const header = RemindModel.factoryGroup(installedClock, '订阅');
+    const header = RemindModel.factoryGroup(clock, '订阅');
     expect([header.title, header.opType, header.isMatchGroup()]).toEqual(['订阅', 4, true]);
   });
 
@@ -98,7 +95,7 @@ describe('RemindModel factories', () => {
   });
 
   it('fromThirdParty marks a linked-calendar event and defaults its rule', () => {
-    const event = RemindModel.fromThirdParty(installedClock, {
+    const event = RemindModel.fromThirdParty(clock, {
       interval: 1,
       isTimeSelected: 1,
       startDateTime: '2024-05-02T08:00:00.000',
@@ -116,7 +113,7 @@ describe('RemindModel factories', () => {
 
   it('fromMatch keeps the source, broadcast and logo in their carrier fields', () => {
     const match = RemindModel.fromMatch(
-      installedClock,
+      clock,
       '甲 vs 乙',
       '2024-05-02T19:35:00.000',
       null,
@@ -205,7 +202,7 @@ describe('RemindModel copies', () => {
 
   it('cloneToDone without id is a new done one-off row outside the series', () => {
     const source = master();
-    const done = source.cloneToDone(installedStamps);
+    const done = source.cloneToDone(stamps);
     expect(done.clientId).not.toBe(source.clientId);
     expect(done.masterId).not.toBe(source.masterId);
     expect(done.masterId).toMatch(UUID_V1);
@@ -262,7 +259,7 @@ describe('RemindModel copies', () => {
 
   it('cloneToDone with the id of a stored occurrence row keeps that row identity', () => {
     const source = master();
-    const done = source.cloneToDone(installedStamps, { id: 11 });
+    const done = source.cloneToDone(stamps, { id: 11 });
     expect([done.id, done.clientId, done.serverId, done.version]).toEqual([11, source.clientId, 'srv', '']);
   });
 
@@ -397,7 +394,7 @@ describe('RemindModel editor transfer', () => {
 
   it('refactor copies the options, the start cut to the minute', () => {
     const model = master();
-    model.refactor(options(), installedClock);
+    model.refactor(options(), clock);
     expect(model).toMatchObject({
       title: '交房租',
       content: '转账',
@@ -428,7 +425,7 @@ describe('RemindModel editor transfer', () => {
 
   it('repeat copies only times, reminders and rule, at full precision', () => {
     const model = master();
-    model.repeat(options(), installedClock);
+    model.repeat(options(), clock);
     expect(model).toMatchObject({
       title: '周会',
       remindStar: 1,

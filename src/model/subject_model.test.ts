@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installClock } from '../../test/support/test_clock';
+import { describe, expect, it, vi } from 'vitest';
 import { installedStamps } from '../../test/support/test_daos';
 import { FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { FormatException } from '../platform/format_exception';
 import { OrderedMap } from '../util/ordered_map';
 import { CourseMatrixModel } from './course_matrix_model';
+import type { RecordStamps } from './record_stamps';
 import { SubjectModel } from './subject_model';
 
 const REQUIRED = {
@@ -23,15 +23,12 @@ const REQUIRED = {
   modifyDateTime: '2025-09-03T08:00:00.000',
 };
 
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = installClock(new FixedClock(new DateTime(2025, 9, 3, 8, 0)));
-});
-afterEach(() => restoreClock());
+const clock = new FixedClock(new DateTime(2025, 9, 3, 8, 0));
+const stamps: RecordStamps = { clock, ids: installedStamps.ids };
 
 describe('SubjectModel readers and maps', () => {
   it('defaults name, colour and creation time; requires the rest', () => {
-    const subject = SubjectModel.fromJson(installedStamps, REQUIRED);
+    const subject = SubjectModel.fromJson(stamps, REQUIRED);
     expect([subject.id, subject.name, subject.color, subject.createDateTime]).toEqual([
       0,
       '',
@@ -41,19 +38,19 @@ describe('SubjectModel readers and maps', () => {
     for (const key of Object.keys(REQUIRED)) {
       const map: Record<string, unknown> = { ...REQUIRED };
       delete map[key];
-      expect(() => SubjectModel.fromJson(installedStamps, map), key).toThrow(FormatException);
+      expect(() => SubjectModel.fromJson(stamps, map), key).toThrow(FormatException);
     }
-    expect(() => SubjectModel.fromJson(installedStamps, { ...REQUIRED, syncStatus: '0' })).toThrow(FormatException);
+    expect(() => SubjectModel.fromJson(stamps, { ...REQUIRED, syncStatus: '0' })).toThrow(FormatException);
   });
 
   it('fromMapList leaves an unreadable row out', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(SubjectModel.fromMapList(installedStamps, [REQUIRED, { name: 'x' }]).length).toBe(1);
+    expect(SubjectModel.fromMapList(stamps, [REQUIRED, { name: 'x' }]).length).toBe(1);
     warn.mockRestore();
   });
 
   it('toMap writes 15 columns in order, syncStatus from the argument', () => {
-    const map = SubjectModel.fromJson(installedStamps, { ...REQUIRED, syncStatus: 1 }).toMap({ syncStatus: 0 });
+    const map = SubjectModel.fromJson(stamps, { ...REQUIRED, syncStatus: 1 }).toMap({ syncStatus: 0 });
     expect(Object.keys(map)).toEqual([
       'name',
       'color',
@@ -75,14 +72,14 @@ describe('SubjectModel readers and maps', () => {
   });
 
   it('toMapByImport of an empty map gives a random colour and empty schedules, unsynced', () => {
-    const map = SubjectModel.toMapByImport(installedStamps, {}, '8');
+    const map = SubjectModel.toMapByImport(stamps, {}, '8');
     expect(map.color).toMatch(/^#[0-9A-F]{6}$/);
     expect(map).toMatchObject({ repeat: '{}', blacklist: '{}', syncStatus: 0, userId: '8', serverId: '', version: '' });
     expect(map.clientId).toMatch(/^\d{18}$/);
   });
 
   it('createFactory belongs to the timetable and user, in a random colour', () => {
-    const subject = SubjectModel.createFactory(installedStamps, 'course-9', '3');
+    const subject = SubjectModel.createFactory(stamps, 'course-9', '3');
     expect([subject.courseId, subject.userId, subject.repeat, subject.isEmpty()]).toEqual([
       'course-9',
       '3',

@@ -1,10 +1,7 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { looseValue, outcome, repeatableMadeValues, SEED } from '../../../test/support/frozen_records/loose_maps';
 import * as frozen from '../../../test/support/frozen_records/remind_forms';
-import { installClock } from '../../../test/support/test_clock';
-import { FixedClock } from '../../platform/clock';
-import { DateTime } from '../../platform/date_time';
 import type { RemindOptions } from '../remind_fields';
 import { RemindModel } from '../remind_model';
 
@@ -96,12 +93,7 @@ const anyMap = fc
     return map;
   });
 
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = installClock(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
-});
 afterEach(() => {
-  restoreClock();
   vi.restoreAllMocks();
 });
 

@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { row } from '../../../test/support/remind_fixture';
-import { installClock } from '../../../test/support/test_clock';
-import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { ShareRaraText } from './share_rara_text';
 
 const SITE = 'https://hean.example/';
 const header = (title: string) => row({ title, opType: 4 });
-
-let restore: Array<() => void> = [];
-beforeEach(() => {
-  restore = [installClock(new FixedClock(DateTime.parse('2025-06-01T10:00:00.000')))];
-});
-afterEach(() => {
-  for (const undo of restore) undo();
-});
 
 describe('ShareRaraText.formatShareText', () => {
   it('writes sections after a blank line, repeats a repeated title without one, and ends with the tag', () => {

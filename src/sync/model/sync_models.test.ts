@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { pulledMap } from '../../../test/support/sync_records';
-import { installClock } from '../../../test/support/test_clock';
-import { ManualClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -74,14 +72,9 @@ describe('pushed records and results', () => {
 });
 
 describe('SyncThirdPartyModel', () => {
-  let restoreClock: () => void;
   let prefs: PreferenceStore;
   beforeEach(async () => {
     prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
-    restoreClock = installClock(new ManualClock(DateTime.parse('2025-03-01T08:05:00')));
-  });
-  afterEach(() => {
-    restoreClock();
   });
 
   it.each([null, '', 'not json', '[1]', '"text"'])('reads %j as an empty state', (text) => {

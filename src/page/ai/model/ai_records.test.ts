@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeConversation, fakeMessage } from '../../../../test/fake_service/ai_chat_endpoints';
-import { installClock } from '../../../../test/support/test_clock';
-import { ManualClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { AiConversationModel } from './ai_conversation_model';
 import { AiMessageModel } from './ai_message_model';
@@ -10,11 +8,6 @@ import { Document } from './document';
 import { Message } from './message';
 
 const NOW = DateTime.parse('2025-03-01T10:00:00');
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = installClock(new ManualClock(NOW));
-});
-afterEach(() => restoreClock());
 
 const document = (fileName: string) =>
   Document.fromMap({

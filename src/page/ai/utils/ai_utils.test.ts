@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { aiFencedJson, aiTodo } from '../../../../test/fake_service/ai_chat_endpoints';
-import { installClock } from '../../../../test/support/test_clock';
-import { ManualClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { AiRemindModel } from '../model/ai_remind_model';
 import { AiUtils } from './ai_utils';
 
 const FENCE = '```';
 const NOW = DateTime.parse('2025-03-01T10:00:00');
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = installClock(new ManualClock(NOW));
-});
-afterEach(() => restoreClock());
 
 const rows = (document: unknown) => AiUtils.stringToData(aiFencedJson(document), '42', NOW, 'g1');
 

@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installClock, installedClock } from '../../../../test/support/test_clock';
+import { describe, expect, it } from 'vitest';
 import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { FixedClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import { EditorRemindCalenderActions as Actions, type CalenderArrow } from './editor_remind_calender_actions';
 
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = installClock(new FixedClock(new DateTime(2025, 6, 10, 9)));
-});
-afterEach(() => restoreClock());
+const clock = new FixedClock(new DateTime(2025, 6, 10, 9));
 
 function options(start: DateTime, changes: Partial<EditorRemindOptionsModel> = {}): EditorRemindOptionsModel {
-  const repeat = EditorRemindRecurrenceModel.factory(installedClock.now());
+  const repeat = EditorRemindRecurrenceModel.factory(clock.now());
   repeat.startDateTime = start;
   return Object.assign(
     new EditorRemindOptionsModel({
@@ -93,7 +88,7 @@ describe('quick dates', () => {
       numberOfOccurrences: 5,
     });
     const moved = Actions.applyQuickDate(model, Actions.quickDates(new DateTime(2025, 6, 10, 8))[0]!);
-    expect([moved.endDate, moved.numberOfOccurrences, moved.convertRepeatEndToString(installedClock.now())]).toEqual([
+    expect([moved.endDate, moved.numberOfOccurrences, moved.convertRepeatEndToString(clock.now())]).toEqual([
       null,
       null,
       '永不结束',
