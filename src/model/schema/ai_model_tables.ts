@@ -1,7 +1,7 @@
 import { FormatException } from '../../platform/format_exception';
 import type { Model } from '../ai_model';
 import { isJsonMap, type StrictJsonReader } from '../strict_json_reader';
-import { fieldTable, int, kind, type Reader, type RecordOf, text } from './field_table';
+import { fieldTable, int, kind, type Reader, text } from './field_table';
 import { anyValue, requireIntOf, requireTextOf, textOrEmptyOf } from './reply_value_readers';
 
 // The AI model list reply, each part under its key. Reader `reply` reads a part (a value of another JSON type fails,
@@ -32,9 +32,6 @@ export const AI_MODEL_ENTRY_TABLE = fieldTable({
   desc: text({ initial: '', read: { reply: modelText }, put: { map: true } }),
 });
 
-/** The fields of one AI model. */
-export type AiModelEntryFields = RecordOf<typeof AI_MODEL_ENTRY_TABLE.fields>;
-
 /** The models of a list reply: absent is the empty list; anything else but a list fails. */
 export function aiModelEntriesOf(r: StrictJsonReader): unknown[] {
   const models = r.value('models');
@@ -42,7 +39,7 @@ export function aiModelEntriesOf(r: StrictJsonReader): unknown[] {
   return models ?? [];
 }
 
-/** Whether `map` can be read as a part named `record`; fails with the record's own message otherwise. */
+/** Fails unless `map` is an object, naming the part `record` ("Model: expected an object"). */
 export function requireAiMap(map: unknown, record: string): void {
   if (!isJsonMap(map)) throw new FormatException(`${record}: expected an object`);
 }
