@@ -5,13 +5,10 @@ import NativeDatabase from 'better-sqlite3-multiple-ciphers';
 import { RemindBuilder } from '../src/builder/remind_builder';
 import { DATABASE_NAME, DBProvider } from '../src/database/db_provider';
 import { RemindListSelect } from '../src/database/remind_list_select';
-import { Global } from '../src/global';
 import { RemindModel } from '../src/model/remind_model';
 import { SignedInUser } from '../src/model/signed_in_user';
 import { FixedClock } from '../src/platform/clock';
 import { DateTime } from '../src/platform/date_time';
-import { MemoryPreferenceBackend } from '../src/platform/preferences/memory_preference_backend';
-import { PreferenceStore } from '../src/platform/preferences/preference_store';
 import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
 import { PAGE_CACHE_KIB } from '../src/platform/sqlite/wa_sqlite_engine';
 import { installClock } from '../test/support/test_clock';
@@ -134,7 +131,6 @@ function native(file: string): NativeRead {
 export default async function run(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'home-list-bench-'));
   const restoreClock = installClock(new FixedClock(NOW));
-  Global.setPrefsForTesting(await PreferenceStore.open(new MemoryPreferenceBackend()));
   SignedInUser.register({ getUserId: () => USER });
   const database = new DBProvider({
     engine: new NodeSqliteEngine(dir),
@@ -186,7 +182,6 @@ export default async function run(): Promise<void> {
     await database.close();
     setTestDatabase(null);
     restoreClock();
-    Global.setPrefsForTesting(null);
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -33,7 +33,6 @@ export const LAYER_ORDER = [
   'src/res/',
   'src/event/',
   'src/package_core/',
-  'src/global',
   'src/channel/',
   'src/tools/',
   'src/util/',

@@ -8,7 +8,6 @@ import { NativeChannels } from './channel/native_channels';
 import { settingsFromEnv } from './config/app_config';
 import { AppDaos } from './database/app_daos';
 import { DBProvider } from './database/db_provider';
-import { Global } from './global';
 import { SignedInUser } from './model/signed_in_user';
 import { HttpHolidayFetcher } from './network/holiday_fetcher';
 import { HttpLog } from './network/http_log';
@@ -134,9 +133,9 @@ const toasts = new AppToastController();
 // The store is loaded once, and that one store is handed to everything that reads preferences. The 23 shared state
 // objects are declared over it in their fixed order (each created when a view first reads it). The sign-in token is
 // opened from its sealed form before the first page reads it. The services are built then, once.
-const services: Promise<AppServices> = Global.init(platform.openPreferences)
-  .then(async (): Promise<AppServices> => {
-    const prefs = Global.prefs;
+const services: Promise<AppServices> = platform
+  .openPreferences()
+  .then(async (prefs): Promise<AppServices> => {
     loadedPrefs = prefs;
     // The one sign-in state, over the loaded store: the records are stamped with its user (wired before the database
     // is created), and the HTTP session hands it a frozen account.

@@ -1,5 +1,4 @@
-import { readBuildEnv } from '../config/build_env';
-import { Global } from '../global';
+import { isRelease, readBuildEnv } from '../config/build_env';
 import type { MethodChannel } from './method_channel';
 
 /** The engine parameter keys, in the order the parameter map is built. */
@@ -98,7 +97,7 @@ export class XFVoice {
   async init(): Promise<void> {
     await this.channel.invokeMethod('init', this.appId);
     this.channel.setMethodCallHandler(async (method, args) => {
-      if (!Global.isRelease) console.log(`TAG -> XFVoice -> ${method} -> ${JSON.stringify(args) ?? ''}`);
+      if (!isRelease()) console.log(`TAG -> XFVoice -> ${method} -> ${JSON.stringify(args) ?? ''}`);
       return null;
     });
   }

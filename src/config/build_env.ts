@@ -12,3 +12,8 @@ export function envSetting(env: BuildEnv, name: string, fallback: string): strin
   const value = env[name];
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
+
+/** True in a production build. */
+export function isRelease(): boolean {
+  return readBuildEnv()['PROD'] === true;
+}

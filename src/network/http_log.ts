@@ -1,4 +1,4 @@
-import { Global } from '../global';
+import { isRelease } from '../config/build_env';
 
 /** Where debug lines of the HTTP client go. */
 export type HttpLogSink = (line: string) => void;
@@ -16,7 +16,7 @@ export class HttpLog {
   readonly #enabled: () => boolean;
 
   /** `sink`: where lines go (tests read them there); `enabled`: whether lines are written at all. */
-  constructor(sink: HttpLogSink = (line) => console.log(line), enabled: () => boolean = () => !Global.isRelease) {
+  constructor(sink: HttpLogSink = (line) => console.log(line), enabled: () => boolean = () => !isRelease()) {
     this.#sink = sink;
     this.#enabled = enabled;
   }

@@ -1,6 +1,6 @@
+import { isRelease } from '../config/build_env';
 import { bus } from '../event/event_bus';
 import { UserStatusModel } from '../event/user_status_model';
-import { Global } from '../global';
 import { AiModel, Model } from '../model/ai_model';
 import { isJsonMap } from '../model/strict_json_reader';
 import type { HttpManager } from '../network/http_manager';
@@ -19,7 +19,7 @@ export const AI_MODEL_LIST_PATH = 'api/v2/zazevudor/conversation/models';
 export const AI_MODEL_RETRY_PAUSE_MS = 5000;
 
 function debug(line: string): void {
-  if (!Global.isRelease) console.log(line);
+  if (!isRelease()) console.log(line);
 }
 
 function storedId(prefs: PreferenceStore): string {

@@ -1,5 +1,5 @@
+import { isRelease } from '../config/build_env';
 import type { AppDaos } from '../database/app_daos';
-import { Global } from '../global';
 import type { CourseModel } from '../model/course_model';
 import { CourseScheduleModel } from '../model/course_schedule_model';
 import type { SubjectModel } from '../model/subject_model';
@@ -18,7 +18,7 @@ export const SELECTED_COURSE_TABLE_ID_KEY = 'selected_course_table_id';
 const KEEP_WEEK_WITHIN_WEEKS = 4;
 
 function debug(line: string): void {
-  if (!Global.isRelease) console.log(line);
+  if (!isRelease()) console.log(line);
 }
 
 function storeSelectedId(prefs: PreferenceStore, id: number): void {

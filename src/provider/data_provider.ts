@@ -1,5 +1,5 @@
 import type { MethodChannelHelper } from '../channel/method_channel_helper';
-import { Global } from '../global';
+import { isRelease } from '../config/build_env';
 import { AliveModel } from '../model/alive_model';
 import { isJsonMap } from '../model/strict_json_reader';
 import type { SubscribeMatchListElement } from '../model/subscribe_match_list_element';
@@ -35,7 +35,7 @@ interface SubscribeMatchRangeResult {
 }
 
 function debug(line: string): void {
-  if (!Global.isRelease) console.log(line);
+  if (!isRelease()) console.log(line);
 }
 
 function midnight(date: DateTime): DateTime {

@@ -1,5 +1,5 @@
+import { isRelease } from '../config/build_env';
 import type { GroupDao } from '../database/group_dao';
-import { Global } from '../global';
 import { DrawerType } from '../model/drawer_type';
 import { GroupModel } from '../model/group_model';
 import { GroupOpType } from '../model/group_op_type';
@@ -171,7 +171,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
     if (accountId == null || accountId === '') return [];
     const found: GroupModel[] = [];
     for (const row of this.#rows()) {
-      if (!Global.isRelease) console.log(`TAG -> ele = ${JSON.stringify(row.toJson())}`);
+      if (!isRelease()) console.log(`TAG -> ele = ${JSON.stringify(row.toJson())}`);
       if (row.dataType === SyncDataType.calendarGroup && row.parentId !== TOP_LEVEL && row.accountId === accountId)
         found.push(row);
     }

@@ -1,4 +1,4 @@
-import { Global } from '../global';
+import { isRelease } from '../config/build_env';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import type { HttpManager } from '../network/http_manager';
 import { HttpResponse } from '../network/http_response';
@@ -23,7 +23,7 @@ export const SELECTED_RINGTONE_NAME_KEY = 'selected_ringtone_name';
 const POSTPONE_TYPE = 'postpone';
 
 function debug(line: string): void {
-  if (!Global.isRelease) console.log(line);
+  if (!isRelease()) console.log(line);
 }
 
 /**

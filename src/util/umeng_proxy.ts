@@ -1,6 +1,6 @@
 import { v4 as uuidV4 } from 'uuid';
 import { settingsFromEnv } from '../config/app_config';
-import { Global } from '../global';
+import { isRelease } from '../config/build_env';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 
 /** Preference: the install-channel id once it has been read from the app package. */
@@ -46,7 +46,7 @@ export const buildIdentitySource: AppIdentitySource = {
   deviceBrand: () => browserBrand(userAgentData()?.brands ?? []),
   startAnalytics: (_appKeys, channel) => {
     // No analytics kit runs in the browser; the events stay on the console of development builds.
-    if (!Global.isRelease) console.log(`TAG -> UmengProxy -> init -> channel = ${channel}`);
+    if (!isRelease()) console.log(`TAG -> UmengProxy -> init -> channel = ${channel}`);
   },
 };
 

@@ -1,17 +1,15 @@
-import { Global } from '../../src/global';
 import type { PreferenceStore } from '../../src/platform/preferences/preference_store';
 
 let installed: PreferenceStore | null = null;
 
 /**
  * Makes `store` the test's preference store (null: none), for the harnesses that are built before the test makes its
- * store and so look it up at use (`installedPrefs()`). The environments install theirs (`useRecurrenceEnv`,
- * `startDbEnv`, `setUpServerClient`) and put none back after the test.
+ * store and so look it up at use (`installedPrefs()`), and for the records' signed-in user of the tests' setup. The
+ * environments install theirs (`useRecurrenceEnv`, `startDbEnv`, `setUpServerClient`) and clear it after the test.
+ * Test scaffolding only: the app is handed its one store by start-up.
  */
 export function installPrefs(store: PreferenceStore | null): void {
   installed = store;
-  // The occurrence engine's holiday table still reads the process-wide store.
-  Global.setPrefsForTesting(store);
 }
 
 /** The preference store the test installed. */

@@ -1,7 +1,7 @@
 import type { AppServices } from '../../app_services';
 import type { NativeChannels } from '../../channel/native_channels';
+import { isRelease } from '../../config/build_env';
 import type { StartupSettings } from '../../config/startup_config';
-import { Global } from '../../global';
 import { SubscribeMatchDetailsModel } from '../../model/subscribe_match_details_model';
 import { SubscribedStateModel } from '../../model/subscribed_state_model';
 import type { OutsideKitSet } from '../../platform/kits/outside_kit_set';
@@ -121,7 +121,7 @@ export class AppInitTools {
       const push = kits.push;
       push.setAuth(true);
       const channel = await identity.getAppUnionID();
-      push.setup({ appKey: settings.pushAppKey, channel, production: false, debug: !Global.isRelease });
+      push.setup({ appKey: settings.pushAppKey, channel, production: false, debug: !isRelease() });
       push.setBadge(0);
       push.addEventHandler({
         onReceiveNotification: (event) => console.log(`JPush -> onReceiveNotification -> event = ${show(event)}`),

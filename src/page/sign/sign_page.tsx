@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { type AppServices, useServices } from '../../app_services';
+import { isRelease } from '../../config/build_env';
 import { bus } from '../../event/event_bus';
-import { Global } from '../../global';
 import type { AliveModel } from '../../model/alive_model';
 import { SignInfoModel } from '../../model/sign_info_model';
 import { isJsonMap, jsonGet } from '../../model/strict_json_reader';
@@ -49,7 +49,7 @@ const RINGS = [
 ] as const;
 
 function debug(line: string): void {
-  if (!Global.isRelease) console.log(line);
+  if (!isRelease()) console.log(line);
 }
 
 function isNonEmptyMap(value: unknown): value is Parameters<typeof jsonGet>[0] {

@@ -1,4 +1,4 @@
-import { Global } from '../../../global';
+import { isRelease } from '../../../config/build_env';
 import { type AppFileStore, AppFolders } from '../../../platform/files/app_file_store';
 
 function fileName(userId: string): string {
@@ -6,7 +6,7 @@ function fileName(userId: string): string {
 }
 
 function debugDir(): void {
-  if (!Global.isRelease) console.log(`TAG -> dir = ${AppFolders.documents}`);
+  if (!isRelease()) console.log(`TAG -> dir = ${AppFolders.documents}`);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { useServices } from '../../../app_services';
-import { Global } from '../../../global';
+import { isRelease } from '../../../config/build_env';
 import { SignInfoModel } from '../../../model/sign_info_model';
 import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
@@ -44,7 +44,7 @@ export function isPhoneNumber(text: string): boolean {
 }
 
 function debug(line: string): void {
-  if (!Global.isRelease) console.log(line);
+  if (!isRelease()) console.log(line);
 }
 
 /**
