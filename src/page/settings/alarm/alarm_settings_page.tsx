@@ -11,7 +11,7 @@ import { TitleItemView } from '../../my/widget/title_item_view';
 import { usePageServices } from '../../page_services';
 import type { MinimumLoading } from '../loading_timer';
 import { AlarmSettingsRequests } from './alarm_settings_requests';
-import type { ListElement } from './model/alarm_settings_model';
+import type { ListElement } from './model/alarm_settings_list_element';
 import type { NotificationPermission } from './notification_permission';
 import { showNotificationPermissionPrompt } from './notification_permission_prompt';
 import { AlarmSettingsItemView } from './widget/alarm_settings_item_view';

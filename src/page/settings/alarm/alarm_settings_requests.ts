@@ -3,7 +3,8 @@ import type { HttpManager } from '../../../network/http_manager';
 import { HttpResponse } from '../../../network/http_response';
 import { LogRedactor } from '../../../network/log_redactor';
 import type { UserRepository } from '../../../repository/user_repository';
-import { AlarmSettingsModel, type ListElement } from './model/alarm_settings_model';
+import type { ListElement } from './model/alarm_settings_list_element';
+import { AlarmSettingsModel } from './model/alarm_settings_model';
 
 /** The project these two paths are registered under. */
 const PUSH_CHANNEL_PROJECT = 'zizeru';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalUtils } from '../../../../util/global_utils';
 import { AlarmSettingsDelayModel } from './alarm_settings_delay_model';
-import { AlarmSettingsModel, ListElement } from './alarm_settings_model';
+import { ListElement } from './alarm_settings_list_element';
+import { AlarmSettingsModel } from './alarm_settings_model';
 
 describe('AlarmSettingsModel', () => {
   it('reads the channels in order and writes them back in the same form', () => {

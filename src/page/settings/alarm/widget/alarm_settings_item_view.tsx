@@ -8,7 +8,7 @@ import { CustomSwitch } from '../../../../widget/custom_switch';
 import { BaseDialogView } from '../../../../widget/dialog/base_dialog_view';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
-import type { ListElement } from '../model/alarm_settings_model';
+import type { ListElement } from '../model/alarm_settings_list_element';
 
 /** The JPush channel, the one whose row explains itself. */
 export const JPUSH_CHANNEL = 'jiguang';
