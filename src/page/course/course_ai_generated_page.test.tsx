@@ -6,7 +6,6 @@ import { type FakeCourseAi, installCourseAiEndpoints } from '../../../test/fake_
 import { json } from '../../../test/fake_service/fake_service';
 import { flush, renderCourseApp, tap, toastText } from '../../../test/support/course_harness';
 import { startDbEnv } from '../../../test/support/db_env';
-import { installedPrefs } from '../../../test/support/installed_prefs';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../test/support/server_client_env';
 import { testDaos } from '../../../test/support/test_daos';
 import { SELECTED_COURSE_TABLE_ID_KEY } from '../../provider/course_schedule_provider';
@@ -109,7 +108,7 @@ describe('CourseAIGeneratedPage', () => {
     expect(subjects.map((s) => [s.name, s.teacher, s.address, s.repeat, s.syncStatus])).toEqual([
       ['数学', '王老师', '{"1":"A1"}', '{"1":[1]}', 0],
     ]);
-    expect(installedPrefs().getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(stored?.id);
+    expect(env.prefs.getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(stored?.id);
     expect(app.schedule.current.course.id).toBe(stored?.id);
     expect(app.schedule.current.subjects.map((s) => s.name)).toEqual(['数学']);
     await waitFor(() => expect(toastText(app.toasts)).toBe('导入成功'));

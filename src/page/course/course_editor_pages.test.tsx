@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../test/support/course_harness';
 import { startDbEnv } from '../../../test/support/db_env';
-import { installedPrefs } from '../../../test/support/installed_prefs';
 import { installedStamps, testDaos } from '../../../test/support/test_daos';
 import { CourseModel } from '../../model/course_model';
 import { SubjectModel } from '../../model/subject_model';
@@ -199,7 +198,7 @@ describe('CourseListPage', () => {
     Array.from(document.querySelectorAll('[data-course-list] .kit-list-tile')).map((e) => e.textContent);
 
   it('creates timetables at the end of the list and makes the new one shown and selected', async () => {
-    await startDbEnv(NOW);
+    const { prefs } = await startDbEnv(NOW);
     await storedCourse('秋季');
     const app = renderCourseApp(() => <CourseListPage uid="" />);
     await app.schedule.load('');
@@ -213,7 +212,7 @@ describe('CourseListPage', () => {
     const created = app.schedule.current.course;
     expect([created.name, created.id > 0, app.schedule.current.subjects]).toEqual(['选修', true, []]);
     await flush();
-    expect(installedPrefs().getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(created.id);
+    expect(prefs.getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(created.id);
     expect(app.recorder.syncs).toEqual([]);
   });
 

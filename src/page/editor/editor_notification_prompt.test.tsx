@@ -2,12 +2,12 @@
 
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedPrefs } from '../../../test/support/installed_prefs';
 import { renderNavigator } from '../../../test/support/kit_harness';
 import { dt, useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { NativeChannels } from '../../channel/native_channels';
 import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { Analytics } from '../../tools/analytics';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
@@ -16,8 +16,10 @@ import { ALARM_SETTINGS_FIRST_SHOW_KEY, EditorNotificationPrompt } from './edito
 let granted = false;
 const permission = new NotificationPermission(async () => granted);
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  await useRecurrenceEnv('2026-03-10T08:30:00.000');
+  prefs = (await useRecurrenceEnv('2026-03-10T08:30:00.000')).prefs;
   granted = false;
 });
 afterEach(() => {
@@ -35,7 +37,7 @@ function prompt(navigator: RouteNavigatorState, before: number[] | null): Promis
   let shown!: Promise<void>;
   act(() => {
     shown = EditorNotificationPrompt.show(
-      installedPrefs(),
+      prefs,
       permission,
       navigator,
       new Analytics(() => {}),
@@ -53,7 +55,7 @@ describe('the notification prompt after a save', () => {
     expect(await screen.findByText('需要获取提醒')).toBeTruthy();
     fireEvent.click(screen.getByText('不用了'));
     await act(() => first);
-    expect(installedPrefs().getBool(ALARM_SETTINGS_FIRST_SHOW_KEY)).toBe(false);
+    expect(prefs.getBool(ALARM_SETTINGS_FIRST_SHOW_KEY)).toBe(false);
 
     await act(() => prompt(navigator, [0]));
     expect(screen.queryByText('需要获取提醒')).toBeNull();
@@ -65,6 +67,6 @@ describe('the notification prompt after a save', () => {
     granted = true;
     await act(() => prompt(navigator, []));
     expect(screen.queryByText('需要获取提醒')).toBeNull();
-    expect(installedPrefs().containsKey(ALARM_SETTINGS_FIRST_SHOW_KEY)).toBe(false);
+    expect(prefs.containsKey(ALARM_SETTINGS_FIRST_SHOW_KEY)).toBe(false);
   });
 });

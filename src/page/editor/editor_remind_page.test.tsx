@@ -7,7 +7,6 @@ import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { insertGroup } from '../../../test/support/group_rows';
 import { type HomeEnvOptions, renderHome } from '../../../test/support/home_harness';
-import { installedPrefs } from '../../../test/support/installed_prefs';
 import { opened } from '../../../test/support/kit_harness';
 import { installedClock } from '../../../test/support/test_clock';
 import { testHttp } from '../../../test/support/test_http';
@@ -72,11 +71,11 @@ describe('EditorRemindPage', () => {
 
     fireEvent.click(screen.getByLabelText('键盘输入'));
     await waitFor(() => expect(document.querySelector('[data-title-field]')).not.toBeNull());
-    expect(installedPrefs().getInt(CREATE_REMIND_INPUT_TYPE_KEY)).toBe(2);
+    expect(env.prefs.getInt(CREATE_REMIND_INPUT_TYPE_KEY)).toBe(2);
   });
 
   it('highlights the date words while typing and sends the to-do, staying open for the next one', async () => {
-    await installedPrefs().setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+    await env.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
     await openEditor({ remindModel: RemindModel.factory(installedClock) });
     const box = screen.getByLabelText('待办内容') as HTMLTextAreaElement;
 
@@ -98,7 +97,7 @@ describe('EditorRemindPage', () => {
   });
 
   it('stores every title sent in quick succession once and in order, while earlier saves still run', async () => {
-    await installedPrefs().setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+    await env.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
     await openEditor({ remindModel: RemindModel.factory(installedClock) });
     let release = () => {};
     const held = new Promise<void>((done) => {
@@ -122,7 +121,7 @@ describe('EditorRemindPage', () => {
   });
 
   it('sends nothing for a title of blanks and keeps it in the box', async () => {
-    await installedPrefs().setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+    await env.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
     const { toasts } = await openEditor({ remindModel: RemindModel.factory(installedClock) });
     const shown: string[] = [];
     toasts.subscribe(() => {
@@ -142,7 +141,7 @@ describe('EditorRemindPage', () => {
   });
 
   it('withdraws a highlighted phrase tapped in the text', async () => {
-    await installedPrefs().setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+    await env.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
     await openEditor({ remindModel: RemindModel.factory(installedClock) });
     const box = screen.getByLabelText('待办内容') as HTMLTextAreaElement;
     fireEvent.change(box, { target: { value: '明天下午3点开会' } });
@@ -155,7 +154,7 @@ describe('EditorRemindPage', () => {
   });
 
   it('shows the next hint example in each newly opened title field', async () => {
-    await installedPrefs().setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+    await env.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
     const hints: string[] = [];
     for (let i = 0; i < 4; i++) {
       await openEditor({ remindModel: RemindModel.factory(installedClock) });
@@ -171,7 +170,7 @@ describe('EditorRemindPage', () => {
   });
 
   it('keeps typed text as the draft when the dimmed area is tapped', async () => {
-    await installedPrefs().setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+    await env.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
     const { result, services } = await openEditor({ remindModel: RemindModel.factory(installedClock) });
     fireEvent.change(screen.getByLabelText('待办内容'), { target: { value: '买牛奶' } });
     fireEvent.click(screen.getByLabelText('关闭'));
@@ -197,7 +196,7 @@ describe('EditorRemindPage', () => {
   });
 
   it('switches the quick form to the full form with the same text, saving nothing', async () => {
-    await installedPrefs().setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+    await env.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
     await openEditor({ remindModel: RemindModel.factory(installedClock) });
     fireEvent.change(screen.getByLabelText('待办内容'), { target: { value: '草稿' } });
     fireEvent.click(screen.getByLabelText('全屏编辑'));
@@ -221,7 +220,7 @@ describe('EditorRemindPage', () => {
     });
     await waitFor(() => expect(document.querySelector('[data-title-field]')).not.toBeNull());
     expect((screen.getByLabelText('待办内容') as HTMLTextAreaElement).value).toBe('提醒明天开会');
-    expect(installedPrefs().getInt(CREATE_REMIND_INPUT_TYPE_KEY)).toBeNull();
+    expect(env.prefs.getInt(CREATE_REMIND_INPUT_TYPE_KEY)).toBeNull();
   });
 });
 
@@ -281,13 +280,13 @@ describe('the full form', () => {
     expect(await rows(['remindStatus'])).toEqual([{ remindStatus: 1 }]);
 
     cleanup();
-    await installedPrefs().setBool('guide_star', false);
+    await env.prefs.setBool('guide_star', false);
     await openEditor({ remindModel: stored, isEditor: true });
     expect(screen.getByPlaceholderText('准备做什么？').hasAttribute('data-autofocus')).toBe(true);
   });
 
   it('drops the snooze of a to-do whose reminders changed, and the save stores that', async () => {
-    await installedPrefs().setBool('create_remind_click_alarm', true);
+    await env.prefs.setBool('create_remind_click_alarm', true);
     const snoozed = remind({
       userId: USER,
       title: '吃药',

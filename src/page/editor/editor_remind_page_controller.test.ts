@@ -316,7 +316,7 @@ describe('EditorRemindPageController save', () => {
 
 describe('EditorRemindPageController opening and closing', () => {
   it('starts a new calendar to-do on the selected day at the time of now, unless its start is fixed', async () => {
-    await startDbEnv(NOW);
+    const { prefs } = await startDbEnv(NOW);
     const prepared = () => {
       const record = RemindModel.factory(installedClock);
       record.startDateTime = '2026-03-20T10:00:00.000';
@@ -329,7 +329,7 @@ describe('EditorRemindPageController opening and closing', () => {
       editorSettingsOf({ remindModel: prepared(), type: 2 }),
       moved.providers.read,
       moved.host,
-      installedPrefs(),
+      prefs,
       repositories,
       moved.providers.clock,
       moved.providers.daos.reminds,
@@ -339,7 +339,7 @@ describe('EditorRemindPageController opening and closing', () => {
       editorSettingsOf({ remindModel: prepared(), type: 2, isFixedDateTime: true }),
       moved.providers.read,
       moved.host,
-      installedPrefs(),
+      prefs,
       repositories,
       moved.providers.clock,
       moved.providers.daos.reminds,
@@ -350,14 +350,14 @@ describe('EditorRemindPageController opening and closing', () => {
   });
 
   it('keeps a new to-do closed unsaved as the draft, but not on the calendar tab’s other cards', async () => {
-    await startDbEnv(NOW);
+    const { prefs } = await startDbEnv(NOW);
     const first = editor({ remindModel: RemindModel.factory(installedClock) });
     first.controller.current.optionsModel.title = '买牛奶';
     first.controller.cacheInputAndPop();
     expect([repositories.remindCreate.model.title, first.host.pops]).toEqual(['买牛奶', [undefined]]);
 
     repositories.remindCreate.clear();
-    await installedPrefs().setInt('tab_calendar_mode', 3);
+    await prefs.setInt('tab_calendar_mode', 3);
     const calendar = editor({ remindModel: RemindModel.factory(installedClock), type: 2 });
     await calendar.providers.read('HomeCalendarCardProvider').setCard(3);
     calendar.controller.current.optionsModel.title = 'kept?';

@@ -3,7 +3,6 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DbEnv, startSignedInDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
-import { installedPrefs } from '../../../test/support/installed_prefs';
 import { testDaos } from '../../../test/support/test_daos';
 import { bus } from '../../event/event_bus';
 import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
@@ -123,7 +122,7 @@ describe('QuadrantListActions', () => {
 
   it('stores a sort choice as "orderBy" alone, without the change mark', async () => {
     // Signed in as the owner of the quadrants.
-    await installedPrefs().setString(USER_LOGIN_INFO_KEY, JSON.stringify({ user_id: Number(USER) }));
+    await env.prefs.setString(USER_LOGIN_INFO_KEY, JSON.stringify({ user_id: Number(USER) }));
     const harness = renderHome(() => <p>home</p>);
     await harness.providers.read('HomeQuadrantProvider').loadData();
     const db = await env.db();

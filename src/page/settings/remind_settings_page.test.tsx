@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../test/support/db_rows';
-import { installedPrefs } from '../../../test/support/installed_prefs';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../test/support/server_client_env';
 import { flush, recordToasts, renderApp } from '../../../test/support/settings_harness';
 import { bus } from '../../event/event_bus';
 import { METHOD_CHANNEL } from '../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { AutoDeferAnswer } from '../../popup/popup_sources';
 import { showDialog } from '../../route/route_actions';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
@@ -78,8 +78,9 @@ async function chooseFirstDay(navigator: RouteNavigatorState, day: string | null
 }
 
 describe('RemindSettingsPage display settings', () => {
+  let prefs: PreferenceStore;
   beforeEach(async () => {
-    await startDbEnv('2025-03-01T10:00:00.000', { prefs: { firstDayOfWeekKey: 7 } });
+    prefs = (await startDbEnv('2025-03-01T10:00:00.000', { prefs: { firstDayOfWeekKey: 7 } })).prefs;
   });
 
   it('shows a stored 7 as "周日", stores the chosen day and asks the widgets to follow', async () => {
@@ -87,9 +88,7 @@ describe('RemindSettingsPage display settings', () => {
     const { providers, navigator } = await openPage();
     expect(firstDayRow().textContent).toContain('周日');
     await chooseFirstDay(navigator, '周日');
-    expect([installedPrefs().getInt('firstDayOfWeekKey'), providers.read('SettingsProvider').firstDayOfWeek]).toEqual([
-      0, 0,
-    ]);
+    expect([prefs.getInt('firstDayOfWeekKey'), providers.read('SettingsProvider').firstDayOfWeek]).toEqual([0, 0]);
     expect(native.callsTo(METHOD_CHANNEL, 'updateAppWidget').map((call) => call.args)).toEqual([
       'action_refresh_first_week',
     ]);
@@ -108,9 +107,9 @@ describe('RemindSettingsPage display settings', () => {
     act(() => fireEvent.click(switchOf('自动识别文本的日期时间')));
     await flush();
     expect([
-      installedPrefs().getBool('isShowDayInChineseKey'),
-      installedPrefs().getBool('isShowHolidaysAndLeaveInLieuKey'),
-      installedPrefs().getBool('isShowRemindAnalyzeKey'),
+      prefs.getBool('isShowDayInChineseKey'),
+      prefs.getBool('isShowHolidaysAndLeaveInLieuKey'),
+      prefs.getBool('isShowRemindAnalyzeKey'),
       titleTimeWords.getRegExpString(),
     ]).toEqual([false, false, false, '']);
     act(() => fireEvent.click(switchOf('自动识别文本的日期时间')));
@@ -123,7 +122,8 @@ describe('RemindSettingsPage display settings', () => {
 
 describe('RemindSettingsPage postponement', () => {
   it('moves the overdue open to-dos to today when switched on, once, and nothing when switched off', async () => {
-    const db = await (await startDbEnv('2025-03-01T10:00:00.000')).db();
+    const env = await startDbEnv('2025-03-01T10:00:00.000');
+    const db = await env.db();
     for (const day of ['2025-02-25', '2025-02-26', '2025-02-28']) {
       await insertRemind(db, remind({ title: day, startDateTime: `${day}T09:30:00.000` }));
     }
@@ -145,11 +145,11 @@ describe('RemindSettingsPage postponement', () => {
       '2025-02-20T09:30:00.000',
     ]);
     expect([syncs, toasts]).toEqual([1, ['已将3条未完成事项顺延到今天']]);
-    expect(installedPrefs().getBool('isShowDeferTaskToTodayKey_')).toBe(true);
+    expect(env.prefs.getBool('isShowDeferTaskToTodayKey_')).toBe(true);
 
     act(() => fireEvent.click(switchOf('未完成事项顺延到今天')));
     await flush(6);
-    expect([syncs, toasts.length, installedPrefs().getBool('isShowDeferTaskToTodayKey_')]).toEqual([1, 1, false]);
+    expect([syncs, toasts.length, env.prefs.getBool('isShowDeferTaskToTodayKey_')]).toEqual([1, 1, false]);
     expect(events).toEqual(['9-20', '9-21']);
   });
 
@@ -210,7 +210,7 @@ describe('RemindSettingsPage with the sync service', () => {
     await flush(6);
     await settle();
     expect(env.maker.accounts.settingsOf(userId).get('postpone')).toBe(false);
-    expect(installedPrefs().getBool(`isShowDeferTaskToTodayKey_${userId}`)).toBe(false);
+    expect(env.prefs.getBool(`isShowDeferTaskToTodayKey_${userId}`)).toBe(false);
   });
 
   it('asks a signed-out user to log in before a manual sync', async () => {
@@ -227,7 +227,7 @@ describe('RemindSettingsPage with the sync service', () => {
     [2, '2024/12/31 08:05'],
   ])('after a manual sync with result %i shows %j, and stops the icon', async (result, shown) => {
     await env.signIn();
-    await installedPrefs().setInt(LAST_REMIND_SYNC_TIME_KEY, new Date(2024, 11, 31, 8, 5).getTime());
+    await env.prefs.setInt(LAST_REMIND_SYNC_TIME_KEY, new Date(2024, 11, 31, 8, 5).getTime());
     let finish!: (code: number) => void;
     await openPage(undefined, {
       refreshToSync: () =>

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
-import { installedPrefs } from '../../../test/support/installed_prefs';
 import { useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { row } from '../../../test/support/remind_fixture';
 import { installedClock } from '../../../test/support/test_clock';
@@ -12,6 +11,7 @@ import { GroupModel } from '../../model/group_model';
 import type { RemindModel } from '../../model/remind_model';
 import type { Scene, WxSdk } from '../../package_core/wx_sdk';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
+import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { PermissionFacility, PermissionStatus } from '../../tools/permission_facility';
 import { ClipboardUtils } from '../../util/clipboard_utils';
 import { ImageCaptureUtils, type ViewRenderer } from './image_capture_utils';
@@ -60,8 +60,10 @@ let renderer: ViewRenderer;
 const BUILD = settingsFromEnv();
 const CONFIG = { ...BUILD, support: { ...BUILD.support, websiteUrl: 'https://hean.example/' } };
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  await useRecurrenceEnv('2025-06-01T10:00:00.000');
+  prefs = (await useRecurrenceEnv('2025-06-01T10:00:00.000')).prefs;
   wx = new RecordingWxSdk();
   files = new MemoryAppFileStore();
   mails = [];
@@ -220,9 +222,9 @@ describe('RaRaSharePage', () => {
   });
 
   it('heads the picture card with the selected list and shows times in the month view', async () => {
-    await installedPrefs().setInt('remind_drawer_key', 7);
-    await installedPrefs().setBool('remind_sort_group_key', true);
-    await installedPrefs().setInt('tab_calendar_mode', 3);
+    await prefs.setInt('remind_drawer_key', 7);
+    await prefs.setBool('remind_sort_group_key', true);
+    await prefs.setInt('tab_calendar_mode', 3);
     const list = GroupModel.defaultFactory(installedClock, '');
     list.name = '工作';
     list.color = '#FF00FF00';

@@ -8,8 +8,6 @@ import {
 import { envelope } from '../../../test/fake_service/fake_service';
 import { routeOf } from '../../../test/fake_service/maker_hosts';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../test/support/course_harness';
-import { installedPrefs } from '../../../test/support/installed_prefs';
-import { installedUser } from '../../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../test/support/server_client_env';
 import { bus } from '../../event/event_bus';
 import { UserStatusModel } from '../../event/user_status_model';
@@ -79,7 +77,7 @@ describe('SignPage', () => {
     await flush(8);
     expect(env.maker.service.requestsTo(CHECK_IN, 'POST')[0]?.headers.authorization).toMatch(/^Bearer /);
     expect(app.providers.read('DataProvider').aliveModel.todayChecked).toBe(true);
-    const line = installedPrefs().getString(`sign_success_text_${userId}`);
+    const line = env.prefs.getString(`sign_success_text_${userId}`);
     expect(statusLine()).toBe(line);
     expect(app.host.calls.map((c) => [c.method, c.args])).toEqual([
       ['updateAppWidget', 'action_refresh_alive'],
@@ -91,7 +89,7 @@ describe('SignPage', () => {
     expect((document.querySelector('[data-check-in-button]') as HTMLElement).style.opacity).toBe('0.3');
     await tap('立即添加');
     await flush();
-    expect(installedPrefs().getInt('home_widget_tab_nav_index')).toBe(1);
+    expect(env.prefs.getInt('home_widget_tab_nav_index')).toBe(1);
     expect(app.recorder.analytics).toEqual(['21-2', '21-9', '21-8']);
     expect(RouteStack.contains('/sign_page')).toBe(false);
 
@@ -138,7 +136,7 @@ describe('SignPage', () => {
     await flush(6);
     expect(toastText(app.toasts)).toBeNull();
     expect(app.providers.read('DataProvider').aliveModel.lastCheckInTime).toBe('2025-03-01T10:00:00');
-    expect(installedPrefs().getString(`sign_success_text_${userId}`)).toBeNull();
+    expect(env.prefs.getString(`sign_success_text_${userId}`)).toBeNull();
     expect(screen.queryByText('立即添加')).toBeNull();
   });
 
@@ -147,7 +145,7 @@ describe('SignPage', () => {
     const app = await openPage();
     expect(app.providers.read('DataProvider').aliveModel.name).toBe('李四');
     await act(async () => {
-      await installedUser().signOut();
+      await env.user.signOut();
       bus.emit('loginStatus', new UserStatusModel(UserStatusModel.SESSION_REJECTED));
     });
     await flush();
@@ -170,14 +168,14 @@ describe('SignPage', () => {
 
   it('shows the stored success line once checked in today, and hides the red dot after the first settings tap', async () => {
     await signIn(PROFILE, { today_checked: true, last_checkin_date: '2025-03-01T08:00:00' } as never);
-    await installedPrefs().setString(`sign_success_text_${userId}`, '地球没我不转');
+    await env.prefs.setString(`sign_success_text_${userId}`, '地球没我不转');
     const app = await openPage();
     expect(statusLine()).toBe('地球没我不转');
     expect(screen.getByText('上次打卡：2025.03.01 08:00')).toBeTruthy();
     expect(document.querySelector('[data-red-dot]')).not.toBeNull();
     await tap('签到设置');
     await flush(4);
-    expect(installedPrefs().getBool('sign_setting_click')).toBe(true);
+    expect(env.prefs.getBool('sign_setting_click')).toBe(true);
     expect(document.querySelector('[data-red-dot]')).toBeNull();
     expect(screen.getByText('请先设置以下信息')).toBeTruthy();
     void app;

@@ -9,7 +9,6 @@ import {
 } from '../../../test/fake_service/match_catalog_endpoints';
 import { fakeMatch } from '../../../test/fake_service/match_endpoints';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
-import { installedPrefs } from '../../../test/support/installed_prefs';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
 import { expectWindowOf } from '../../../test/support/virtual_rows';
 import { SubscribeMatchDetailsModel } from '../../model/subscribe_match_details_model';
@@ -120,7 +119,7 @@ describe('subscription home', () => {
     await waitFor(() => expect(screen.getByText('立即添加')).toBeTruthy());
     await tap(screen.getByText('立即添加'));
     await waitFor(() => expect(navigator.topRoute?.name).toBe('/home_page'));
-    expect(installedPrefs().getInt('home_widget_tab_nav_index')).toBe(0);
+    expect(env.prefs.getInt('home_widget_tab_nav_index')).toBe(0);
     expect(events).toContain('23-4');
   });
 
@@ -277,7 +276,7 @@ describe('my subscriptions and search', () => {
 
   it('keeps the four newest keywords, moves a repeated one to the front, and shows counts only for all competitions', async () => {
     await env.signIn();
-    await installedPrefs().setStringList(SUBSCRIBE_SEARCH_HISTORY_KEY, ['a', 'b', 'c', 'd', 'e']);
+    await env.prefs.setStringList(SUBSCRIBE_SEARCH_HISTORY_KEY, ['a', 'b', 'c', 'd', 'e']);
     const { navigator, toasts } = open('/subscribe_page');
     await waitFor(() => expect(rows()).toHaveLength(2));
     await tap(screen.getAllByRole('button', { name: '搜索' })[0]!);
@@ -293,7 +292,7 @@ describe('my subscriptions and search', () => {
     await act(async () => void fireEvent.keyDown(field, { key: 'Enter' }));
     await waitFor(() => expect(rows()).toEqual(['c-101', 'c-103']));
     expect(history()).toEqual(['超', 'a', 'b', 'c']);
-    expect(installedPrefs().getStringList(SUBSCRIBE_SEARCH_HISTORY_KEY)).toEqual(['超', 'a', 'b', 'c']);
+    expect(env.prefs.getStringList(SUBSCRIBE_SEARCH_HISTORY_KEY)).toEqual(['超', 'a', 'b', 'c']);
     expect(row('c-101').getByText('1.5w人订阅')).toBeTruthy();
 
     await tap(screen.getByText('b'));

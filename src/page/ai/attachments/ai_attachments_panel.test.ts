@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeAiDocuments, installAiDocumentEndpoints } from '../../../../test/fake_service/ai_document_endpoints';
 import { envelope, json } from '../../../../test/fake_service/fake_service';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { Analytics } from '../../../tools/analytics';
@@ -70,7 +69,7 @@ beforeEach(async () => {
   manager = new AttachmentsManager();
   reports = [];
   const tools = {
-    permissions: new PermissionTools({ permissions, prefs: installedPrefs(), toasts: controller, navigator }),
+    permissions: new PermissionTools({ permissions, prefs: env.prefs, toasts: controller, navigator }),
     pictures: new ChoosePictureUtils({ picker: { takePhoto: async () => camera, pickImages: async () => album } }),
     files: new AttachmentFileChooser({ pickFiles: async () => files }),
   };

@@ -13,8 +13,6 @@ import {
 import { fakeModel } from '../../../../test/fake_service/ai_model_endpoints';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
-import { installedUser } from '../../../../test/support/installed_user';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { NativeChannels } from '../../../channel/native_channels';
 import { Model } from '../../../model/ai_model';
@@ -99,7 +97,7 @@ describe('AiCreateRemindPage input', () => {
     const { toasts, navigator } = showPage(true);
     fireEvent.click(screen.getByLabelText('AI写'));
     expect(toasts.getSnapshot()?.text).toBe('请输入内容');
-    await act(() => installedUser().forceOffline());
+    await act(() => env.user.forceOffline());
     fireEvent.change(field(), { target: { value: '  ' } });
     fireEvent.click(screen.getByLabelText('AI写'));
     expect(routeNames(navigator)).toContain('/login_page');
@@ -200,7 +198,7 @@ describe('AiCreateRemindPage after saving', () => {
     [1, ['/home_page']],
     [2, ['/home_page', '/ai_create_remind_page']],
   ])('on its own page with the stored choice %i, acts without asking', async (stored, routes) => {
-    await installedPrefs().setInt('show_ai_create_remind_dialog', stored);
+    await env.prefs.setInt('show_ai_create_remind_dialog', stored);
     const { navigator } = await generate(true);
     fireEvent.click(screen.getByText('创建AI待办'));
     if (stored === 2) await waitFor(() => expect(field().value).toBe(''));
@@ -215,7 +213,7 @@ describe('AiCreateRemindPage after saving', () => {
     fireEvent.click(screen.getByLabelText('不再提示'));
     fireEvent.click(screen.getByText('继续创建'));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/home_page', '/ai_create_remind_page']));
-    expect(installedPrefs().getInt('show_ai_create_remind_dialog')).toBe(2);
+    expect(env.prefs.getInt('show_ai_create_remind_dialog')).toBe(2);
     expect(field().value).toBe('');
   });
 
@@ -225,11 +223,11 @@ describe('AiCreateRemindPage after saving', () => {
     await waitFor(() => expect(screen.getByText('退出')).toBeTruthy());
     fireEvent.click(screen.getByText('退出'));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/home_page']));
-    expect(installedPrefs().getInt('show_ai_create_remind_dialog')).toBeNull();
+    expect(env.prefs.getInt('show_ai_create_remind_dialog')).toBeNull();
   });
 
   it('as a home tab clears itself with "创建成功！" whatever is stored, and a sign-out clears a result', async () => {
-    await installedPrefs().setInt('show_ai_create_remind_dialog', 1);
+    await env.prefs.setInt('show_ai_create_remind_dialog', 1);
     const { toasts, providers } = await generate(false);
     fireEvent.click(screen.getByText('创建AI待办'));
     await waitFor(() => expect(toasts.getSnapshot()?.text).toBe('创建成功！'));
@@ -241,7 +239,7 @@ describe('AiCreateRemindPage after saving', () => {
     await waitFor(() => expect(screen.getByText('AI生成结果：')).toBeTruthy());
     // The sign-out as the session hooks tell the user state.
     await act(async () => {
-      await installedUser().forceOffline();
+      await env.user.forceOffline();
       providers.read('UserProvider').logout();
     });
     await waitFor(() => expect(screen.getByText('你可以这样写：')).toBeTruthy());

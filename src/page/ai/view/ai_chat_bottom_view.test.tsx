@@ -5,7 +5,6 @@ import { installAiModelEndpoints } from '../../../../test/fake_service/ai_model_
 import { renderCalendar } from '../../../../test/support/calendar_harness';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { remind } from '../../../../test/support/db_rows';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { nodeStreamTransport } from '../../../../test/support/node_stream_transport';
 import { registeredUserId } from '../../../../test/support/registered_user';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
@@ -69,11 +68,11 @@ describe('AiChatBottomView input row', () => {
     ['voice stored, forced to the keyboard', 'text', 1, true],
     ['typing stored', 'text', 2, false],
   ] as const)('%s shows the %s input', async (_, shown, stored, force) => {
-    if (stored !== null) await installedPrefs().setInt(CREATE_REMIND_INPUT_TYPE_KEY, stored);
+    if (stored !== null) await env.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, stored);
     renderBar({ isForceKeyboard: force });
     expect(field() !== null).toBe(shown === 'text');
     expect(screen.queryByText('按住说话') !== null).toBe(shown === 'voice');
-    expect(installedPrefs().getInt(CREATE_REMIND_INPUT_TYPE_KEY)).toBe(stored);
+    expect(env.prefs.getInt(CREATE_REMIND_INPUT_TYPE_KEY)).toBe(stored);
   });
 
   it('keeps the draft across a switch to voice and back, storing each choice', async () => {
@@ -81,10 +80,10 @@ describe('AiChatBottomView input row', () => {
     fireEvent.change(field()!, { target: { value: 'x' } });
     await tap('语音输入');
     expect(field()).toBeNull();
-    expect(installedPrefs().getInt(CREATE_REMIND_INPUT_TYPE_KEY)).toBe(1);
+    expect(env.prefs.getInt(CREATE_REMIND_INPUT_TYPE_KEY)).toBe(1);
     await tap('键盘输入');
     await waitFor(() => expect(field()?.value).toBe('x'));
-    expect(installedPrefs().getInt(CREATE_REMIND_INPUT_TYPE_KEY)).toBe(2);
+    expect(env.prefs.getInt(CREATE_REMIND_INPUT_TYPE_KEY)).toBe(2);
   });
 });
 

@@ -7,7 +7,6 @@ import {
   installAiModelEndpoints,
 } from '../../../../test/fake_service/ai_model_endpoints';
 import { renderCalendar } from '../../../../test/support/calendar_harness';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { nodeStreamTransport } from '../../../../test/support/node_stream_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { settingsFromEnv } from '../../../config/app_config';
@@ -50,13 +49,13 @@ describe('AIModelEngineView', () => {
     const { events } = renderCalendar(() => <AIModelEngineView />);
     expect(document.querySelector('[data-ai-model-name]')?.textContent).toBe('--');
     await waitFor(() => expect(document.querySelector('[data-ai-model-name]')?.textContent).toBe('模型m1'));
-    expect(installedPrefs().getString(AI_MODEL_KEY)).toBe('m1');
+    expect(env.prefs.getString(AI_MODEL_KEY)).toBe('m1');
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '选择模型' })));
     const chosen = [...document.querySelectorAll('[data-ai-model-item="chosen"]')].map((item) => item.textContent);
     expect(chosen).toEqual(['模型m1', '模型m2']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '模型m3' })));
-    expect(installedPrefs().getString(AI_MODEL_KEY)).toBe('m3');
+    expect(env.prefs.getString(AI_MODEL_KEY)).toBe('m3');
     expect(document.querySelector('[data-ai-model-name]')?.textContent).toBe('模型m3');
     expect(document.querySelector('[data-ai-model-menu]')).toBeNull();
     expect(events).toContain('17-5');

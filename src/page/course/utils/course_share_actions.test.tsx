@@ -6,8 +6,6 @@ import { envelope } from '../../../../test/fake_service/fake_service';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../test/support/db_env';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
-import { installedUser } from '../../../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import { installedStamps, testDaos } from '../../../../test/support/test_daos';
 import { CourseModel, DEFAULT_COURSE_TIME_LIST } from '../../../model/course_model';
@@ -68,12 +66,12 @@ describe('sharing the shown timetable', () => {
     const course = await storedCourse();
     shares.shareable.set(course.clientId, SHARED);
     shares.validity = 90060;
-    const actions = new CourseShareActions(app.providers.read, app.sync, installedUser(), app.services);
-    await actions.showCourseShareDialog(installedUser().getToken(), app.schedule.current);
+    const actions = new CourseShareActions(app.providers.read, app.sync, env.user, app.services);
+    await actions.showCourseShareDialog(env.user.getToken(), app.schedule.current);
     expect(toastText(app.toasts)).toBe('暂无课表，请先添加！');
     expect(env.maker.service.requestsTo(SHARE_KEY)).toHaveLength(0);
 
-    const token = installedUser().getToken();
+    const token = env.user.getToken();
     app.schedule.localRefresh(app.schedule.current.copyWith({ course }));
     void actions.showCourseShareDialog(token, app.schedule.current);
     await flush(6);
@@ -94,8 +92,8 @@ describe('sharing the shown timetable', () => {
   it('shows nothing when the service gives no code', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
     const course = await storedCourse();
-    const token = installedUser().getToken();
-    await new CourseShareActions(app.providers.read, app.sync, installedUser(), app.services).showCourseShareDialog(
+    const token = env.user.getToken();
+    await new CourseShareActions(app.providers.read, app.sync, env.user, app.services).showCourseShareDialog(
       token,
       app.schedule.current.copyWith({ course }),
     );
@@ -131,11 +129,11 @@ describe('importing by code', () => {
   it('writes each shared timetable as a new one of the user, with its subjects, and keeps the shown one', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
     const mine = await storedCourse();
-    await installedPrefs().setInt(SELECTED_COURSE_TABLE_ID_KEY, mine.id);
+    await env.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, mine.id);
     await app.schedule.load(userId);
     shares.shareable.set('sharer-course', SHARED);
     const code = shares.issue('sharer-course')!.key;
-    const actions = new CourseShareActions(app.providers.read, app.sync, installedUser(), app.services);
+    const actions = new CourseShareActions(app.providers.read, app.sync, env.user, app.services);
 
     for (let round = 0; round < 2; round++) {
       void actions.showCourseImportDialog();
@@ -162,7 +160,7 @@ describe('importing by code', () => {
     // The shown timetable stays; the imported ones join the list; a sync starts directly.
     expect(app.schedule.current.course.id).toBe(mine.id);
     expect(app.schedule.courses).toHaveLength(3);
-    expect(installedPrefs().getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(mine.id);
+    expect(env.prefs.getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(mine.id);
     expect(app.recorder.syncs).toEqual(['auto', 'auto']);
     expect(app.recorder.events).toEqual([]);
     expect(app.recorder.analytics).toEqual(['19-21', '19-21']);
@@ -171,7 +169,7 @@ describe('importing by code', () => {
 
   it('toasts the refusal of the service and writes nothing', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
-    void new CourseShareActions(app.providers.read, app.sync, installedUser(), app.services).showCourseImportDialog();
+    void new CourseShareActions(app.providers.read, app.sync, env.user, app.services).showCourseImportDialog();
     await flush();
     await importThroughChooser('NOPE');
     expect(toastText(app.toasts)).toBe('口令码无效或已过期');
@@ -181,7 +179,7 @@ describe('importing by code', () => {
 
   it('ends silently for an empty list or a reply that is not an object', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
-    const actions = new CourseShareActions(app.providers.read, app.sync, installedUser(), app.services);
+    const actions = new CourseShareActions(app.providers.read, app.sync, env.user, app.services);
     env.maker.service.route('GET', SHARED_DATA, () => envelope({ list: [], has_more: false }));
     await actions.showCourseImportProgressDialog('A');
     env.maker.service.route('GET', SHARED_DATA, () => envelope('text'));
@@ -192,7 +190,7 @@ describe('importing by code', () => {
 
   it('refuses a code of blanks, cuts input at 24 characters and lets the clear button empty the field', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
-    void new CourseShareActions(app.providers.read, app.sync, installedUser(), app.services).showCourseImportDialog();
+    void new CourseShareActions(app.providers.read, app.sync, env.user, app.services).showCourseImportDialog();
     await flush();
     await tap('输入分享口令');
     await typeInto('分享口令', '   ');
@@ -213,7 +211,7 @@ describe('importing by code', () => {
   it('draws the code entry\'s "取消" in the text colour of the dark theme', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
     act(() => app.brightness.set(true));
-    void new CourseShareActions(app.providers.read, app.sync, installedUser(), app.services).showCourseImportDialog();
+    void new CourseShareActions(app.providers.read, app.sync, env.user, app.services).showCourseImportDialog();
     await flush();
     await tap('输入分享口令');
     const cancel = screen.getByText('取消', { selector: '.kit-text' });
@@ -222,7 +220,7 @@ describe('importing by code', () => {
 
   it('opens the AI page from the chooser', async () => {
     const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
-    void new CourseShareActions(app.providers.read, app.sync, installedUser(), app.services).showCourseImportDialog();
+    void new CourseShareActions(app.providers.read, app.sync, env.user, app.services).showCourseImportDialog();
     await flush();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '图片AI生成' })));
     await flush();

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeOcr, installOcrEndpoints } from '../../../../test/fake_service/ocr_endpoints';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { Analytics } from '../../../tools/analytics';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
@@ -91,7 +90,7 @@ describe('EditorQuickRemindBottomView', () => {
   it('switches to the title field and stores that mode for the next editors', () => {
     const { modes } = panel(1);
     fireEvent.click(screen.getByLabelText('键盘输入'));
-    expect([modes, installedPrefs().getInt(CREATE_REMIND_INPUT_TYPE_KEY)]).toEqual([[2], 2]);
+    expect([modes, env.prefs.getInt(CREATE_REMIND_INPUT_TYPE_KEY)]).toEqual([[2], 2]);
   });
 
   it('uploads the photo and hands the recognised lines, joined, to the title', async () => {
@@ -149,7 +148,7 @@ describe('EditorQuickRemindBottomView', () => {
       fireEvent.click(screen.getByText('我知道了'));
     });
     await waitFor(() => expect(routes).toEqual(['/ai_create_remind_page', '/ai_chat_page']));
-    expect(installedPrefs().getBool(SHOW_INQUIRE_PHOTO_DIALOG_KEY)).toBe(true);
+    expect(env.prefs.getBool(SHOW_INQUIRE_PHOTO_DIALOG_KEY)).toBe(true);
 
     fireEvent.click(screen.getByLabelText('问图'));
     await waitFor(() => expect(routes).toHaveLength(3));

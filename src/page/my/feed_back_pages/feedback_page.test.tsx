@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { json } from '../../../../test/fake_service/fake_service';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { testRegistration } from '../../../../test/support/app_registration';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import { flush, recordToasts, renderApp } from '../../../../test/support/settings_harness';
 import { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
@@ -122,7 +121,7 @@ describe('FeedbackPage form', () => {
     await submit();
     expect(env.maker.feedback.reports[0]!.fields).toEqual([
       ['appid', '112'],
-      ['pcid', installedPrefs().getString(APP_DEVICE_UUID_KEY)],
+      ['pcid', env.prefs.getString(APP_DEVICE_UUID_KEY)],
       ['content', '   '],
       ['contact', 'a'],
       ['version', '3.2.1.0'],

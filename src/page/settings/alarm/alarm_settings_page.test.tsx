@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope, json } from '../../../../test/fake_service/fake_service';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { testRegistration } from '../../../../test/support/app_registration';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../../../test/support/server_client_env';
 import {
   flush,
@@ -200,7 +199,7 @@ describe('AlarmSettingsPage rows', () => {
     act(() => fireEvent.click(screen.getByText('提醒我')));
     await flush(6);
     expect(env.native.callsTo(METHOD_CHANNEL, 'launcherNotification')).toHaveLength(1);
-    expect(installedPrefs().getBool(ALARM_EVERYDAY_SETTINGS_KEY)).toBe(true);
+    expect(env.prefs.getBool(ALARM_EVERYDAY_SETTINGS_KEY)).toBe(true);
     expect(navigator.topRoute?.name).toBe('/alarm_settings_everyday_page');
     expect(events).toEqual(['10-18', '9-50']);
 
@@ -218,7 +217,7 @@ describe('AlarmSettingsPage rows', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '每日提醒' })));
     await flush(6);
     expect(navigator.topRoute?.name).toBe('/alarm_settings_everyday_page');
-    expect(installedPrefs().containsKey(ALARM_EVERYDAY_SETTINGS_KEY)).toBe(false);
+    expect(env.prefs.containsKey(ALARM_EVERYDAY_SETTINGS_KEY)).toBe(false);
   });
 
   it('sends nothing and says nothing for a switch while signed out', async () => {

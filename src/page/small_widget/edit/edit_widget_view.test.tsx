@@ -6,9 +6,9 @@ import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/suppor
 import { testRegistration } from '../../../../test/support/app_registration';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { ChoosePictureUtils } from '../../../util/choose_picture_utils';
 import type { CropRect } from '../crop/crop_geometry';
 import type { CropImageCodec } from '../crop/crop_image_encoder';
@@ -26,8 +26,10 @@ let crops: CropRect[];
 
 /** The album the background picture comes from: one picture. */
 let pictures: ChoosePictureUtils;
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  await startDbEnv('2025-06-11T08:30:00.000');
+  prefs = (await startDbEnv('2025-06-11T08:30:00.000')).prefs;
   crops = [];
   recorded = recordAnalyticsKeys();
   events = recorded.keys;
@@ -67,7 +69,7 @@ function openEditor(model: SmallWidgetModel, strict = false) {
   return { ...env, result };
 }
 
-const stored = (id: number) => installedPrefs().getString(`smallWidgetConfigKey_${id}`);
+const stored = (id: number) => prefs.getString(`smallWidgetConfigKey_${id}`);
 const updates = () => native.calls.filter((c) => c.method === 'updateAppWidget').map((c) => c.args);
 const checked = (name: string) => screen.getByRole('button', { name }).querySelector('[data-checked]') !== null;
 const defaults = (id: number) => SmallWidgetModel.defaultFactory(false, id);

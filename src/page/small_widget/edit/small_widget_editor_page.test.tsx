@@ -6,10 +6,10 @@ import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/suppor
 import { testRegistration } from '../../../../test/support/app_registration';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { settingsFromEnv } from '../../../config/app_config';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { useRoute } from '../../../route/route_context';
 import { WidgetPictureConfig, type WidgetPictureSettings } from '../config/widget_picture_config';
 import type { SmallWidgetBaseModel } from '../model/small_widget_base_model';
@@ -30,8 +30,10 @@ const restores: (() => void)[] = [];
 let widgetPictures: WidgetPictureSettings | null = null;
 let picked: unknown;
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  await startDbEnv('2025-06-11T08:30:00.000');
+  prefs = (await startDbEnv('2025-06-11T08:30:00.000')).prefs;
   recorded = recordAnalyticsKeys();
   events = recorded.keys;
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'updateAppWidget', null);
@@ -76,7 +78,7 @@ function openEditor(model: SmallWidgetBaseModel, strict = false) {
   return { ...env, result };
 }
 
-const stored = (id: number) => installedPrefs().getString(`smallWidgetConfigKey_${id}`);
+const stored = (id: number) => prefs.getString(`smallWidgetConfigKey_${id}`);
 const updates = () => native.calls.filter((c) => c.method === 'updateAppWidget').map((c) => c.args);
 
 function slide(to: number) {

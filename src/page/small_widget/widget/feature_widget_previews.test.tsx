@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { type HomeEnvOptions, renderHome as renderHomeWith } from '../../../../test/support/home_harness';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { installedStamps } from '../../../../test/support/test_daos';
 import { AliveModel } from '../../../model/alive_model';
 import { CountdownModel } from '../../../model/countdown_model';
@@ -17,6 +16,7 @@ import { SubscribeMatchWindowData } from '../../../model/subscribe_match_window_
 import { DateTime } from '../../../platform/date_time';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { useRoute } from '../../../route/route_context';
 import { ADD_APPWIDGET_ALERT_KEY } from '../../home/widget/appwidget/alert_add_widget_view';
 import { SmallWidgetCountdownModel } from '../model/small_widget_countdown_model';
@@ -41,8 +41,10 @@ let native: ScriptedNativeHost;
 const renderHome = (home: () => ReactNode, options: HomeEnvOptions = {}) =>
   renderHomeWith(home, { ...options, services: { ...options.services, nativeHost: native } });
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  await startDbEnv(NOW);
+  prefs = (await startDbEnv(NOW)).prefs;
   recorded = recordAnalyticsKeys();
   events = recorded.keys;
   native = new ScriptedNativeHost()
@@ -97,7 +99,7 @@ describe('countdown previews', () => {
       providers.read('HomeCountdownProvider').add(first);
       providers.read('HomeCountdownProvider').add(bound);
     });
-    await installedPrefs().setString(
+    await prefs.setString(
       'smallWidgetConfigKey_102',
       new SmallWidgetCountdownModel(102, '倒数纪念日', { clientId: bound.clientId }).toRawJson(),
     );
@@ -149,7 +151,7 @@ describe('countdown previews', () => {
     expect(await screen.findByText('我知道了')).toBeTruthy();
     fireEvent.click(screen.getByText('不再提示'));
     await waitFor(() => expect(screen.queryByText('我知道了')).toBeNull());
-    expect(installedPrefs().getBool(ADD_APPWIDGET_ALERT_KEY)).toBe(true);
+    expect(prefs.getBool(ADD_APPWIDGET_ALERT_KEY)).toBe(true);
 
     const box = () => document.querySelector<HTMLElement>('[data-countdown-widget="205"]')!;
     const before = box().style.backgroundImage;
