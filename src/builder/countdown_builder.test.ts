@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installClock } from '../../test/support/test_clock';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installedStamps } from '../../test/support/test_daos';
 import { CountdownModel } from '../model/countdown_model';
 import { ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { CountdownBuilder } from './countdown_builder';
 
-let restore: () => void = () => {};
 let clock: ManualClock;
 
 beforeEach(() => {
   clock = new ManualClock(DateTime.parse('2025-06-01T10:00:00'));
-  restore = installClock(clock);
 });
-afterEach(() => restore());
 
 function countdown(
   start: string,
@@ -21,7 +17,7 @@ function countdown(
   extra: Partial<Pick<CountdownModel, 'isAutoChanged' | 'background' | 'title'>> = {},
 ): CountdownModel {
   const record = CountdownModel.factory(
-    installedStamps,
+    { clock, ids: installedStamps.ids },
     '2020-01-01T00:00:00.000',
     '',
     start,

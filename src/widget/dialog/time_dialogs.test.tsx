@@ -3,19 +3,16 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { opened, renderNavigator } from '../../../test/support/kit_harness';
-import { installClock } from '../../../test/support/test_clock';
 import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
-import { FixedClock, ManualClock } from '../../platform/clock';
+import { type Clock, FixedClock, ManualClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { useRoute } from '../../route/route_context';
 import { AlertDialogUtils } from './alert_dialog_utils';
 import type { FeatureDialogBodyBuilders } from './feature_dialog_bodies';
 
-let restoreClock = () => {};
 afterEach(() => {
   cleanup();
-  restoreClock();
 });
 
 const dialog = () => within(screen.getByRole('dialog'));
@@ -23,8 +20,11 @@ const wheel = (name: string) => dialog().getByRole('spinbutton', { name });
 function turn(name: string, rows: number): void {
   for (let i = 0; i < Math.abs(rows); i++) fireEvent.keyDown(wheel(name), { key: rows > 0 ? 'ArrowDown' : 'ArrowUp' });
 }
-const home = (dialogBodies: Partial<FeatureDialogBodyBuilders> = {}) =>
-  renderNavigator(() => <p>home</p>, { registration: testRegistration({ dialogBodies }) });
+const home = (dialogBodies: Partial<FeatureDialogBodyBuilders> = {}, clock?: Clock) =>
+  renderNavigator(() => <p>home</p>, {
+    registration: testRegistration({ dialogBodies }),
+    services: clock ? { clock } : {},
+  });
 
 describe('showHHMMTimeDialog', () => {
   it.each([
@@ -59,8 +59,7 @@ describe('showHHMMTimeDialog', () => {
 
 describe('showTimePickerDialog', () => {
   it('returns today at the time of the date passed in when confirmed without turning', async () => {
-    restoreClock = installClock(new FixedClock(new DateTime(2024, 6, 2, 9, 0)));
-    const { navigator } = home();
+    const { navigator } = home({}, new FixedClock(new DateTime(2024, 6, 2, 9, 0)));
     const answer = opened(() => AlertDialogUtils.showTimePickerDialog(navigator, new DateTime(2024, 6, 1, 21, 15)));
     expect(dialog().getByText('提醒时间')).not.toBeNull();
     fireEvent.click(dialog().getByText('确定'));
@@ -79,8 +78,7 @@ describe('showDelayTimeDialog', () => {
   const preview = () => dialog().getByTestId('delay-preview').textContent;
 
   it('returns [0, 30] when confirmed at once and previews the reminder time', async () => {
-    restoreClock = installClock(new FixedClock(new DateTime(2024, 6, 1, 10, 0)));
-    const { navigator } = home();
+    const { navigator } = home({}, new FixedClock(new DateTime(2024, 6, 1, 10, 0)));
     const answer = opened(() => AlertDialogUtils.showDelayTimeDialog(navigator));
     expect(dialog().getByText('稍后提醒')).not.toBeNull();
     expect(preview()).toBe('今天10:30提醒');
@@ -90,8 +88,7 @@ describe('showDelayTimeDialog', () => {
 
   it('names tomorrow past midnight and today for 23:59 from midnight', async () => {
     const clock = new ManualClock(new DateTime(2024, 6, 1, 23, 50));
-    restoreClock = installClock(clock);
-    const { navigator } = home();
+    const { navigator } = home({}, clock);
     void opened(() => AlertDialogUtils.showDelayTimeDialog(navigator));
     expect(preview()).toBe('明天00:20提醒');
     act(() => clock.set(new DateTime(2024, 6, 2, 0, 0)));

@@ -2,7 +2,6 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator } from '../../../test/support/kit_harness';
-import { installClock } from '../../../test/support/test_clock';
 import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
@@ -10,10 +9,8 @@ import { AlertDialogUtils } from '../dialog/alert_dialog_utils';
 import { BirthPickerDialog } from './birth_picker_dialog';
 import { NumberPickerDialog } from './number_picker_dialog';
 
-let restoreClock = () => {};
 afterEach(() => {
   cleanup();
-  restoreClock();
 });
 
 const sheet = () => within(screen.getByRole('dialog'));
@@ -24,8 +21,9 @@ function turn(name: string, rows: number): void {
 
 describe('BirthPickerDialog', () => {
   it('opens on today for a birthday in the future and goes no further than today', async () => {
-    restoreClock = installClock(new FixedClock(new DateTime(2025, 6, 15, 10, 30)));
-    const { navigator } = renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigator(() => <p>home</p>, {
+      services: { clock: new FixedClock(new DateTime(2025, 6, 15, 10, 30)) },
+    });
     const answer = opened(() =>
       AlertDialogUtils.showCustomModalBottom<DateTime>(
         navigator,
@@ -45,8 +43,9 @@ describe('BirthPickerDialog', () => {
   });
 
   it('opens on a past birthday, stops at 1900 and gives nothing for "取消"', async () => {
-    restoreClock = installClock(new FixedClock(new DateTime(2025, 6, 15)));
-    const { navigator } = renderNavigator(() => <p>home</p>);
+    const { navigator } = renderNavigator(() => <p>home</p>, {
+      services: { clock: new FixedClock(new DateTime(2025, 6, 15)) },
+    });
     let answer = opened(() =>
       AlertDialogUtils.showCustomModalBottom<DateTime>(
         navigator,

@@ -3,7 +3,6 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderKit } from '../../../test/support/kit_harness';
-import { installClock } from '../../../test/support/test_clock';
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
@@ -12,10 +11,8 @@ import { CustomTimePickerView, type CustomTimePickerViewHandle } from './custom_
 import { NumberPickerView, type NumberPickerViewHandle } from './number_picker_view';
 import { TimePickerView, type TimePickerViewHandle } from './time_picker_view';
 
-let restoreClock = () => {};
 afterEach(() => {
   cleanup();
-  restoreClock();
 });
 
 const wheel = (name: string) => screen.getByRole('spinbutton', { name });
@@ -25,9 +22,10 @@ function turn(name: string, rows: number): void {
 
 describe('TimePickerView', () => {
   it('jumps to the given time after its first frame and wraps past the ends', () => {
-    restoreClock = installClock(new FixedClock(new DateTime(2024, 5, 6, 8, 1, 2)));
     const picker = createRef<TimePickerViewHandle>();
-    renderKit(<TimePickerView ref={picker} hour={23} minute={0} squeeze={1.15} itemExtent={72} visibleRows={3} />);
+    renderKit(<TimePickerView ref={picker} hour={23} minute={0} squeeze={1.15} itemExtent={72} visibleRows={3} />, {
+      services: { clock: new FixedClock(new DateTime(2024, 5, 6, 8, 1, 2)) },
+    });
     expect(picker.current!.getTime()).toBe(23 * 60);
     turn('时', 1);
     turn('分', -1);

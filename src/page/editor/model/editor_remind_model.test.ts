@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installClock, installedClock } from '../../../../test/support/test_clock';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { EditorRemindRecurrenceModel } from '../../../model/editor_remind_recurrence_model';
 import { RemindModel } from '../../../model/remind_model';
 import { ManualClock } from '../../../platform/clock';
@@ -11,12 +10,9 @@ const NOW = new DateTime(2025, 1, 15, 10, 0);
 const drawer = { groupId: () => 'list-7' };
 
 let clock: ManualClock;
-let restoreClock: () => void;
 beforeEach(() => {
   clock = new ManualClock(NOW);
-  restoreClock = installClock(clock);
 });
-afterEach(() => restoreClock());
 
 function stored(): RemindModel {
   return new RemindModel('周会', '2025-01-10T08:00:00.000', {
@@ -72,7 +68,7 @@ describe('a stored to-do', () => {
       .setRepeat(EditorRemindRecurrenceModel.preset(4, new DateTime(2025, 1, 22, 9, 30)))
       .setAlarmClock([-5]);
     edited.title = '月会';
-    record.refactor(edited, installedClock);
+    record.refactor(edited, clock);
     expect(record).toMatchObject({
       title: '月会',
       startDateTime: '2025-01-22T09:30:00.000',
@@ -100,7 +96,7 @@ describe('a stored to-do', () => {
   it('clone replaces only what is given', () => {
     const editor = EditorRemindModel.factoryByRemindModel(stored(), { type: 2, isEditor: true, now: clock.now() });
     editor.isPriority = true;
-    const other = RemindModel.factory(installedClock);
+    const other = RemindModel.factory(clock);
     const copy = editor.clone({ isFull: false, model: other });
     expect([copy.type, copy.isFull, copy.isEditor, copy.isPriority, copy.model, copy.optionsModel]).toEqual([
       2,
