@@ -49,7 +49,7 @@ export class AppDaos {
     this.courseImport = new CourseImportDao(connection);
     this.group = new GroupDao(connection, this, userId);
     this.note = new NoteDao(connection, this);
-    this.phoneCalendarImport = new PhoneCalendarImportDao(connection, clock);
+    this.phoneCalendarImport = new PhoneCalendarImportDao(connection, clock, ids);
     this.quadrant = new QuadrantDao(connection, this);
     this.listViews = new RemindListViews(connection, clock, userId, this);
     this.subject = new SubjectDao(connection, this);

@@ -103,7 +103,7 @@ export class GroupDao {
     });
     const found = GroupModel.fromMapList(this.clock, rows)[0];
     if (found !== undefined) return found;
-    const none = GroupModel.factory(this.stamps, '无');
+    const none = GroupModel.factory(this.stamps, this.userId(), '无');
     none.opType = GroupOpType.FOLDER;
     return none;
   }

@@ -3,6 +3,7 @@ import type { RemindModel } from '../model/remind_model';
 import { SyncDataType } from '../model/sync_data_type';
 import type { Clock } from '../platform/clock';
 import { inPlaceholders } from '../platform/sqlite/sql_builder';
+import type { SnowFlakeUtils } from '../util/snow_flake_utils';
 import type { DatabaseSource } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 
@@ -30,6 +31,8 @@ export class PhoneCalendarImportDao {
   constructor(
     readonly connection: DatabaseSource,
     readonly clock: Clock,
+    /** The generator of the client ids of the lists an import makes. */
+    readonly ids: SnowFlakeUtils,
   ) {}
 
   async readState(userId: string): Promise<PhoneCalendarImportState> {

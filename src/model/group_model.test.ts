@@ -1,11 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installedStamps } from '../../test/support/test_daos';
 import { FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import { FormatException } from '../platform/format_exception';
+import { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { GroupModel } from './group_model';
-import type { RecordStamps } from './record_stamps';
-import { SignedInUser } from './signed_in_user';
 
 const NOW_TEXT = '2024-05-01T10:00:00.000';
 const ROW_KEYS = [
@@ -30,12 +29,6 @@ const ROW_KEYS = [
 ];
 
 const clock = new FixedClock(new DateTime(2024, 5, 1, 10, 0));
-const stamps: RecordStamps = { clock, ids: installedStamps.ids };
-let signedInUserId = '';
-beforeEach(() => {
-  signedInUserId = '';
-  SignedInUser.register({ getUserId: () => signedInUserId });
-});
 
 describe('GroupModel.fromJson', () => {
   it('reads an empty map as a top-level list with empty name, colour and identity, created now', () => {
@@ -137,18 +130,25 @@ describe('GroupModel factories', () => {
     });
   });
 
-  it('factory and factoryFolder belong to the signed-in user, or to nobody when signed out', () => {
-    expect(GroupModel.factory(stamps, '工作').userId).toBe('');
-    signedInUserId = '1024';
-    const list = GroupModel.factory(stamps, '工作');
+  it('factory and factoryFolder belong to the user they are given, their client ids from the stamps', () => {
+    const stamps = { clock: clock, ids: new SnowFlakeUtils(clock) };
+    const expected = new SnowFlakeUtils(clock).nextIdTexts(3);
+    expect(GroupModel.factory(stamps, '', '工作')).toMatchObject({ userId: '', clientId: expected[0] });
+    const list = GroupModel.factory(stamps, '1024', '工作');
     expect(list).toMatchObject({ name: '工作', userId: '1024', opType: 1, version: '', syncStatus: 0 });
-    expect(list.clientId).toMatch(/^\d{18}$/);
-    expect(GroupModel.factoryFolder(stamps)).toMatchObject({ name: '无', opType: 2, userId: '1024' });
-    expect(GroupModel.emptyFactory(stamps).name).toBe('');
+    expect(list.clientId).toBe(expected[1]);
+    expect(GroupModel.factoryFolder(stamps, '1024')).toMatchObject({
+      name: '无',
+      opType: 2,
+      userId: '1024',
+      clientId: expected[2],
+    });
+    expect(GroupModel.emptyFactory(installedStamps, '1024').name).toBe('');
   });
 
   it('factoryThirdParty takes the account values', () => {
-    const account = GroupModel.factoryThirdParty(clock, {
+    const stamps = { clock: clock, ids: new SnowFlakeUtils(clock) };
+    const account = GroupModel.factoryThirdParty(stamps, {
       accountType: 'local',
       name: '手机日历',
       opType: 2,
@@ -157,9 +157,8 @@ describe('GroupModel factories', () => {
       dataType: 5,
     });
     expect(account).toMatchObject({ clientId: 'c1', parentId: '0', accountType: 'local', dataType: 5, account: null });
-    expect(
-      GroupModel.factoryThirdParty(clock, { accountType: 'ics', name: 'x', opType: 1, userId: '7' }).clientId,
-    ).toMatch(/^\d{18}$/);
+    const made = GroupModel.factoryThirdParty(stamps, { accountType: 'ics', name: 'x', opType: 1, userId: '7' });
+    expect(made.clientId).toBe(new SnowFlakeUtils(clock).nextIdText());
   });
 });
 

@@ -1,12 +1,10 @@
 import type { Clock } from '../platform/clock';
 import { ArgbColor } from '../util/argb_color';
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
-import { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { GroupOpType } from './group_op_type';
 import type { RecordStamps } from './record_stamps';
 import { type RecordOf, recordClass } from './schema/field_table';
 import { GROUP_TABLE, type GroupMakeContext } from './schema/group_table';
-import { SignedInUser } from './signed_in_user';
 import { SyncStatus } from './sync_status';
 
 /** A value of a list's row or push map. */
@@ -102,35 +100,34 @@ export class GroupModel extends recordClass(GROUP_TABLE) {
     });
   }
 
-  /** A new list of the signed-in user (empty owner when signed out). */
-  static factory(stamps: RecordStamps, name: string): GroupModel {
-    return GroupModel.made(stamps.clock, {
-      name,
-      clientId: SnowFlakeUtils.nextIdText(),
-      userId: SignedInUser.getUserId(),
-    });
+  /** A new list of `userId` (the empty owner when signed out), made and given its client id by `stamps`. */
+  static factory(stamps: RecordStamps, userId: string, name: string): GroupModel {
+    return GroupModel.made(stamps.clock, { name, clientId: stamps.ids.nextIdText(), userId });
   }
 
   /** `factory` with the name (default the empty text). */
-  static emptyFactory(stamps: RecordStamps, options: { name?: string } = {}): GroupModel {
-    return GroupModel.factory(stamps, options.name ?? '');
+  static emptyFactory(stamps: RecordStamps, userId: string, options: { name?: string } = {}): GroupModel {
+    return GroupModel.factory(stamps, userId, options.name ?? '');
   }
 
-  /** A new folder of the signed-in user. */
-  static factoryFolder(stamps: RecordStamps): GroupModel {
+  /** A new folder of `userId`, made and given its client id by `stamps`. */
+  static factoryFolder(stamps: RecordStamps, userId: string): GroupModel {
     return GroupModel.made(stamps.clock, {
       name: '无',
-      clientId: SnowFlakeUtils.nextIdText(),
-      userId: SignedInUser.getUserId(),
+      clientId: stamps.ids.nextIdText(),
+      userId,
       opType: GroupOpType.FOLDER,
     });
   }
 
-  /** A linked calendar account or one of its calendars, made at `clock`'s now. */
-  static factoryThirdParty(clock: Clock, v: ThirdPartyGroupValues): GroupModel {
-    return GroupModel.made(clock, {
+  /**
+   * A linked calendar account or one of its calendars, made at `stamps`' now; without a client id of its own, a new
+   * one from `stamps`.
+   */
+  static factoryThirdParty(stamps: RecordStamps, v: ThirdPartyGroupValues): GroupModel {
+    return GroupModel.made(stamps.clock, {
       name: v.name,
-      clientId: v.clientId ?? SnowFlakeUtils.nextIdText(),
+      clientId: v.clientId ?? stamps.ids.nextIdText(),
       userId: v.userId,
       opType: v.opType,
       parentId: v.parentId ?? '0',

@@ -78,7 +78,7 @@ describe('records through the encrypted database', () => {
   });
 
   it('a list', async () => {
-    const list = GroupModel.factoryThirdParty(installedClock, {
+    const list = GroupModel.factoryThirdParty(installedStamps, {
       accountType: 'google',
       name: '工作',
       opType: 1,

@@ -142,11 +142,11 @@ describe('list operations', () => {
     const { db, drawer, drawers } = await fixture();
     await standardTree(db);
     await drawer.load();
-    const folder = GroupModel.factoryFolder(installedStamps);
+    const folder = GroupModel.factoryFolder(installedStamps, daos.userId());
     folder.name = 'G';
     const folderId = await drawer.insert(folder);
     expect([folderId > 0, drawer.selected]).toEqual([true, null]);
-    const child = GroupModel.factory(installedStamps, 'G1');
+    const child = GroupModel.factory(installedStamps, daos.userId(), 'G1');
     child.parentId = folder.clientId;
     await drawer.insert(child);
     expect(drawer.selected?.name).toBe('G1');

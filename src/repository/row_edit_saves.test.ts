@@ -40,7 +40,7 @@ async function one<T>(list: Promise<T[]>): Promise<T> {
 }
 
 async function storedList(): Promise<GroupModel> {
-  const id = await daos.group.insert(GroupModel.factory(installedStamps, '旅行'));
+  const id = await daos.group.insert(GroupModel.factory(installedStamps, daos.userId(), '旅行'));
   return one(daos.group.queryToDrawer().then((rows) => rows.filter((row) => row.id === id)));
 }
 

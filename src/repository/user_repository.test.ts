@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPrefs } from '../../test/support/installed_prefs';
 import { userOf } from '../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
-import { installedStamps } from '../../test/support/test_daos';
-import { GroupModel } from '../model/group_model';
 import { REMIND_DRAWER_KEY } from '../model/remind_sort_utils';
+import { SignedInUser } from '../model/signed_in_user';
 import { TokenInfoModel } from '../model/token_info_model';
 import { UserInfoModel } from '../model/user_info_model';
 import { UserModel } from '../model/user_model';
@@ -46,10 +45,10 @@ describe("UserRepository as the records' source of the signed-in user", () => {
   beforeEach(() => installPrefs(prefs));
   afterEach(() => installPrefs(null));
 
-  it('stamps new lists with the cached user id', async () => {
-    expect(GroupModel.factory(installedStamps, '工作').userId).toBe('');
+  it('gives the cached user id', async () => {
+    expect(SignedInUser.getUserId()).toBe('');
     await prefs.setString(USER_LOGIN_INFO_KEY, '{"user_id":1024}');
-    expect(GroupModel.factory(installedStamps, '工作').userId).toBe('1024');
+    expect(SignedInUser.getUserId()).toBe('1024');
   });
 });
 

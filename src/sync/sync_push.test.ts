@@ -85,7 +85,7 @@ describe('what a push sends', () => {
   });
 
   it('lists with their account, the default list with an empty "preID", and all changed quadrants', async () => {
-    const calendar = GroupModel.factoryThirdParty(installedClock, {
+    const calendar = GroupModel.factoryThirdParty(installedStamps, {
       accountType: 'ics',
       name: '订阅',
       opType: 1,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as frozen from '../../../test/support/frozen_records/group_forms';
 import { allFields, looseMap, looseValue, outcome, SEED } from '../../../test/support/frozen_records/loose_maps';
 import { installClock, installedClock } from '../../../test/support/test_clock';
+import { installedStamps } from '../../../test/support/test_daos';
 import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { GroupModel } from '../group_model';
@@ -81,7 +82,7 @@ describe('the list made from its field table', () => {
     });
     fc.assert(
       fc.property(values, (v) => {
-        expect(JSON.stringify(GroupModel.factoryThirdParty(installedClock, v))).toBe(
+        expect(JSON.stringify(GroupModel.factoryThirdParty(installedStamps, v))).toBe(
           JSON.stringify(frozen.groupRecord(frozen.thirdPartyGroup(v))),
         );
       }),

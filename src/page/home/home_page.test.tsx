@@ -158,7 +158,7 @@ describe('HomePage start-up', () => {
     await env.prefs.setBool('jumpLoginPageKey', true);
     await env.prefs.setInt(USER_LAST_SELECT_TAB_KEY, 0);
     await env.prefs.setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true);
-    const list = GroupModel.factory(installedStamps, '工作');
+    const list = GroupModel.factory(installedStamps, daos.userId(), '工作');
     list.opType = 1;
     await daos.group.insert(list);
     let land = () => {};

@@ -27,7 +27,7 @@ import { usePageServices } from '../page_services';
 
 /** "/import_calendar_page": the linked accounts, the service's sync switch and manual sync, and adding an account. */
 export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
-  const { clock, user, analytics, toasts, network, identity, http } = useServices();
+  const { user, analytics, toasts, network, identity, http } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<GroupModel>();
   const providers = useAppProviders();
@@ -176,7 +176,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {showSources ? (
           <>
-            {ImportCalendarConfig.defaultGroupList(clock, user.getUserId()).map((source) => (
+            {ImportCalendarConfig.defaultGroupList(daos, user.getUserId()).map((source) => (
               <MyInkWell
                 key={source.accountType}
                 onTap={() => onSource(source)}

@@ -26,7 +26,9 @@ export function FolderSelectedView({ parentId, onChanged }: FolderSelectedViewPr
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const groups = useServices().daos.group;
-  const [current] = useState(() => new MyNotifier<GroupModel>(GroupModel.factoryFolder(groups.stamps)));
+  const [current] = useState(
+    () => new MyNotifier<GroupModel>(GroupModel.factoryFolder(groups.stamps, groups.userId())),
+  );
   const folder = useNotifier(current);
   const [first] = useState(parentId);
   useEffect(() => {

@@ -264,7 +264,7 @@ describe('lists', () => {
   });
 
   it('of a linked calendar take the account of the record and, without "preID", the data’s client id', async () => {
-    const data = GroupModel.factoryThirdParty(installedClock, {
+    const data = GroupModel.factoryThirdParty(installedStamps, {
       accountType: 'ics',
       name: '课表',
       opType: 1,
@@ -386,7 +386,7 @@ describe('the row written for a pulled record', () => {
       tag: '工作',
     });
   const list = () => {
-    const group = GroupModel.factory(installedStamps, '工作');
+    const group = GroupModel.factory(installedStamps, USER, '工作');
     group.clientId = 'g-1';
     group.color = '#FF112233';
     return group.toJson();

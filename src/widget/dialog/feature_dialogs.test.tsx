@@ -186,7 +186,7 @@ describe('showAppScoreDialog', () => {
 
 describe('showCreateGroupDialog', () => {
   const lists = (n: number) =>
-    Array.from({ length: n }, (_, i) => GroupModel.emptyFactory(installedStamps, { name: `清单${i}` }));
+    Array.from({ length: n }, (_, i) => GroupModel.emptyFactory(installedStamps, daos.userId(), { name: `清单${i}` }));
 
   it('opens the list editor with 98 lists and refuses with a toast at 99', async () => {
     kitState = { ...kitState, drawerLists: () => lists(98) };
@@ -205,7 +205,11 @@ describe('showCreateGroupDialog', () => {
     // A new file starts with two lists of its own ("生活" and "默认清单"): 97 more make 99.
     const batch = db.batch();
     for (let i = 0; i < 97; i++)
-      batch.insert('grouping', { ...GroupModel.factory(installedStamps, `清单${i}`).toMap(), userId: USER, opType: 1 });
+      batch.insert('grouping', {
+        ...GroupModel.factory(installedStamps, daos.userId(), `清单${i}`).toMap(),
+        userId: USER,
+        opType: 1,
+      });
     await batch.commit({ noResult: true });
     const { toasts, services } = home({ addGroup: () => <Answer value="x" label="保存" /> });
     expect(await opened(() => AlertDialogUtils.showCreateGroupDialog(services, kitState, daos.group))).toBeUndefined();

@@ -103,7 +103,7 @@ export class FeatureDialogs {
       host.toasts.showToastByLength('抱歉，您的清单数量已达99个上限！');
       return undefined;
     }
-    const group = GroupModel.emptyFactory(groups.stamps, { name: '' });
+    const group = GroupModel.emptyFactory(groups.stamps, groups.userId(), { name: '' });
     const answer = await showDialog<string>(host.navigator, () => (
       <AboveKeyboard>
         <FeatureDialogBody build={(bodies) => bodies.addGroup(group)} />

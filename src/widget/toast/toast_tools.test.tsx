@@ -81,7 +81,7 @@ describe('ToastTools', () => {
   });
 
   it('a second show renews the toast until three seconds after it', async () => {
-    const list = GroupModel.factory(installedStamps, '工作');
+    const list = GroupModel.factory(installedStamps, '', '工作');
     act(() => void tools.show(false, list, clock));
     await wait(2000);
     act(() => void tools.show(false, list, clock));
@@ -97,7 +97,7 @@ describe('ToastTools', () => {
     [true, [0, -1]],
     [false, [-1, 7]],
   ])('a tap on the list name (from the calendar: %s) opens the list and switches %j', async (isCalendar, index) => {
-    act(() => void tools.show(isCalendar, GroupModel.factory(installedStamps, '学习'), clock));
+    act(() => void tools.show(isCalendar, GroupModel.factory(installedStamps, '', '学习'), clock));
     expect(screen.getByText('待办已添加至')).toBeTruthy();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '学习' }));

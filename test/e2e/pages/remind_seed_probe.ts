@@ -100,7 +100,7 @@ window.__remindSeed = {
     const db = await database.database;
     const lists: string[] = [];
     for (const name of count > 0 ? ['工作', '生活', '学习', '购物'] : []) {
-      const list = GroupModel.factory(installedStamps, name);
+      const list = GroupModel.factory(installedStamps, '', name);
       list.opType = 1;
       await new GroupDao(database, installedStamps, () => '').insert(list);
       lists.push(list.clientId);

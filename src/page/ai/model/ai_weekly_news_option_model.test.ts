@@ -15,7 +15,7 @@ const daos = testDaos();
 const USER = '42';
 
 function group(name: string, clientId: string, isDefault = 0): GroupModel {
-  const made = GroupModel.factory(installedStamps, name);
+  const made = GroupModel.factory(installedStamps, daos.userId(), name);
   made.clientId = clientId;
   made.userId = USER;
   made.isDefault = isDefault;

@@ -24,7 +24,7 @@ let reports: AiWeeklyNewsOptionModel[];
 beforeEach(async () => {
   const { clock } = await startDbEnv('2025-03-06T10:00:00', { userId: USER });
   installClock(clock);
-  const work = GroupModel.factory(installedStamps, '工作');
+  const work = GroupModel.factory(installedStamps, daos.userId(), '工作');
   work.userId = USER;
   await GroupDao.insertGroupByDefault(installedClock, USER, await daos.connection.database);
   await daos.group.insert(work);

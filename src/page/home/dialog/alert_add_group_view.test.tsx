@@ -73,7 +73,7 @@ describe('saveGroup', () => {
     const listen = (payload: unknown) => sent.push(payload);
     bus.on('add_new_group_drawer', listen);
     const events = vi.spyOn(services.analytics, 'onEvent');
-    const fresh = GroupModel.emptyFactory(installedStamps, { name: '' });
+    const fresh = GroupModel.emptyFactory(installedStamps, daos.userId(), { name: '' });
     const answer = await saveGroup(providers, env.prefs, services.analytics, fresh, '新的', new GroupInfo('', 'F'));
     bus.off('add_new_group_drawer', listen);
     expect(answer).toBe(fresh.clientId);
@@ -115,7 +115,7 @@ describe('AlertAddGroupView', () => {
 describe('AlertAddFolderView', () => {
   it('starts empty for a new folder, asks for a name, and stores it once', async () => {
     const { drawer, toasts, navigator } = await tree();
-    const folder = GroupModel.factoryFolder(installedStamps);
+    const folder = GroupModel.factoryFolder(installedStamps, daos.userId());
     const answer = opened(() => showAlertAddFolderView(navigator, folder));
     const field = (await screen.findByLabelText('文件夹名称')) as HTMLInputElement;
     expect(field.value).toBe('');

@@ -3,7 +3,6 @@ import { useServices } from '../../../app_services';
 import type { GroupDao } from '../../../database/group_dao';
 import { GroupModel } from '../../../model/group_model';
 import { GroupOpType } from '../../../model/group_op_type';
-import type { RecordStamps } from '../../../model/record_stamps';
 import { SyncDataType } from '../../../model/sync_data_type';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
@@ -27,8 +26,8 @@ export function folderKey(folder: GroupModel): string {
 }
 
 /** The "无" row: no folder (clientId "0", row id 0). */
-function noFolder(stamps: RecordStamps): GroupModel {
-  const none = GroupModel.factoryFolder(stamps);
+function noFolder(groups: GroupDao): GroupModel {
+  const none = GroupModel.factoryFolder(groups.stamps, groups.userId());
   none.clientId = '0';
   none.id = 0;
   return none;
@@ -37,7 +36,7 @@ function noFolder(stamps: RecordStamps): GroupModel {
 /** "无" and the user's own folders, by position then creation time. */
 async function loadFolders(groups: GroupDao): Promise<GroupModel[]> {
   const folders = await groups.queryByOpType(GroupOpType.FOLDER);
-  return [noFolder(groups.stamps), ...folders.filter((row) => row.dataType !== SyncDataType.calendarGroup)];
+  return [noFolder(groups), ...folders.filter((row) => row.dataType !== SyncDataType.calendarGroup)];
 }
 
 export interface AlertFolderListViewProps {
@@ -116,11 +115,11 @@ export function AlertFolderListView({ selectedKey, onCreated }: AlertFolderListV
 
   const create = async () => {
     analytics.onEvent('3', 23);
-    const folder = await showAlertAddFolderView(navigator, GroupModel.factoryFolder(groups.stamps));
+    const folder = await showAlertAddFolderView(navigator, GroupModel.factoryFolder(groups.stamps, groups.userId()));
     if (!(folder instanceof GroupModel)) return;
     setKey(folderKey(folder));
     jumpTo.current = LAST_ROW;
-    setRows((current) => [...(current ?? [noFolder(groups.stamps)]), folder]);
+    setRows((current) => [...(current ?? [noFolder(groups)]), folder]);
     onCreated(folder);
   };
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPrefs } from '../../../../test/support/installed_prefs';
 import { installedClock } from '../../../../test/support/test_clock';
+import { installedStamps } from '../../../../test/support/test_daos';
 import { GroupModel } from '../../../model/group_model';
 import { DateTime } from '../../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
@@ -15,8 +16,8 @@ describe('ImportCalendarConfig', () => {
   afterEach(() => installPrefs(null));
 
   it('lists the seven sources in order; only "ics" is a list, and each call makes new client ids', () => {
-    const first = ImportCalendarConfig.defaultGroupList(installedClock, '');
-    const second = ImportCalendarConfig.defaultGroupList(installedClock, '');
+    const first = ImportCalendarConfig.defaultGroupList(installedStamps, '');
+    const second = ImportCalendarConfig.defaultGroupList(installedStamps, '');
     expect(first.map((g) => [g.accountType, g.name, g.opType])).toEqual([
       ['local', '系统日历', 2],
       ['outlook', 'Outlook', 2],

@@ -1,6 +1,6 @@
 import { GroupModel } from '../../../model/group_model';
 import { GroupOpType } from '../../../model/group_op_type';
-import type { Clock } from '../../../platform/clock';
+import type { RecordStamps } from '../../../model/record_stamps';
 import type { ImportSettingsValues } from './import_settings';
 
 /** The import sources, the `accountType` of a linked calendar's lists, in the order they are offered. */
@@ -35,12 +35,12 @@ function sourceOf(key: string | null | undefined): ImportSource | null {
 /** The table of import sources: names, logos, entry kinds and guide pages. */
 export class ImportCalendarConfig {
   /**
-   * One descriptor entry per source for `userId`, in order, each with a new client id and made at `clock`'s now;
-   * nothing stores them.
+   * One descriptor entry per source for `userId`, in order, each made at `stamps`' now with a new client id from
+   * them; nothing stores them.
    */
-  static defaultGroupList(clock: Clock, userId: string): GroupModel[] {
+  static defaultGroupList(stamps: RecordStamps, userId: string): GroupModel[] {
     return IMPORT_SOURCE_KEYS.map((key) =>
-      GroupModel.factoryThirdParty(clock, {
+      GroupModel.factoryThirdParty(stamps, {
         accountType: key,
         name: SOURCES[key].name,
         opType: SOURCES[key].opType,

@@ -1,5 +1,6 @@
 import { GroupModel } from '../../../model/group_model';
 import { GroupOpType } from '../../../model/group_op_type';
+import type { RecordStamps } from '../../../model/record_stamps';
 import { RecurrenceFrequency } from '../../../model/recurrence_frequency';
 import { RecurrenceOptionType } from '../../../model/recurrence_option_type';
 import { RemindModel, type ThirdPartyRemindValues } from '../../../model/remind_model';
@@ -72,11 +73,11 @@ export class ImportCalendarSystemModel {
   ) {}
 
   /**
-   * The calendar's list row, made at `now`; its id is MD5 of user, device and calendar, so a later run finds it
-   * again.
+   * The calendar's list row, made at `stamps`' now; its id is MD5 of user, device and calendar, so a later run finds
+   * it again.
    */
-  convertToGroupModel(now: DateTime): GroupModel {
-    return GroupModel.factoryThirdParty(new FixedClock(now), {
+  convertToGroupModel(stamps: RecordStamps): GroupModel {
+    return GroupModel.factoryThirdParty(stamps, {
       name: this.calendar.name ?? '',
       clientId: StringCrypto.getMd5(this.userId + this.deviceUUID + this.calendarId),
       parentId: this.parentClientId,

@@ -1,7 +1,7 @@
 import type { PhoneCalendarImportDao } from '../../../database/phone_calendar_import_dao';
 import type { GroupModel } from '../../../model/group_model';
 import type { RemindModel } from '../../../model/remind_model';
-import type { Clock } from '../../../platform/clock';
+import { type Clock, FixedClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import type { UmengProxy } from '../../../util/umeng_proxy';
 import { ImportCalendarSystemModel } from '../model/import_calendar_system_model';
@@ -56,7 +56,7 @@ export class ImportCalendarSystemUtils {
     const reminds: RemindModel[] = [];
     const handled = new Set<string>();
     for (const model of models) {
-      const group = model.convertToGroupModel(now);
+      const group = model.convertToGroupModel({ clock: new FixedClock(now), ids: store.ids });
       if (!knownListIds.has(group.clientId)) groups.push(group);
       for (const event of model.events) {
         if (event.eventId === null || event.eventId === '' || handled.has(event.eventId)) continue;

@@ -1,13 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installedStamps } from '../../../../../test/support/test_daos';
 import { GroupModel } from '../../../../model/group_model';
-import { SignedInUser } from '../../../../model/signed_in_user';
 import { type GroupTree, HomeDrawerListReorder } from './home_drawer_list_reorder';
 
-beforeAll(() => SignedInUser.register({ getUserId: () => 'u1' }));
-
 function row(name: string, opType: number, parentId = '0'): GroupModel {
-  const g = GroupModel.factory(installedStamps, name);
+  const g = GroupModel.factory(installedStamps, 'u1', name);
   g.clientId = name;
   g.opType = opType;
   g.parentId = parentId;

@@ -6,7 +6,7 @@ import { insertRemind, remind } from '../../../../../test/support/db_rows';
 import { groupRowWriter } from '../../../../../test/support/group_rows';
 import { renderHome } from '../../../../../test/support/home_harness';
 import { opened } from '../../../../../test/support/kit_harness';
-import { installedClock } from '../../../../../test/support/test_clock';
+import { installedStamps } from '../../../../../test/support/test_daos';
 import { bus } from '../../../../event/event_bus';
 import { GroupModel } from '../../../../model/group_model';
 import { ImportCalendarConfig } from '../../../import/config/import_calendar_config';
@@ -90,7 +90,7 @@ describe('HomeDrawerListActions', () => {
 
 describe('HomeDrawerListView', () => {
   it("leads a linked calendar account's row with the logo of its account type", () => {
-    const account = GroupModel.factoryThirdParty(installedClock, {
+    const account = GroupModel.factoryThirdParty(installedStamps, {
       accountType: 'icloud',
       name: 'iCloud',
       opType: 1,

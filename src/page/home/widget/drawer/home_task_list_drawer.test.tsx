@@ -127,7 +127,7 @@ describe('HomeTaskListDrawer', () => {
   });
 
   it('"新建清单" stores a new list, selects it (filter 7) and forces the "清单" section and its folder open', async () => {
-    const folder = GroupModel.factoryFolder(installedStamps);
+    const folder = GroupModel.factoryFolder(installedStamps, daos.userId());
     folder.name = '工作';
     await daos.group.insert(folder);
     const { providers } = await openDrawer();
@@ -166,7 +166,7 @@ describe('HomeTaskListDrawer', () => {
   describe('first-use guide', () => {
     beforeEach(async () => {
       await prefs.remove(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY);
-      const list = GroupModel.factory(installedStamps, '工作');
+      const list = GroupModel.factory(installedStamps, daos.userId(), '工作');
       list.opType = 1;
       await daos.group.insert(list);
     });
