@@ -97,7 +97,7 @@ async function applyPages(world: SyncWorld, device: SyncDevice, list: readonly D
 function rowsOf(device: SyncDevice, list: readonly Datum[][]): Record<string, unknown>[][] {
   return list.map((page) =>
     page.map((record) => ({
-      ...RemindModel.fromJsonByRemote(record.data).toJson(),
+      ...RemindModel.fromJsonByRemote(installedStamps.ids, record.data).toJson(),
       id: undefined,
       clientId: record.preID,
       userId: device.user,

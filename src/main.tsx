@@ -121,7 +121,7 @@ const database = new DBProvider({
   prerequisite: loadLunarCalendar,
   seeds: { clock, ids, userId: signedInUserId },
 });
-const repositories = createAppRepositories({}, network, clock, http, platform.files);
+const repositories = createAppRepositories({}, network, clock, http, platform.files, ids);
 const registration = appRegistration(config, clock, channels, network, http, platform.files);
 const notifications = new LocalNotificationService();
 // The user-action events, sent to the analytics kit.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { installedClock } from '../../test/support/test_clock';
-import { testDaos } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { RemindModel } from '../model/remind_model';
 import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
@@ -30,9 +30,9 @@ describe('RemindDao writes', () => {
   it('inserts a record twice as two rows with their own clientIds, for the given or the signed-in user', async () => {
     const db = await freshDb();
     const record = remind({ title: 'twice' });
-    const first = await RemindDao.createRemind(record, db, '42');
+    const first = await RemindDao.createRemind(record, db, '42', installedStamps.ids);
     const firstClientId = record.clientId;
-    const second = await RemindDao.createRemind(record, db, '7');
+    const second = await RemindDao.createRemind(record, db, '7', installedStamps.ids);
     expect(second).not.toBe(first);
     const rows = await columns(db, ['id', 'clientId', 'userId']);
     expect(rows).toEqual([

@@ -8,6 +8,7 @@ import type { DateTime } from '../platform/date_time';
 import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
 import { inPlaceholders } from '../platform/sqlite/sqlite_types';
 import type { DateTimeRange } from '../util/date_time_range';
+import type { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { BaseLocal } from './base_local';
 import { dbLog } from './db_log';
 import { DBTools, nowText } from './db_tools';
@@ -34,9 +35,14 @@ function rowValues(record: RemindModel): SqlValues {
 export class RemindDao {
   // ---- Writes --------------------------------------------------------------------------------------------------
 
-  /** Inserts the record under a new snowflake clientId for the given user; the new row id. */
-  static async createRemind(record: RemindModel, db: DatabaseExecutor, userId: string): Promise<number> {
-    record.setClientIdBySnowFlake();
+  /** Inserts the record under a new snowflake clientId from `ids` for the given user; the new row id. */
+  static async createRemind(
+    record: RemindModel,
+    db: DatabaseExecutor,
+    userId: string,
+    ids: SnowFlakeUtils,
+  ): Promise<number> {
+    record.setClientIdBySnowFlake(ids);
     record.userId = userId;
     const id = await db.insert('remind', rowValues(record));
     dbLog(`createRemind -> id = ${id}`);

@@ -130,7 +130,7 @@ export class RemindStore implements RemindTable, RecordStamps {
     model.syncStatus = SyncStatus.CHANGED;
     model.modifyPointingDate = nowText(this.clock);
     const db = await this.connection.database;
-    return RemindDao.createRemind(model, db, options.userId ?? this.userId());
+    return RemindDao.createRemind(model, db, options.userId ?? this.userId(), this.ids);
   }
 
   /**

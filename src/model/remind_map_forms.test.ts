@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { FixedClock } from '../platform/clock';
+import { DateTime } from '../platform/date_time';
 import { FormatException } from '../platform/format_exception';
 import { OrderedJson } from '../util/ordered_json';
+import { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { REMIND_COLUMNS } from './remind_fields';
 import { RemindModel } from './remind_model';
 
@@ -17,6 +20,14 @@ function row(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   });
   return { ...model.toJson(), ...overrides };
 }
+
+/** Generators over one stopped clock: each gives the same ids in the same order. */
+const IDS = {
+  clock: new FixedClock(new DateTime(2024, 5, 1, 10, 0)),
+  ids(): SnowFlakeUtils {
+    return new SnowFlakeUtils(IDS.clock);
+  },
+};
 
 /** A pulled item with only the required keys and the given ones. */
 function item(values: Record<string, unknown> = {}): Record<string, unknown> {
@@ -134,8 +145,8 @@ describe('RemindModel.fromJson (row reader)', () => {
 
 describe('RemindModel.fromJsonByRemote (sync reader)', () => {
   it('fills a missing clientId, masterId, syncStatus and opType', () => {
-    const model = RemindModel.fromJsonByRemote(item());
-    expect(model.clientId).toMatch(/^\d{18}$/);
+    const model = RemindModel.fromJsonByRemote(IDS.ids(), item());
+    expect(model.clientId).toBe(IDS.ids().nextIdText());
     expect(model.masterId).toMatch(UUID_V1);
     expect(model.syncStatus).toBe(1);
     expect(model.opType).toBe(1);
@@ -148,15 +159,16 @@ describe('RemindModel.fromJsonByRemote (sync reader)', () => {
 
   it('stores statutory working days with both skip flags, whatever the item says', () => {
     const model = RemindModel.fromJsonByRemote(
+      IDS.ids(),
       item({ recurrenceOptionType: 8, skipWeekends: 0, skipStatutoryHolidays: 0 }),
     );
     expect([model.skipWeekends, model.skipStatutoryHolidays]).toEqual([1, 1]);
-    const other = RemindModel.fromJsonByRemote(item({ recurrenceOptionType: 3, skipWeekends: 1 }));
+    const other = RemindModel.fromJsonByRemote(IDS.ids(), item({ recurrenceOptionType: 3, skipWeekends: 1 }));
     expect([other.skipWeekends, other.skipStatutoryHolidays]).toEqual([1, 0]);
   });
 
   it('takes the data type from the caller, never the item, and reads no id', () => {
-    const model = RemindModel.fromJsonByRemote(item({ id: 9, dataType: 3, parentId: 'p' }), 6);
+    const model = RemindModel.fromJsonByRemote(IDS.ids(), item({ id: 9, dataType: 3, parentId: 'p' }), 6);
     expect(model.dataType).toBe(6);
     expect(model.id).toBeNull();
     expect(model.parentId).toBe('p');
@@ -164,6 +176,7 @@ describe('RemindModel.fromJsonByRemote (sync reader)', () => {
 
   it('reads empty texts of date fields as none and lists from JSON text', () => {
     const model = RemindModel.fromJsonByRemote(
+      IDS.ids(),
       item({ startDateTime: '', endDateTime: '', doneDateTime: '', daysOfWeek: '[1,5]', seriesMasterId: '' }),
     );
     expect(model.startDateTime).toBeNull();
@@ -175,7 +188,7 @@ describe('RemindModel.fromJsonByRemote (sync reader)', () => {
 
   it('reads an item parsed with big integers kept exact', () => {
     const parsed = OrderedJson.parse('{"title":"t","createDateTime":"c","remindStar":"2","orderId":3}');
-    const model = RemindModel.fromJsonByRemote(parsed as never);
+    const model = RemindModel.fromJsonByRemote(IDS.ids(), parsed as never);
     expect(model.remindStar).toBe(2);
     expect(model.orderId).toBe(3);
   });
@@ -190,7 +203,7 @@ describe('RemindModel.fromJsonByRemote (sync reader)', () => {
   ])('refuses an item whose %s is %s', (key, value) => {
     const map = item({ [key]: value });
     if (value === undefined) delete map[key];
-    expect(() => RemindModel.fromJsonByRemote(map)).toThrow(FormatException);
+    expect(() => RemindModel.fromJsonByRemote(IDS.ids(), map)).toThrow(FormatException);
   });
 });
 

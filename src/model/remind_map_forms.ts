@@ -1,4 +1,5 @@
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
+import type { SnowFlakeUtils } from '../util/snow_flake_utils';
 import type { RemindFields, RemindMap } from './remind_fields';
 import { REMIND_TABLE, type RemindPullContext } from './schema/remind_table';
 import { SyncStatus } from './sync_status';
@@ -77,16 +78,17 @@ export function readRemindRow(map: RecordMap): RemindFields {
 
 /**
  * The fields of one item of a sync pull. Required: `title` and `createDateTime`. A missing `clientId` gets a new
- * snowflake id and a missing `masterId` a new version-1 UUID; the data type is the caller's, not the item's. The
+ * snowflake id from `ids` and a missing `masterId` a new version-1 UUID; the data type is the caller's, not the item's. The
  * repeat preset is read first: the skip flags follow it.
  */
-export function readRemindSyncItem(map: RecordMap, dataType: number | null): RemindFields {
+export function readRemindSyncItem(ids: SnowFlakeUtils, map: RecordMap, dataType: number | null): RemindFields {
   const r = new DataParseTools(map, RECORD);
   const recurrenceOptionType = PULL.recurrenceOptionType.read(r, KEY.recurrenceOptionType, {
     recurrenceOptionType: 0,
     dataType,
+    ids,
   });
-  const context: RemindPullContext = { recurrenceOptionType, dataType };
+  const context: RemindPullContext = { recurrenceOptionType, dataType, ids };
   return {
     id: PULL.id.read(r, KEY.id, context),
     title: PULL.title.read(r, KEY.title, context),

@@ -268,11 +268,12 @@ describe('RemindModel copies', () => {
     expect([next.title, next.groupId, next.remindStar, next.id]).toEqual(['新', null, 3, 3]);
   });
 
-  it('setClientIdBySnowFlake gives a fresh id', () => {
+  it('setClientIdBySnowFlake gives a fresh id from the generator it is given', () => {
     const model = master();
-    model.setClientIdBySnowFlake();
+    const clock = new ManualClock(NOW);
+    model.setClientIdBySnowFlake(new SnowFlakeUtils(clock));
     expect(model.clientId).not.toBe('700000000000000001');
-    expect(model.clientId).toMatch(/^\d{18}$/);
+    expect(model.clientId).toBe(new SnowFlakeUtils(clock).nextIdText());
   });
 });
 

@@ -3,7 +3,7 @@ import type { Clock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import type { ArgbColor } from '../util/argb_color';
 import { DataParseTools, type RecordMap } from '../util/data_parse_tools';
-import { SnowFlakeUtils } from '../util/snow_flake_utils';
+import type { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { DeleteFlag } from './delete_flag';
 import type { RecordStamps } from './record_stamps';
 import { RecurrenceFrequency } from './recurrence_frequency';
@@ -219,9 +219,12 @@ export class RemindModel extends recordType(REMIND_TABLE) {
     return list.map((row) => RemindModel.fromJson(DataParseTools.requireRecordMap(row, 'RemindModel')));
   }
 
-  /** One item of a sync pull; `dataType` is the caller's (null for the app's own to-dos, 6 for linked calendars). */
-  static fromJsonByRemote(map: RecordMap, dataType: number | null = null): RemindModel {
-    return RemindModel.of(readRemindSyncItem(map, dataType));
+  /**
+   * One item of a sync pull; `dataType` is the caller's (null for the app's own to-dos, 6 for linked calendars). An
+   * item without a client id gets a new one from `ids`.
+   */
+  static fromJsonByRemote(ids: SnowFlakeUtils, map: RecordMap, dataType: number | null = null): RemindModel {
+    return RemindModel.of(readRemindSyncItem(ids, map, dataType));
   }
 
   /** The row map (all 51 columns in table order), or with `isPost` the push map for the server. */
@@ -422,9 +425,9 @@ export class RemindModel extends recordType(REMIND_TABLE) {
     });
   }
 
-  /** Gives the record a new snowflake `clientId`. */
-  setClientIdBySnowFlake(): void {
-    this.clientId = SnowFlakeUtils.nextIdText();
+  /** Gives the record a new snowflake `clientId` from `ids`. */
+  setClientIdBySnowFlake(ids: SnowFlakeUtils): void {
+    this.clientId = ids.nextIdText();
   }
 
   // ---- Tests ---------------------------------------------------------------------------------------------------

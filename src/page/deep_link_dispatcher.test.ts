@@ -5,8 +5,7 @@ import { insertRemind, remind } from '../../test/support/db_rows';
 import { globalBackedProviders } from '../../test/support/global_backed_services';
 import { installedSyncEnvironment } from '../../test/support/installed_sync_environment';
 import { userOf } from '../../test/support/installed_user';
-import { installedClock } from '../../test/support/test_clock';
-import { testDaos } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { DateTime } from '../platform/date_time';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
@@ -79,7 +78,7 @@ beforeEach(async () => {
     sync: new SyncRunner(installedSyncEnvironment(user, prefs), silentAnalytics()),
     prefs,
     clock: providers.clock,
-    drafts: new RemindCreateRepository(installedClock),
+    drafts: new RemindCreateRepository(installedStamps),
     reminds: testDaos().reminds,
     analytics: new Analytics((category, values) => seen.push(['analytics', category, values])),
     user,

@@ -5,7 +5,7 @@ import { remind } from '../../test/support/db_rows';
 import { insertGroup } from '../../test/support/group_rows';
 import { useRecurrenceEnv } from '../../test/support/recurrence_env';
 import { installedClock } from '../../test/support/test_clock';
-import { testDaos } from '../../test/support/test_daos';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { RemindCreateUtils } from '../model/remind_create_utils';
 import { RemindModel } from '../model/remind_model';
 import { ColorRepository } from '../repository/color_repository';
@@ -69,7 +69,7 @@ describe('batch selection', () => {
 describe('drafts of new to-dos', () => {
   it('keeps one draft per tab under a new identity; clearing one leaves the other', async () => {
     await useRecurrenceEnv('2025-06-10T10:00:00.000');
-    const drafts = new RemindCreateRepository(installedClock);
+    const drafts = new RemindCreateRepository(installedStamps);
     const listDraft = remind({ title: 'list', clientId: 'old', masterId: 'old' });
     drafts.setModel(listDraft);
     drafts.isCalendar = true;

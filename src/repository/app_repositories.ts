@@ -2,6 +2,7 @@ import type { HttpManager } from '../network/http_manager';
 import type { Clock } from '../platform/clock';
 import type { AppFileStore } from '../platform/files/app_file_store';
 import type { NetworkUtils } from '../util/network_utils';
+import type { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { AlarmEverydayRepository } from './alarm_everyday_repository';
 import { ColorRepository } from './color_repository';
 import { ConfigDataRepository } from './config_data_repository';
@@ -39,8 +40,8 @@ export interface AppRepositories {
 
 /**
  * A fresh group; `parts` replaces single repositories (tests hand in their own); `network` tells whether requests are
- * worth trying; `clock` dates the content review's signatures and the drafts' new to-dos; `http` sends the requests; `files` is the app's file
- * area (the remote switches' cache).
+ * worth trying; `clock` dates the content review's signatures and the drafts' new to-dos; `http` sends the
+ * requests; `files` is the app's file area (the remote switches' cache); `ids` makes the drafts' client ids.
  */
 export function createAppRepositories(
   parts: Partial<AppRepositories>,
@@ -48,6 +49,7 @@ export function createAppRepositories(
   clock: Clock,
   http: HttpManager,
   files: AppFileStore,
+  ids: SnowFlakeUtils,
 ): AppRepositories {
   return {
     color: parts.color ?? new ColorRepository(),
@@ -58,6 +60,6 @@ export function createAppRepositories(
     alarmEveryday: parts.alarmEveryday ?? new AlarmEverydayRepository(http),
     messageFeedback: parts.messageFeedback ?? new MessageFeedbackRepository({ http }),
     pointer: parts.pointer ?? new PointerRepository(),
-    remindCreate: parts.remindCreate ?? new RemindCreateRepository(clock),
+    remindCreate: parts.remindCreate ?? new RemindCreateRepository({ clock, ids }),
   };
 }

@@ -1,14 +1,17 @@
 import { v1 as uuidV1 } from 'uuid';
+import type { RecordStamps } from '../model/record_stamps';
 import { RemindModel } from '../model/remind_model';
-import type { Clock } from '../platform/clock';
 
 /**
  * The unsaved draft of a new to-do, one for the list tab and one for the calendar tab, and which tab is creating.
  * In memory only, for the run (`AppServices.repositories`).
  */
 export class RemindCreateRepository {
-  /** `clock` dates the new empty to-do `model` gives when the active tab has no draft. */
-  constructor(private readonly clock: Clock) {}
+  /**
+   * `stamps`: the clock that dates the new empty to-do `model` gives when the active tab has no draft, and the
+   * generator of a kept draft's client id.
+   */
+  constructor(private readonly stamps: RecordStamps) {}
 
   /** The calendar tab is the active creation context. */
   isCalendar = false;
@@ -18,7 +21,7 @@ export class RemindCreateRepository {
   /** Keeps a draft (under a new `clientId` and `masterId`), or empties the active tab's slot with null. */
   setModel(draft: RemindModel | null): void {
     if (draft !== null) {
-      draft.setClientIdBySnowFlake();
+      draft.setClientIdBySnowFlake(this.stamps.ids);
       draft.masterId = uuidV1();
     }
     if (this.isCalendar) this.calendarDraft = draft;
@@ -32,6 +35,6 @@ export class RemindCreateRepository {
 
   /** The active tab's draft, or a new empty to-do. */
   get model(): RemindModel {
-    return (this.isCalendar ? this.calendarDraft : this.listDraft) ?? RemindModel.factory(this.clock);
+    return (this.isCalendar ? this.calendarDraft : this.listDraft) ?? RemindModel.factory(this.stamps.clock);
   }
 }

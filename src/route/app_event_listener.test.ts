@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedProviders, installedClock } from '../../test/support/global_backed_services';
 import { installedSyncEnvironment } from '../../test/support/installed_sync_environment';
 import { userOf } from '../../test/support/installed_user';
+import { installedStamps } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { DeepLinkDispatcher } from '../page/deep_link_dispatcher';
 import { EVENT_CHANNEL } from '../platform/native/channel_names';
@@ -42,7 +43,7 @@ function linkHandler(navigator: RouteNavigatorState): (event: string) => Promise
   const providers = globalBackedProviders(navigator, { user, prefs });
   const flags = new RouteFlags();
   const editor = new EditorRemindRoute(() => null, navigator, flags);
-  const drafts = new RemindCreateRepository(installedClock);
+  const drafts = new RemindCreateRepository(installedStamps);
   return (event) =>
     DeepLinkDispatcher.launch(
       {

@@ -8,6 +8,7 @@ import { SensitiveWordsRepository } from '../../src/repository/sensitive_words_r
 import type { UserRepository } from '../../src/repository/user_repository';
 import type { MakerService } from '../fake_service/maker_service';
 import { type ServerClientEnv, setUpServerClient } from './server_client_env';
+import { installedStamps } from './test_daos';
 
 /** The review's text key, shared by the app's settings and the fake review service. */
 const REVIEW_KEY = 'Rv7kQ2mX9pL4tZ8w';
@@ -71,6 +72,7 @@ export function registerContentCheckEnv(): ContentCheckEnv {
         env.clock,
         env.http,
         new MemoryAppFileStore(),
+        installedStamps.ids,
       );
     },
   };

@@ -177,7 +177,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return notifications;
     },
     get repositories() {
-      repositories ??= createAppRepositories({}, network, parts.clock ?? installedClock, this.http, files);
+      repositories ??= createAppRepositories({}, network, parts.clock ?? installedClock, this.http, files, this.ids);
       return repositories;
     },
     get sync() {

@@ -22,6 +22,7 @@ import { silentAnalytics } from './analytics_keys';
 import { testRegistration } from './app_registration';
 import { globalBackedServices, installedClock } from './global_backed_services';
 import { installedHttpAtUse, userOf } from './installed_user';
+import { installedStamps } from './test_daos';
 
 /** The system brightness under the test's control. */
 export class FakeBrightness {
@@ -118,6 +119,7 @@ export function kitEnv({
         installedClock,
         services.http ?? (services.prefs ? userOf(services.prefs).http : installedHttpAtUse),
         files,
+        installedStamps.ids,
       ),
     files,
     services,

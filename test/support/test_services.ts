@@ -183,7 +183,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     providers,
     notifications: new LocalNotificationService(),
     appExit: options.appExit ?? new AppExit(),
-    repositories: createAppRepositories(options.repositories ?? {}, network, clock, http, files),
+    repositories: createAppRepositories(options.repositories ?? {}, network, clock, http, files, ids),
     sync:
       options.sync ??
       new SyncRunner(appSyncEnvironment(user, prefs, daos, daos, {}, channels.method, network, http), analytics),

@@ -16,7 +16,9 @@ import { Reminds } from '../reminds';
 
 // The countdown's forms made from its field table against the forms as they were written out field by field.
 
-const NAMES = Object.keys(frozen.countdownFactory('', '', '', '', '')) as (keyof frozen.CountdownFields)[];
+const NAMES = Object.keys(
+  frozen.countdownFactory(installedStamps.ids, '', '', '', '', ''),
+) as (keyof frozen.CountdownFields)[];
 const TEXTS = new Set([
   'clientId',
   'serverId',
@@ -113,13 +115,13 @@ describe('the countdown made from its field table', () => {
       fc.property(anyMap, fc.array(text, { minLength: 5, maxLength: 5 }), named, (m, [c, d, s, t, u], n) => {
         made.restart();
         const before = [
-          outcome(() => frozen.readCountdown(m)),
-          outcome(() => frozen.countdownFactory(c!, d!, s!, t!, u!, n)),
+          outcome(() => frozen.readCountdown(made.ids, m)),
+          outcome(() => frozen.countdownFactory(made.ids, c!, d!, s!, t!, u!, n)),
         ];
         made.restart();
         expect([
-          outcome(() => CountdownModel.fromJson(installedStamps, m)),
-          outcome(() => CountdownModel.factory(installedStamps, c!, d!, s!, t!, u!, n)),
+          outcome(() => CountdownModel.fromJson(made.stamps, m)),
+          outcome(() => CountdownModel.factory(made.stamps, c!, d!, s!, t!, u!, n)),
         ]).toEqual(before);
       }),
       { seed: SEED, numRuns: 1000 },

@@ -18,7 +18,7 @@ import { CourseModel } from '../course_model';
 
 // The timetable's forms made from its field table against the forms as they were written out field by field.
 
-const NAMES = Object.keys(frozen.emptyCourse()) as (keyof frozen.CourseFields)[];
+const NAMES = Object.keys(frozen.emptyCourse(installedStamps.ids)) as (keyof frozen.CourseFields)[];
 const NUMBERS = new Set(['id', 'weekCount', 'courseDuration', 'restDuration', 'syncStatus', 'isDeleted']);
 
 const text = fc.constantFrom('', 'a', '2025-09-01T00:00:00.000', '2025-09-01 08:00:00.000', '{"1":["08:00","08:45"]}');
@@ -73,9 +73,9 @@ describe('the timetable made from its field table', () => {
     const made = repeatableMadeValues();
     for (const options of [{}, { name: '大一上', uid: '9' }, { name: '' }]) {
       made.restart();
-      const before = JSON.stringify(frozen.courseRecord(frozen.emptyCourse(options)));
+      const before = JSON.stringify(frozen.courseRecord(frozen.emptyCourse(made.ids, options)));
       made.restart();
-      expect(JSON.stringify(CourseModel.empty(installedStamps, options))).toBe(before);
+      expect(JSON.stringify(CourseModel.empty(made.stamps, options))).toBe(before);
     }
   });
 });

@@ -18,7 +18,7 @@ import { NoteModel } from '../note_model';
 
 // The note's forms made from its field table against the forms as they were written out field by field.
 
-const NAMES = Object.keys(frozen.noteFactory({ clientId: 'c' })) as (keyof frozen.NoteFields)[];
+const NAMES = Object.keys(frozen.noteFactory(installedStamps.ids, { clientId: 'c' })) as (keyof frozen.NoteFields)[];
 const OPTIONAL = new Set(['background', 'attachment', 'orderId', 'markTopDateTime']);
 const NUMBERS = new Set(['id', 'isDeleted', 'orderId', 'markTop', 'syncStatus']);
 
@@ -71,11 +71,14 @@ describe('the note made from its field table', () => {
     fc.assert(
       fc.property(map, named, someFields, (m, n, given) => {
         made.restart();
-        const before = [outcome(() => frozen.readNote(m, n)), outcome(() => frozen.noteFactory(given))];
+        const before = [
+          outcome(() => frozen.readNote(made.ids, m, n)),
+          outcome(() => frozen.noteFactory(made.ids, given)),
+        ];
         made.restart();
         expect([
-          outcome(() => NoteModel.fromJson(installedStamps, m, n)),
-          outcome(() => NoteModel.factory(installedStamps, given)),
+          outcome(() => NoteModel.fromJson(made.stamps, m, n)),
+          outcome(() => NoteModel.factory(made.stamps, given)),
         ]).toEqual(before);
       }),
       { seed: SEED, numRuns: 1000 },

@@ -17,7 +17,7 @@ import { QuadrantModel } from '../quadrant_model';
 
 // The quadrant's forms made from its field table against the forms as they were written out field by field.
 
-const NAMES = Object.keys(frozen.readQuadrant({})) as (keyof frozen.QuadrantFields)[];
+const NAMES = Object.keys(frozen.readQuadrant(installedStamps.ids, {})) as (keyof frozen.QuadrantFields)[];
 const NUMBERS = new Set([
   'id',
   'quadrantType',
@@ -74,9 +74,9 @@ describe('the quadrant made from its field table', () => {
     fc.assert(
       fc.property(map, (m) => {
         made.restart();
-        const before = outcome(() => frozen.quadrantRecord(frozen.readQuadrant(m)));
+        const before = outcome(() => frozen.quadrantRecord(frozen.readQuadrant(made.ids, m)));
         made.restart();
-        expect(outcome(() => QuadrantModel.fromJson(installedStamps, m))).toBe(before);
+        expect(outcome(() => QuadrantModel.fromJson(made.stamps, m))).toBe(before);
       }),
       { seed: SEED, numRuns: 1000 },
     );
@@ -84,8 +84,8 @@ describe('the quadrant made from its field table', () => {
 
   it('makes the four default quadrants of a user as before', () => {
     const made = repeatableMadeValues();
-    const before = JSON.stringify(frozen.quadrantFactoryList('42').map((f) => frozen.quadrantRecord(f)));
+    const before = JSON.stringify(frozen.quadrantFactoryList(made.ids, '42').map((f) => frozen.quadrantRecord(f)));
     made.restart();
-    expect(JSON.stringify(QuadrantModel.factoryList(installedStamps, '42'))).toBe(before);
+    expect(JSON.stringify(QuadrantModel.factoryList(made.stamps, '42'))).toBe(before);
   });
 });

@@ -131,10 +131,10 @@ describe('the to-do made from its field table', () => {
       fc.property(anyMap, fc.constantFrom(null, 6), (map, dataType) => {
         made.restart();
         uuids = 0;
-        const before = outcome(() => Object.entries(frozen.readRemindSyncItem(map, dataType)));
+        const before = outcome(() => Object.entries(frozen.readRemindSyncItem(made.ids, map, dataType)));
         made.restart();
         uuids = 0;
-        expect(outcome(() => Object.entries(RemindModel.fromJsonByRemote(map, dataType)))).toBe(before);
+        expect(outcome(() => Object.entries(RemindModel.fromJsonByRemote(made.ids, map, dataType)))).toBe(before);
       }),
       { seed: SEED, numRuns: 1000 },
     );

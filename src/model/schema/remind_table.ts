@@ -1,6 +1,6 @@
 import { v1 as uuidV1 } from 'uuid';
 import { RemindOptionUtils } from '../../util/remind_option_utils';
-import { SnowFlakeUtils } from '../../util/snow_flake_utils';
+import type { SnowFlakeUtils } from '../../util/snow_flake_utils';
 import { RecurrenceOptionType } from '../recurrence_option_type';
 import { RemindOpType } from '../remind_op_type';
 import {
@@ -17,11 +17,17 @@ import {
 } from './field_table';
 import { row } from './readers';
 
-/** What the reader of a sync item gives every field: the item's repeat preset, read first, and the caller's data type. */
+/**
+ * What the reader of a sync item gives every field: the item's repeat preset, read first, the caller's data type and
+ * the generator of a client id the item lacks.
+ */
 export interface RemindPullContext {
   readonly recurrenceOptionType: number;
   readonly dataType: number | null;
+  readonly ids: SnowFlakeUtils;
 }
+
+const newClientId = (context: RemindPullContext): string => context.ids.nextIdText();
 
 /** Statutory working days always skip weekends and days off, whatever the item says. */
 const skipFlag = row.own<number, RemindPullContext>((r, key, context) =>
@@ -235,7 +241,7 @@ export const REMIND_TABLE = fieldTable(
     clientId: text({
       sql: "TEXT DEFAULT ''",
       initial: '',
-      read: { row: row.textOr(''), pull: row.textOrMade(() => SnowFlakeUtils.nextIdText()) },
+      read: { row: row.textOr(''), pull: row.textOrMade(newClientId) },
       put: { row: true, push: true },
     }),
     serverId: text({

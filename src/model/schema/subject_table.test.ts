@@ -18,7 +18,7 @@ import { SubjectModel } from '../subject_model';
 
 // The subject's forms made from its field table against the forms as they were written out field by field.
 
-const NAMES = Object.keys(frozen.defaultSubject()) as (keyof frozen.SubjectFields)[];
+const NAMES = Object.keys(frozen.defaultSubject(installedStamps.ids)) as (keyof frozen.SubjectFields)[];
 const NUMBERS = new Set(['id', 'syncStatus', 'isDeleted']);
 
 const text = fc.constantFrom('', 'a', '{}', '{"1":[1,2]}', '#FF3366CC', '2025-09-01 08:00:00.000');
@@ -67,12 +67,12 @@ describe('the subject made from its field table', () => {
         made.restart();
         const before = [
           outcome(() => frozen.subjectRecord(frozen.readSubject(m))),
-          outcome(() => frozen.subjectMapByImport(m, userId)),
+          outcome(() => frozen.subjectMapByImport(made.ids, m, userId)),
         ];
         made.restart();
         expect([
-          outcome(() => SubjectModel.fromJson(installedStamps, m)),
-          outcome(() => SubjectModel.toMapByImport(installedStamps, m, userId)),
+          outcome(() => SubjectModel.fromJson(made.stamps, m)),
+          outcome(() => SubjectModel.toMapByImport(made.stamps, m, userId)),
         ]).toEqual(before);
       }),
       { seed: SEED, numRuns: 1000 },
@@ -81,8 +81,8 @@ describe('the subject made from its field table', () => {
 
   it('makes a blank subject as before', () => {
     const made = repeatableMadeValues();
-    const before = JSON.stringify(frozen.subjectRecord(frozen.defaultSubject()));
+    const before = JSON.stringify(frozen.subjectRecord(frozen.defaultSubject(made.ids)));
     made.restart();
-    expect(JSON.stringify(SubjectModel.defaultFactory(installedStamps))).toBe(before);
+    expect(JSON.stringify(SubjectModel.defaultFactory(made.stamps))).toBe(before);
   });
 });

@@ -9,6 +9,7 @@ import { insertGroup } from '../../../test/support/group_rows';
 import { type HomeEnvOptions, renderHome } from '../../../test/support/home_harness';
 import { opened } from '../../../test/support/kit_harness';
 import { installedClock } from '../../../test/support/test_clock';
+import { installedStamps } from '../../../test/support/test_daos';
 import { testHttp } from '../../../test/support/test_http';
 import { NativeChannels } from '../../channel/native_channels';
 import { RemindModel } from '../../model/remind_model';
@@ -34,7 +35,14 @@ let repositories: AppRepositories;
 
 beforeEach(async () => {
   env = await startDbEnv(NOW, { userId: USER });
-  repositories = createAppRepositories({}, new NetworkUtils(), env.clock, testHttp(), new MemoryAppFileStore());
+  repositories = createAppRepositories(
+    {},
+    new NetworkUtils(),
+    env.clock,
+    testHttp(),
+    new MemoryAppFileStore(),
+    installedStamps.ids,
+  );
   SignedInUser.register({ getUserId: () => env.userId });
   await (await env.db()).execute('DELETE FROM remind');
 });

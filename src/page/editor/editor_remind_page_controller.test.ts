@@ -4,7 +4,7 @@ import { insertRemind, remind } from '../../../test/support/db_rows';
 import { globalBackedProviders, installedClock } from '../../../test/support/global_backed_services';
 import { installedPrefs } from '../../../test/support/installed_prefs';
 import { dt } from '../../../test/support/recurrence_env';
-import { testDatabase } from '../../../test/support/test_daos';
+import { installedStamps, testDatabase } from '../../../test/support/test_daos';
 import { testHttp } from '../../../test/support/test_http';
 import { NativeChannels } from '../../channel/native_channels';
 import { bus } from '../../event/event_bus';
@@ -57,7 +57,14 @@ beforeEach(() => {
   syncs = 0;
   refreshes = 0;
   bus.on('sync_data', onSync);
-  repositories = createAppRepositories({}, new NetworkUtils(), installedClock, testHttp(), new MemoryAppFileStore());
+  repositories = createAppRepositories(
+    {},
+    new NetworkUtils(),
+    installedClock,
+    testHttp(),
+    new MemoryAppFileStore(),
+    installedStamps.ids,
+  );
 });
 
 afterEach(() => {

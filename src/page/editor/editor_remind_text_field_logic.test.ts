@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dt, useRecurrenceEnv } from '../../../test/support/recurrence_env';
-import { installedClock } from '../../../test/support/test_clock';
+import { installedStamps } from '../../../test/support/test_daos';
 import { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import type { ManualClock } from '../../platform/clock';
 import type { DateTime } from '../../platform/date_time';
@@ -41,7 +41,7 @@ function field(settings: Partial<TextFieldLogicSettings> = {}) {
   const logic = new EditorRemindTextFieldLogic(
     { type: 1, isParseEnabled: true, isAnalyzeOn: true, ...settings },
     options,
-    new RemindCreateRepository(installedClock),
+    new RemindCreateRepository(installedStamps),
     clock,
     toastController,
     words,

@@ -21,6 +21,6 @@ export class SyncBatchRemind extends SyncBatchBase {
   }
 
   protected columnsOf(record: Datum): SqlValues {
-    return RemindModel.fromJsonByRemote(record.data, this.readerDataType).toJson();
+    return RemindModel.fromJsonByRemote(this.stamps.ids, record.data, this.readerDataType).toJson();
   }
 }

@@ -399,8 +399,14 @@ describe('the row written for a pulled record', () => {
   };
   /** [kind, table, data type, the pulled data, the kind's reader and writer over that data] */
   const kinds: readonly [string, string, number, () => DatumData, (data: DatumData) => SqlValues][] = [
-    ['to-do', 'remind', 0, todo, (data) => RemindModel.fromJsonByRemote(data).toJson()],
-    ['event of a linked calendar', 'remind', 6, todo, (data) => RemindModel.fromJsonByRemote(data, 6).toJson()],
+    ['to-do', 'remind', 0, todo, (data) => RemindModel.fromJsonByRemote(installedStamps.ids, data).toJson()],
+    [
+      'event of a linked calendar',
+      'remind',
+      6,
+      todo,
+      (data) => RemindModel.fromJsonByRemote(installedStamps.ids, data, 6).toJson(),
+    ],
     ['list', 'grouping', 1, list, (data) => GroupModel.fromJson(installedClock, data).toMap()],
     [
       'list of a linked calendar',

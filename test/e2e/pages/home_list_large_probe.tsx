@@ -12,7 +12,7 @@ import { FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { useAppProviders } from '../../../src/provider/use_provider';
 import { globalBackedProviders } from '../../support/global_backed_services';
-import { testDatabase } from '../../support/test_daos';
+import { installedStamps, testDatabase } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -64,7 +64,7 @@ function seed(): Promise<void> {
         isTimeSelected: 1,
         color: '#FF3785FA',
       });
-      record.setClientIdBySnowFlake();
+      record.setClientIdBySnowFlake(installedStamps.ids);
       record.userId = SignedInUser.getUserId();
       records.push(record);
     }

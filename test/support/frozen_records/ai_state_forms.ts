@@ -9,6 +9,7 @@ import type { RemindModel } from '../../../src/model/remind_model';
 import { AiUtils } from '../../../src/page/ai/utils/ai_utils';
 import type { DateTime } from '../../../src/platform/date_time';
 import type { DateTimeRange } from '../../../src/util/date_time_range';
+import type { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
 
 const ATTACHMENT_CHOSEN = 1;
 const AiPonderState = { input: 0, result: 3, failure: 4 } as const;
@@ -171,8 +172,8 @@ export class AiPonderModel {
    * The finished generation: the to-dos of `reply` for `userId` in list `groupId`; state 3 with at least one to-do,
    * else 4 (also for an empty reply), created at `now`. Throws when the reply is not a to-do document.
    */
-  finish(groupId: string, reply: string, userId: string, now: DateTime): AiPonderModel {
-    const list = reply === '' ? [] : AiUtils.stringToData(reply, userId, now, groupId);
+  finish(ids: SnowFlakeUtils, groupId: string, reply: string, userId: string, now: DateTime): AiPonderModel {
+    const list = reply === '' ? [] : AiUtils.stringToData(ids, reply, userId, now, groupId);
     const state = list.length > 0 ? AiPonderState.result : AiPonderState.failure;
     return new AiPonderModel(this.code, state, this.content, this.conversationId, reply, list);
   }

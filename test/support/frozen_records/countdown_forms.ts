@@ -4,7 +4,7 @@
  */
 
 import { DataParseTools, type RecordMap } from '../../../src/util/data_parse_tools';
-import { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
+import type { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
 import { Reminds } from './reminds_forms';
 
 const DEFAULT_COUNTDOWN_BACKGROUND = '/img/1.46c73d91.jpg';
@@ -43,6 +43,7 @@ export interface CountdownFields {
 }
 
 export function countdownFactory(
+  ids: SnowFlakeUtils,
   createDateTime: string,
   modifyDateTime: string,
   startDateTime: string,
@@ -57,7 +58,7 @@ export function countdownFactory(
 ): CountdownFields {
   return {
     id: 0,
-    clientId: SnowFlakeUtils.nextIdText(),
+    clientId: ids.nextIdText(),
     serverId: '',
     title,
     content: '',
@@ -85,11 +86,11 @@ export function countdownFactory(
   };
 }
 
-export function readCountdown(map: RecordMap): CountdownFields {
+export function readCountdown(ids: SnowFlakeUtils, map: RecordMap): CountdownFields {
   const r = new DataParseTools(map, 'CountdownModel');
   return {
     id: r.intOr('id', 0),
-    clientId: r.textOrNull('clientId') ?? SnowFlakeUtils.nextIdText(),
+    clientId: r.textOrNull('clientId') ?? ids.nextIdText(),
     serverId: r.textOr('serverId', ''),
     title: r.textOr('title', ''),
     content: r.textOr('content', ''),

@@ -6,7 +6,7 @@ import { DateTime } from '../../../src/platform/date_time';
 import { FormatException } from '../../../src/platform/format_exception';
 import { CourseUtils } from '../../../src/util/course_utils';
 import { DataParseTools, type RecordMap } from '../../../src/util/data_parse_tools';
-import { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
+import type { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
 import { installedClock } from '../test_clock';
 
 const DEFAULT_COURSE_TIME_LIST = JSON.stringify({
@@ -96,7 +96,7 @@ export function courseRecord(f: CourseFields): CourseFields {
   };
 }
 
-export function emptyCourse(options: { name?: string; uid?: string } = {}): CourseFields {
+export function emptyCourse(ids: SnowFlakeUtils, options: { name?: string; uid?: string } = {}): CourseFields {
   const now = installedClock.now();
   return {
     id: 0,
@@ -109,7 +109,7 @@ export function emptyCourse(options: { name?: string; uid?: string } = {}): Cour
     restDuration: 10,
     courseTimeList: DEFAULT_COURSE_TIME_LIST,
     reminder: -10,
-    clientId: SnowFlakeUtils.nextIdText(),
+    clientId: ids.nextIdText(),
     serverId: '',
     userId: options.uid ?? '',
     version: '',

@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { vi } from 'vitest';
+import type { RecordStamps } from '../../../src/model/record_stamps';
 import { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
+import { installedStamps } from '../test_daos';
 
 /** Fixed in CI; set FC_SEED to replay a reported failure. */
 export const SEED = Number(process.env.FC_SEED ?? 20240601);
@@ -48,16 +50,29 @@ export function outcome(read: () => unknown): string {
   }
 }
 
+/** The made values of `repeatableMadeValues`: the id generator to hand both readers, and the stamps over it. */
+export interface RepeatableMadeValues {
+  /** Begins the same sequence of ids and random numbers again. */
+  restart(): void;
+  readonly ids: SnowFlakeUtils;
+  /** The installed clock and `ids`. */
+  readonly stamps: RecordStamps;
+}
+
 /**
- * Makes the new snowflake ids and random numbers of a reading repeatable: each `restart` begins the same sequence,
- * so the frozen reader and the table's meet the same made values.
+ * Makes the new snowflake ids of the generator it gives and the random numbers of a reading repeatable: each
+ * `restart` begins the same sequence, so the frozen reader and the table's, both handed that generator, meet the
+ * same made values.
  */
-export function repeatableMadeValues(): { restart(): void } {
+export function repeatableMadeValues(): RepeatableMadeValues {
   let next = 0;
   let random = 0;
-  vi.spyOn(SnowFlakeUtils.instance, 'nextIdText').mockImplementation(() => `9000000000${next++}`);
+  const ids = new SnowFlakeUtils();
+  vi.spyOn(ids, 'nextIdText').mockImplementation(() => `9000000000${next++}`);
   vi.spyOn(Math, 'random').mockImplementation(() => (((random++ * 0.37) % 1) + 1) % 1);
   return {
+    ids,
+    stamps: { clock: installedStamps.clock, ids },
     restart() {
       next = 0;
       random = 0;

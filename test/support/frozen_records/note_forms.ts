@@ -3,7 +3,7 @@
  * for the tests, which compare the records made from the field table with them. Do not change them.
  */
 import { DataParseTools, type RecordMap } from '../../../src/util/data_parse_tools';
-import { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
+import type { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
 import { installedClock } from '../test_clock';
 
 export interface NoteFields {
@@ -25,11 +25,14 @@ export interface NoteFields {
   version: string;
 }
 
-export function noteFactory(f: { [K in keyof NoteFields]?: NoteFields[K] | null } = {}): NoteFields {
+export function noteFactory(
+  ids: SnowFlakeUtils,
+  f: { [K in keyof NoteFields]?: NoteFields[K] | null } = {},
+): NoteFields {
   const now = installedClock.now().toIso8601String();
   return {
     id: f.id ?? 0,
-    clientId: f.clientId ?? SnowFlakeUtils.nextIdText(),
+    clientId: f.clientId ?? ids.nextIdText(),
     serverId: f.serverId ?? '',
     userId: f.userId ?? '',
     isDeleted: f.isDeleted ?? 0,
@@ -48,6 +51,7 @@ export function noteFactory(f: { [K in keyof NoteFields]?: NoteFields[K] | null 
 }
 
 export function readNote(
+  ids: SnowFlakeUtils,
   map: RecordMap,
   named: {
     clientId?: string | null;
@@ -57,7 +61,7 @@ export function readNote(
   } = {},
 ): NoteFields {
   const r = new DataParseTools(map, 'NoteModel');
-  return noteFactory({
+  return noteFactory(ids, {
     id: r.intOrNull('id'),
     clientId: named.clientId ?? r.textOrNull('clientId'),
     serverId: named.serverId ?? r.textOrNull('serverId'),

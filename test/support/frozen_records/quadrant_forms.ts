@@ -3,7 +3,7 @@
  * for the tests, which compare the records made from the field table with them. Do not change them.
  */
 import { DataParseTools, type RecordMap } from '../../../src/util/data_parse_tools';
-import { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
+import type { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
 import { installedClock } from '../test_clock';
 
 const DEFAULT_QUADRANT_COLOR = '#801F2329';
@@ -63,7 +63,7 @@ const DEFAULTS = [
   { name: '不重要不紧急', color: DEFAULT_QUADRANT_COLOR, priorityList: '0', timeRulesStart: 2, timeRulesEnd: 9999 },
 ];
 
-export function quadrantFactoryList(userId: string): QuadrantFields[] {
+export function quadrantFactoryList(ids: SnowFlakeUtils, userId: string): QuadrantFields[] {
   const now = installedClock.now().toIso8601String();
   return DEFAULTS.map((d, i) => ({
     id: i + 1,
@@ -77,14 +77,14 @@ export function quadrantFactoryList(userId: string): QuadrantFields[] {
     createDateTime: now,
     modifyPointingDate: '',
     userId,
-    clientId: SnowFlakeUtils.nextIdText(),
+    clientId: ids.nextIdText(),
     serverId: '',
     syncStatus: 1,
     version: '',
   }));
 }
 
-export function readQuadrant(map: RecordMap): QuadrantFields {
+export function readQuadrant(ids: SnowFlakeUtils, map: RecordMap): QuadrantFields {
   const r = new DataParseTools(map, 'QuadrantModel');
   const color = r.textOrNull('color');
   const user = r.get('userId');
@@ -104,7 +104,7 @@ export function readQuadrant(map: RecordMap): QuadrantFields {
     createDateTime: r.textOr('createDateTime', installedClock.now().toIso8601String()),
     modifyPointingDate: r.textOr('modifyPointingDate', ''),
     userId: typeof user === 'number' || typeof user === 'bigint' ? String(user) : r.textOr('userId', ''),
-    clientId: r.textOrNull('clientId') ?? SnowFlakeUtils.nextIdText(),
+    clientId: r.textOrNull('clientId') ?? ids.nextIdText(),
     serverId: r.textOr('serverId', ''),
     syncStatus: r.intOr('syncStatus', 1),
     version: r.textOr('version', ''),

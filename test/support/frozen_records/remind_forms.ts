@@ -5,7 +5,7 @@
 import { v1 as uuidV1 } from 'uuid';
 import { DataParseTools, type RecordMap } from '../../../src/util/data_parse_tools';
 import { RemindOptionUtils } from '../../../src/util/remind_option_utils';
-import { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
+import type { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
 
 export interface RemindFields {
   /** Local row number; null until stored, for occurrences made in memory and for display rows. */
@@ -212,7 +212,7 @@ export function readRemindRow(map: RecordMap): RemindFields {
  * The fields of one item of a sync pull. Required: `title` and `createDateTime`. A missing `clientId` gets a new
  * snowflake id and a missing `masterId` a new version-1 UUID; the data type is the caller's, not the item's.
  */
-export function readRemindSyncItem(map: RecordMap, dataType: number | null): RemindFields {
+export function readRemindSyncItem(ids: SnowFlakeUtils, map: RecordMap, dataType: number | null): RemindFields {
   const r = new DataParseTools(map, RECORD);
   const recurrenceOptionType = r.tolerantIntOr('recurrenceOptionType', 0);
   // Statutory working days always skip weekends and days off, whatever the item says.
@@ -248,7 +248,7 @@ export function readRemindSyncItem(map: RecordMap, dataType: number | null): Rem
     groupId: r.textOr('groupId', ''),
     parentGroupId: r.textOrNull('parentGroupId'),
     userId: r.textOr('userId', ''),
-    clientId: r.textOrNull('clientId') ?? SnowFlakeUtils.nextIdText(),
+    clientId: r.textOrNull('clientId') ?? ids.nextIdText(),
     serverId: r.textOr('serverId', ''),
     notifyType: r.tolerantIntOr('notifyType', 0),
     isLunarCalendar: r.tolerantIntOr('isLunarCalendar', 0),

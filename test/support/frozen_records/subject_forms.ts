@@ -4,7 +4,7 @@
  */
 import { ColorUtils } from '../../../src/util/color_utils';
 import { DataParseTools, type RecordMap } from '../../../src/util/data_parse_tools';
-import { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
+import type { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
 import { installedClock } from '../test_clock';
 
 const DEFAULT_SUBJECT_COLOR = '#FF000000';
@@ -52,7 +52,7 @@ export function subjectRecord(f: SubjectFields): SubjectFields {
   };
 }
 
-export function defaultSubject(): SubjectFields {
+export function defaultSubject(ids: SnowFlakeUtils): SubjectFields {
   const now = installedClock.now().toIso8601String();
   return {
     id: 0,
@@ -64,7 +64,7 @@ export function defaultSubject(): SubjectFields {
     teacher: '',
     address: '',
     courseId: '',
-    clientId: SnowFlakeUtils.nextIdText(),
+    clientId: ids.nextIdText(),
     serverId: '',
     userId: '',
     version: '',
@@ -123,7 +123,11 @@ export function subjectRowMap(
   return columns({ ...f, syncStatus: options.syncStatus ?? f.syncStatus });
 }
 
-export function subjectMapByImport(map: RecordMap, userId: string): Record<string, SubjectMapValue> {
+export function subjectMapByImport(
+  ids: SnowFlakeUtils,
+  map: RecordMap,
+  userId: string,
+): Record<string, SubjectMapValue> {
   const r = new DataParseTools(map, 'SubjectModel');
   const now = installedClock.now().toString();
   return columns({
@@ -135,7 +139,7 @@ export function subjectMapByImport(map: RecordMap, userId: string): Record<strin
     teacher: r.textOr('teacher', ''),
     address: r.textOr('address', ''),
     courseId: r.textOr('courseId', ''),
-    clientId: SnowFlakeUtils.nextIdText(),
+    clientId: ids.nextIdText(),
     serverId: '',
     userId,
     version: '',

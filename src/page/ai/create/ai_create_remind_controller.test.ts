@@ -14,6 +14,7 @@ import { type ServerClientEnv, setUpServerClient } from '../../../../test/suppor
 import { Model } from '../../../model/ai_model';
 import { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { AppToastController } from '../../../tools/app_toast_controller';
+import { SnowFlakeUtils } from '../../../util/snow_flake_utils';
 import { AiAttachmentsItemModel } from '../attachments/ai_attachments_item_model';
 import { AiAttachmentsModel } from '../attachments/ai_attachments_model';
 import { type AiPonderModel, AiPonderState } from '../model/ai_ponder_model';
@@ -55,6 +56,7 @@ beforeEach(async () => {
       navigator: new RouteNavigatorState(),
       toasts: toastController,
       clock: env.clock,
+      ids: new SnowFlakeUtils(env.clock),
     },
     '开会',
   );

@@ -8,6 +8,7 @@ import type { PreferenceStore } from '../../../platform/preferences/preference_s
 import type { UserRepository } from '../../../repository/user_repository';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import type { AppToastController } from '../../../tools/app_toast_controller';
+import type { SnowFlakeUtils } from '../../../util/snow_flake_utils';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { AttachmentsManager } from '../attachments/attachments_manager';
 import { AiAssistant } from '../model/ai_assistant';
@@ -38,6 +39,8 @@ export interface AiCreateRemindDeps {
   readonly toasts: AppToastController;
   /** The clock the generated to-dos are created by. */
   readonly clock: Clock;
+  /** The generator of the generated to-dos' client ids. */
+  readonly ids: SnowFlakeUtils;
 }
 
 /**
@@ -196,7 +199,7 @@ export class AiCreateRemindController extends ChangeNotifier {
       return;
     }
     try {
-      this.publish(s.finish(this.deps.groupId(), text, userId, this.deps.clock.now()));
+      this.publish(s.finish(this.deps.ids, this.deps.groupId(), text, userId, this.deps.clock.now()));
     } catch (error) {
       aiLog(this.deps.repository.log, `TAG -> AI待办 -> unreadable reply -> ${String(error)}`);
       this.publish(s.clone({ state: AiPonderState.failure }));

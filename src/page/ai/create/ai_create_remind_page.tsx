@@ -45,7 +45,7 @@ export function AiCreateRemindPage({
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const providers = useAppProviders();
-  const { prefs, user, navigator, toasts, analytics, clock, http } = useServices();
+  const { prefs, user, navigator, toasts, analytics, clock, ids, http } = useServices();
   const route = useRoute();
   const focus = useRef<HTMLTextAreaElement | null>(null);
   const controller = useOwnedNotifier(
@@ -60,6 +60,7 @@ export function AiCreateRemindPage({
           navigator,
           toasts,
           clock,
+          ids,
           ...deps,
         },
         initialText,

@@ -5,6 +5,7 @@ import type { CheckedListModel } from '../../../model/checked_list_model';
 import type { RemindModel } from '../../../model/remind_model';
 import type { HttpLog } from '../../../network/http_log';
 import type { DateTime } from '../../../platform/date_time';
+import type { SnowFlakeUtils } from '../../../util/snow_flake_utils';
 import { aiLog } from '../utils/ai_log';
 
 /** What is shown again once AI to-dos are saved: the home list, and the calendar tab's selected day. */
@@ -17,6 +18,8 @@ export interface AiRemindSaveTargets {
   readonly database: DatabaseSource;
   /** Where a failed save or refresh is written. */
   readonly log: HttpLog;
+  /** The generator of the saved to-dos' client ids. */
+  readonly ids: SnowFlakeUtils;
 }
 
 /** The save of generated to-dos. */
@@ -35,7 +38,7 @@ export class AiRemindCreateManager {
     const chosen = rows.filter((row) => row.isChecked).map((row) => row.item);
     for (const remind of chosen) {
       remind.groupId = groupClientId;
-      remind.setClientIdBySnowFlake();
+      remind.setClientIdBySnowFlake(targets.ids);
       remind.masterId = uuidV1();
     }
     if (chosen.length === 0) return false;

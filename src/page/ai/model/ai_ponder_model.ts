@@ -1,5 +1,6 @@
 import { readonlyRecordClass } from '../../../model/schema/field_table';
 import type { DateTime } from '../../../platform/date_time';
+import type { SnowFlakeUtils } from '../../../util/snow_flake_utils';
 import { AiUtils } from '../utils/ai_utils';
 import { AI_PONDER_TABLE, AiPonderState } from './ai_ponder_table';
 
@@ -22,11 +23,12 @@ export class AiPonderModel extends readonlyRecordClass(AI_PONDER_TABLE) {
   }
 
   /**
-   * The finished generation: the to-dos of `reply` for `userId` in list `groupId`; state 3 with at least one to-do,
-   * else 4 (also for an empty reply), created at `now`. Throws when the reply is not a to-do document.
+   * The finished generation: the to-dos of `reply` for `userId` in list `groupId`, their client ids from `ids`; state
+   * 3 with at least one to-do, else 4 (also for an empty reply), created at `now`. Throws when the reply is not a
+   * to-do document.
    */
-  finish(groupId: string, reply: string, userId: string, now: DateTime): AiPonderModel {
-    const list = reply === '' ? [] : AiUtils.stringToData(reply, userId, now, groupId);
+  finish(ids: SnowFlakeUtils, groupId: string, reply: string, userId: string, now: DateTime): AiPonderModel {
+    const list = reply === '' ? [] : AiUtils.stringToData(ids, reply, userId, now, groupId);
     const state = list.length > 0 ? AiPonderState.result : AiPonderState.failure;
     return new AiPonderModel({ ...AI_PONDER_TABLE.valuesOf(this), state, reply, list });
   }

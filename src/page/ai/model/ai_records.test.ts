@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeConversation, fakeMessage } from '../../../../test/fake_service/ai_chat_endpoints';
+import { installedStamps } from '../../../../test/support/test_daos';
 import { DateTime } from '../../../platform/date_time';
 import { AiConversationModel } from './ai_conversation_model';
 import { AiMessageModel } from './ai_message_model';
@@ -174,7 +175,7 @@ describe('AiPonderModel', () => {
 
   it('finish: state 3 with the to-dos of the reply, 4 for an empty reply', () => {
     const start = AiPonderModel.factory({ content: '开会' }).clone({ state: 1, conversationId: 'c1' });
-    const done = start.finish('g1', reply, '42', NOW);
+    const done = start.finish(installedStamps.ids, 'g1', reply, '42', NOW);
     expect([done.state, done.content, done.conversationId, done.reply, done.list?.length]).toEqual([
       3,
       '开会',
@@ -186,14 +187,14 @@ describe('AiPonderModel', () => {
       ['g1', '42'],
       ['g1', '42'],
     ]);
-    const empty = start.finish('g1', '', '42', NOW);
+    const empty = start.finish(installedStamps.ids, 'g1', '', '42', NOW);
     expect([empty.state, empty.list]).toEqual([4, []]);
-    expect(start.finish('g1', '```json\n{"todos":[]}\n```', '42', NOW).state).toBe(4);
-    expect(() => start.finish('g1', '不是待办', '42', NOW)).toThrow();
+    expect(start.finish(installedStamps.ids, 'g1', '```json\n{"todos":[]}\n```', '42', NOW).state).toBe(4);
+    expect(() => start.finish(installedStamps.ids, 'g1', '不是待办', '42', NOW)).toThrow();
   });
 
   it('clone drops the reply and the to-dos; copyWith and setGroup keep them', () => {
-    const done = AiPonderModel.factory().finish('g1', reply, '42', NOW);
+    const done = AiPonderModel.factory().finish(installedStamps.ids, 'g1', reply, '42', NOW);
     expect([done.clone({ state: 0 }).reply, done.clone().list]).toEqual([null, null]);
     expect(done.copyWith('新').list).toBe(done.list);
     const moved = done.setGroup('g2');

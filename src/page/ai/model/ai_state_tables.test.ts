@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import * as frozen from '../../../../test/support/frozen_records/ai_state_forms';
 import { outcome, SEED } from '../../../../test/support/frozen_records/loose_maps';
+import { installedStamps } from '../../../../test/support/test_daos';
 import { CheckedListModel } from '../../../model/checked_list_model';
 import type { GroupModel } from '../../../model/group_model';
 import { DateTime } from '../../../platform/date_time';
@@ -70,9 +71,11 @@ describe('the AI pages state records made from their field tables', () => {
         expect(view(made.clone(given))).toEqual(view(old.clone(given)));
         expect(view(made.clone(given).copyWith(other))).toEqual(view(old.clone(given).copyWith(other)));
         const now = DateTime.parse('2025-03-01T10:00:00');
-        const done = made.clone(given).finish('g1', '', '42', now);
-        expect(view(done)).toEqual(view(old.clone(given).finish('g1', '', '42', now)));
-        expect(view(done.setGroup('g2'))).toEqual(view(old.clone(given).finish('g1', '', '42', now).setGroup('g2')));
+        const done = made.clone(given).finish(installedStamps.ids, 'g1', '', '42', now);
+        expect(view(done)).toEqual(view(old.clone(given).finish(installedStamps.ids, 'g1', '', '42', now)));
+        expect(view(done.setGroup('g2'))).toEqual(
+          view(old.clone(given).finish(installedStamps.ids, 'g1', '', '42', now).setGroup('g2')),
+        );
       }),
       { seed: SEED, numRuns: 300 },
     );

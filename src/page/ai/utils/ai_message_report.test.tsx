@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator } from '../../../../test/support/kit_harness';
+import { installedStamps } from '../../../../test/support/test_daos';
 import { testHttp } from '../../../../test/support/test_http';
 import { systemClock } from '../../../platform/clock';
 import { MemoryAppFileStore } from '../../../platform/files/memory_app_file_store';
@@ -36,6 +37,7 @@ describe('AiMessageReport.report', () => {
         systemClock,
         testHttp(),
         new MemoryAppFileStore(),
+        installedStamps.ids,
       ),
     });
     const message = reportMessageOf(

@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { aiFencedJson, aiTodo } from '../../../../test/fake_service/ai_chat_endpoints';
+import { FixedClock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
+import { SnowFlakeUtils } from '../../../util/snow_flake_utils';
 import { AiRemindModel } from '../model/ai_remind_model';
 import { AiUtils } from './ai_utils';
 
 const FENCE = '```';
 const NOW = DateTime.parse('2025-03-01T10:00:00');
 
-const rows = (document: unknown) => AiUtils.stringToData(aiFencedJson(document), '42', NOW, 'g1');
+/** A generator over a clock stopped at `NOW`: two of them give the same ids in the same order. */
+const idsAtNow = () => new SnowFlakeUtils(new FixedClock(NOW));
+
+const rows = (document: unknown) => AiUtils.stringToData(idsAtNow(), aiFencedJson(document), '42', NOW, 'g1');
 
 describe('AiUtils.convertJson', () => {
   it.each([
@@ -28,7 +33,7 @@ describe('AiUtils.convertJson', () => {
 describe('AiUtils.stringToData', () => {
   it('turns each to-do of a fenced reply into a ticked, timed, unsaved record of the user and list', () => {
     const reply = `好的\n${aiFencedJson({ todos: [aiTodo({ content: '带电脑' }), aiTodo({ title: '培训' })] })}\n祝顺利`;
-    const result = AiUtils.stringToData(reply, '42', NOW, 'g1');
+    const result = AiUtils.stringToData(idsAtNow(), reply, '42', NOW, 'g1');
     expect(result.map((row) => [row.isChecked, row.item.title, row.item.content])).toEqual([
       [true, '周会', '带电脑'],
       [true, '培训', ''],
@@ -52,7 +57,7 @@ describe('AiUtils.stringToData', () => {
       modifyPointingDate: '2025-03-01T10:00:00.000',
     });
     expect(b!.createDateTime).toBe(a!.createDateTime);
-    expect(a!.clientId).not.toBe(b!.clientId);
+    expect([a!.clientId, b!.clientId]).toEqual(idsAtNow().nextIdTexts(2));
     expect(a!.masterId).not.toBe(b!.masterId);
     expect(a!.masterId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1/);
   });
@@ -122,7 +127,7 @@ describe('AiUtils.stringToData', () => {
   });
 
   it('an empty cut and an empty "todos" give no rows', () => {
-    expect(AiUtils.stringToData(`${FENCE}json${FENCE}`, '42', NOW)).toEqual([]);
+    expect(AiUtils.stringToData(idsAtNow(), `${FENCE}json${FENCE}`, '42', NOW)).toEqual([]);
     expect(rows({ todos: [] })).toEqual([]);
   });
 
@@ -142,7 +147,7 @@ describe('AiUtils.stringToData', () => {
     ['a reminder without a unit', aiFencedJson({ todos: [aiTodo({ advance_reminder: [{ time: 5 }] })] })],
     ['a start that is a number', aiFencedJson({ todos: [aiTodo({ timePeriod: { startTime: 5 } })] })],
   ])('%s makes the whole reply unreadable', (_, reply) => {
-    expect(() => AiUtils.stringToData(reply, '42', NOW)).toThrow();
+    expect(() => AiUtils.stringToData(idsAtNow(), reply, '42', NOW)).toThrow();
   });
 });
 

@@ -7,6 +7,7 @@ import type { DateTime } from '../../../platform/date_time';
 import type { MessageFeedbackRepository } from '../../../repository/message_feedback_repository';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import type { AppToastController } from '../../../tools/app_toast_controller';
+import type { SnowFlakeUtils } from '../../../util/snow_flake_utils';
 import { AiRemindModel } from '../model/ai_remind_model';
 import type { Message } from '../model/message';
 
@@ -28,11 +29,17 @@ export class AiUtils {
   }
 
   /**
-   * The to-dos of a reply, each a new unsaved record for `userId` in list `groupId`, ticked, created at `now` (and
-   * starting then when the reply gives no start). An empty cut gives no rows; a reply that is not a to-do document
+   * The to-dos of a reply, each a new unsaved record for `userId` in list `groupId` with a client id from `ids`,
+   * ticked, created at `now` (and starting then when the reply gives no start). An empty cut gives no rows; a reply that is not a to-do document
    * throws (FormatException), and no partial list is returned.
    */
-  static stringToData(reply: string, userId: string, now: DateTime, groupId = ''): CheckedListModel<RemindModel>[] {
+  static stringToData(
+    ids: SnowFlakeUtils,
+    reply: string,
+    userId: string,
+    now: DateTime,
+    groupId = '',
+  ): CheckedListModel<RemindModel>[] {
     const json = AiUtils.convertJson(reply);
     if (json === '') return [];
     const nowText = now.toIso8601String();
@@ -57,7 +64,7 @@ export class AiUtils {
       remind.monthOfYear = repetition.convertMonthsOfYear(repetition.type);
       remind.groupId = groupId;
       remind.userId = userId;
-      remind.setClientIdBySnowFlake();
+      remind.setClientIdBySnowFlake(ids);
       remind.masterId = uuidV1();
       remind.modifyPointingDate = nowText;
       return new CheckedListModel(remind, true);

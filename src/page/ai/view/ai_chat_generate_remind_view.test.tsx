@@ -5,6 +5,7 @@ import { aiTodo, aiTodoReply } from '../../../../test/fake_service/ai_chat_endpo
 import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
 import { renderHome } from '../../../../test/support/home_harness';
 import { installedClock } from '../../../../test/support/test_clock';
+import { installedStamps } from '../../../../test/support/test_daos';
 import { GroupModel } from '../../../model/group_model';
 import { Analytics } from '../../../tools/analytics';
 import { AiUtils } from '../utils/ai_utils';
@@ -18,6 +19,7 @@ const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
 function rowsOf(todos: Record<string, unknown>[]) {
   const start = { timePeriod: { startTime: '2025-03-07T10:00:00', endTime: '' } };
   return AiUtils.stringToData(
+    installedStamps.ids,
     aiTodoReply(todos.map((fields) => aiTodo({ ...start, ...fields }))),
     '42',
     env.clock.now(),

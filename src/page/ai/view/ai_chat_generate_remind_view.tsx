@@ -69,6 +69,7 @@ export function AiChatGenerateRemindView({
     const current = latest.current;
     const saving = AiRemindCreateManager.createRemindModel(current.rows, current.group.clientId, {
       database: daos.connection,
+      ids: daos.ids,
       log: http.log,
       refreshList: () => providers.read('HomeListProvider').refreshList(),
       refreshCalendar: (day) => providers.read('HomeListProvider').refreshCalendar(day),

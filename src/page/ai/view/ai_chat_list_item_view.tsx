@@ -7,6 +7,7 @@ import type { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
+import type { SnowFlakeUtils } from '../../../util/snow_flake_utils';
 import { AssetImages } from '../../../widget/asset_images';
 import { ImageUtils } from '../../../widget/image_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -45,9 +46,14 @@ export interface AiChatListItemViewProps {
 }
 
 /** The to-dos of a finished to-do reply: rows, none, or null when the reply is not a to-do document. */
-function remindsOf(message: Message, userId: string, now: DateTime): CheckedListModel<RemindModel>[] | null {
+function remindsOf(
+  ids: SnowFlakeUtils,
+  message: Message,
+  userId: string,
+  now: DateTime,
+): CheckedListModel<RemindModel>[] | null {
   try {
-    return AiUtils.stringToData(message.content, userId, now);
+    return AiUtils.stringToData(ids, message.content, userId, now);
   } catch {
     return null;
   }
@@ -255,13 +261,13 @@ function useEventOnce(key: number | null): void {
 }
 
 function RemindReply({ message, userId, onRegenerate }: AiChatListItemViewProps) {
-  const { toasts, clock } = useServices();
+  const { toasts, clock, ids } = useServices();
   const finished = message.isStop;
   const failed = finished && message.errorMsg !== '';
   // The card changes its rows in place: they are made once per finished reply.
   const rows = useMemo(
-    () => (finished && !failed ? remindsOf(message, userId, clock.now()) : null),
-    [finished, failed, message, userId, clock],
+    () => (finished && !failed ? remindsOf(ids, message, userId, clock.now()) : null),
+    [finished, failed, message, userId, clock, ids],
   );
   const group = useMemo(() => GroupModel.defaultFactory(clock, userId), [clock, userId]);
   let event: number | null = null;
