@@ -11,8 +11,8 @@ import { FixedClock } from '../src/platform/clock';
 import { DateTime } from '../src/platform/date_time';
 import { MemoryPreferenceBackend } from '../src/platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../src/platform/preferences/preference_store';
+import { MyHolidayUtil } from '../src/repository/my_holiday_util';
 import { ChineseCalendar } from '../src/util/chinese_calendar';
-import { MyHolidayUtil } from '../src/util/my_holiday_util';
 import { SnowFlakeUtils } from '../src/util/snow_flake_utils';
 import { installClock } from '../test/support/test_clock';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { dt, useRecurrenceEnv } from '../../test/support/recurrence_env';
 import { days, master, preset } from '../../test/support/remind_fixture';
 import type { RemindOptions } from '../model/remind_fields';
-import { YEAR_HOLIDAY_KEY_PREFIX } from '../util/my_holiday_util';
+import { YEAR_HOLIDAY_KEY_PREFIX } from '../repository/my_holiday_util';
 import type { OccurrenceContext } from './occurrence_context';
 import { RemindBuilderRepeatRange } from './remind_builder_repeat_range';
 

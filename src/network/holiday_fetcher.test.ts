@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type ServerClientEnv, setUpServerClient } from '../../test/support/server_client_env';
-import { MyHolidayUtil, YEAR_HOLIDAY_KEY_PREFIX } from '../util/my_holiday_util';
+import { MyHolidayUtil, YEAR_HOLIDAY_KEY_PREFIX } from '../repository/my_holiday_util';
 import { HttpHolidayFetcher } from './holiday_fetcher';
 
 let env: ServerClientEnv;

@@ -1,6 +1,13 @@
-import type { HolidayFetcher } from '../util/my_holiday_util';
 import type { NetworkUtils } from '../util/network_utils';
 import type { HttpManager } from './http_manager';
+
+/** How the holiday tables reach the server; the HTTP client supplies it at start-up. */
+export interface HolidayFetcher {
+  /** True when the device reports a mobile or Wi-Fi connection. */
+  checkedNetWork(): Promise<boolean>;
+  /** GET `path` on the holiday service; the reply envelope's data, or nothing when the request failed. */
+  get(path: string): Promise<unknown>;
+}
 
 /** The statutory-holiday tables through the HTTP facade, from the holiday service. */
 export class HttpHolidayFetcher implements HolidayFetcher {

@@ -15,6 +15,7 @@ import type { PreferenceStore } from '../../src/platform/preferences/preference_
 import { AppProviders, type AppProvidersOptions } from '../../src/provider/app_providers';
 import { ExpandCollapsedSections } from '../../src/provider/expand/expand_collapsed_sections';
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
+import { type HolidayStore, MyHolidayUtil } from '../../src/repository/my_holiday_util';
 import { OaIdRepository } from '../../src/repository/oa_id_repository';
 import type { UserRepository } from '../../src/repository/user_repository';
 import { RouteFlags } from '../../src/route/route_flags';
@@ -28,7 +29,6 @@ import { browserPermissions } from '../../src/tools/permission_facility';
 import { ChoosePictureUtils } from '../../src/util/choose_picture_utils';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { LaunchUtils, noStoreFacility } from '../../src/util/launch_utils';
-import { type HolidayStore, MyHolidayUtil } from '../../src/util/my_holiday_util';
 import { NetworkUtils } from '../../src/util/network_utils';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { UrlLauncher } from '../../src/util/url_launcher';

@@ -4,7 +4,7 @@ import { ManualClock } from '../../src/platform/clock';
 import { DateTime } from '../../src/platform/date_time';
 import { MemoryPreferenceBackend } from '../../src/platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../src/platform/preferences/preference_store';
-import { MyHolidayUtil } from '../../src/util/my_holiday_util';
+import { MyHolidayUtil } from '../../src/repository/my_holiday_util';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { installPrefs } from './installed_prefs';
 import { installClock } from './test_clock';

@@ -20,6 +20,7 @@ import { ScreenUtil } from '../../src/platform/screen_util';
 import { AppProviders } from '../../src/provider/app_providers';
 import { ThemeProvider } from '../../src/provider/theme_provider';
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
+import { MyHolidayUtil } from '../../src/repository/my_holiday_util';
 import { OaIdRepository } from '../../src/repository/oa_id_repository';
 import { UserRepository } from '../../src/repository/user_repository';
 import { RouteFlags } from '../../src/route/route_flags';
@@ -34,7 +35,6 @@ import { browserPermissions, type PermissionFacility } from '../../src/tools/per
 import { ChoosePictureUtils } from '../../src/util/choose_picture_utils';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { LaunchUtils, noStoreFacility } from '../../src/util/launch_utils';
-import { MyHolidayUtil } from '../../src/util/my_holiday_util';
 import { NetworkUtils } from '../../src/util/network_utils';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import type { UmengProxy } from '../../src/util/umeng_proxy';

@@ -1,23 +1,16 @@
 import type { Holiday } from 'lunar-typescript';
+import type { HolidayFetcher } from '../network/holiday_fetcher';
 import type { Clock } from '../platform/clock';
 import { Duration } from '../platform/duration';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
-import { ChineseCalendar } from './chinese_calendar';
-import type { HolidayCalendar } from './holiday_calendar';
-import { YearHolidayModel } from './year_holiday_model';
+import { ChineseCalendar } from '../util/chinese_calendar';
+import type { HolidayCalendar } from '../util/holiday_calendar';
+import { YearHolidayModel } from '../util/year_holiday_model';
 
 /** Preference holding a year's table: this prefix followed by the year. */
 export const YEAR_HOLIDAY_KEY_PREFIX = 'year_holiday_app_key';
 /** Preference holding the moment (µs since the epoch) before which no new table is fetched. */
 export const YEAR_HOLIDAY_UPDATE_DATE_KEY = 'yearHolidayUpdateDateKey';
-
-/** How the holiday tables reach the server; the HTTP client supplies it at start-up. */
-export interface HolidayFetcher {
-  /** True when the device reports a mobile or Wi-Fi connection. */
-  checkedNetWork(): Promise<boolean>;
-  /** GET `path` on the holiday service; the reply envelope's data, or nothing when the request failed. */
-  get(path: string): Promise<unknown>;
-}
 
 /** The part of the preference store the tables are kept in. */
 export type HolidayStore = Pick<PreferenceStore, 'getString' | 'getInt' | 'containsKey' | 'setString' | 'setInt'>;

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { dt, useRecurrenceEnv } from '../../test/support/recurrence_env';
-import { DateTimeUtils } from './date_time_utils';
-import {
-  type HolidayFetcher,
-  MyHolidayUtil,
-  YEAR_HOLIDAY_KEY_PREFIX,
-  YEAR_HOLIDAY_UPDATE_DATE_KEY,
-} from './my_holiday_util';
+import type { HolidayFetcher } from '../network/holiday_fetcher';
+import { DateTimeUtils } from '../util/date_time_utils';
+import { MyHolidayUtil, YEAR_HOLIDAY_KEY_PREFIX, YEAR_HOLIDAY_UPDATE_DATE_KEY } from './my_holiday_util';
 
 const table2030 = {
   year: 2030,
