@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderHome } from '../../../test/support/home_harness';
-import { installPrefs } from '../../../test/support/installed_prefs';
 import { NAV_GUIDE_BOTTOM_BAR_POSITIONS, NavGuideModel } from '../../model/nav_guide_model';
 import { SettingsNavItemModel } from '../../model/settings_nav_item_model';
 import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
@@ -21,8 +20,10 @@ const GUIDES = NavGuideModel.fromJson(
 );
 
 let taps: number[];
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   taps = [];
 });
 afterEach(() => {
@@ -39,7 +40,7 @@ function renderBar(options: { dark?: boolean } = {}) {
         onTap={(index) => taps.push(index)}
       />
     ),
-    options,
+    { ...options, services: { prefs } },
   );
 }
 

@@ -3,7 +3,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
-import { installPrefs } from '../../../test/support/installed_prefs';
 import { flush, renderApp, routeNames } from '../../../test/support/settings_harness';
 import { settingsFromEnv } from '../../config/app_config';
 import { METHOD_CHANNEL } from '../../platform/native/channel_names';
@@ -16,14 +15,16 @@ import { AndroidRelease } from './android_release';
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */
 let testAnalytics = new Analytics(() => {});
 const renderAppRecorded: typeof renderApp = (options = {}) =>
-  renderApp({ ...options, services: { ...options.services, analytics: testAnalytics } });
+  renderApp({ ...options, services: { prefs, ...options.services, analytics: testAnalytics } });
 
 let native: ScriptedNativeHost;
 let events: string[];
 let release = '14';
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   native = new ScriptedNativeHost();
   events = [];
   testAnalytics = new Analytics((_category, values) => events.push(Object.keys(values)[0]!));
@@ -31,7 +32,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  installPrefs(null);
 });
 
 /** The app on a device of the test's Android release. */
@@ -41,7 +41,7 @@ function renderOnRelease() {
   const config = { ...build, support: { ...build.support, helpPageBaseUrl: 'https://help.example/' } };
   return renderAppRecorded({
     registration: testRegistration({ pageServices: { androidRelease } }),
-    services: { config, nativeHost: native },
+    services: { prefs, config, nativeHost: native },
   });
 }
 

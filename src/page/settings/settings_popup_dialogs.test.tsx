@@ -2,7 +2,6 @@
 
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPrefs } from '../../../test/support/installed_prefs';
 import { renderApp } from '../../../test/support/settings_harness';
 import { testHttp } from '../../../test/support/test_http';
 import { TEST_NOW } from '../../../test/support/test_services';
@@ -20,17 +19,18 @@ import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { showDialog } from '../../route/route_actions';
 import { NetworkUtils } from '../../util/network_utils';
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
 });
 afterEach(() => {
   cleanup();
-  installPrefs(null);
 });
 
 describe("the app's pop-up dialogs and kit state", () => {
   it('hand the pop-ups the update and postponement dialogs and the kit the postponement switch', () => {
-    const { providers, navigator } = renderApp();
+    const { providers, navigator } = renderApp({ services: { prefs } });
     const sources = appRegistration(
       settingsFromEnv(),
       new FixedClock(DateTime.parse(TEST_NOW)),

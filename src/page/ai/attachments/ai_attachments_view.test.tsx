@@ -2,22 +2,25 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installPrefs } from '../../../../test/support/installed_prefs';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { AiAttachmentsItemModel } from './ai_attachments_item_model';
 import type { AiAttachmentsModel } from './ai_attachments_model';
 import { AiAttachmentsView, fileSizeText, splitFileName } from './ai_attachments_view';
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
 });
 afterEach(cleanup);
 
 describe('AiAttachmentsView', () => {
   it('opens the tiles from the toggle without reporting it', () => {
     const reports: AiAttachmentsModel[] = [];
-    const { container } = renderHome(() => <AiAttachmentsView list={[]} onChanged={(m) => reports.push(m)} />);
+    const { container } = renderHome(() => <AiAttachmentsView list={[]} onChanged={(m) => reports.push(m)} />, {
+      services: { prefs },
+    });
     expect(screen.queryByText('相机')).toBeNull();
     fireEvent.click(screen.getByLabelText('添加附件'));
     expect(['相机', '相册', '文件'].map((title) => screen.getByText(title) !== null)).toEqual([true, true, true]);
@@ -28,9 +31,12 @@ describe('AiAttachmentsView', () => {
   it('shows a document card with its name, extension and size, and reports the delete on the shared list', () => {
     const list = [new AiAttachmentsItemModel({ name: '周报.final.pdf', file: new Blob([new Uint8Array(1500)]) })];
     const reports: AiAttachmentsModel[] = [];
-    renderHome(() => (
-      <AiAttachmentsView list={list} onChanged={(m) => reports.push(m)} initialType={2} inputBox={<p>输入框</p>} />
-    ));
+    renderHome(
+      () => (
+        <AiAttachmentsView list={list} onChanged={(m) => reports.push(m)} initialType={2} inputBox={<p>输入框</p>} />
+      ),
+      { services: { prefs } },
+    );
     expect(screen.getByText('周报.final')).toBeTruthy();
     expect(screen.getByText('pdf 1.50kb')).toBeTruthy();
     expect(screen.getByText('输入框')).toBeTruthy();

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installedPrefs, installPrefs } from '../../../../test/support/installed_prefs';
 import { opened } from '../../../../test/support/kit_harness';
 import { installClock } from '../../../../test/support/test_clock';
 import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
@@ -17,19 +16,20 @@ import { CREATE_REMIND_CLICK_ALARM_KEY, EditorRemindAlarmClockView } from './edi
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */
 let testAnalytics = new Analytics(() => {});
 const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
-  renderHome(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
+  renderHome(first, { ...options, services: { prefs, ...options.services, analytics: testAnalytics } });
 
 let events: string[] = [];
 let restore: (() => void)[] = [];
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
   restore = [installClock(new FixedClock(new DateTime(2025, 6, 10, 8, 30)))];
 });
 afterEach(() => {
   cleanup();
   for (const undo of restore.reverse()) undo();
-  installPrefs(null);
   events = [];
 });
 
@@ -179,7 +179,7 @@ describe('the alarm-clock icon', () => {
     await act(async () => {});
     expect([model.before, changes]).toEqual([[-5, -1440], [true]]);
 
-    await installedPrefs().setBool(CREATE_REMIND_CLICK_ALARM_KEY, true);
+    await prefs.setBool(CREATE_REMIND_CLICK_ALARM_KEY, true);
     fireEvent.click(screen.getByRole('button', { name: '提醒' }));
     await act(async () => {});
     expect(screen.queryByText('登录后即可接收到提醒消息')).toBeNull();

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installPrefs } from '../../../../test/support/installed_prefs';
 import { opened } from '../../../../test/support/kit_harness';
 import { installClock } from '../../../../test/support/test_clock';
 import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
@@ -17,19 +16,20 @@ import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */
 let testAnalytics = new Analytics(() => {});
 const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
-  renderHome(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
+  renderHome(first, { ...options, services: { prefs, ...options.services, analytics: testAnalytics } });
 
 let events: string[] = [];
 let restore: (() => void)[] = [];
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
   restore = [installClock(new FixedClock(new DateTime(2025, 12, 10, 8)))];
 });
 afterEach(() => {
   cleanup();
   for (const undo of restore.reverse()) undo();
-  installPrefs(null);
   events = [];
 });
 

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedPrefs, installPrefs } from '../../../../test/support/installed_prefs';
 import { opened, renderNavigator } from '../../../../test/support/kit_harness';
 import { DateTime } from '../../../platform/date_time';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
@@ -10,16 +9,17 @@ import { showDialog } from '../../../route/route_actions';
 import { IS_SHOW_REMIND_FINISH_TIME_KEY } from '../model/editor_remind_timer_picker_bloc';
 import { EditorRemindTimerPickerView } from './editor_remind_timer_picker_view';
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
 });
 afterEach(() => {
   cleanup();
-  installPrefs(null);
 });
 
 async function open(start: DateTime, finish: DateTime | null = null) {
-  const env = renderNavigator(() => <p>home</p>);
+  const env = renderNavigator(() => <p>home</p>, { services: { prefs } });
   const answer = opened(() =>
     showDialog<DateTime[]>(env.navigator, () => <EditorRemindTimerPickerView start={start} finish={finish} />),
   );
@@ -53,7 +53,7 @@ describe('the time picker', () => {
   });
 
   it('shows a given finish whatever the preference says and yields both times', async () => {
-    await installedPrefs().setBool(IS_SHOW_REMIND_FINISH_TIME_KEY, false);
+    await prefs.setBool(IS_SHOW_REMIND_FINISH_TIME_KEY, false);
     const { answer } = await open(new DateTime(2025, 6, 10, 9, 0), new DateTime(2025, 6, 10, 11, 20));
     expect([finishShown(), screen.getByRole('switch').getAttribute('aria-checked')]).toEqual([true, 'true']);
     fireEvent.click(screen.getByText('完成'));
@@ -91,13 +91,13 @@ describe('the time picker', () => {
   });
 
   it('remembers the switch: turned off it yields one time and the next picker starts off', async () => {
-    await installedPrefs().setBool(IS_SHOW_REMIND_FINISH_TIME_KEY, true);
+    await prefs.setBool(IS_SHOW_REMIND_FINISH_TIME_KEY, true);
     const first = await open(new DateTime(2025, 6, 10, 9, 0));
     expect(finishShown()).toBe(true);
     fireEvent.click(screen.getByRole('switch'));
     await settle();
     expect(finishShown()).toBe(false);
-    expect(installedPrefs().getBool(IS_SHOW_REMIND_FINISH_TIME_KEY)).toBe(false);
+    expect(prefs.getBool(IS_SHOW_REMIND_FINISH_TIME_KEY)).toBe(false);
     fireEvent.click(screen.getByText('完成'));
     expect(texts(await first.answer)).toEqual(['2025-06-10T09:00']);
     cleanup();

@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPrefs } from '../../../../test/support/installed_prefs';
+import { describe, expect, it } from 'vitest';
 import { installedClock } from '../../../../test/support/test_clock';
 import { installedStamps } from '../../../../test/support/test_daos';
 import { GroupModel } from '../../../model/group_model';
 import { DateTime } from '../../../platform/date_time';
-import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
-import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { ZonedDateTime } from '../service/device_calendar_records';
 import { ImportCalendarUtils } from '../utils/import_calendar_utils';
 import { IMPORT_SOURCE_KEYS, ImportCalendarConfig } from './import_calendar_config';
 import { importSettingsFromEnv } from './import_settings';
 
 describe('ImportCalendarConfig', () => {
-  beforeEach(async () => installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend())));
-  afterEach(() => installPrefs(null));
-
   it('lists the seven sources in order; only "ics" is a list, and each call makes new client ids', () => {
     const first = ImportCalendarConfig.defaultGroupList(installedStamps, '');
     const second = ImportCalendarConfig.defaultGroupList(installedStamps, '');

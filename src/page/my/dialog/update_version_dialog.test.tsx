@@ -4,7 +4,6 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../../test/support/app_registration';
-import { installPrefs } from '../../../../test/support/installed_prefs';
 import { flush, renderApp } from '../../../../test/support/settings_harness';
 import { UpdateVersionModel } from '../../../model/update_version_model';
 import { AppExit } from '../../../platform/app_exit';
@@ -28,8 +27,10 @@ let script: { progress: [number, number][]; status: number } = { progress: [], s
 let downloads: string[];
 let tools: InstallTools;
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   files = new MemoryAppFileStore();
   installed = [];
   exits = [];
@@ -45,7 +46,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  installPrefs(null);
 });
 
 function offer(fields: Partial<Record<string, unknown>> = {}): UpdateVersionModel {
@@ -61,7 +61,12 @@ function offer(fields: Partial<Record<string, unknown>> = {}): UpdateVersionMode
 
 async function openDialog(model: UpdateVersionModel) {
   const app = renderApp({
-    services: { installer: tools, files, appExit: new AppExit((code) => exits.push(code)) },
+    services: {
+      prefs,
+      installer: tools,
+      files,
+      appExit: new AppExit((code) => exits.push(code)),
+    },
     registration: testRegistration({ pageServices: { packageDownloader: downloader } }),
   });
   let closed!: Promise<unknown>;

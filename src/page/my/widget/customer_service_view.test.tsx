@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPrefs } from '../../../../test/support/installed_prefs';
 import { flush, recordToasts, renderApp } from '../../../../test/support/settings_harness';
 import { settingsFromEnv } from '../../../config/app_config';
 import { LAUNCHER_CHANNEL } from '../../../platform/native/channel_names';
@@ -17,7 +16,7 @@ import { CustomerServiceView } from './customer_service_view';
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */
 let testAnalytics = new Analytics(() => {});
 const renderAppRecorded: typeof renderApp = (options = {}) =>
-  renderApp({ ...options, services: { ...options.services, analytics: testAnalytics } });
+  renderApp({ ...options, services: { prefs, ...options.services, analytics: testAnalytics } });
 
 let native: ScriptedNativeHost;
 let copied: string[];
@@ -35,8 +34,10 @@ const CONFIG = {
   },
 };
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   native = new ScriptedNativeHost()
     .reply(LAUNCHER_CHANNEL, 'launcherWX', '0')
     .reply(LAUNCHER_CHANNEL, 'launcherQQ', '1');
@@ -50,11 +51,10 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  installPrefs(null);
 });
 
 function renderView() {
-  const app = renderAppRecorded({ services: { clipboard: copier, config: CONFIG, nativeHost: native } });
+  const app = renderAppRecorded({ services: { prefs, clipboard: copier, config: CONFIG, nativeHost: native } });
   const toasts = recordToasts(app.toasts);
   void app.push(() => <CustomerServiceView />);
   return { ...app, toasts };
@@ -89,7 +89,7 @@ describe('CustomerServiceView', () => {
 describe('WxQrcodeDialog', () => {
   it('copies the id and says so at once, then opens WeChat a second later, also after the dialog closed', async () => {
     vi.useFakeTimers();
-    const app = renderAppRecorded({ services: { clipboard: copier, config: CONFIG, nativeHost: native } });
+    const app = renderAppRecorded({ services: { prefs, clipboard: copier, config: CONFIG, nativeHost: native } });
     const toasts = recordToasts(app.toasts);
     act(() => void showDialog<void>(app.navigator, () => <WxQrcodeDialog />));
     act(() => fireEvent.click(screen.getByRole('button', { name: '禾安：hean-gh' })));
