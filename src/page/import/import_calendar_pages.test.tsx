@@ -7,7 +7,6 @@ import {
   refusedAdd,
 } from '../../../test/fake_service/third_account_endpoints';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
-import { installedPrefs } from '../../../test/support/installed_prefs';
 import { nodeHttpTransport } from '../../../test/support/node_http_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
 import { installedClock } from '../../../test/support/test_clock';
@@ -115,7 +114,7 @@ describe('linked calendar pages', () => {
         analytics: testAnalytics,
         homeList: () => undefined as never,
         clock: env.clock,
-        prefs: installedPrefs(),
+        prefs: env.prefs,
       });
       state.thirdPartyToFileList = () => [...linked];
       return state;

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installedPrefs, installPrefs } from '../../../../test/support/installed_prefs';
 import { userOf } from '../../../../test/support/installed_user';
 import { SignInfoModel } from '../../../model/sign_info_model';
 import { SignStatusModel } from '../../../model/sign_status_model';
@@ -26,8 +25,10 @@ const profile = (birthday: string, last: string) =>
     checkin_remind_time: '20:00:00',
   });
 
+let prefs: PreferenceStore;
+
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
 });
 
 describe('check-in widget state', () => {
@@ -61,7 +62,7 @@ describe('check-in widget state', () => {
   });
 
   it('gives the defaults to a signed-out user without asking the service', async () => {
-    const model = await AliveWidgetLoader.load(userOf(installedPrefs()), '');
+    const model = await AliveWidgetLoader.load(userOf(prefs), '');
     expect([model.birthday, model.todayChecked, model.lastCheckInTime]).toEqual(['1990', false, '']);
   });
 });

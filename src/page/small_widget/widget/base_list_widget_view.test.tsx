@@ -6,7 +6,6 @@ import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/suppor
 import { startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { type HomeEnvOptions, renderHome as renderHomeWith } from '../../../../test/support/home_harness';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { useRoute } from '../../../route/route_context';
@@ -37,7 +36,7 @@ async function seed() {
   await db.insert('grouping', { name: 'g', clientId: 'g', userId: '', opType: 1, color: '#FF112233' });
   const add = (title: string, startDateTime: string, more: Parameters<typeof remind>[0] = {}) =>
     insertRemind(db, remind({ userId: '', groupId: 'g', title, startDateTime, opType: 1, ...more }));
-  return { add };
+  return { add, prefs: env.prefs };
 }
 
 beforeEach(() => {
@@ -116,9 +115,9 @@ describe('BaseListWidgetView', () => {
   });
 
   it('in the gallery shows the stored settings, adds its kind, and draws what the editor returns', async () => {
-    const { add } = await seed();
+    const { add, prefs } = await seed();
     await add('买菜', '2025-06-11T10:00:00.000');
-    await SmallWidgetModel.factory(false, 201, '我的清单', 2).save(installedPrefs());
+    await SmallWidgetModel.factory(false, 201, '我的清单', 2).save(prefs);
     const returned = SmallWidgetModel.factory(false, 201, '我的清单', 1);
     renderRecorded(() => <BaseListWidgetView id={201} />, {
       routes: { '/edit_small_widget_page': () => <FakeEditor result={returned} /> },
@@ -132,7 +131,7 @@ describe('BaseListWidgetView', () => {
     await act(async () => {
       fireEvent.click(await screen.findByText('不再提示'));
     });
-    await waitFor(() => expect(installedPrefs().getBool(ADD_APPWIDGET_ALERT_KEY)).toBe(true));
+    await waitFor(() => expect(prefs.getBool(ADD_APPWIDGET_ALERT_KEY)).toBe(true));
 
     fireEvent.click(screen.getByText('本月'));
     fireEvent.click(await screen.findByText('保存'));

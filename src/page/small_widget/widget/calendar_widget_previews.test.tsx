@@ -6,7 +6,6 @@ import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/suppor
 import { startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { type HomeEnvOptions, renderHome as renderHomeWith } from '../../../../test/support/home_harness';
-import { installedPrefs } from '../../../../test/support/installed_prefs';
 import { DateTime } from '../../../platform/date_time';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
@@ -40,7 +39,7 @@ async function seed(now = NOW, prefs: Record<string, number> = {}) {
   await db.insert('grouping', { name: 'g', clientId: 'g', userId: '', opType: 1, color: '#FF112233' });
   const add = (title: string, startDateTime: string, more: Parameters<typeof remind>[0] = {}) =>
     insertRemind(db, remind({ userId: '', groupId: 'g', title, startDateTime, opType: 1, isTimeSelected: 1, ...more }));
-  return { add };
+  return { add, prefs: env.prefs };
 }
 
 beforeEach(() => {
@@ -114,8 +113,8 @@ describe('BaseWeekWidgetView', () => {
   });
 
   it('in the gallery asks for "week_view" with its event', async () => {
-    await seed();
-    await installedPrefs().setBool(ADD_APPWIDGET_ALERT_KEY, true);
+    const { prefs } = await seed();
+    await prefs.setBool(ADD_APPWIDGET_ALERT_KEY, true);
     renderRecorded(() => <BaseWeekWidgetView />);
     fireEvent.click(await screen.findByText('添加到桌面'));
     expect(addRequests()).toEqual(['week_view']);
@@ -208,7 +207,7 @@ describe('LargeSizeDayWidgetView', () => {
   });
 
   it('in the gallery sends its event only when the hint is shown', async () => {
-    await seed();
+    const { prefs } = await seed();
     renderRecorded(() => <LargeSizeDayWidgetView />);
     fireEvent.click(await screen.findByText('添加到桌面'));
     expect(addRequests()).toEqual(['day_view']);
@@ -216,7 +215,7 @@ describe('LargeSizeDayWidgetView', () => {
     await act(async () => {
       fireEvent.click(await screen.findByText('不再提示'));
     });
-    await waitFor(() => expect(installedPrefs().getBool(ADD_APPWIDGET_ALERT_KEY)).toBe(true));
+    await waitFor(() => expect(prefs.getBool(ADD_APPWIDGET_ALERT_KEY)).toBe(true));
     fireEvent.click(screen.getByText('添加到桌面'));
     expect(addRequests()).toEqual(['day_view', 'day_view']);
     expect(events).toEqual(['11-19', '11-21']);
