@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderHome } from '../../../test/support/home_harness';
-import { installedPrefs, installPrefs } from '../../../test/support/installed_prefs';
 import { NavConfigDataModel } from '../../model/nav_config_data_model';
 import { Param } from '../../model/nav_config_param';
 import { SettingsNavItemModel } from '../../model/settings_nav_item_model';
@@ -13,11 +12,13 @@ import { SPUtils } from '../../util/sp_utils';
 import { NavigationSettingsModel } from './navigation_settings_model';
 import { NavigationSettingsPage } from './navigation_settings_page';
 
+let prefs: PreferenceStore;
+
 const DEFAULT = ['清单', '日历', 'AI写待办', '小组件', '我的'];
 const names = (items: readonly SettingsNavItemModel[]) => items.map((item) => item.name);
 
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
 });
 afterEach(() => {
   cleanup();
@@ -79,6 +80,7 @@ describe('NavigationSettingsModel.replace', () => {
 /** Opens the page over a stand-in home page; gives the harness and a way to close the page. */
 async function openPage() {
   const harness = renderHome(() => <p>首页</p>, {
+    services: { prefs },
     routes: { '/navigation_settings_page': () => <NavigationSettingsPage /> },
   });
   const toasts: string[] = [];
@@ -123,10 +125,10 @@ describe('NavigationSettingsPage', () => {
     expect(within(candidate('日历')).queryByText('已添加')).toBeNull();
     expect(candidate('日历').dataset.selected).toBe('');
     // Nothing is stored before the page closes.
-    expect(installedPrefs().getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toBeNull();
+    expect(prefs.getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toBeNull();
 
     await close();
-    expect(installedPrefs().getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toEqual([
+    expect(prefs.getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toEqual([
       '清单',
       '课程表',
       'AI写待办',
@@ -143,11 +145,11 @@ describe('NavigationSettingsPage', () => {
   });
 
   it('corrects a stored bar holding a hidden tab on opening, and hides that tab from the candidates', async () => {
-    await SPUtils.setString(installedPrefs(), JSON.stringify({ params: [{ key: 'countdown', enable: false }] }));
-    await installedPrefs().setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['清单', '倒数日', '日历', '小组件', '我的']);
+    await SPUtils.setString(prefs, JSON.stringify({ params: [{ key: 'countdown', enable: false }] }));
+    await prefs.setStringList(NAVIGATION_SETTINGS_ORDER_KEY, ['清单', '倒数日', '日历', '小组件', '我的']);
     const { providers, close } = await openPage();
     expect(arranged()).toEqual(['清单', 'AI写待办', '日历', '小组件', '我的']);
-    expect(installedPrefs().getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toEqual(arranged());
+    expect(prefs.getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toEqual(arranged());
     expect(names(providers.read('HomeTabProvider').enabledNavItems)).toEqual(arranged());
     expect(candidate('倒数日')).toBeNull();
     await close();
@@ -156,6 +158,6 @@ describe('NavigationSettingsPage', () => {
   it('stores the same order again when closed without changes', async () => {
     const { close } = await openPage();
     await close();
-    expect(installedPrefs().getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toEqual(DEFAULT);
+    expect(prefs.getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toEqual(DEFAULT);
   });
 });

@@ -3,7 +3,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalBackedServices } from '../../../test/support/global_backed_services';
-import { installedPrefs, installPrefs } from '../../../test/support/installed_prefs';
 import { kitEnv } from '../../../test/support/kit_harness';
 import { ServicesProvider } from '../../app_services';
 import { settingsFromEnv } from '../../config/app_config';
@@ -24,11 +23,12 @@ import { PrivacyPage } from './privacy_page';
 const testAnalytics = new Analytics((_category, values) => events.push(Object.keys(values)[0]!));
 
 let navigator: RouteNavigatorState;
+let prefs: PreferenceStore;
 let events: string[];
 let exits: number[];
 
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   events = [];
   exits = [];
   const pages: Record<string, RouteSpec> = {
@@ -45,6 +45,7 @@ beforeEach(async () => {
     <ServicesProvider
       services={globalBackedServices({
         ...platform,
+        prefs,
         clock,
         config: {
           ...settingsFromEnv(),
@@ -63,7 +64,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  installPrefs(null);
 });
 
 describe('PrivacyPage', () => {
@@ -83,7 +83,7 @@ describe('PrivacyPage', () => {
     act(() => fireEvent.click(screen.getAllByRole('button', { name: link })[1]!));
     expect([navigator.topRoute?.name, navigator.topRoute?.args]).toEqual(['/my_web_view_page', { title, url }]);
     act(() => void navigator.maybePop());
-    expect([navigator.topRoute?.name, installedPrefs().containsKey(PRIVACY_UPDATE_TIME_KEY)]).toEqual([
+    expect([navigator.topRoute?.name, prefs.containsKey(PRIVACY_UPDATE_TIME_KEY)]).toEqual([
       '/user_privacy_page',
       false,
     ]);
@@ -96,13 +96,13 @@ describe('PrivacyPage', () => {
 
   it('"同意并继续" stores the moment and puts the home page in its place', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '同意并继续' })));
-    expect(installedPrefs().getString(PRIVACY_UPDATE_TIME_KEY)).toBe('2025-01-31T18:30:05.123');
+    expect(prefs.getString(PRIVACY_UPDATE_TIME_KEY)).toBe('2025-01-31T18:30:05.123');
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home_page']);
     expect(events).toEqual(['1-3']);
   });
 
   it('"暂不使用" leaves the app and stores nothing', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '暂不使用' })));
-    expect([exits, events, installedPrefs().containsKey(PRIVACY_UPDATE_TIME_KEY)]).toEqual([[0], ['1-4'], false]);
+    expect([exits, events, prefs.containsKey(PRIVACY_UPDATE_TIME_KEY)]).toEqual([[0], ['1-4'], false]);
   });
 });

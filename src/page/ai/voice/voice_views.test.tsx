@@ -3,7 +3,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installedPrefs, installPrefs } from '../../../../test/support/installed_prefs';
 import { NativeChannels } from '../../../channel/native_channels';
 import { systemClock } from '../../../platform/clock';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
@@ -20,8 +19,9 @@ import { AiCreateRemindVoiceView } from './ai_create_remind_voice_view';
 
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */
 let testAnalytics = new Analytics(() => {});
+let prefs: PreferenceStore;
 const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
-  renderHome(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
+  renderHome(first, { ...options, services: { prefs, ...options.services, analytics: testAnalytics } });
 
 let voice: HomeTaskVoiceProvider;
 let events: [string, Record<string, number>][];
@@ -31,7 +31,7 @@ let permissions: PermissionFacility;
 const undo: (() => void)[] = [];
 
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   voice = new HomeTaskVoiceProvider(
     new RecordingVoiceController(systemClock, new NativeChannels(new ScriptedNativeHost()).voice()),
   );
@@ -107,7 +107,7 @@ describe('AiChatVoiceView', () => {
     const texts: string[] = [];
     const { container } = show(() => <AiChatVoiceView onText={(text) => texts.push(text)} keyboardSwitch />);
     fireEvent.click(container.querySelector('[data-ai-chat-keyboard]') as Element);
-    expect(installedPrefs().getInt('create_remind_input_type')).toBe(2);
+    expect(prefs.getInt('create_remind_input_type')).toBe(2);
     expect(texts).toEqual(['']);
   });
 

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedPrefs, installPrefs } from '../../../../../test/support/installed_prefs';
 import { flush, renderApp } from '../../../../../test/support/settings_harness';
 import { bus } from '../../../../event/event_bus';
 import { METHOD_CHANNEL } from '../../../../platform/native/channel_names';
@@ -23,18 +22,18 @@ const RINGTONES = [
 ];
 
 let native: ScriptedNativeHost;
+let prefs: PreferenceStore;
 
 beforeEach(async () => {
-  installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
+  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
   native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'ringtones', RINGTONES);
 });
 afterEach(() => {
   cleanup();
-  installPrefs(null);
 });
 
 async function openChooser() {
-  const app = renderApp({ services: { nativeHost: native } });
+  const app = renderApp({ services: { prefs, nativeHost: native } });
   let closed!: Promise<void>;
   act(() => {
     closed = showRingtoneListDialog(app.navigator);
@@ -88,8 +87,8 @@ describe('RingtoneListView', () => {
     act(() => fireEvent.click(screen.getByText('确定')));
     await closed;
     expect([
-      installedPrefs().getInt(SELECTED_RINGTONE_INDEX_KEY),
-      installedPrefs().getString(SELECTED_RINGTONE_URI_KEY),
+      prefs.getInt(SELECTED_RINGTONE_INDEX_KEY),
+      prefs.getString(SELECTED_RINGTONE_URI_KEY),
       providers.read('SettingsProvider').ringtoneName,
     ]).toEqual([3, 'content://tones/4', '海浪']);
     await flush();
@@ -97,16 +96,16 @@ describe('RingtoneListView', () => {
   });
 
   it('stores the stored address again when "确定" comes without a tap', async () => {
-    await installedPrefs().setInt(SELECTED_RINGTONE_INDEX_KEY, 0);
-    await installedPrefs().setString(SELECTED_RINGTONE_URI_KEY, 'content://old');
+    await prefs.setInt(SELECTED_RINGTONE_INDEX_KEY, 0);
+    await prefs.setString(SELECTED_RINGTONE_URI_KEY, 'content://old');
     const { providers, closed } = await openChooser();
     expect(marked()).toBe(0);
     act(() => fireEvent.click(screen.getByText('确定')));
     await closed;
-    expect([
-      installedPrefs().getString(SELECTED_RINGTONE_URI_KEY),
-      providers.read('SettingsProvider').ringtoneName,
-    ]).toEqual(['content://old', '清晨']);
+    expect([prefs.getString(SELECTED_RINGTONE_URI_KEY), providers.read('SettingsProvider').ringtoneName]).toEqual([
+      'content://old',
+      '清晨',
+    ]);
   });
 
   it('stores nothing on "取消" and stops the sound however it closes, but not for a tap beside the card', async () => {
@@ -118,7 +117,7 @@ describe('RingtoneListView', () => {
     act(() => fireEvent.click(screen.getByText('取消')));
     await closed;
     await flush();
-    expect([installedPrefs().containsKey(SELECTED_RINGTONE_INDEX_KEY), calls('stop')]).toEqual([false, [null]]);
+    expect([prefs.containsKey(SELECTED_RINGTONE_INDEX_KEY), calls('stop')]).toEqual([false, [null]]);
 
     let second!: Promise<void>;
     act(() => {
