@@ -62,7 +62,7 @@ afterEach(async () => {
 const picture = (bytes = 1000, name = 'course.jpg') => new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' });
 
 async function openPage() {
-  const app = renderCourseApp(() => <div />, undefined, { pictures });
+  const app = renderCourseApp(() => <div />, env.prefs, { pictures });
   void act(() => void pushNamed(app.navigator, '/course_ai_generated_page'));
   await flush();
   return app;

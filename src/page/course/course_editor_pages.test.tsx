@@ -200,7 +200,7 @@ describe('CourseListPage', () => {
   it('creates timetables at the end of the list and makes the new one shown and selected', async () => {
     const { prefs } = await startDbEnv(NOW);
     await storedCourse('秋季');
-    const app = renderCourseApp(() => <CourseListPage uid="" />);
+    const app = renderCourseApp(() => <CourseListPage uid="" />, prefs);
     await app.schedule.load('');
     await flush();
     expect(names()).toEqual(['秋季']);
@@ -219,7 +219,7 @@ describe('CourseListPage', () => {
   it('writes only the edited name over a timetable the sync confirmed and changed while the editor was open', async () => {
     const env = await startDbEnv(NOW);
     const spring = await storedCourse('春季');
-    const app = renderCourseApp(() => <CourseListPage uid="" />);
+    const app = renderCourseApp(() => <CourseListPage uid="" />, env.prefs);
     await app.schedule.load('');
     await flush();
     await tap('春季');
@@ -237,10 +237,10 @@ describe('CourseListPage', () => {
   });
 
   it('shows an edited timetable at once and resets the state when the last one is deleted', async () => {
-    await startDbEnv(NOW);
+    const { prefs } = await startDbEnv(NOW);
     const autumn = await storedCourse('秋季');
     await storedCourse('春季');
-    const app = renderCourseApp(() => <CourseListPage uid="" />);
+    const app = renderCourseApp(() => <CourseListPage uid="" />, prefs);
     await app.schedule.load('');
     await flush();
     await tap('春季');

@@ -52,7 +52,7 @@ async function signIn(profile: object | null = PROFILE, status = { today_checked
 }
 
 async function openPage() {
-  const app = renderCourseApp(() => <div />, undefined, { files });
+  const app = renderCourseApp(() => <div />, env.prefs, { files });
   void act(() => void pushNamed(app.navigator, '/sign_page'));
   await flush(8);
   return app;

@@ -62,7 +62,7 @@ async function storedCourse(): Promise<CourseModel> {
 
 describe('sharing the shown timetable', () => {
   it('shows the code with its validity and copies it', async () => {
-    const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
+    const app = renderCourseApp(() => <div />, env.prefs, { clipboard: copier });
     const course = await storedCourse();
     shares.shareable.set(course.clientId, SHARED);
     shares.validity = 90060;
@@ -90,7 +90,7 @@ describe('sharing the shown timetable', () => {
   });
 
   it('shows nothing when the service gives no code', async () => {
-    const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
+    const app = renderCourseApp(() => <div />, env.prefs, { clipboard: copier });
     const course = await storedCourse();
     const token = env.user.getToken();
     await new CourseShareActions(app.providers.read, app.sync, env.user, app.services).showCourseShareDialog(
@@ -127,7 +127,7 @@ describe('importing by code', () => {
   }
 
   it('writes each shared timetable as a new one of the user, with its subjects, and keeps the shown one', async () => {
-    const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
+    const app = renderCourseApp(() => <div />, env.prefs, { clipboard: copier });
     const mine = await storedCourse();
     await env.prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, mine.id);
     await app.schedule.load(userId);
@@ -168,7 +168,7 @@ describe('importing by code', () => {
   });
 
   it('toasts the refusal of the service and writes nothing', async () => {
-    const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
+    const app = renderCourseApp(() => <div />, env.prefs, { clipboard: copier });
     void new CourseShareActions(app.providers.read, app.sync, env.user, app.services).showCourseImportDialog();
     await flush();
     await importThroughChooser('NOPE');
@@ -178,7 +178,7 @@ describe('importing by code', () => {
   });
 
   it('ends silently for an empty list or a reply that is not an object', async () => {
-    const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
+    const app = renderCourseApp(() => <div />, env.prefs, { clipboard: copier });
     const actions = new CourseShareActions(app.providers.read, app.sync, env.user, app.services);
     env.maker.service.route('GET', SHARED_DATA, () => envelope({ list: [], has_more: false }));
     await actions.showCourseImportProgressDialog('A');
@@ -189,7 +189,7 @@ describe('importing by code', () => {
   });
 
   it('refuses a code of blanks, cuts input at 24 characters and lets the clear button empty the field', async () => {
-    const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
+    const app = renderCourseApp(() => <div />, env.prefs, { clipboard: copier });
     void new CourseShareActions(app.providers.read, app.sync, env.user, app.services).showCourseImportDialog();
     await flush();
     await tap('输入分享口令');
@@ -209,7 +209,7 @@ describe('importing by code', () => {
   });
 
   it('draws the code entry\'s "取消" in the text colour of the dark theme', async () => {
-    const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
+    const app = renderCourseApp(() => <div />, env.prefs, { clipboard: copier });
     act(() => app.brightness.set(true));
     void new CourseShareActions(app.providers.read, app.sync, env.user, app.services).showCourseImportDialog();
     await flush();
@@ -219,7 +219,7 @@ describe('importing by code', () => {
   });
 
   it('opens the AI page from the chooser', async () => {
-    const app = renderCourseApp(() => <div />, undefined, { clipboard: copier });
+    const app = renderCourseApp(() => <div />, env.prefs, { clipboard: copier });
     void new CourseShareActions(app.providers.read, app.sync, env.user, app.services).showCourseImportDialog();
     await flush();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '图片AI生成' })));

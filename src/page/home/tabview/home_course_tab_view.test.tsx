@@ -38,8 +38,8 @@ const blocks = () => Array.from(document.querySelectorAll('[data-block]')).map((
 
 describe('HomeCourseTabView without a timetable', () => {
   it('shows the default timetable under the empty card and refuses to add a subject', async () => {
-    await startDbEnv(NOW);
-    const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />);
+    const { prefs } = await startDbEnv(NOW);
+    const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />, prefs);
     await flush();
     expect(document.querySelector('[data-course-name]')?.textContent).toBe('默认课表');
     expect(document.querySelector('[data-month]')?.textContent).toBe('2025.09');
@@ -64,7 +64,7 @@ describe('HomeCourseTabView without a timetable', () => {
 
   it('creates a first timetable by hand and shows its first week', async () => {
     const { prefs } = await startDbEnv(NOW);
-    const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />);
+    const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />, prefs);
     await flush();
     await tap('手动添加');
     expect(screen.getByText('新建课表')).toBeTruthy();
@@ -85,12 +85,12 @@ describe('HomeCourseTabView without a timetable', () => {
 
 describe('HomeCourseTabView with timetables', () => {
   it('draws merged blocks of the shown week with the places of their weekday', async () => {
-    await startDbEnv(NOW);
+    const { prefs } = await startDbEnv(NOW);
     const course = await storedCourse('秋季');
     await storedSubject(course, '数学', '{"1":[1,2,3],"3":[1,3]}', '{"3":"A201"}');
     await storedSubject(course, '语文', '{"2":[1]}');
     await storedSubject(course, '英语', '{"2":[2]}');
-    renderCourseApp(() => <HomeCourseTabView isPage={false} />);
+    renderCourseApp(() => <HomeCourseTabView isPage={false} />, prefs);
     await flush();
     expect(blocks().sort()).toEqual(['1:1:3', '2:1:1', '2:2:1', '3:1:1', '3:3:1']);
     expect(screen.getAllByText('数学@A201')).toHaveLength(2);
@@ -98,7 +98,7 @@ describe('HomeCourseTabView with timetables', () => {
   });
 
   it('leaves the days before the term start and after its end without blocks', async () => {
-    await startDbEnv(NOW);
+    const { prefs } = await startDbEnv(NOW);
     // A term from Wednesday 3 September to Thursday 11 September: two weeks.
     const course = CourseModel.empty(installedStamps, { name: '短' }).copyWith({
       startDateTime: '2025-09-03T00:00:00.000',
@@ -107,7 +107,7 @@ describe('HomeCourseTabView with timetables', () => {
     });
     const stored = course.copyWith({ id: await daos.course.insert(course.toMap({ syncStatus: 0 })) });
     await storedSubject(stored, '每天', '{"1":[1],"2":[1],"3":[1],"4":[1],"5":[1],"6":[1],"7":[1]}');
-    const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />);
+    const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />, prefs);
     await flush();
     expect(blocks()).toEqual(['3:1:1', '4:1:1', '5:1:1', '6:1:1', '7:1:1']);
     app.schedule.updateToDateTime(stored.convertStartDateTime().copyWith({ day: 8 }));
@@ -117,10 +117,10 @@ describe('HomeCourseTabView with timetables', () => {
   });
 
   it('stores a subject edited from its block and starts a sync', async () => {
-    await startDbEnv(NOW);
+    const { prefs } = await startDbEnv(NOW);
     const course = await storedCourse('秋季');
     const math = await storedSubject(course, '数学', '{"1":[1]}');
-    const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />);
+    const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />, prefs);
     await flush();
     await tap('数学');
     expect(screen.getByText('编辑课程')).toBeTruthy();
@@ -137,7 +137,7 @@ describe('HomeCourseTabView with timetables', () => {
     const { prefs } = await startDbEnv(NOW);
     const autumn = await storedCourse('秋季');
     const spring = await storedCourse('春季');
-    const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />);
+    const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />, prefs);
     await flush();
     expect(app.schedule.current.course.name).toBe('秋季');
     await tap('切换课表');
@@ -162,9 +162,9 @@ describe('HomeCourseTabView with timetables', () => {
   });
 
   it('jumps to the week of a chosen date and follows swipes in the title month', async () => {
-    await startDbEnv(NOW);
+    const { prefs } = await startDbEnv(NOW);
     await storedCourse('秋季');
-    const app = renderCourseApp(() => <HomeCourseTabView isPage />);
+    const app = renderCourseApp(() => <HomeCourseTabView isPage />, prefs);
     await flush();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
     // Today lies within the term: this week's Monday.
