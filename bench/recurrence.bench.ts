@@ -233,7 +233,7 @@ export default async function run(): Promise<void> {
   // The lunar library may come as a chunk of its own that is loaded before first use.
   await (ChineseCalendar as unknown as { load?: () => Promise<void> }).load?.();
   const holidays = new MyHolidayUtil(await PreferenceStore.open(new MemoryPreferenceBackend()));
-  const engine: OccurrenceContext = { holidays, ids: SnowFlakeUtils.instance };
+  const engine: OccurrenceContext = { holidays, ids: new SnowFlakeUtils() };
   const restoreClock = installClock(new FixedClock(new DateTime(2025, 1, 1, 9)));
   try {
     const next = random(20_240_601);
@@ -291,7 +291,7 @@ export default async function run(): Promise<void> {
           const rows: RemindModel[] = [];
           for (const master of masters) {
             const texts = repeat.occurrences(taken, master).texts;
-            const ids = SnowFlakeUtils.nextIdTexts(texts.length);
+            const ids = engine.ids.nextIdTexts(texts.length);
             for (let i = 0; i < texts.length; i++) {
               const child = master.clone();
               child.clientId = ids[i]!;

@@ -110,8 +110,8 @@ const signedInUserId = (): string => {
   if (loadedUser === null) throw new Error('the user repository is not loaded yet');
   return loadedUser.getUserId();
 };
-// The one generator of client ids; what is not handed it yet reaches the same one through its static side.
-const ids = SnowFlakeUtils.instance;
+// The one generator of client ids, over the real time (a pinned or rewound "now" would make ids equal).
+const ids = new SnowFlakeUtils();
 // The lunar calendar is a chunk of its own that loads beside the first screen. The repeat rules of the stored to-dos
 // read it, so the database file is handed out once it is loaded, and so are the pages of other chunks.
 const loadLunarCalendar = (): Promise<void> => ChineseCalendar.load();

@@ -156,11 +156,9 @@ describe('SnowFlakeUtils', () => {
     expect(new SnowFlakeUtils(clock).nextId()).toBe(regular(t, 0));
   });
 
-  it('the shared generator gives distinct decimal texts', () => {
-    const texts = new Set([
-      ...Array.from({ length: 1000 }, () => SnowFlakeUtils.nextIdText()),
-      ...SnowFlakeUtils.nextIdTexts(1000),
-    ]);
+  it('a generator over the real time gives distinct decimal texts, one by one and in batches', () => {
+    const ids = new SnowFlakeUtils();
+    const texts = new Set([...Array.from({ length: 1000 }, () => ids.nextIdText()), ...ids.nextIdTexts(1000)]);
     expect(texts.size).toBe(2000);
     for (const text of texts) expect(BigInt(text).toString()).toBe(text);
   });

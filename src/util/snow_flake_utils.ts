@@ -69,8 +69,6 @@ export class SnowFlakeIdBlock {
  * for the next millisecond.
  */
 export class SnowFlakeUtils {
-  static #singleton: SnowFlakeUtils | undefined;
-
   readonly #clock: Clock;
   #sequence = 0;
   #lastTimestamp = -1;
@@ -83,36 +81,16 @@ export class SnowFlakeUtils {
   /** The last six decimal digits of `#base`, as a number. */
   #baseLow = 0;
 
-  /** The clock is injected for tests; the shared instance reads the real time. */
+  /**
+   * The clock is injected for tests; by default the generator reads the real time, never a test's clock: an id is an
+   * identity, and a pinned or rewound "now" would make every id equal. Start-up builds one and hands it down; two
+   * generators reading the same millisecond would give the same ids, so the app has only that one.
+   */
   constructor(clock: Clock = systemClock) {
     this.#clock = clock;
   }
 
-  /**
-   * The shared generator. It reads the system clock, never a test's clock: an id is an
-   * identity, and a pinned or rewound "now" would make every id equal.
-   */
-  static get instance(): SnowFlakeUtils {
-    SnowFlakeUtils.#singleton ??= new SnowFlakeUtils();
-    return SnowFlakeUtils.#singleton;
-  }
-
-  /** A new id of the shared generator as decimal text, the form records store. */
-  static nextIdText(): string {
-    return SnowFlakeUtils.instance.nextIdText();
-  }
-
-  /** `count` new ids of the shared generator as decimal text (see `nextIdTexts`). */
-  static nextIdTexts(count: number): string[] {
-    return SnowFlakeUtils.instance.nextIdTexts(count);
-  }
-
-  /** `count` new ids of the shared generator, their texts made when asked for (see `nextIdBlock`). */
-  static nextIdBlock(count: number): SnowFlakeIdBlock {
-    return SnowFlakeUtils.instance.nextIdBlock(count);
-  }
-
-  /** `nextId().toString()`. */
+  /** `nextId().toString()`, the form records store. */
   nextIdText(): string {
     return this.#text(this.#advance(this._timeGen()));
   }

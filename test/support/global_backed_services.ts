@@ -30,7 +30,6 @@ import { ChoosePictureUtils } from '../../src/util/choose_picture_utils';
 import { ClipboardUtils } from '../../src/util/clipboard_utils';
 import { LaunchUtils, noStoreFacility } from '../../src/util/launch_utils';
 import { NetworkUtils } from '../../src/util/network_utils';
-import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { silentAnalytics } from './analytics_keys';
 import { installedPrefs } from './installed_prefs';
@@ -114,7 +113,7 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
     get clock() {
       return parts.clock ?? installedClock;
     },
-    ids: parts.ids ?? SnowFlakeUtils.instance,
+    ids: parts.ids ?? installedStamps.ids,
     get holidays() {
       holidays ??= parts.holidays ?? holidaysAtUse(() => this.prefs);
       return holidays;

@@ -5,9 +5,9 @@ import { DateTime } from '../../src/platform/date_time';
 import { MemoryPreferenceBackend } from '../../src/platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import { MyHolidayUtil } from '../../src/repository/my_holiday_util';
-import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import { installPrefs } from './installed_prefs';
 import { installClock } from './test_clock';
+import { installedStamps } from './test_daos';
 
 /**
  * What a recurrence test case runs against: its own clock, a fresh preference store, the holiday table over that store
@@ -38,7 +38,7 @@ export async function useRecurrenceEnv(now: string, prefs: Record<string, string
   }
   installPrefs(store);
   const holidays = new MyHolidayUtil(store);
-  return { clock, prefs: store, holidays, engine: { holidays, ids: SnowFlakeUtils.instance } } satisfies RecurrenceEnv;
+  return { clock, prefs: store, holidays, engine: { holidays, ids: installedStamps.ids } } satisfies RecurrenceEnv;
 }
 
 afterEach(() => {

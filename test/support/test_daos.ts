@@ -25,10 +25,10 @@ export const testDatabase: DatabaseSource = {
 };
 
 /**
- * The stamps of the records tests make without services of their own: the clock the test installed and the id
- * generator shared with the code not handed one yet.
+ * The stamps of the records tests make without services of their own: the clock the test installed and one id
+ * generator over the real time, shared by those tests and the data-access objects of `testDaos()`.
  */
-export const installedStamps: RecordStamps = { clock: installedClock, ids: SnowFlakeUtils.instance };
+export const installedStamps: RecordStamps = { clock: installedClock, ids: new SnowFlakeUtils() };
 
 /** The stamps of the seed rows of the test's database files: `installedStamps` and the registered user. */
 export const installedSeeds: SeedStamps = { ...installedStamps, userId: registeredUserId };
@@ -44,7 +44,7 @@ export const builtInHolidays: HolidayCalendar = {
  * times read from `clock` (default: the clock the test installed, read at each call).
  */
 export function testDaos(
-  ids: SnowFlakeUtils = SnowFlakeUtils.instance,
+  ids: SnowFlakeUtils = installedStamps.ids,
   holidays: HolidayCalendar = builtInHolidays,
   clock: Clock = installedClock,
 ): AppDaos {
