@@ -1,11 +1,11 @@
 import type { Holiday } from 'lunar-typescript';
+import { YearHolidayModel } from '../model/year_holiday_model';
 import type { HolidayFetcher } from '../network/holiday_fetcher';
 import type { Clock } from '../platform/clock';
 import { Duration } from '../platform/duration';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { ChineseCalendar } from '../util/chinese_calendar';
 import type { HolidayCalendar } from '../util/holiday_calendar';
-import { YearHolidayModel } from '../util/year_holiday_model';
 
 /** Preference holding a year's table: this prefix followed by the year. */
 export const YEAR_HOLIDAY_KEY_PREFIX = 'year_holiday_app_key';
