@@ -6,11 +6,11 @@ import { RemindBuilder } from '../src/builder/remind_builder';
 import { DATABASE_NAME, DBProvider } from '../src/database/db_provider';
 import { RemindListSelect } from '../src/database/remind_list_select';
 import { RemindModel } from '../src/model/remind_model';
-import { SignedInUser } from '../src/model/signed_in_user';
 import { FixedClock } from '../src/platform/clock';
 import { DateTime } from '../src/platform/date_time';
 import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
 import { PAGE_CACHE_KIB } from '../src/platform/sqlite/wa_sqlite_engine';
+import { registerUser } from '../test/support/registered_user';
 import { installClock } from '../test/support/test_clock';
 import { installedSeeds, setTestDatabase, testDaos, testDatabase } from '../test/support/test_daos';
 import { interleaved, showRatio, showSpread } from './bench_stats';
@@ -131,7 +131,7 @@ function native(file: string): NativeRead {
 export default async function run(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'home-list-bench-'));
   const restoreClock = installClock(new FixedClock(NOW));
-  SignedInUser.register({ getUserId: () => USER });
+  registerUser({ getUserId: () => USER });
   const database = new DBProvider({
     engine: new NodeSqliteEngine(dir),
     key: { rawKeyHex: RAW_KEY },

@@ -8,7 +8,6 @@ import { NativeChannels } from './channel/native_channels';
 import { settingsFromEnv } from './config/app_config';
 import { AppDaos } from './database/app_daos';
 import { DBProvider } from './database/db_provider';
-import { SignedInUser } from './model/signed_in_user';
 import { HttpHolidayFetcher } from './network/holiday_fetcher';
 import { HttpLog } from './network/http_log';
 import { HttpManager } from './network/http_manager';
@@ -141,8 +140,6 @@ const services: Promise<AppServices> = platform
     // is created), and the HTTP session hands it a frozen account.
     const user = new UserRepository(prefs, network, http);
     loadedUser = user;
-    // The lists' factories still ask the process-wide source for their owner.
-    SignedInUser.register(user);
     const remindFilter = new RemindFilterRepository(prefs);
     // The statutory holiday table over the loaded store, which the to-do reads expand series with.
     const holidays = new MyHolidayUtil(prefs, new HttpHolidayFetcher(network, http));

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPrefs } from '../../test/support/installed_prefs';
 import { userOf } from '../../test/support/installed_user';
+import { registeredUserId } from '../../test/support/registered_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { REMIND_DRAWER_KEY } from '../model/remind_sort_utils';
-import { SignedInUser } from '../model/signed_in_user';
 import { TokenInfoModel } from '../model/token_info_model';
 import { UserInfoModel } from '../model/user_info_model';
 import { UserModel } from '../model/user_model';
@@ -46,9 +46,9 @@ describe("UserRepository as the records' source of the signed-in user", () => {
   afterEach(() => installPrefs(null));
 
   it('gives the cached user id', async () => {
-    expect(SignedInUser.getUserId()).toBe('');
+    expect(registeredUserId()).toBe('');
     await prefs.setString(USER_LOGIN_INFO_KEY, '{"user_id":1024}');
-    expect(SignedInUser.getUserId()).toBe('1024');
+    expect(registeredUserId()).toBe('1024');
   });
 });
 

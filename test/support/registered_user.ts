@@ -1,5 +1,3 @@
-import { SignedInUser } from '../../src/model/signed_in_user';
-
 /** Where a test's records get the signed-in user's id from. */
 export interface UserIdSource {
   /** The signed-in user's id as decimal text; the empty text when nobody is signed in. */
@@ -15,8 +13,6 @@ let source: UserIdSource | null = null;
  */
 export function registerUser(next: UserIdSource): void {
   source = next;
-  // The lists' factories still ask the process-wide source for their owner.
-  SignedInUser.register(next);
 }
 
 /** The registered user's id, read at each call; asking before any user is registered is a wiring fault. */

@@ -8,12 +8,12 @@ import { insertRemind, remind } from '../../../test/support/db_rows';
 import { insertGroup } from '../../../test/support/group_rows';
 import { type HomeEnvOptions, renderHome } from '../../../test/support/home_harness';
 import { opened } from '../../../test/support/kit_harness';
+import { registerUser } from '../../../test/support/registered_user';
 import { installedClock } from '../../../test/support/test_clock';
 import { installedStamps } from '../../../test/support/test_daos';
 import { testHttp } from '../../../test/support/test_http';
 import { NativeChannels } from '../../channel/native_channels';
 import { RemindModel } from '../../model/remind_model';
-import { SignedInUser } from '../../model/signed_in_user';
 import { systemClock } from '../../platform/clock';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
@@ -43,7 +43,7 @@ beforeEach(async () => {
     new MemoryAppFileStore(),
     installedStamps.ids,
   );
-  SignedInUser.register({ getUserId: () => env.userId });
+  registerUser({ getUserId: () => env.userId });
   await (await env.db()).execute('DELETE FROM remind');
 });
 

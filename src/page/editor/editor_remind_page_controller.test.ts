@@ -4,13 +4,13 @@ import { insertRemind, remind } from '../../../test/support/db_rows';
 import { globalBackedProviders, installedClock } from '../../../test/support/global_backed_services';
 import { installedPrefs } from '../../../test/support/installed_prefs';
 import { dt } from '../../../test/support/recurrence_env';
+import { registerUser } from '../../../test/support/registered_user';
 import { installedStamps, testDatabase } from '../../../test/support/test_daos';
 import { testHttp } from '../../../test/support/test_http';
 import { NativeChannels } from '../../channel/native_channels';
 import { bus } from '../../event/event_bus';
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { RemindModel } from '../../model/remind_model';
-import { SignedInUser } from '../../model/signed_in_user';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import type { HomeListProvider } from '../../provider/home_list_provider';
@@ -74,7 +74,7 @@ afterEach(() => {
 /** A fresh database with USER signed in (the user repository registers itself as the records' owner source). */
 async function start(prefs: Record<string, number> = {}) {
   const env = await startDbEnv(NOW, { userId: USER, prefs });
-  SignedInUser.register({ getUserId: () => env.userId });
+  registerUser({ getUserId: () => env.userId });
   // A new database greets its user with guide to-dos; the tests start from none.
   await (await env.db()).execute('DELETE FROM remind');
   return env;

@@ -6,12 +6,12 @@
 import { useEffect, useState } from 'react';
 import { RemindDao } from '../../../src/database/remind_dao';
 import { RemindModel } from '../../../src/model/remind_model';
-import { SignedInUser } from '../../../src/model/signed_in_user';
 import { HomeListView } from '../../../src/page/home/widget/home_list_view';
 import { FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { useAppProviders } from '../../../src/provider/use_provider';
 import { globalBackedProviders } from '../../support/global_backed_services';
+import { registeredUserId } from '../../support/registered_user';
 import { installedStamps, testDatabase } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
@@ -65,7 +65,7 @@ function seed(): Promise<void> {
         color: '#FF3785FA',
       });
       record.setClientIdBySnowFlake(installedStamps.ids);
-      record.userId = SignedInUser.getUserId();
+      record.userId = registeredUserId();
       records.push(record);
     }
     await RemindDao.insertAll(records, db);

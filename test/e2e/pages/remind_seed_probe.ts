@@ -7,9 +7,9 @@ import { GroupDao } from '../../../src/database/group_dao';
 import { RemindDao } from '../../../src/database/remind_dao';
 import { GroupModel } from '../../../src/model/group_model';
 import { RemindModel } from '../../../src/model/remind_model';
-import { SignedInUser } from '../../../src/model/signed_in_user';
 import { DateTime } from '../../../src/platform/date_time';
 import { BrowserSqliteEngine } from '../../../src/platform/sqlite/browser_sqlite_engine';
+import { registerUser } from '../../support/registered_user';
 import { installedSeeds, installedStamps } from '../../support/test_daos';
 
 export interface RemindSeed {
@@ -92,7 +92,7 @@ function todo(i: number, today: DateTime, lists: readonly string[]): RemindModel
   });
 }
 
-SignedInUser.register({ getUserId: () => '' });
+registerUser({ getUserId: () => '' });
 const database = new DBProvider({ engine: new BrowserSqliteEngine(), seeds: installedSeeds });
 
 window.__remindSeed = {
