@@ -22,9 +22,6 @@ function copyList(list: readonly number[] | null): number[] | null {
   return list === null ? null : [...list];
 }
 
-/** The record class, given by `linkOccurrences` (this module reads remind_model.ts for its types only). */
-let Model: typeof RemindModel;
-
 /**
  * One occurrence of a range expansion (`RemindModel.cloneToChildren`), held light. The fields every occurrence of one
  * expansion has alike live once, in a shared record: the master's `clone()` taken when the expansion starts, which
@@ -88,6 +85,8 @@ export class RemindOccurrence implements RemindFields {
   #own(): RemindModel {
     const fields = this.#fields;
     if (fields !== this.#expansion.shared) return fields;
+    // The shared record is a RemindModel (this module reads remind_model.ts for its types only).
+    const Model = fields.constructor as typeof RemindModel;
     const own = new Model(fields.title, fields.createDateTime, fields);
     this.#fields = own;
     return own;
@@ -493,7 +492,6 @@ export class RemindOccurrence implements RemindFields {
  * record's. Called once by remind_model.ts right after the class is defined.
  */
 export function linkOccurrences(model: typeof RemindModel): void {
-  Model = model;
   Object.setPrototypeOf(RemindOccurrence.prototype, model.prototype);
   Object.defineProperty(RemindOccurrence.prototype, 'constructor', {
     value: model,
