@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { envelope, json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
-import { installedUser } from '../../test/support/installed_user';
 import { type ServerClientEnv, settle, setUpServerClient } from '../../test/support/server_client_env';
 import { METHOD_CHANNEL } from '../platform/native/channel_names';
 import type { AppRoute } from '../route/app_route';
@@ -36,7 +35,7 @@ beforeEach(async () => {
   events = [];
   hookCalls = [];
   context = {
-    user: installedUser(),
+    user: env.user,
     prompts: subscribeChangePrompts(navigator),
     analytics: testAnalytics,
     method: env.channels.method,

@@ -13,7 +13,6 @@ import {
 import { installAiModelEndpoints } from '../../../test/fake_service/ai_model_endpoints';
 import { renderCalendar } from '../../../test/support/calendar_harness';
 import { startDbEnv } from '../../../test/support/db_env';
-import { installedUser } from '../../../test/support/installed_user';
 import { FakeKeyboard } from '../../../test/support/kit_harness';
 import { nodeStreamTransport } from '../../../test/support/node_stream_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
@@ -39,7 +38,7 @@ function renderChat(chooseConversation?: () => Promise<unknown>) {
     <StrictMode>
       <AiChatPage
         isPushPage
-        token={installedUser().getToken()}
+        token={env.user.getToken()}
         uuid="conv-1"
         isForceKeyboard
         isExpandWeeklyNews={false}
@@ -170,7 +169,7 @@ describe('AiChatPage', () => {
       <KeyboardInsetContext.Provider value={keyboard}>
         <AiChatPage
           isPushPage={false}
-          token={installedUser().getToken()}
+          token={env.user.getToken()}
           uuid="tab-1"
           isForceKeyboard
           isExpandWeeklyNews={false}
@@ -189,7 +188,7 @@ describe('AiChatPage', () => {
 
     await send('你好', 1);
     await act(async () => {
-      await installedUser().signOut();
+      await env.user.signOut();
       rendered.providers.read('UserProvider').logout();
     });
     expect(bubbles()).toEqual([]);

@@ -8,7 +8,6 @@ import {
 } from '../../../test/fake_service/ai_chat_endpoints';
 import { json } from '../../../test/fake_service/fake_service';
 import { renderCalendar } from '../../../test/support/calendar_harness';
-import { installedUser } from '../../../test/support/installed_user';
 import { nodeStreamTransport } from '../../../test/support/node_stream_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
 import { DateTime } from '../../platform/date_time';
@@ -29,7 +28,7 @@ function openPage() {
   let result!: Promise<string | undefined>;
   act(() => {
     result = rendered.navigator.push<string>({
-      builder: () => <AiConversationListPage token={installedUser().getToken()} />,
+      builder: () => <AiConversationListPage token={env.user.getToken()} />,
     });
   });
   return { ...rendered, result };

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RegistrationOverrides, testRegistration } from '../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
-import { installedUser } from '../../../test/support/installed_user';
+import { userOf } from '../../../test/support/installed_user';
 import { installedStamps, testDaos } from '../../../test/support/test_daos';
 import { testHttp } from '../../../test/support/test_http';
 import { TEST_NOW } from '../../../test/support/test_services';
@@ -347,7 +347,7 @@ describe('HomePage events', () => {
 
   it('a rejected session signs out once, opens the login page and names the other device; "跳过" returns home', async () => {
     installServices();
-    await installedUser().openSecrets(memorySecretStore());
+    await userOf(env.prefs).openSecrets(memorySecretStore());
     await env.prefs.setString(USER_LOGIN_INFO_KEY, '{"user_id":42}');
     const { navigator, services } = await renderPage();
     const flags = services.routeFlags;
@@ -356,7 +356,7 @@ describe('HomePage events', () => {
     act(() => bus.emit('loginStatus', new UserStatusModel(UserStatusModel.SESSION_REJECTED, 'MacBook')));
     await waitFor(() => expect(screen.getByText('您的账号已在 MacBook 设备登录，本设备已自动下线')).toBeTruthy());
     expect(popUntil).toHaveBeenCalledTimes(1);
-    expect(installedUser().isLogin()).toBe(false);
+    expect(userOf(env.prefs).isLogin()).toBe(false);
     expect(flags.isSessionExpiredDialogShowing).toBe(true);
     expect(navigator.routes.map((route) => route.name)).toEqual(['/home_page', '/login_page', null]);
 

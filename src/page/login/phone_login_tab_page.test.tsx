@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../../test/fake_service/fake_service';
 import { routeOf } from '../../../test/fake_service/maker_hosts';
-import { installedUser } from '../../../test/support/installed_user';
 import { expectToast, field, flush, type LoginEnv, PHONE, renderLoginApp } from '../../../test/support/login_harness';
 import { PhoneEditView } from './widget/phone_edit_view';
 
@@ -60,7 +59,7 @@ describe('SMS-code form', () => {
 
     fireEvent.click(smsLoginButton());
     await waitFor(() => expect(env.routeNames()).toEqual(['/home_page']));
-    expect(installedUser().isLogin()).toBe(true);
+    expect(env.server.user.isLogin()).toBe(true);
     expect(env.events).toContain('1-6');
   });
 

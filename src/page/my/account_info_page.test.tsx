@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeProfile, installProfileEndpoints } from '../../../test/fake_service/profile_endpoints';
 import { type FakeWorkInfo, installWorkInfoEndpoints } from '../../../test/fake_service/work_info_endpoints';
 import { testRegistration } from '../../../test/support/app_registration';
-import { installedUser } from '../../../test/support/installed_user';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
 import { ScriptedPictures } from '../../../test/support/scripted_pictures';
 import { installProviderHooks } from '../../provider/provider_session_hooks';
@@ -128,7 +127,7 @@ describe('account page rows', () => {
     await openAccountPage();
     fireEvent.click(screen.getByText('退出登录'));
     await waitFor(() => expect(env.routeNames()).toEqual(['/home_page', '/login_page']));
-    expect(installedUser().isLogin()).toBe(false);
+    expect(env.server.user.isLogin()).toBe(false);
     expect(env.events).toContain('9-2');
   });
 });

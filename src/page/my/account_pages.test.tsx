@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installedUser } from '../../../test/support/installed_user';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
 import type { UserWorkInfoModel } from '../../model/user_work_info_model';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
@@ -149,7 +148,7 @@ describe('account deletion page', () => {
     await expectToast(env, '请先勾选协议');
 
     await act(async () => {
-      await installedUser().forceOffline();
+      await env.server.user.forceOffline();
     });
     fireEvent.click(screen.getByLabelText('同意账号注销协议'));
     fireEvent.click(apply());
@@ -167,7 +166,7 @@ describe('account deletion page', () => {
     fireEvent.click(screen.getByText('注销'));
     await waitFor(() => expect(screen.getByText('账号注销成功')).toBeTruthy());
     expect(env.server.maker.accounts.users.get(userId)?.deleted).toBe(true);
-    expect(installedUser().isLogin()).toBe(false);
+    expect(env.server.user.isLogin()).toBe(false);
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(env.routeNames()).toEqual(['/home_page']));
     expect(env.events).toContain('9-11');

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeUser } from '../../../test/fake_service/fake_accounts';
-import { installedUser } from '../../../test/support/installed_user';
 import { flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
 
 let env: LoginEnv;
@@ -56,7 +55,7 @@ describe('device page', () => {
     const removal = env.server.maker.service.requestsTo('/account/api/v1/device/del')[0]!;
     const mate = env.server.maker.login.devices.find((device) => device.uuid === 'uuid-mate')!;
     expect(removal.json).toEqual({ id: mate.id, name: 'Pixel 8' });
-    expect(removal.headers.authorization).toBe(installedUser().getToken());
+    expect(removal.headers.authorization).toBe(env.server.user.getToken());
 
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     const list = (await closed) as { device_name: string }[];

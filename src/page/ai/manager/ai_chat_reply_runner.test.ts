@@ -8,7 +8,6 @@ import {
   type FakeAiChat,
   installAiChatEndpoints,
 } from '../../../../test/fake_service/ai_chat_endpoints';
-import { installedUser } from '../../../../test/support/installed_user';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { Analytics } from '../../../tools/analytics';
 import { Message } from '../model/message';
@@ -37,23 +36,17 @@ async function run(message: Message, history: Record<string, unknown>[] = []) {
   const seen: { content: string; thought: string | null; isLoading: boolean; isStop: boolean }[] = [];
   const failures: [string, boolean][] = [];
   let changes = 0;
-  await new AiChatReplyRunner(analytics, new AiRepository(env.http)).run(
-    message,
-    'c1',
-    history,
-    installedUser().getToken(),
-    {
-      push: () =>
-        seen.push({
-          content: message.content,
-          thought: message.llmThoughtsToString(),
-          isLoading: message.isLoading,
-          isStop: message.isStop,
-        }),
-      change: () => changes++,
-      fail: (text, wechat) => failures.push([text, wechat]),
-    },
-  );
+  await new AiChatReplyRunner(analytics, new AiRepository(env.http)).run(message, 'c1', history, env.user.getToken(), {
+    push: () =>
+      seen.push({
+        content: message.content,
+        thought: message.llmThoughtsToString(),
+        isLoading: message.isLoading,
+        isStop: message.isStop,
+      }),
+    change: () => changes++,
+    fail: (text, wechat) => failures.push([text, wechat]),
+  });
   return { seen, failures, changes };
 }
 

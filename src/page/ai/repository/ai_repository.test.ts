@@ -10,7 +10,6 @@ import {
 } from '../../../../test/fake_service/ai_chat_endpoints';
 import { json } from '../../../../test/fake_service/fake_service';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
-import { installedUser } from '../../../../test/support/installed_user';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { HttpResponse } from '../../../network/http_response';
 import { AI_CONVERSATION_PATH, AiRepository, conversationPath } from './ai_repository';
@@ -25,7 +24,7 @@ beforeEach(async () => {
   repository = new AiRepository(env.http);
   fake = installAiChatEndpoints(env.maker.service, env.maker.rules);
   await env.signIn();
-  token = installedUser().getToken();
+  token = env.user.getToken();
 });
 afterEach(() => env.tearDown());
 

@@ -14,7 +14,6 @@ import {
 } from '../../../../test/fake_service/ai_chat_endpoints';
 import { installAiModelEndpoints } from '../../../../test/fake_service/ai_model_endpoints';
 import { renderCalendar } from '../../../../test/support/calendar_harness';
-import { installedUser } from '../../../../test/support/installed_user';
 import { nodeStreamTransport } from '../../../../test/support/node_stream_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
@@ -49,7 +48,7 @@ function renderBubble(message: Message, isStart = true) {
       <StrictMode>
         <AiChatListItemView
           userId="42"
-          token={installedUser().getToken()}
+          token={env.user.getToken()}
           conversationId="conv-1"
           message={message}
           history={[]}

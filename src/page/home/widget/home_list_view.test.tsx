@@ -7,7 +7,7 @@ import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env'
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { insertGroup } from '../../../../test/support/group_rows';
 import { type HomeEnvOptions, renderHome } from '../../../../test/support/home_harness';
-import { installedUser } from '../../../../test/support/installed_user';
+import { userOf } from '../../../../test/support/installed_user';
 import { stubVirtualLayout } from '../../../../test/support/virtual_layout';
 import type { RemindOptions } from '../../../model/remind_fields';
 import type { RemindModel } from '../../../model/remind_model';
@@ -131,7 +131,7 @@ describe('an empty list', () => {
 describe('pull-to-refresh', () => {
   it('syncs for a signed-in user with the result announced, then forgets "no more"', async () => {
     await seed(todo('今天一'));
-    vi.spyOn(installedUser(), 'isLogin').mockReturnValue(true);
+    vi.spyOn(userOf(env.prefs), 'isLogin').mockReturnValue(true);
     let finish!: (code: number) => void;
     const { handle, providers, sync: engine } = await renderList(0);
     const sync = vi

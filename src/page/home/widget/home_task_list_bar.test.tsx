@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
 import { insertGroup } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
-import { installedUser } from '../../../../test/support/installed_user';
+import { userOf } from '../../../../test/support/installed_user';
 import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY } from '../../../model/remind_sort_utils';
 import { HomeListProvider } from '../../../provider/home_list_provider';
 import { Analytics } from '../../../tools/analytics';
@@ -149,7 +149,7 @@ describe('the buttons', () => {
     expect(onRefresh).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByText('登录或注册')).toBeNull());
-    vi.spyOn(installedUser(), 'isLogin').mockReturnValue(true);
+    vi.spyOn(userOf(env.prefs), 'isLogin').mockReturnValue(true);
     fireEvent.click(within(bar()).getByRole('button', { name: '同步' }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { passwordDigest } from '../../../../test/fake_service/fake_login_state';
 import { envelope, json } from '../../../../test/fake_service/fake_service';
 import { routeOf } from '../../../../test/fake_service/maker_hosts';
-import { installedUser } from '../../../../test/support/installed_user';
 import { flush, type LoginEnv, PHONE, renderLoginApp } from '../../../../test/support/login_harness';
 import { DEVICE_OAID_KEY } from '../../../repository/oa_id_repository';
 import { USER_REGISTER_INFO_KEY } from '../../../repository/user_repository';
@@ -132,7 +131,7 @@ describe('sign-in', () => {
       deviceType: 'android',
       type: 'phone',
     });
-    const user = installedUser();
+    const user = env.server.user;
     expect(user.isLogin()).toBe(true);
     expect(env.server.steps).toContainEqual(['loginStatus', 100, null]);
     const session = env.server.maker.accounts.validSession(user.getToken({ isBear: false }));
@@ -181,7 +180,7 @@ describe('sign-in', () => {
         callback,
       );
     expect(await outcomes(run)).toEqual([expected]);
-    expect(installedUser().isLogin()).toBe(false);
+    expect(env.server.user.isLogin()).toBe(false);
   });
 
   it('no reply gives -8', async () => {
@@ -193,7 +192,7 @@ describe('sign-in', () => {
     const id = await sendCode();
     env.server.maker.service.failNext({ path: '/member/api/v1/member/info' });
     expect(await outcomes(smsLogin(id))).toEqual([-1]);
-    expect(installedUser().getToken()).not.toBe('');
+    expect(env.server.user.getToken()).not.toBe('');
   });
 
   it('a first sign-in reports the registration for ad attribution before the token is stored', async () => {
@@ -229,7 +228,7 @@ describe('sign-in', () => {
   it('never writes the SMS code, the password digest or the token into the debug log', async () => {
     const id = await sendCode();
     await outcomes(smsLogin(id));
-    const token = installedUser().getToken({ isBear: false });
+    const token = env.server.user.getToken({ isBear: false });
     const log = env.server.log.join('\n');
     expect(log).toContain('api/v2/member/login');
     for (const secret of [env.server.maker.accounts.smsCode, token, passwordDigest('abc12345')]) {
@@ -311,7 +310,7 @@ describe('binding', () => {
     expect(await outcomes((callback) => new LoginAndBindTool(env.services, code).otherLogin(callback, true))).toEqual([
       106,
     ]);
-    expect(installedUser().getUserInfo()).toMatchObject({ hasBindWx: true, wxNick: '小禾' });
+    expect(env.server.user.getUserInfo()).toMatchObject({ hasBindWx: true, wxNick: '小禾' });
     expect(env.server.steps).toContainEqual(['loginStatus', 100, null]);
     const [bind] = env.server.maker.service.requestsTo('/member/api/v1/bind/auth');
     expect(bind!.json).toEqual({
@@ -322,7 +321,7 @@ describe('binding', () => {
       device_type: 'android',
       version: '',
     });
-    expect(bind!.headers.authorization).toBe(installedUser().getToken());
+    expect(bind!.headers.authorization).toBe(env.server.user.getToken());
 
     const again = env.server.maker.login.wxCode();
     expect(await outcomes((callback) => new LoginAndBindTool(env.services, again).bindUser(4, callback, 0))).toEqual([

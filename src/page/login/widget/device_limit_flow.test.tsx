@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeUser } from '../../../../test/fake_service/fake_accounts';
-import { installedUser } from '../../../../test/support/installed_user';
 import { expectToast, flush, type LoginEnv, PHONE, renderLoginApp } from '../../../../test/support/login_harness';
 import { LoginPhoneTool } from '../tools/login_phone_tool';
 
@@ -86,7 +85,7 @@ describe('device limit', () => {
     expect(removal.json).toEqual({ id: [mate.id], name: 'Pixel 8' });
     expect(env.events).toContain('9-47');
 
-    const stored = installedUser().getToken({ isBear: false });
+    const stored = env.server.user.getToken({ isBear: false });
     expect(stored).not.toBe(temporary);
     expect(env.server.maker.accounts.validSession(stored)?.userId).toBe(user.userId);
     expect(env.server.maker.accounts.sessions.get(temporary)!.revoked).toBe(true);
@@ -125,7 +124,7 @@ describe('device limit', () => {
     expect(logout.query.get('uuid')).toBe(ownUuid);
     expect(env.events).toContain('9-49');
     expect(env.server.maker.accounts.sessions.get(temporary)!.revoked).toBe(true);
-    expect(installedUser().isLogin()).toBe(false);
+    expect(env.server.user.isLogin()).toBe(false);
     await flush();
     expect(screen.queryByText('设备登录超限提示')).toBeNull();
   });
@@ -136,7 +135,7 @@ describe('device limit', () => {
       env.navigator.maybePop();
     });
     expect(await outcome()).toEqual([-4]);
-    expect(installedUser().getToken()).toBe('');
+    expect(env.server.user.getToken()).toBe('');
   });
 
   it('a failed removal closes the dialog and refuses the sign-in without a toast', async () => {

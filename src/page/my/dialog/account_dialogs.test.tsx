@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installedUser } from '../../../../test/support/installed_user';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../../test/support/login_harness';
 import { settingsFromEnv } from '../../../config/app_config';
 import { TimerButton } from '../widget/timer_button';
@@ -63,8 +62,8 @@ describe('WeChat unbinding', () => {
     expect(env.toastTexts).toContain('微信解绑成功!');
     const request = env.server.maker.service.requestsTo('/account/api/v1/oath2_unbind', 'DELETE')[0]!;
     expect(request.json).toEqual({ type: 'wx' });
-    expect(request.headers.authorization).toBe(installedUser().getToken());
-    expect(installedUser().getUserInfo()?.hasBindWx).toBe(false);
+    expect(request.headers.authorization).toBe(env.server.user.getToken());
+    expect(env.server.user.getUserInfo()?.hasBindWx).toBe(false);
   });
 
   it("a refusal shows the service's message and closes with true", async () => {
@@ -124,13 +123,13 @@ describe('frozen-account notice', () => {
       const { userId } = await env.server.signIn();
       env.server.maker.accounts.users.get(userId)!.frozen = true;
       await act(async () => {
-        await installedUser().requestUserInfo();
+        await env.server.user.requestUserInfo();
       });
       await screen.findByText('解冻账号');
       opened(() => UserFrozenDialog.show(env.navigator));
       await flush();
       expect(screen.getAllByText('解冻账号')).toHaveLength(1);
-      await waitFor(() => expect(installedUser().isLogin()).toBe(false));
+      await waitFor(() => expect(env.server.user.isLogin()).toBe(false));
     } finally {
       restore();
     }
