@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { opened, renderNavigator, settled } from '../../../../test/support/kit_harness';
-import { installClock } from '../../../../test/support/test_clock';
 import { installedStamps } from '../../../../test/support/test_daos';
 import { CountdownModel } from '../../../model/countdown_model';
 import { Reminds } from '../../../model/reminds';
@@ -14,13 +13,10 @@ import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { CountdownAddView } from './countdown_add_view';
 
 const NOW = new DateTime(2025, 3, 1, 10, 0);
-let restoreClock = () => {};
-beforeEach(() => {
-  restoreClock = installClock(new FixedClock(NOW));
-});
+const clock = new FixedClock(NOW);
+const home = () => renderNavigator(() => <p>home</p>, { services: { clock } });
 afterEach(() => {
   cleanup();
-  restoreClock();
 });
 
 const top = () => within(screen.getAllByRole('dialog').at(-1)!);
@@ -37,7 +33,7 @@ const confirm = () => fireEvent.click(sheet().getAllByText('确认')[0]!);
 
 function record(fields: Partial<CountdownModel> = {}): CountdownModel {
   const base = CountdownModel.factory(
-    installedStamps,
+    { clock, ids: installedStamps.ids },
     '2025-03-01T10:00:00.000',
     '2025-03-01T10:00:00.000',
     '',
@@ -66,7 +62,7 @@ async function pickDate(days: number, months = 0): Promise<void> {
 
 describe('the countdown editor sheet', () => {
   it('opens a new record on the ordinary form, with the type row only when the user has no holiday countdown', async () => {
-    const { navigator } = renderNavigator(() => <p>home</p>);
+    const { navigator } = home();
     let answer = open(navigator, record());
     expect(sheet().getByText('添加倒数纪念日')).not.toBeNull();
     expect(sheet().getByText('类型')).not.toBeNull();
@@ -81,7 +77,7 @@ describe('the countdown editor sheet', () => {
   });
 
   it('asks for the name first, then the date, and keeps names to 12 characters', async () => {
-    const { toasts, navigator } = renderNavigator(() => <p>home</p>);
+    const { toasts, navigator } = home();
     const answer = open(navigator, record());
     confirm();
     await flush();
@@ -104,7 +100,7 @@ describe('the countdown editor sheet', () => {
   });
 
   it('lets an anniversary count its first day, and switches that off for a coming date', async () => {
-    const { navigator } = renderNavigator(() => <p>home</p>);
+    const { navigator } = home();
     const answer = open(navigator, record({ id: 3, title: '在一起', startDateTime: '2025-02-01T00:00:00.000' }));
     expect(sheet().getByText('编辑倒数纪念日')).not.toBeNull();
     expect((sheet().getByLabelText('名称') as HTMLInputElement).value).toBe('在一起');
@@ -121,7 +117,7 @@ describe('the countdown editor sheet', () => {
   });
 
   it("drops an anniversary's reminders with its date, also for another past date", async () => {
-    const { navigator } = renderNavigator(() => <p>home</p>);
+    const { navigator } = home();
     const answer = open(
       navigator,
       record({
@@ -140,7 +136,7 @@ describe('the countdown editor sheet', () => {
   });
 
   it('drops the reminders of a past date given a repeat, not of one given "不重复"; option 11 becomes 10 with a new date', async () => {
-    const { navigator } = renderNavigator(() => <p>home</p>);
+    const { navigator } = home();
     const past = {
       title: '生日',
       startDateTime: '2024-05-01T00:00:00.000',
@@ -168,7 +164,7 @@ describe('the countdown editor sheet', () => {
   });
 
   it('opens the anniversary reminder sheet for an anniversary and the countdown one otherwise', async () => {
-    const { navigator } = renderNavigator(() => <p>home</p>);
+    const { navigator } = home();
     const answer = open(navigator, record({ title: '在一起', startDateTime: '2025-02-01T00:00:00.000' }));
     fireEvent.click(sheet().getByRole('button', { name: '提醒' }));
     expect(top().queryByText('提醒频次')).not.toBeNull();
@@ -189,7 +185,7 @@ describe('the countdown editor sheet', () => {
   });
 
   it('takes a picture from the picker page as the background', async () => {
-    const { navigator } = renderNavigator(() => <p>home</p>);
+    const { navigator } = home();
     const asked: unknown[] = [];
     navigator.setRouteGenerator(({ name, arguments: args }) => {
       if (name !== '/picker_background_page') return null;
@@ -220,7 +216,7 @@ function PickerStandIn() {
 
 describe('the holiday countdown', () => {
   it('starts a new one on the nearest holiday with its picture, changing pictures with each holiday', async () => {
-    const { navigator } = renderNavigator(() => <p>home</p>);
+    const { navigator } = home();
     const answer = open(navigator, record());
     fireEvent.click(sheet().getByRole('button', { name: '节假日' }));
     expect(sheet().getByText('将自动更新最近的节假日')).not.toBeNull();
@@ -243,7 +239,7 @@ describe('the holiday countdown', () => {
   });
 
   it('keeps the own picture of an existing one that does not change pictures, and can be saved as an ordinary yearly day', async () => {
-    const { navigator } = renderNavigator(() => <p>home</p>);
+    const { navigator } = home();
     const holiday = record({
       id: 7,
       title: '元旦🏮🌟',
