@@ -37,6 +37,8 @@ export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) 
     files: platform.files,
     // The test's own store (`services.prefs`), else the one its environment installed.
     ...(options.services?.prefs ? { prefs: options.services.prefs } : {}),
+    // The test's own clock (`services.clock`), else the one it installed.
+    ...(options.services?.clock ? { clock: options.services.clock } : {}),
   });
   const env = options.appKitState ? { ...platform, kitState: appKitState(providers) } : platform;
   const services = kitServices(env, {

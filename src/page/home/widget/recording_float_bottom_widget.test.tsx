@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRegistration } from '../../../../test/support/app_registration';
 import { renderHome } from '../../../../test/support/home_harness';
 import { installedPrefs, installPrefs } from '../../../../test/support/installed_prefs';
-import { installClock } from '../../../../test/support/test_clock';
 import { installedStamps } from '../../../../test/support/test_daos';
 import { NativeChannels } from '../../../channel/native_channels';
 import { QuadrantModel } from '../../../model/quadrant_model';
@@ -28,10 +27,10 @@ let testAnalytics = new Analytics(() => {});
 const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
   renderHome(first, { ...options, services: { ...options.services, analytics: testAnalytics } });
 
+let clock: ManualClock;
 let voice: HomeTaskVoiceProvider;
 let events: [string, Record<string, number>][];
 let opened: EditorRemindPageProps[];
-const undo: (() => void)[] = [];
 
 function EditorStandIn(props: EditorRemindPageProps) {
   const route = useRoute();
@@ -44,8 +43,7 @@ function EditorStandIn(props: EditorRemindPageProps) {
 
 beforeEach(async () => {
   installPrefs(await PreferenceStore.open(new MemoryPreferenceBackend()));
-  const clock = new ManualClock(DateTime.parse('2025-03-01T10:00:00'));
-  undo.push(installClock(clock));
+  clock = new ManualClock(DateTime.parse('2025-03-01T10:00:00'));
   voice = new HomeTaskVoiceProvider(
     new RecordingVoiceController(clock, new NativeChannels(new ScriptedNativeHost()).voice()),
   );
@@ -55,7 +53,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  for (const restore of undo.splice(0).reverse()) restore();
   vi.useRealTimers();
 });
 
@@ -67,6 +64,7 @@ function show(type: number, quadrant: QuadrantModel | null = null) {
   return renderHomeRecorded(() => <RecordingFloatBottomWidget type={type} quadrant={quadrant} />, {
     overrides: { HomeTaskVoiceProvider: () => voice },
     registration: testRegistration({ editorPage }),
+    services: { clock },
   });
 }
 
@@ -95,7 +93,7 @@ describe('RecordingFloatBottomWidget taps', () => {
   });
 
   it('takes the quadrant priority and start on the quadrant list page', async () => {
-    const quadrant = QuadrantModel.factoryList(installedStamps, '42')[0]!;
+    const quadrant = QuadrantModel.factoryList({ clock, ids: installedStamps.ids }, '42')[0]!;
     show(4, quadrant);
     fireEvent.click(screen.getByLabelText('添加'));
     await screen.findByText('关闭编辑器4');
