@@ -3,7 +3,6 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CREATE_TABLES } from '../../test/support/table_schemas';
-import { installClock, installedClock } from '../../test/support/test_clock';
 import { installedStamps } from '../../test/support/test_daos';
 import { FixedClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
@@ -14,6 +13,7 @@ import { CountdownModel } from './countdown_model';
 import { CourseModel } from './course_model';
 import { GroupModel } from './group_model';
 import { NoteModel } from './note_model';
+import type { RecordStamps } from './record_stamps';
 import { RemindModel } from './remind_model';
 import { Reminds } from './reminds';
 import { SubjectModel } from './subject_model';
@@ -21,10 +21,10 @@ import { SubjectModel } from './subject_model';
 // Every record's row map goes into its table of a fresh encrypted file and comes back as the same record.
 let dir: string;
 let db: Database;
-let restoreClock: () => void;
+const clock = new FixedClock(new DateTime(2024, 5, 1, 9, 30, 0, 125, 40));
+const stamps: RecordStamps = { clock, ids: installedStamps.ids };
 
 beforeAll(async () => {
-  restoreClock = installClock(new FixedClock(new DateTime(2024, 5, 1, 9, 30, 0, 125, 40)));
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'records-'));
   db = await new NodeSqliteEngine(dir).open('remind.db', {
     rawKeyHex: 'ab'.repeat(32),
@@ -38,7 +38,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await db.close();
   fs.rmSync(dir, { recursive: true, force: true });
-  restoreClock();
 });
 
 async function roundTrip(table: string, map: Record<string, unknown>): Promise<Record<string, unknown>> {
@@ -50,7 +49,7 @@ async function roundTrip(table: string, map: Record<string, unknown>): Promise<R
 
 describe('records through the encrypted database', () => {
   it('a repeating to-do with lists, nulls, large ids and microsecond times', async () => {
-    const model = new RemindModel('每周一例会', installedClock.now().toIso8601String(), {
+    const model = new RemindModel('每周一例会', clock.now().toIso8601String(), {
       content: '',
       startDateTime: '2024-05-06T09:00:00.000',
       cursorDate: '2024-05-06T09:00:00.000',
@@ -78,30 +77,23 @@ describe('records through the encrypted database', () => {
   });
 
   it('a list', async () => {
-    const list = GroupModel.factoryThirdParty(installedStamps, {
+    const list = GroupModel.factoryThirdParty(stamps, {
       accountType: 'google',
       name: '工作',
       opType: 1,
       userId: '7',
       dataType: 5,
     });
-    const back = GroupModel.fromJson(installedClock, await roundTrip('grouping', list.toMap()));
+    const back = GroupModel.fromJson(clock, await roundTrip('grouping', list.toMap()));
     expect(back.toMap()).toEqual(list.toMap());
   });
 
   it('a countdown with a reminder entry', async () => {
-    const countdown = CountdownModel.factory(
-      installedStamps,
-      'c',
-      'm',
-      '2024-10-01T00:00:00.000',
-      '国庆',
-      '7',
-    ).copyWith({
+    const countdown = CountdownModel.factory(stamps, 'c', 'm', '2024-10-01T00:00:00.000', '国庆', '7').copyWith({
       remindType: 1,
       reminds: [new Reminds({ remindFrequency: 1, remindInterval: 0, remindTime: '09:00' })],
     });
-    const back = CountdownModel.fromJson(installedStamps, await roundTrip('countdown', countdown.toMap()));
+    const back = CountdownModel.fromJson(stamps, await roundTrip('countdown', countdown.toMap()));
     expect(back.toMap()).toEqual(countdown.toMap());
     expect(back.reminds[0]?.equals(new Reminds({ remindFrequency: 1, remindInterval: 0, remindTime: '09:00' }))).toBe(
       true,
@@ -109,26 +101,20 @@ describe('records through the encrypted database', () => {
   });
 
   it('a timetable and one of its subjects', async () => {
-    const course = CourseModel.empty(installedStamps, { name: '课表', uid: '7' });
-    const courseBack = CourseModel.fromJson(
-      installedStamps,
-      await roundTrip('course', course.toMap({ syncStatus: 0 })),
-    );
+    const course = CourseModel.empty(stamps, { name: '课表', uid: '7' });
+    const courseBack = CourseModel.fromJson(stamps, await roundTrip('course', course.toMap({ syncStatus: 0 })));
     expect(courseBack.toMap()).toEqual(course.toMap({ syncStatus: 0 }));
-    const subject = SubjectModel.createFactory(installedStamps, course.clientId, '7').copyWith({
+    const subject = SubjectModel.createFactory(stamps, course.clientId, '7').copyWith({
       repeat: SubjectModel.repeatToJson(new Map([['1', new Set([2, 1])]])),
       address: SubjectModel.addressToJson(new OrderedMap([['1', 'A201']])),
     });
-    const subjectBack = SubjectModel.fromJson(
-      installedStamps,
-      await roundTrip('subject', subject.toMap({ syncStatus: 0 })),
-    );
+    const subjectBack = SubjectModel.fromJson(stamps, await roundTrip('subject', subject.toMap({ syncStatus: 0 })));
     expect(subjectBack.toMap()).toEqual(subject.toMap({ syncStatus: 0 }));
   });
 
   it('a note with its nulls', async () => {
-    const note = NoteModel.factory(installedStamps, { userId: '7', title: '购物', content: '<p>鸡蛋</p>' });
-    const back = NoteModel.fromJson(installedStamps, await roundTrip('note', note.toMap()));
+    const note = NoteModel.factory(stamps, { userId: '7', title: '购物', content: '<p>鸡蛋</p>' });
+    const back = NoteModel.fromJson(stamps, await roundTrip('note', note.toMap()));
     expect(back.toMap()).toEqual(note.toMap());
     expect(back.orderId).toBeNull();
   });

@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { renderCalendar } from '../../../../test/support/calendar_harness';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { renderKit } from '../../../../test/support/kit_harness';
-import { installClock, installedClock } from '../../../../test/support/test_clock';
 import { installedStamps, testDaos } from '../../../../test/support/test_daos';
 import { GroupDao } from '../../../database/group_dao';
 import { GroupModel } from '../../../model/group_model';
@@ -23,10 +22,9 @@ let reports: AiWeeklyNewsOptionModel[];
 
 beforeEach(async () => {
   const { clock } = await startDbEnv('2025-03-06T10:00:00', { userId: USER });
-  installClock(clock);
-  const work = GroupModel.factory(installedStamps, daos.userId(), '工作');
+  const work = GroupModel.factory({ clock, ids: installedStamps.ids }, daos.userId(), '工作');
   work.userId = USER;
-  await GroupDao.insertGroupByDefault(installedClock, USER, await daos.connection.database);
+  await GroupDao.insertGroupByDefault(clock, USER, await daos.connection.database);
   await daos.group.insert(work);
   reports = [];
 });
