@@ -13,7 +13,7 @@ import { RemindOpType } from '../../model/remind_op_type';
 import { SubjectModel } from '../../model/subject_model';
 import { SyncDataType } from '../../model/sync_data_type';
 import type { DatabaseExecutor, QueryOptions, Row, SqlValue } from '../../platform/sqlite/sqlite_types';
-import { SyncPostDatum } from '../model/sync_post_datum';
+import { type SyncPostData, SyncPostDatum } from '../model/sync_post_datum';
 
 /** A row sent as created or changed. */
 export const MARK_CHANGED = 1;
@@ -24,6 +24,37 @@ export const MARK_REMOVED = 2;
 export const PUSH_LIMIT = 100;
 
 const NEWEST_FIRST = 'createDateTime desc';
+
+/** A record kept with a delete flag, as a pushed record reads it. */
+interface FlaggedRecord {
+  readonly clientId: string;
+  readonly serverId: string;
+  readonly isDeleted: number;
+}
+
+/**
+ * The pushed record of a record kept with a delete flag, with whether it goes as a removal: a deleted one goes with
+ * status "remove" and empty data, any other with `data()`.
+ */
+function flaggedDatum(
+  dataType: number,
+  record: FlaggedRecord,
+  title: string,
+  data: () => SyncPostData,
+): readonly [removed: boolean, datum: SyncPostDatum] {
+  const removed = record.isDeleted === DeleteFlag.DELETED;
+  return [
+    removed,
+    new SyncPostDatum({
+      dataType,
+      preID: record.clientId,
+      status: removed ? 'remove' : '',
+      data: removed ? {} : data(),
+      title,
+      id: record.serverId,
+    }),
+  ];
+}
 
 /**
  * One push: the user's changed rows of every table as pushed records, and per table the clientIds sent with their
@@ -155,37 +186,14 @@ export class SyncBatchPush {
     const options = { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT };
     return this.#collect(db, userId, 'countdown', this.countdownMap, options, (row) => {
       const countdown = CountdownModel.fromJson(this.stamps, row);
-      const removed = countdown.isDeleted === DeleteFlag.DELETED;
-      const data = removed ? {} : countdown.toJson({ isPush: true });
-      return [
-        removed,
-        new SyncPostDatum({
-          dataType: SyncDataType.countdown,
-          preID: countdown.clientId,
-          status: removed ? 'remove' : '',
-          data,
-          title: countdown.title,
-          id: countdown.serverId,
-        }),
-      ];
+      return flaggedDatum(SyncDataType.countdown, countdown, countdown.title, () => countdown.toJson({ isPush: true }));
     });
   }
 
   async courseToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
     return this.#collect(db, userId, 'course', this.courseMap, { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT }, (row) => {
       const course = CourseModel.fromJson(this.stamps, row);
-      const removed = course.isDeleted === DeleteFlag.DELETED;
-      return [
-        removed,
-        new SyncPostDatum({
-          dataType: SyncDataType.course,
-          preID: course.clientId,
-          status: removed ? 'remove' : '',
-          data: removed ? {} : course.toMap(),
-          title: course.name,
-          id: course.serverId,
-        }),
-      ];
+      return flaggedDatum(SyncDataType.course, course, course.name, () => course.toMap());
     });
   }
 
@@ -193,36 +201,14 @@ export class SyncBatchPush {
     const options = { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT };
     return this.#collect(db, userId, 'subject', this.subjectMap, options, (row) => {
       const subject = SubjectModel.fromJson(this.stamps, row);
-      const removed = subject.isDeleted === DeleteFlag.DELETED;
-      return [
-        removed,
-        new SyncPostDatum({
-          dataType: SyncDataType.subject,
-          preID: subject.clientId,
-          status: removed ? 'remove' : '',
-          data: removed ? {} : subject.toMap(),
-          title: subject.name,
-          id: subject.serverId,
-        }),
-      ];
+      return flaggedDatum(SyncDataType.subject, subject, subject.name, () => subject.toMap());
     });
   }
 
   async noteToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
     return this.#collect(db, userId, 'note', this.noteMap, { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT }, (row) => {
       const note = NoteModel.fromJson(this.stamps, row);
-      const removed = note.isDeleted === DeleteFlag.DELETED;
-      return [
-        removed,
-        new SyncPostDatum({
-          dataType: SyncDataType.note,
-          preID: note.clientId,
-          status: removed ? 'remove' : '',
-          data: removed ? {} : note.toMap(),
-          title: note.title,
-          id: note.serverId,
-        }),
-      ];
+      return flaggedDatum(SyncDataType.note, note, note.title, () => note.toMap());
     });
   }
 
