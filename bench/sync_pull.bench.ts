@@ -1,11 +1,12 @@
 import { RemindModel } from '../src/model/remind_model';
-import { HttpLog } from '../src/network/http_log';
+import type { HttpLog } from '../src/network/http_log';
 import type { Database } from '../src/platform/sqlite/sqlite_types';
 import { SyncBatchTools } from '../src/sync/batch/sync_batch_tools';
 import { Datum } from '../src/sync/model/datum';
 import { SyncDataTypeModel } from '../src/sync/model/sync_data_type_model';
 import { SyncPull } from '../src/sync/sync_pull';
 import { SyncTrace } from '../src/sync/trace/sync_trace';
+import { registerUser } from '../test/support/registered_user';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from '../test/support/sync_env';
 import { remindData } from '../test/support/sync_records';
 import { installedStamps } from '../test/support/test_daos';
@@ -129,9 +130,12 @@ async function plainInsert(
 }
 
 export default async function run(): Promise<void> {
+  // Each device's file is made before it signs in, as on a fresh install: its guide rows have no owner.
+  registerUser({ getUserId: () => '' });
   const world = await setUpSyncWorld();
-  const enabled = Object.getOwnPropertyDescriptor(HttpLog, 'enabled')!;
-  Object.defineProperty(HttpLog, 'enabled', { get: () => false, configurable: true });
+  // The world's client logs every request into a list; a measured pull writes none, as in a release build.
+  const log: HttpLog = world.server.http.log;
+  Object.defineProperty(log, 'enabled', { get: () => false, configurable: true });
   try {
     for (let i = 0; i < RECORDS; i++) {
       world.store.put(world.userId, {
@@ -165,7 +169,7 @@ export default async function run(): Promise<void> {
         `apply alone ÷ that insert: ${showRatio(runs.apply, runs.insert)}`,
     );
   } finally {
-    Object.defineProperty(HttpLog, 'enabled', enabled);
+    delete (log as { enabled?: boolean }).enabled;
     await world.tearDown();
   }
 }
