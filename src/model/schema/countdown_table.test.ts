@@ -11,6 +11,7 @@ import {
   someFields as someFieldsOf,
 } from '../../../test/support/frozen_records/loose_maps';
 import { installedStamps } from '../../../test/support/test_daos';
+import { systemClock } from '../../platform/clock';
 import { CountdownModel } from '../countdown_model';
 import { Reminds } from '../reminds';
 
@@ -100,7 +101,7 @@ describe('the countdown made from its field table', () => {
   });
 
   it('makes and reads countdowns as before, with the same made ids, or refuses them with the same message', () => {
-    const made = repeatableMadeValues();
+    const made = repeatableMadeValues(systemClock);
     const named = fc.record(
       {
         background: fc.option(text, { nil: null }),

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as frozen from '../../../test/support/frozen_records/course_forms';
 import {
   allFields,
@@ -10,15 +10,16 @@ import {
   SEED,
   someFields as someFieldsOf,
 } from '../../../test/support/frozen_records/loose_maps';
-import { installClock } from '../../../test/support/test_clock';
 import { installedStamps } from '../../../test/support/test_daos';
 import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { CourseModel } from '../course_model';
 
+const clock = new FixedClock(new DateTime(2025, 9, 3, 8, 30, 5, 120));
+
 // The timetable's forms made from its field table against the forms as they were written out field by field.
 
-const NAMES = Object.keys(frozen.emptyCourse(installedStamps.ids)) as (keyof frozen.CourseFields)[];
+const NAMES = Object.keys(frozen.emptyCourse(clock, installedStamps.ids)) as (keyof frozen.CourseFields)[];
 const NUMBERS = new Set(['id', 'weekCount', 'courseDuration', 'restDuration', 'syncStatus', 'isDeleted']);
 
 const text = fc.constantFrom('', 'a', '2025-09-01T00:00:00.000', '2025-09-01 08:00:00.000', '{"1":["08:00","08:45"]}');
@@ -32,12 +33,7 @@ function fieldValue(name: string): fc.Arbitrary<unknown> {
 const anyFields = allFields<frozen.CourseFields>(NAMES, fieldValue);
 const someFields = someFieldsOf<frozen.CourseFields>(NAMES, fieldValue);
 
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = installClock(new FixedClock(new DateTime(2025, 9, 3, 8, 30, 5, 120)));
-});
 afterEach(() => {
-  restoreClock();
   vi.restoreAllMocks();
 });
 
@@ -61,19 +57,22 @@ describe('the timetable made from its field table', () => {
     fc.assert(
       fc.property(map, text, text, (m, clientId, userId) => {
         expect([
-          outcome(() => CourseModel.fromJson(installedStamps, m)),
-          outcome(() => CourseModel.toMapByImport(installedStamps, m, clientId, userId)),
-        ]).toEqual([outcome(() => frozen.readCourse(m)), outcome(() => frozen.courseMapByImport(m, clientId, userId))]);
+          outcome(() => CourseModel.fromJson({ clock, ids: installedStamps.ids }, m)),
+          outcome(() => CourseModel.toMapByImport({ clock, ids: installedStamps.ids }, m, clientId, userId)),
+        ]).toEqual([
+          outcome(() => frozen.readCourse(clock, m)),
+          outcome(() => frozen.courseMapByImport(clock, m, clientId, userId)),
+        ]);
       }),
       { seed: SEED, numRuns: 1000 },
     );
   });
 
   it('makes a new timetable as before', () => {
-    const made = repeatableMadeValues();
+    const made = repeatableMadeValues(clock);
     for (const options of [{}, { name: '大一上', uid: '9' }, { name: '' }]) {
       made.restart();
-      const before = JSON.stringify(frozen.courseRecord(frozen.emptyCourse(made.ids, options)));
+      const before = JSON.stringify(frozen.courseRecord(frozen.emptyCourse(clock, made.ids, options)));
       made.restart();
       expect(JSON.stringify(CourseModel.empty(made.stamps, options))).toBe(before);
     }

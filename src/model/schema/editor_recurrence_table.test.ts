@@ -1,9 +1,7 @@
 import fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as frozen from '../../../test/support/frozen_records/editor_recurrence_forms';
 import { allFields, SEED } from '../../../test/support/frozen_records/loose_maps';
-import { installClock, installedClock } from '../../../test/support/test_clock';
-import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { EditorRemindRecurrenceModel } from '../editor_remind_recurrence_model';
 
@@ -37,12 +35,9 @@ const options = fc.record(
   { requiredKeys: [] },
 );
 
-let restoreClock: () => void = () => {};
-afterEach(() => restoreClock());
-
 describe('the editor repeat rule made from its field table', () => {
   it('is made, cloned and copied as before, and a preset rule and the blank rule are made as before', () => {
-    restoreClock = installClock(new FixedClock(new DateTime(2025, 6, 2, 8, 0)));
+    const now = new DateTime(2025, 6, 2, 8, 0);
     const changes = fc.record(
       { endDate: fc.option(date, { nil: null }), startDateTime: fc.option(date, { nil: null }) },
       { requiredKeys: [] },
@@ -65,8 +60,6 @@ describe('the editor repeat rule made from its field table', () => {
       ),
       { seed: SEED, numRuns: 300 },
     );
-    expect(JSON.stringify(EditorRemindRecurrenceModel.factory(installedClock.now()))).toBe(
-      JSON.stringify(frozen.blankRecurrence(installedClock.now())),
-    );
+    expect(JSON.stringify(EditorRemindRecurrenceModel.factory(now))).toBe(JSON.stringify(frozen.blankRecurrence(now)));
   });
 });

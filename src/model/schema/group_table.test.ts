@@ -1,16 +1,17 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as frozen from '../../../test/support/frozen_records/group_forms';
 import { allFields, looseMap, looseValue, outcome, SEED } from '../../../test/support/frozen_records/loose_maps';
-import { installClock, installedClock } from '../../../test/support/test_clock';
 import { installedStamps } from '../../../test/support/test_daos';
 import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { GroupModel } from '../group_model';
 
+const clock = new FixedClock(new DateTime(2024, 5, 1, 10, 0));
+
 // The list's forms made from its field table against the forms as they were written out field by field.
 
-const NAMES = Object.keys(frozen.groupRecord(frozen.madeGroup({ name: '' }))) as (keyof frozen.GroupFields)[];
+const NAMES = Object.keys(frozen.groupRecord(frozen.madeGroup(clock, { name: '' }))) as (keyof frozen.GroupFields)[];
 const NUMBERS = new Set(['id', 'orderId', 'syncStatus', 'opType', 'isDefault', 'dataType']);
 const OPTIONAL = new Set(['fullTextColor', 'account', 'accountId', 'accountType', 'dataType']);
 
@@ -34,12 +35,6 @@ const accountValues = fc.record(
   { requiredKeys: [] },
 );
 
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = installClock(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
-});
-afterEach(() => restoreClock());
-
 describe('the list made from its field table', () => {
   it('writes its row map, its push map and its JSON byte for byte as before', () => {
     fc.assert(
@@ -57,8 +52,8 @@ describe('the list made from its field table', () => {
     const map = looseMap(NAMES, fc.oneof(text, number, looseValue));
     fc.assert(
       fc.property(map, accountValues, (m, named) => {
-        expect(outcome(() => GroupModel.fromJson(installedClock, m, named))).toBe(
-          outcome(() => frozen.groupRecord(frozen.readGroup(m, named))),
+        expect(outcome(() => GroupModel.fromJson(clock, m, named))).toBe(
+          outcome(() => frozen.groupRecord(frozen.readGroup(clock, m, named))),
         );
       }),
       { seed: SEED, numRuns: 1000 },
@@ -66,8 +61,8 @@ describe('the list made from its field table', () => {
   });
 
   it('makes the default list and linked calendars as before', () => {
-    expect(JSON.stringify(GroupModel.defaultFactory(installedClock, 'u1'))).toBe(
-      JSON.stringify(frozen.groupRecord(frozen.defaultGroup('u1'))),
+    expect(JSON.stringify(GroupModel.defaultFactory(clock, 'u1'))).toBe(
+      JSON.stringify(frozen.groupRecord(frozen.defaultGroup(clock, 'u1'))),
     );
     const values = fc.record({
       accountType: text,
@@ -82,8 +77,8 @@ describe('the list made from its field table', () => {
     });
     fc.assert(
       fc.property(values, (v) => {
-        expect(JSON.stringify(GroupModel.factoryThirdParty(installedStamps, v))).toBe(
-          JSON.stringify(frozen.groupRecord(frozen.thirdPartyGroup(v))),
+        expect(JSON.stringify(GroupModel.factoryThirdParty({ clock, ids: installedStamps.ids }, v))).toBe(
+          JSON.stringify(frozen.groupRecord(frozen.thirdPartyGroup(clock, v))),
         );
       }),
       { seed: SEED, numRuns: 100 },

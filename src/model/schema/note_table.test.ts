@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   allFields,
   looseMap,
@@ -10,15 +10,18 @@ import {
   someFields as someFieldsOf,
 } from '../../../test/support/frozen_records/loose_maps';
 import * as frozen from '../../../test/support/frozen_records/note_forms';
-import { installClock } from '../../../test/support/test_clock';
 import { installedStamps } from '../../../test/support/test_daos';
 import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { NoteModel } from '../note_model';
 
+const clock = new FixedClock(new DateTime(2024, 5, 1, 10, 0));
+
 // The note's forms made from its field table against the forms as they were written out field by field.
 
-const NAMES = Object.keys(frozen.noteFactory(installedStamps.ids, { clientId: 'c' })) as (keyof frozen.NoteFields)[];
+const NAMES = Object.keys(
+  frozen.noteFactory(clock, installedStamps.ids, { clientId: 'c' }),
+) as (keyof frozen.NoteFields)[];
 const OPTIONAL = new Set(['background', 'attachment', 'orderId', 'markTopDateTime']);
 const NUMBERS = new Set(['id', 'isDeleted', 'orderId', 'markTop', 'syncStatus']);
 
@@ -43,12 +46,7 @@ const named = fc.record(
   { requiredKeys: [] },
 );
 
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = installClock(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
-});
 afterEach(() => {
-  restoreClock();
   vi.restoreAllMocks();
 });
 
@@ -66,14 +64,14 @@ describe('the note made from its field table', () => {
   });
 
   it('makes and reads notes as before, with the same made ids and times, or refuses them with the same message', () => {
-    const made = repeatableMadeValues();
+    const made = repeatableMadeValues(clock);
     const map = looseMap([...NAMES, 'other'], fc.oneof(text, number, looseValue));
     fc.assert(
       fc.property(map, named, someFields, (m, n, given) => {
         made.restart();
         const before = [
-          outcome(() => frozen.readNote(made.ids, m, n)),
-          outcome(() => frozen.noteFactory(made.ids, given)),
+          outcome(() => frozen.readNote(clock, made.ids, m, n)),
+          outcome(() => frozen.noteFactory(clock, made.ids, given)),
         ];
         made.restart();
         expect([

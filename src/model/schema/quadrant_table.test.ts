@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   allFields,
   looseMap,
@@ -9,15 +9,16 @@ import {
   SEED,
 } from '../../../test/support/frozen_records/loose_maps';
 import * as frozen from '../../../test/support/frozen_records/quadrant_forms';
-import { installClock } from '../../../test/support/test_clock';
 import { installedStamps } from '../../../test/support/test_daos';
 import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { QuadrantModel } from '../quadrant_model';
 
+const clock = new FixedClock(new DateTime(2024, 5, 1, 10, 0));
+
 // The quadrant's forms made from its field table against the forms as they were written out field by field.
 
-const NAMES = Object.keys(frozen.readQuadrant(installedStamps.ids, {})) as (keyof frozen.QuadrantFields)[];
+const NAMES = Object.keys(frozen.readQuadrant(clock, installedStamps.ids, {})) as (keyof frozen.QuadrantFields)[];
 const NUMBERS = new Set([
   'id',
   'quadrantType',
@@ -40,12 +41,7 @@ const changes = fc.record(
   { requiredKeys: [] },
 );
 
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = installClock(new FixedClock(new DateTime(2024, 5, 1, 10, 0)));
-});
 afterEach(() => {
-  restoreClock();
   vi.restoreAllMocks();
 });
 
@@ -69,12 +65,12 @@ describe('the quadrant made from its field table', () => {
   });
 
   it('reads rows and synced quadrants as before, with the same made ids, or refuses them with the same message', () => {
-    const made = repeatableMadeValues();
+    const made = repeatableMadeValues(clock);
     const map = looseMap(KEYS, fc.oneof(text, number, looseValue));
     fc.assert(
       fc.property(map, (m) => {
         made.restart();
-        const before = outcome(() => frozen.quadrantRecord(frozen.readQuadrant(made.ids, m)));
+        const before = outcome(() => frozen.quadrantRecord(frozen.readQuadrant(clock, made.ids, m)));
         made.restart();
         expect(outcome(() => QuadrantModel.fromJson(made.stamps, m))).toBe(before);
       }),
@@ -83,8 +79,10 @@ describe('the quadrant made from its field table', () => {
   });
 
   it('makes the four default quadrants of a user as before', () => {
-    const made = repeatableMadeValues();
-    const before = JSON.stringify(frozen.quadrantFactoryList(made.ids, '42').map((f) => frozen.quadrantRecord(f)));
+    const made = repeatableMadeValues(clock);
+    const before = JSON.stringify(
+      frozen.quadrantFactoryList(clock, made.ids, '42').map((f) => frozen.quadrantRecord(f)),
+    );
     made.restart();
     expect(JSON.stringify(QuadrantModel.factoryList(made.stamps, '42'))).toBe(before);
   });

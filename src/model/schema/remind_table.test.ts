@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { looseValue, outcome, repeatableMadeValues, SEED } from '../../../test/support/frozen_records/loose_maps';
 import * as frozen from '../../../test/support/frozen_records/remind_forms';
+import { systemClock } from '../../platform/clock';
 import type { RemindOptions } from '../remind_fields';
 import { RemindModel } from '../remind_model';
 
@@ -126,7 +127,7 @@ describe('the to-do made from its field table', () => {
   });
 
   it('reads sync items as before, with the same made ids, or refuses them with the same message', () => {
-    const made = repeatableMadeValues();
+    const made = repeatableMadeValues(systemClock);
     fc.assert(
       fc.property(anyMap, fc.constantFrom(null, 6), (map, dataType) => {
         made.restart();

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   allFields,
   looseMap,
@@ -10,15 +10,16 @@ import {
   someFields as someFieldsOf,
 } from '../../../test/support/frozen_records/loose_maps';
 import * as frozen from '../../../test/support/frozen_records/subject_forms';
-import { installClock } from '../../../test/support/test_clock';
 import { installedStamps } from '../../../test/support/test_daos';
 import { FixedClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { SubjectModel } from '../subject_model';
 
+const clock = new FixedClock(new DateTime(2025, 9, 3, 8, 30, 5, 120));
+
 // The subject's forms made from its field table against the forms as they were written out field by field.
 
-const NAMES = Object.keys(frozen.defaultSubject(installedStamps.ids)) as (keyof frozen.SubjectFields)[];
+const NAMES = Object.keys(frozen.defaultSubject(clock, installedStamps.ids)) as (keyof frozen.SubjectFields)[];
 const NUMBERS = new Set(['id', 'syncStatus', 'isDeleted']);
 
 const text = fc.constantFrom('', 'a', '{}', '{"1":[1,2]}', '#FF3366CC', '2025-09-01 08:00:00.000');
@@ -31,12 +32,7 @@ function fieldValue(name: string): fc.Arbitrary<unknown> {
 const anyFields = allFields<frozen.SubjectFields>(NAMES, fieldValue);
 const someFields = someFieldsOf<frozen.SubjectFields>(NAMES, fieldValue);
 
-let restoreClock: () => void;
-beforeEach(() => {
-  restoreClock = installClock(new FixedClock(new DateTime(2025, 9, 3, 8, 30, 5, 120)));
-});
 afterEach(() => {
-  restoreClock();
   vi.restoreAllMocks();
 });
 
@@ -56,7 +52,7 @@ describe('the subject made from its field table', () => {
   });
 
   it('reads rows and shared subjects as before, with the same made ids and colours, or refuses them alike', () => {
-    const made = repeatableMadeValues();
+    const made = repeatableMadeValues(clock);
     // A required key is missing from most loose maps: a complete row gets the reader past it.
     const complete = allFields<Record<string, unknown>>(NAMES, fieldValue);
     const map = fc
@@ -66,8 +62,8 @@ describe('the subject made from its field table', () => {
       fc.property(map, text, (m, userId) => {
         made.restart();
         const before = [
-          outcome(() => frozen.subjectRecord(frozen.readSubject(m))),
-          outcome(() => frozen.subjectMapByImport(made.ids, m, userId)),
+          outcome(() => frozen.subjectRecord(frozen.readSubject(clock, m))),
+          outcome(() => frozen.subjectMapByImport(clock, made.ids, m, userId)),
         ];
         made.restart();
         expect([
@@ -80,8 +76,8 @@ describe('the subject made from its field table', () => {
   });
 
   it('makes a blank subject as before', () => {
-    const made = repeatableMadeValues();
-    const before = JSON.stringify(frozen.subjectRecord(frozen.defaultSubject(made.ids)));
+    const made = repeatableMadeValues(clock);
+    const before = JSON.stringify(frozen.subjectRecord(frozen.defaultSubject(clock, made.ids)));
     made.restart();
     expect(JSON.stringify(SubjectModel.defaultFactory(made.stamps))).toBe(before);
   });

@@ -2,12 +2,12 @@
  * The map forms and readers of a timetable as they were written out field by field before the field tables: kept
  * only for the tests, which compare the records made from the field table with them. Do not change them.
  */
+import type { Clock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { FormatException } from '../../../src/platform/format_exception';
 import { CourseUtils } from '../../../src/util/course_utils';
 import { DataParseTools, type RecordMap } from '../../../src/util/data_parse_tools';
 import type { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
-import { installedClock } from '../test_clock';
 
 const DEFAULT_COURSE_TIME_LIST = JSON.stringify({
   1: ['08:00', '08:45'],
@@ -46,8 +46,8 @@ export interface CourseFields {
   modifyDateTime: string;
 }
 
-function readColumns(r: DataParseTools): Omit<CourseFields, 'id' | 'clientId'> {
-  const now = installedClock.now().toString();
+function readColumns(clock: Clock, r: DataParseTools): Omit<CourseFields, 'id' | 'clientId'> {
+  const now = clock.now().toString();
   const termDate = (key: string) => {
     const text = r.textOrNull(key);
     if (text === null) return now;
@@ -96,8 +96,12 @@ export function courseRecord(f: CourseFields): CourseFields {
   };
 }
 
-export function emptyCourse(ids: SnowFlakeUtils, options: { name?: string; uid?: string } = {}): CourseFields {
-  const now = installedClock.now();
+export function emptyCourse(
+  clock: Clock,
+  ids: SnowFlakeUtils,
+  options: { name?: string; uid?: string } = {},
+): CourseFields {
+  const now = clock.now();
   return {
     id: 0,
     name: options.name ?? '',
@@ -119,9 +123,9 @@ export function emptyCourse(ids: SnowFlakeUtils, options: { name?: string; uid?:
   };
 }
 
-export function readCourse(map: RecordMap): CourseFields {
+export function readCourse(clock: Clock, map: RecordMap): CourseFields {
   const r = new DataParseTools(map, 'CourseModel');
-  return courseRecord({ id: r.intOr('id', 0), clientId: r.textOr('clientId', ''), ...readColumns(r) });
+  return courseRecord({ id: r.intOr('id', 0), clientId: r.textOr('clientId', ''), ...readColumns(clock, r) });
 }
 
 function columns(f: Omit<CourseFields, 'id'>): Record<string, CourseMapValue> {
@@ -149,8 +153,13 @@ export function courseRowMap(f: CourseFields, options: { syncStatus?: number } =
   return columns({ ...f, syncStatus: options.syncStatus ?? f.syncStatus });
 }
 
-export function courseMapByImport(map: RecordMap, clientId: string, userId: string): Record<string, CourseMapValue> {
-  const f = readColumns(new DataParseTools(map, 'CourseModel'));
+export function courseMapByImport(
+  clock: Clock,
+  map: RecordMap,
+  clientId: string,
+  userId: string,
+): Record<string, CourseMapValue> {
+  const f = readColumns(clock, new DataParseTools(map, 'CourseModel'));
   return columns({ ...f, clientId, userId, serverId: '', version: '', syncStatus: 0 });
 }
 

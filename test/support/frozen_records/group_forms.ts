@@ -2,8 +2,8 @@
  * The map forms and readers of a list as they were written out field by field before the field tables: kept only
  * for the tests, which compare the records made from the field table with them. Do not change them.
  */
+import type { Clock } from '../../../src/platform/clock';
 import { DataParseTools, type RecordMap } from '../../../src/util/data_parse_tools';
-import { installedClock } from '../test_clock';
 
 type GroupMap = Record<string, string | number | null>;
 
@@ -47,7 +47,7 @@ function nonEmpty(text: string | null | undefined): text is string {
   return text != null && text !== '';
 }
 
-export function readGroup(map: RecordMap, named: GroupAccountValues = {}): GroupFields {
+export function readGroup(clock: Clock, map: RecordMap, named: GroupAccountValues = {}): GroupFields {
   const r = new DataParseTools(map, 'GroupModel');
   return {
     id: r.intOr('id', 0),
@@ -60,7 +60,7 @@ export function readGroup(map: RecordMap, named: GroupAccountValues = {}): Group
     userId: r.textOr('userId', ''),
     version: r.textOr('version', ''),
     syncStatus: r.intOr('syncStatus', 0),
-    createDateTime: r.textOrNull('createDateTime') ?? installedClock.now().toIso8601String(),
+    createDateTime: r.textOrNull('createDateTime') ?? clock.now().toIso8601String(),
     modifyPointingDate: r.textOr('modifyPointingDate', ''),
     parentId: r.textOr('parentId', '0'),
     opType: r.intOr('opType', 1),
@@ -118,8 +118,8 @@ export function groupPushMap(f: GroupFields): GroupMap {
   return map;
 }
 
-export function madeGroup(fields: Partial<GroupFields> & { name: string }): GroupFields {
-  const now = installedClock.now().toIso8601String();
+export function madeGroup(clock: Clock, fields: Partial<GroupFields> & { name: string }): GroupFields {
+  const now = clock.now().toIso8601String();
   return {
     id: 0,
     color: '',
@@ -143,8 +143,8 @@ export function madeGroup(fields: Partial<GroupFields> & { name: string }): Grou
   };
 }
 
-export function defaultGroup(userId: string): GroupFields {
-  return madeGroup({ name: '默认清单', userId, version: '0', syncStatus: 1, isDefault: 1 });
+export function defaultGroup(clock: Clock, userId: string): GroupFields {
+  return madeGroup(clock, { name: '默认清单', userId, version: '0', syncStatus: 1, isDefault: 1 });
 }
 
 export interface ThirdPartyGroupValues {
@@ -160,8 +160,8 @@ export interface ThirdPartyGroupValues {
 }
 
 /** `factoryThirdParty` with its clientId given (the made one comes from the generator). */
-export function thirdPartyGroup(v: ThirdPartyGroupValues & { clientId: string }): GroupFields {
-  return madeGroup({
+export function thirdPartyGroup(clock: Clock, v: ThirdPartyGroupValues & { clientId: string }): GroupFields {
+  return madeGroup(clock, {
     name: v.name,
     clientId: v.clientId,
     userId: v.userId,

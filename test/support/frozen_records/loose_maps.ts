@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { vi } from 'vitest';
 import type { RecordStamps } from '../../../src/model/record_stamps';
+import type { Clock } from '../../../src/platform/clock';
 import { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
-import { installedStamps } from '../test_daos';
 
 /** Fixed in CI; set FC_SEED to replay a reported failure. */
 export const SEED = Number(process.env.FC_SEED ?? 20240601);
@@ -55,7 +55,7 @@ export interface RepeatableMadeValues {
   /** Begins the same sequence of ids and random numbers again. */
   restart(): void;
   readonly ids: SnowFlakeUtils;
-  /** The installed clock and `ids`. */
+  /** The clock handed in and `ids`. */
   readonly stamps: RecordStamps;
 }
 
@@ -64,7 +64,7 @@ export interface RepeatableMadeValues {
  * `restart` begins the same sequence, so the frozen reader and the table's, both handed that generator, meet the
  * same made values.
  */
-export function repeatableMadeValues(): RepeatableMadeValues {
+export function repeatableMadeValues(clock: Clock): RepeatableMadeValues {
   let next = 0;
   let random = 0;
   const ids = new SnowFlakeUtils();
@@ -72,7 +72,7 @@ export function repeatableMadeValues(): RepeatableMadeValues {
   vi.spyOn(Math, 'random').mockImplementation(() => (((random++ * 0.37) % 1) + 1) % 1);
   return {
     ids,
-    stamps: { clock: installedStamps.clock, ids },
+    stamps: { clock, ids },
     restart() {
       next = 0;
       random = 0;

@@ -2,9 +2,9 @@
  * The map forms and readers of a note as they were written out field by field before the field tables: kept only
  * for the tests, which compare the records made from the field table with them. Do not change them.
  */
+import type { Clock } from '../../../src/platform/clock';
 import { DataParseTools, type RecordMap } from '../../../src/util/data_parse_tools';
 import type { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
-import { installedClock } from '../test_clock';
 
 export interface NoteFields {
   id: number;
@@ -26,10 +26,11 @@ export interface NoteFields {
 }
 
 export function noteFactory(
+  clock: Clock,
   ids: SnowFlakeUtils,
   f: { [K in keyof NoteFields]?: NoteFields[K] | null } = {},
 ): NoteFields {
-  const now = installedClock.now().toIso8601String();
+  const now = clock.now().toIso8601String();
   return {
     id: f.id ?? 0,
     clientId: f.clientId ?? ids.nextIdText(),
@@ -51,6 +52,7 @@ export function noteFactory(
 }
 
 export function readNote(
+  clock: Clock,
   ids: SnowFlakeUtils,
   map: RecordMap,
   named: {
@@ -61,7 +63,7 @@ export function readNote(
   } = {},
 ): NoteFields {
   const r = new DataParseTools(map, 'NoteModel');
-  return noteFactory(ids, {
+  return noteFactory(clock, ids, {
     id: r.intOrNull('id'),
     clientId: named.clientId ?? r.textOrNull('clientId'),
     serverId: named.serverId ?? r.textOrNull('serverId'),

@@ -2,9 +2,9 @@
  * The map forms and readers of a quadrant as they were written out field by field before the field tables: kept only
  * for the tests, which compare the records made from the field table with them. Do not change them.
  */
+import type { Clock } from '../../../src/platform/clock';
 import { DataParseTools, type RecordMap } from '../../../src/util/data_parse_tools';
 import type { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
-import { installedClock } from '../test_clock';
 
 const DEFAULT_QUADRANT_COLOR = '#801F2329';
 
@@ -63,8 +63,8 @@ const DEFAULTS = [
   { name: '不重要不紧急', color: DEFAULT_QUADRANT_COLOR, priorityList: '0', timeRulesStart: 2, timeRulesEnd: 9999 },
 ];
 
-export function quadrantFactoryList(ids: SnowFlakeUtils, userId: string): QuadrantFields[] {
-  const now = installedClock.now().toIso8601String();
+export function quadrantFactoryList(clock: Clock, ids: SnowFlakeUtils, userId: string): QuadrantFields[] {
+  const now = clock.now().toIso8601String();
   return DEFAULTS.map((d, i) => ({
     id: i + 1,
     ...d,
@@ -84,7 +84,7 @@ export function quadrantFactoryList(ids: SnowFlakeUtils, userId: string): Quadra
   }));
 }
 
-export function readQuadrant(ids: SnowFlakeUtils, map: RecordMap): QuadrantFields {
+export function readQuadrant(clock: Clock, ids: SnowFlakeUtils, map: RecordMap): QuadrantFields {
   const r = new DataParseTools(map, 'QuadrantModel');
   const color = r.textOrNull('color');
   const user = r.get('userId');
@@ -101,7 +101,7 @@ export function readQuadrant(ids: SnowFlakeUtils, map: RecordMap): QuadrantField
     orderBy: r.intOr('orderBy', 0),
     remindStatus: r.intOr('remindStatus', -1),
     isDeleted: r.intOr('isDeleted', 0),
-    createDateTime: r.textOr('createDateTime', installedClock.now().toIso8601String()),
+    createDateTime: r.textOr('createDateTime', clock.now().toIso8601String()),
     modifyPointingDate: r.textOr('modifyPointingDate', ''),
     userId: typeof user === 'number' || typeof user === 'bigint' ? String(user) : r.textOr('userId', ''),
     clientId: r.textOrNull('clientId') ?? ids.nextIdText(),

@@ -2,10 +2,10 @@
  * The map forms and readers of a timetable's subject as they were written out field by field before the field
  * tables: kept only for the tests, which compare the records made from the field table with them. Do not change them.
  */
+import type { Clock } from '../../../src/platform/clock';
 import { ColorUtils } from '../../../src/util/color_utils';
 import { DataParseTools, type RecordMap } from '../../../src/util/data_parse_tools';
 import type { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
-import { installedClock } from '../test_clock';
 
 const DEFAULT_SUBJECT_COLOR = '#FF000000';
 
@@ -52,8 +52,8 @@ export function subjectRecord(f: SubjectFields): SubjectFields {
   };
 }
 
-export function defaultSubject(ids: SnowFlakeUtils): SubjectFields {
-  const now = installedClock.now().toIso8601String();
+export function defaultSubject(clock: Clock, ids: SnowFlakeUtils): SubjectFields {
+  const now = clock.now().toIso8601String();
   return {
     id: 0,
     name: '',
@@ -74,13 +74,13 @@ export function defaultSubject(ids: SnowFlakeUtils): SubjectFields {
   };
 }
 
-export function readSubject(map: RecordMap): SubjectFields {
+export function readSubject(clock: Clock, map: RecordMap): SubjectFields {
   const r = new DataParseTools(map, 'SubjectModel');
   return {
     id: r.intOr('id', 0),
     name: r.textOr('name', ''),
     color: r.textOr('color', DEFAULT_SUBJECT_COLOR),
-    createDateTime: r.textOr('createDateTime', installedClock.now().toString()),
+    createDateTime: r.textOr('createDateTime', clock.now().toString()),
     repeat: r.requireText('repeat'),
     blacklist: r.requireText('blacklist'),
     teacher: r.requireText('teacher'),
@@ -124,12 +124,13 @@ export function subjectRowMap(
 }
 
 export function subjectMapByImport(
+  clock: Clock,
   ids: SnowFlakeUtils,
   map: RecordMap,
   userId: string,
 ): Record<string, SubjectMapValue> {
   const r = new DataParseTools(map, 'SubjectModel');
-  const now = installedClock.now().toString();
+  const now = clock.now().toString();
   return columns({
     name: r.textOr('name', ''),
     color: r.textOrNull('color') ?? ColorUtils.randomColor(),
