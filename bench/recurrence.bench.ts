@@ -7,14 +7,12 @@ import { RemindBuilder } from '../src/builder/remind_builder';
 import { RemindBuilderRepeatRange } from '../src/builder/remind_builder_repeat_range';
 import type { RemindOptions } from '../src/model/remind_fields';
 import { RemindModel } from '../src/model/remind_model';
-import { FixedClock } from '../src/platform/clock';
 import { DateTime } from '../src/platform/date_time';
 import { MemoryPreferenceBackend } from '../src/platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../src/platform/preferences/preference_store';
 import { MyHolidayUtil } from '../src/repository/my_holiday_util';
 import { ChineseCalendar } from '../src/util/chinese_calendar';
 import { SnowFlakeUtils } from '../src/util/snow_flake_utils';
-import { installClock } from '../test/support/test_clock';
 
 /**
  * 1,000 mixed repeating series (daily, Monday to Friday, weekly on several days, monthly by day and by n-th
@@ -234,101 +232,96 @@ export default async function run(): Promise<void> {
   await (ChineseCalendar as unknown as { load?: () => Promise<void> }).load?.();
   const holidays = new MyHolidayUtil(await PreferenceStore.open(new MemoryPreferenceBackend()));
   const engine: OccurrenceContext = { holidays, ids: new SnowFlakeUtils() };
-  const restoreClock = installClock(new FixedClock(new DateTime(2025, 1, 1, 9)));
-  try {
-    const next = random(20_240_601);
-    const all = Array.from({ length: SERIES }, (_, i) => series(i, next));
-    const masters = all.map(
-      (s, i) =>
-        new RemindModel(`series ${i}`, '2023-12-01T08:00:00.000', {
-          masterId: `m${i}`,
-          clientId: String(i),
-          opType: 1,
-          ...s.options,
-        }),
-    );
-    const day = (year: number, month: number, d: number) => new DateTime(year, month, d);
-    const spanOf = (start: DateTime, end: DateTime): Span => ({
-      start,
-      end,
-      from: new Date(Date.UTC(start.year, start.month - 1, start.day)),
-      to: new Date(Date.UTC(end.year, end.month - 1, end.day, 23, 59, 59, 999)),
-    });
-    const lastMoment = (year: number, month: number) => new DateTime(year, month + 1, 0, 23, 59, 59, 999);
-    const windows = [
-      // Four months of 2025 in turn, so that a run is long enough to time well.
-      {
-        label: 'one month (January, April, July, October 2025 in turn)',
-        spans: [1, 4, 7, 10].map((month) => spanOf(day(2025, month, 1), lastMoment(2025, month))),
-      },
-      { label: 'one year (2025)', spans: [spanOf(day(2025, 1, 1), lastMoment(2025, 12))] },
-    ];
-    console.log(
-      `recurrence: ${SERIES} mixed series through RemindBuilder.builderByRange, the rule walk alone and rrule ` +
-        `without its cache; µs per occurrence, median (lowest–highest) of ${TIMED_RUNS} interleaved runs after ` +
-        `${WARM_UP_RUNS} warm-up rounds; ratios run beside run`,
-    );
-    for (const w of windows) {
-      const each = (expand: (span: Span) => number) => () => w.spans.reduce((n, span) => n + expand(span), 0);
-      const m = await interleaved({
-        rows: each((span) => RemindBuilder.builderByRange(engine, [...masters], span.end, span.start).length),
-        rowsRead: each((span) => {
-          // The rows with the two fields a list reads of each first: an occurrence makes its id's text when read.
-          const rows = RemindBuilder.builderByRange(engine, [...masters], span.end, span.start);
-          let length = 0;
-          for (const row of rows) length += row.clientId.length + (row.startDateTime?.length ?? 0);
-          return length > 0 ? rows.length : 0;
-        }),
-        walk: each((span) => {
-          const repeat = new RemindBuilderRepeatRange(engine, span.start, span.end);
-          const taken = new Set<string>();
-          return masters.reduce((n, master) => n + repeat.occurrences(taken, master).days.length, 0);
-        }),
-        fullCopies: each((span) => {
-          // The same walk with a full copy of the master per occurrence, as the rows were made before.
-          const repeat = new RemindBuilderRepeatRange(engine, span.start, span.end);
-          const taken = new Set<string>();
-          const rows: RemindModel[] = [];
-          for (const master of masters) {
-            const texts = repeat.occurrences(taken, master).texts;
-            const ids = engine.ids.nextIdTexts(texts.length);
-            for (let i = 0; i < texts.length; i++) {
-              const child = master.clone();
-              child.clientId = ids[i]!;
-              child.startDateTime = texts[i]!;
-              rows.push(child);
-            }
+  const next = random(20_240_601);
+  const all = Array.from({ length: SERIES }, (_, i) => series(i, next));
+  const masters = all.map(
+    (s, i) =>
+      new RemindModel(`series ${i}`, '2023-12-01T08:00:00.000', {
+        masterId: `m${i}`,
+        clientId: String(i),
+        opType: 1,
+        ...s.options,
+      }),
+  );
+  const day = (year: number, month: number, d: number) => new DateTime(year, month, d);
+  const spanOf = (start: DateTime, end: DateTime): Span => ({
+    start,
+    end,
+    from: new Date(Date.UTC(start.year, start.month - 1, start.day)),
+    to: new Date(Date.UTC(end.year, end.month - 1, end.day, 23, 59, 59, 999)),
+  });
+  const lastMoment = (year: number, month: number) => new DateTime(year, month + 1, 0, 23, 59, 59, 999);
+  const windows = [
+    // Four months of 2025 in turn, so that a run is long enough to time well.
+    {
+      label: 'one month (January, April, July, October 2025 in turn)',
+      spans: [1, 4, 7, 10].map((month) => spanOf(day(2025, month, 1), lastMoment(2025, month))),
+    },
+    { label: 'one year (2025)', spans: [spanOf(day(2025, 1, 1), lastMoment(2025, 12))] },
+  ];
+  console.log(
+    `recurrence: ${SERIES} mixed series through RemindBuilder.builderByRange, the rule walk alone and rrule ` +
+      `without its cache; µs per occurrence, median (lowest–highest) of ${TIMED_RUNS} interleaved runs after ` +
+      `${WARM_UP_RUNS} warm-up rounds; ratios run beside run`,
+  );
+  for (const w of windows) {
+    const each = (expand: (span: Span) => number) => () => w.spans.reduce((n, span) => n + expand(span), 0);
+    const m = await interleaved({
+      rows: each((span) => RemindBuilder.builderByRange(engine, [...masters], span.end, span.start).length),
+      rowsRead: each((span) => {
+        // The rows with the two fields a list reads of each first: an occurrence makes its id's text when read.
+        const rows = RemindBuilder.builderByRange(engine, [...masters], span.end, span.start);
+        let length = 0;
+        for (const row of rows) length += row.clientId.length + (row.startDateTime?.length ?? 0);
+        return length > 0 ? rows.length : 0;
+      }),
+      walk: each((span) => {
+        const repeat = new RemindBuilderRepeatRange(engine, span.start, span.end);
+        const taken = new Set<string>();
+        return masters.reduce((n, master) => n + repeat.occurrences(taken, master).days.length, 0);
+      }),
+      fullCopies: each((span) => {
+        // The same walk with a full copy of the master per occurrence, as the rows were made before.
+        const repeat = new RemindBuilderRepeatRange(engine, span.start, span.end);
+        const taken = new Set<string>();
+        const rows: RemindModel[] = [];
+        for (const master of masters) {
+          const texts = repeat.occurrences(taken, master).texts;
+          const ids = engine.ids.nextIdTexts(texts.length);
+          for (let i = 0; i < texts.length; i++) {
+            const child = master.clone();
+            child.clientId = ids[i]!;
+            child.startDateTime = texts[i]!;
+            rows.push(child);
           }
-          return rows.length;
-        }),
-        rrule: each((span) => {
-          // Made anew for every expansion without the result cache, so each run expands the rules.
-          let n = 0;
-          for (const s of all) n += new RRule(s.rrule, true).between(span.from, span.to, true).length;
-          return n;
-        }),
-      });
-      const line = (label: string, measured: Measured) =>
-        `  ${label.padEnd(34)}${showSpread(perOccurrence(measured), 3)} µs/occurrence`;
-      const ratio = (label: string, ours: Measured, reference: Measured, target = '') =>
-        `  ${label.padEnd(34)}${showSpread(ratios(ours, reference), 3)}${target}`;
-      console.log(
-        [
-          `${w.label}: ${m.rows.count} occurrences a run (rrule ${m.rrule.count})`,
-          line('rows (builderByRange)', m.rows),
-          line('rows, each id and start read', m.rowsRead),
-          line('rule walk alone', m.walk),
-          line('rows as full copies', m.fullCopies),
-          line('rrule without its cache', m.rrule),
-          ratio('rows / rule walk', m.rows, m.walk, ' (target: at most 2)'),
-          ratio('rows read / rule walk', m.rowsRead, m.walk),
-          ratio('rows / rrule', m.rows, m.rrule, ' (target: at most 1)'),
-          ratio('rows read / rrule', m.rowsRead, m.rrule),
-          ratio('full copies / rows', m.fullCopies, m.rows),
-        ].join('\n'),
-      );
-    }
-  } finally {
-    restoreClock();
+        }
+        return rows.length;
+      }),
+      rrule: each((span) => {
+        // Made anew for every expansion without the result cache, so each run expands the rules.
+        let n = 0;
+        for (const s of all) n += new RRule(s.rrule, true).between(span.from, span.to, true).length;
+        return n;
+      }),
+    });
+    const line = (label: string, measured: Measured) =>
+      `  ${label.padEnd(34)}${showSpread(perOccurrence(measured), 3)} µs/occurrence`;
+    const ratio = (label: string, ours: Measured, reference: Measured, target = '') =>
+      `  ${label.padEnd(34)}${showSpread(ratios(ours, reference), 3)}${target}`;
+    console.log(
+      [
+        `${w.label}: ${m.rows.count} occurrences a run (rrule ${m.rrule.count})`,
+        line('rows (builderByRange)', m.rows),
+        line('rows, each id and start read', m.rowsRead),
+        line('rule walk alone', m.walk),
+        line('rows as full copies', m.fullCopies),
+        line('rrule without its cache', m.rrule),
+        ratio('rows / rule walk', m.rows, m.walk, ' (target: at most 2)'),
+        ratio('rows read / rule walk', m.rowsRead, m.walk),
+        ratio('rows / rrule', m.rows, m.rrule, ' (target: at most 1)'),
+        ratio('rows read / rrule', m.rowsRead, m.rrule),
+        ratio('full copies / rows', m.fullCopies, m.rows),
+      ].join('\n'),
+    );
   }
 }

@@ -11,7 +11,6 @@ import { DateTime } from '../src/platform/date_time';
 import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
 import { PAGE_CACHE_KIB } from '../src/platform/sqlite/wa_sqlite_engine';
 import { registerUser } from '../test/support/registered_user';
-import { installClock } from '../test/support/test_clock';
 import { installedSeeds, setTestDatabase, testDaos, testDatabase } from '../test/support/test_daos';
 import { interleaved, showRatio, showSpread } from './bench_stats';
 
@@ -28,6 +27,7 @@ const TIMED_RUNS = 11;
 const RAW_KEY = '2b7e151628aed2a6abf7158809cf4f3c762e7160f38b4da56a784d9045190cfe';
 const USER = '10086';
 const NOW = new DateTime(2026, 3, 16, 9, 0);
+const clock = new FixedClock(NOW);
 
 const OPEN = ' and r.userId = ? and r.remindStatus = ? and r.deleted = ? and r.opType != ?';
 const DONE = `${OPEN} order by r.doneDateTime desc limit ? offset ?`;
@@ -100,7 +100,7 @@ async function ours(): Promise<Timing> {
   const expandMs = performance.now() - t;
   // The whole entry point the home list calls, end to end.
   t = performance.now();
-  const shown = await testDaos().listViews.queryWhere(0);
+  const shown = await testDaos(undefined, undefined, clock).listViews.queryWhere(0);
   const totalMs = performance.now() - t;
   return { totalMs, readMs, mapMs, expandMs, rows: open.length + done.length, shown: shown.length };
 }
@@ -130,12 +130,11 @@ function native(file: string): NativeRead {
 
 export default async function run(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'home-list-bench-'));
-  const restoreClock = installClock(new FixedClock(NOW));
   registerUser({ getUserId: () => USER });
   const database = new DBProvider({
     engine: new NodeSqliteEngine(dir),
     key: { rawKeyHex: RAW_KEY },
-    seeds: installedSeeds,
+    seeds: { ...installedSeeds, clock },
   });
   setTestDatabase(database);
   try {
@@ -181,7 +180,6 @@ export default async function run(): Promise<void> {
   } finally {
     await database.close();
     setTestDatabase(null);
-    restoreClock();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
