@@ -82,6 +82,16 @@ const imported = async (table: 'remind' | 'grouping', columns: readonly string[]
     where: table === 'remind' ? 'dataType = 6' : "accountType = 'local'",
     orderBy: 'id',
   });
+/** One import run for user 42 over the case's phone calendar. */
+const saveForUser42 = () =>
+  ImportCalendarSystemUtils.save(
+    daos.phoneCalendarImport,
+    '42',
+    env.clock,
+    new SystemCalendarService(new NativeChannels(host).deviceCalendar),
+    identity,
+  );
+
 const reminds = async () =>
   imported('remind', [
     'clientId',
@@ -100,15 +110,7 @@ const lists = async () =>
 describe('ImportCalendarSystemUtils.save', () => {
   it('does nothing without the phone-calendar folder, and does not read the phone', async () => {
     phone.calendars = [{ id: 'c1', name: '工作' }];
-    expect(
-      await ImportCalendarSystemUtils.save(
-        daos.phoneCalendarImport,
-        '42',
-        env.clock,
-        new SystemCalendarService(new NativeChannels(host).deviceCalendar),
-        identity,
-      ),
-    ).toBeNull();
+    expect(await saveForUser42()).toBeNull();
     expect(host.calls.filter((c) => c.channel === DEVICE_CALENDAR_CHANNEL)).toEqual([]);
     expect(await lists()).toEqual([]);
   });
@@ -125,13 +127,7 @@ describe('ImportCalendarSystemUtils.save', () => {
       event(null),
       event('e2', { allDay: true, start: '2025-03-06T00:00:00Z', end: null }),
     ]);
-    const results = await ImportCalendarSystemUtils.save(
-      daos.phoneCalendarImport,
-      '42',
-      env.clock,
-      new SystemCalendarService(new NativeChannels(host).deviceCalendar),
-      identity,
-    );
+    const results = await saveForUser42();
     expect(results).toHaveLength(1 + 2 + 2);
 
     const listId = StringCrypto.getMd5('42dev-1c1');
@@ -204,24 +200,12 @@ describe('ImportCalendarSystemUtils.save', () => {
     await folder({ account: 'dev-1' });
     phone.calendars = [{ id: 'c1', name: '工作' }];
     phone.events.set('c1', [event('e1')]);
-    await ImportCalendarSystemUtils.save(
-      daos.phoneCalendarImport,
-      '42',
-      env.clock,
-      new SystemCalendarService(new NativeChannels(host).deviceCalendar),
-      identity,
-    );
+    await saveForUser42();
     const before = await reminds();
 
     phone.calendars = [{ id: 'c1', name: '改名了' }];
     phone.events.set('c1', [event('e1', { title: '新标题' }), event('e3')]);
-    const results = await ImportCalendarSystemUtils.save(
-      daos.phoneCalendarImport,
-      '42',
-      env.clock,
-      new SystemCalendarService(new NativeChannels(host).deviceCalendar),
-      identity,
-    );
+    const results = await saveForUser42();
     expect(results).toHaveLength(1);
     const after = await reminds();
     expect(after[0]).toEqual(before[0]);
@@ -233,15 +217,7 @@ describe('ImportCalendarSystemUtils.save', () => {
     await folder();
     phone.granted = false;
     phone.calendars = [{ id: 'c1', name: '工作' }];
-    expect(
-      await ImportCalendarSystemUtils.save(
-        daos.phoneCalendarImport,
-        '42',
-        env.clock,
-        new SystemCalendarService(new NativeChannels(host).deviceCalendar),
-        identity,
-      ),
-    ).toBeNull();
+    expect(await saveForUser42()).toBeNull();
     expect(host.calls.map((c) => c.method)).toEqual(['hasPermissions', 'requestPermissions']);
     expect((await lists()).map((l) => l.account)).toEqual([null]);
   });
@@ -258,13 +234,7 @@ describe('ImportCalendarSystemUtils.save', () => {
       event('y', { recurrenceRule: { frequency: 'yearly', monthOfYear: 10, dayOfMonth: 5 } }),
       event('d', { recurrenceRule: { frequency: 'daily' } }),
     ]);
-    await ImportCalendarSystemUtils.save(
-      daos.phoneCalendarImport,
-      '42',
-      env.clock,
-      new SystemCalendarService(new NativeChannels(host).deviceCalendar),
-      identity,
-    );
+    await saveForUser42();
     const rows = await imported('remind', [
       'title',
       'recurrenceFrequency',
