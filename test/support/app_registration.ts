@@ -18,7 +18,7 @@ import { HomeAddButton } from '../../src/page/home/widget/home_add_button';
 import type { HomeStackParts } from '../../src/page/home/widget/home_stack_parts';
 import type { NotePageParts } from '../../src/page/note/note_page_parts';
 import type { PageServices } from '../../src/page/page_services';
-import { FixedClock } from '../../src/platform/clock';
+import { type Clock, FixedClock } from '../../src/platform/clock';
 import { DateTime } from '../../src/platform/date_time';
 import type { AppFileStore } from '../../src/platform/files/app_file_store';
 import { MemoryAppFileStore } from '../../src/platform/files/memory_app_file_store';
@@ -28,6 +28,7 @@ import type { EditorRemindPageBuilder } from '../../src/route/editor_remind_rout
 import { NetworkUtils } from '../../src/util/network_utils';
 import type { FeatureDialogBodyBuilders } from '../../src/widget/dialog/feature_dialog_bodies';
 import { installedHttpAtUse } from './installed_user';
+import { testHttp } from './test_http';
 import { TEST_NOW } from './test_services';
 
 /** What a test puts in place of the app's own parts. */
@@ -66,16 +67,37 @@ const PLAIN_NOTE_PAGE: NotePageParts = { refreshView: () => null };
 const EMPTY_TAB = { builder: () => null };
 const PLAIN_HOME_TABS: HomeTabViews = { 日历: EMPTY_TAB, 四象限: EMPTY_TAB, 我的: EMPTY_TAB };
 
+/** What the app's own registration is built over in a test; each part has a default of its own. */
+export interface AppRegistrationParts {
+  /** Default: fixed at the tests' "now". */
+  readonly clock?: Clock;
+  /** Default: a native half that answers nothing. */
+  readonly channels?: NativeChannels;
+  /** Default: a client of its own. */
+  readonly http?: HttpManager;
+  /** Default: a fresh file area in memory. */
+  readonly files?: AppFileStore;
+}
+
+/** The app's own registration, every feature part as start-up builds it, over this build's settings and test parts. */
+export function appRegistrationOver(parts: AppRegistrationParts = {}): AppRegistration {
+  return appRegistration(
+    settingsFromEnv(),
+    parts.clock ?? new FixedClock(DateTime.parse(TEST_NOW)),
+    parts.channels ?? new NativeChannels(new ScriptedNativeHost()),
+    new NetworkUtils(),
+    parts.http ?? testHttp(),
+    parts.files ?? new MemoryAppFileStore(),
+  );
+}
+
 /** The app's dialog bodies and plain feature parts, with the parts a test stands in for replaced. */
 export function testRegistration(overrides: RegistrationOverrides = {}): AppRegistration {
-  const app = appRegistration(
-    settingsFromEnv(),
-    new FixedClock(DateTime.parse(TEST_NOW)),
-    overrides.channels ?? new NativeChannels(new ScriptedNativeHost()),
-    new NetworkUtils(),
-    overrides.http ?? installedHttpAtUse,
-    overrides.files ?? new MemoryAppFileStore(),
-  );
+  const app = appRegistrationOver({
+    channels: overrides.channels,
+    http: overrides.http ?? installedHttpAtUse,
+    files: overrides.files,
+  });
   return {
     ...app,
     dialogBodies: { ...app.dialogBodies, ...overrides.dialogBodies },

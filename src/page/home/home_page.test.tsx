@@ -2,30 +2,24 @@
 
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RegistrationOverrides, testRegistration } from '../../../test/support/app_registration';
+import {
+  appRegistrationOver,
+  type RegistrationOverrides,
+  testRegistration,
+} from '../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { userOf } from '../../../test/support/installed_user';
 import { installedStamps, testDaos } from '../../../test/support/test_daos';
-import { testHttp } from '../../../test/support/test_http';
-import { TEST_NOW } from '../../../test/support/test_services';
-import { appRegistration } from '../../app_registration';
 import type { AppRegistration } from '../../app_registration_scope';
-import { NativeChannels } from '../../channel/native_channels';
-import { settingsFromEnv } from '../../config/app_config';
 import { bus } from '../../event/event_bus';
 import { UserStatusModel } from '../../event/user_status_model';
 import { GroupModel } from '../../model/group_model';
 import { NAV_GUIDE_HDPZ_KEY, NavGuideModel } from '../../model/nav_guide_model';
-import { FixedClock } from '../../platform/clock';
-import { DateTime } from '../../platform/date_time';
-import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
-import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import { memorySecretStore } from '../../platform/secrets/web_crypto_secret_store';
 import { USER_LOGIN_INFO_KEY } from '../../repository/user_repository';
 import { useRoute } from '../../route/route_context';
 import { NAVIGATION_SETTINGS_ORDER_KEY } from '../../util/navigation_order_store';
-import { NetworkUtils } from '../../util/network_utils';
 import { HomePage } from './home_page';
 import { USER_LAST_SELECT_TAB_KEY } from './home_page_controller';
 import type { HomePageServiceSet } from './home_page_services';
@@ -169,14 +163,7 @@ describe('HomePage start-up', () => {
     await renderPage(
       pageRegistration({
         homeTabs: { ...STUB_TABS, 清单: { builder: () => <HomeListTabView isPushPage={false} /> } },
-        homeListTab: appRegistration(
-          settingsFromEnv(),
-          new FixedClock(DateTime.parse(TEST_NOW)),
-          new NativeChannels(new ScriptedNativeHost()),
-          new NetworkUtils(),
-          testHttp(),
-          new MemoryAppFileStore(),
-        ).homeListTab,
+        homeListTab: appRegistrationOver().homeListTab,
       }),
     );
     fireEvent.click(screen.getByRole('button', { name: '清单' }));

@@ -1,3 +1,4 @@
+import { appRegistrationOver } from '../../../../../test/support/app_registration';
 // @vitest-environment happy-dom
 
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
@@ -9,19 +10,12 @@ import { startSignedInDbEnv } from '../../../../../test/support/db_env';
 import { installedClock } from '../../../../../test/support/global_backed_services';
 import { type HomeEnvOptions, renderHome } from '../../../../../test/support/home_harness';
 import { installedStamps, testDaos } from '../../../../../test/support/test_daos';
-import { testHttp } from '../../../../../test/support/test_http';
-import { appRegistration } from '../../../../app_registration';
-import { NativeChannels } from '../../../../channel/native_channels';
-import { settingsFromEnv } from '../../../../config/app_config';
 import { bus } from '../../../../event/event_bus';
 import { GroupModel } from '../../../../model/group_model';
-import { MemoryAppFileStore } from '../../../../platform/files/memory_app_file_store';
-import { ScriptedNativeHost } from '../../../../platform/native/scripted_native_host';
 import type { PreferenceStore } from '../../../../platform/preferences/preference_store';
 import { HomeDrawerGroupProvider } from '../../../../provider/home_drawer_group_provider';
 import { DrawerRepository } from '../../../../repository/drawer_repository';
 import { RouteFlags } from '../../../../route/route_flags';
-import { NetworkUtils } from '../../../../util/network_utils';
 import { GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, HomeTaskListDrawer } from './home_task_list_drawer';
 
 const daos = testDaos();
@@ -221,14 +215,7 @@ describe('HomeTaskListDrawer', () => {
   });
 
   it("is what the app's list tab shows", async () => {
-    const { drawer } = appRegistration(
-      settingsFromEnv(),
-      installedClock,
-      new NativeChannels(new ScriptedNativeHost()),
-      new NetworkUtils(),
-      testHttp(),
-      new MemoryAppFileStore(),
-    ).homeListTab;
+    const { drawer } = appRegistrationOver({ clock: installedClock }).homeListTab;
     renderHome(() => <>{drawer({ close: () => {} })}</>);
     expect(await screen.findByText('Deepseek AI助手')).toBeTruthy();
   });
