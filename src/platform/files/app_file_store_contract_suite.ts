@@ -51,6 +51,15 @@ export const appFileStoreContractSuite: ContractSuite<AppFileStoreFixture, AppFi
       },
     ),
 
+    contractCase(
+      'reads back a text that starts with U+FEFF, or is only that, as written',
+      async ({ store, expect }: AppFileStoreCaseContext) => {
+        const texts = ['\uFEFF[{"title":"\uFEFF买牛奶"}]', '\uFEFF', '\uFEFF\uFEFF', '前\uFEFF后 🎉'];
+        for (const [i, text] of texts.entries()) await store.write('documents', `t${i}.okc`, text);
+        for (const [i, text] of texts.entries()) expect(await store.readText('documents', `t${i}.okc`)).toBe(text);
+      },
+    ),
+
     contractCase('keeps bytes unchanged, and hands out copies', async ({ store, expect }: AppFileStoreCaseContext) => {
       const bytes = new Uint8Array([0, 255, 16, 128, 7]);
       await store.write('documents', 'picture.bin', bytes);

@@ -1,3 +1,4 @@
+import { decodeUtf8 } from '../utf8_text';
 import { AppFileName } from './app_file_name';
 import type { AppFileStore, AppFolder } from './app_file_store';
 
@@ -16,13 +17,12 @@ export class MemoryAppFileStore implements AppFileStore {
 
   /** Path ("cache/mgcgl.okc") → text of every stored file. */
   snapshot(): Map<string, string> {
-    const decoder = new TextDecoder();
-    return new Map([...this.files].map(([path, bytes]) => [path, decoder.decode(bytes)]));
+    return new Map([...this.files].map(([path, bytes]) => [path, decodeUtf8(bytes)]));
   }
 
   async readText(folder: AppFolder, name: string): Promise<string | null> {
     const bytes = await this.readBytes(folder, name);
-    return bytes === null ? null : new TextDecoder().decode(bytes);
+    return bytes === null ? null : decodeUtf8(bytes);
   }
 
   async readBytes(folder: AppFolder, name: string): Promise<Uint8Array | null> {

@@ -1,5 +1,6 @@
 import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { decodeUtf8 } from '../utf8_text';
 import { AppFileName } from './app_file_name';
 import type { AppFileStore, AppFolder } from './app_file_store';
 
@@ -18,7 +19,7 @@ export class NodeAppFileStore implements AppFileStore {
 
   async readText(folder: AppFolder, name: string): Promise<string | null> {
     const bytes = await this.readBytes(folder, name);
-    return bytes === null ? null : new TextDecoder().decode(bytes);
+    return bytes === null ? null : decodeUtf8(bytes);
   }
 
   async readBytes(folder: AppFolder, name: string): Promise<Uint8Array | null> {

@@ -1,3 +1,4 @@
+import { decodeUtf8 } from '../utf8_text';
 import { AppFileName } from './app_file_name';
 import type { AppFileStore, AppFolder } from './app_file_store';
 
@@ -29,7 +30,8 @@ export class OpfsAppFileStore implements AppFileStore {
 
   async readText(folder: AppFolder, name: string): Promise<string | null> {
     const file = await this.file(folder, name);
-    return file === null ? null : file.text();
+    // Not `file.text()`: it drops a leading U+FEFF.
+    return file === null ? null : decodeUtf8(await file.arrayBuffer());
   }
 
   async readBytes(folder: AppFolder, name: string): Promise<Uint8Array | null> {

@@ -16,6 +16,12 @@ describe('WebCryptoSecretStore', () => {
     expect(await store.open(second)).toBe(secret);
   });
 
+  it('opens exactly the text sealed, a leading U+FEFF included', async () => {
+    const store = memorySecretStore();
+    for (const secret of ['\uFEFF', '\uFEFF{"token":"t"}', '禾\uFEFF安 🎉'])
+      expect(await store.open(await store.seal(secret))).toBe(secret);
+  });
+
   it('refuses a text sealed by another key, a changed text and a text that is not sealed', async () => {
     const store = memorySecretStore();
     const sealed = await store.seal('token');

@@ -1,4 +1,5 @@
 import { BytesBase64 } from '../bytes_base64';
+import { decodeUtf8 } from '../utf8_text';
 import { SEALED_PREFIX, type SecretStore } from './secret_store';
 
 /** Gives the AES-GCM key the secrets are sealed with; the same key on every call of one install. */
@@ -39,7 +40,7 @@ export class WebCryptoSecretStore implements SecretStore {
       await this.cryptoKey(),
       bytes.slice(IV_BYTES),
     );
-    return new TextDecoder().decode(plain);
+    return decodeUtf8(plain);
   }
 
   private cryptoKey(): Promise<CryptoKey> {

@@ -289,6 +289,25 @@ export const sqliteContractSuite: ContractSuite<SqliteSuiteFixture, SqliteCaseCo
         },
       ),
 
+      contractCasesEach(
+        [
+          ['a leading byte-order mark', '\uFEFF买牛奶'],
+          ['a byte-order mark alone', '\uFEFF'],
+          ['two leading byte-order marks', '\uFEFF\uFEFFx'],
+          ['a byte-order mark inside', '买\uFEFF牛奶\uFEFF'],
+          ['emoji', '👨‍👩‍👧 🎉'],
+          ['CJK', '禾安日历·待办'],
+        ] as const,
+        ([what]) => `keeps text with ${what} byte for byte, bound and read`,
+        async ({ open, expect }: SqliteCaseContext, [, text]) => {
+          const db = await open('text.db');
+          await db.execute('CREATE TABLE t (v TEXT)');
+          await db.insert('t', { v: text });
+          const hex = Array.from(encoder.encode(text), (b) => b.toString(16).padStart(2, '0').toUpperCase()).join('');
+          expect(await db.rawQuery('SELECT v, hex(v) AS h FROM t WHERE v = ?', [text])).toEqual([{ v: text, h: hex }]);
+        },
+      ),
+
       contractCase(
         'rejects values that are not SQL values and a wrong number of arguments',
         async ({ open, rejection, expect }: SqliteCaseContext) => {

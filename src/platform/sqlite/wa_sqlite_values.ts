@@ -1,4 +1,5 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
+import { decodeUtf8 } from '../utf8_text';
 import { SqliteError } from './sqlite_error';
 import type { SqlValue } from './sqlite_types';
 
@@ -27,7 +28,6 @@ const INT32_MAX = 0x7fff_ffff;
 const HIGH_SAFE_MAX = 0x1f_ffff;
 const HIGH_SAFE_MIN = -0x20_0000;
 const encoder = new TextEncoder();
-const decoder = new TextDecoder();
 
 /**
  * Binds parameters and reads columns straight through the module's exports. The wrapper API does the same
@@ -86,7 +86,7 @@ export class WaSqliteValues {
       case SQLite.SQLITE_TEXT: {
         const ptr = m._sqlite3_column_text(stmt, column);
         const bytes = m._sqlite3_column_bytes(stmt, column);
-        return decoder.decode(m.HEAPU8.subarray(ptr, ptr + bytes));
+        return decodeUtf8(m.HEAPU8.subarray(ptr, ptr + bytes));
       }
       case SQLite.SQLITE_BLOB: {
         const ptr = m._sqlite3_column_blob(stmt, column);
