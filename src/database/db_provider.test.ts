@@ -368,6 +368,25 @@ describe('DBProvider.database', () => {
   });
 });
 
+describe('DBProvider onCommit', () => {
+  it('is told of the seeding and of each later committed write through the connection, not of reads', async () => {
+    const env = await startDbEnv('2025-06-10T08:30:00.000');
+    const commits: number[] = [];
+    const database = new DBProvider({
+      engine: env.engine,
+      key: { rawKeyHex: TEST_RAW_KEY },
+      seeds: installedSeeds,
+      onCommit: () => commits.push(commits.length),
+    });
+    const db = await database.database;
+    expect(commits).toHaveLength(1);
+    await db.query('remind');
+    await db.update('remind', { title: '改' }, { where: 'id = ?', whereArgs: [1] });
+    expect(commits).toHaveLength(2);
+    await database.close();
+  });
+});
+
 describe('DBProvider with a prerequisite', () => {
   it('hands out and creates the file only once the wait is over; a failed wait fails the open, the next one waits again', async () => {
     const env = await startDbEnv('2025-06-10T08:30:00.000');

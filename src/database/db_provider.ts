@@ -50,6 +50,11 @@ export interface DBProviderOptions {
   readonly prerequisite?: (() => Promise<unknown>) | null;
   /** What the seed rows of a new or upgraded file are stamped with. */
   readonly seeds: SeedStamps;
+  /**
+   * Told after each call that committed changed rows to the file, never before the commit (the connection's
+   * `onCommit`): the one place every writer's changes pass, which start-up tells the app's other tabs from.
+   */
+  readonly onCommit?: () => void;
 }
 
 /**
@@ -64,6 +69,7 @@ export class DBProvider implements DatabaseSource {
   readonly #key: DatabaseKeyOptions;
   readonly #prerequisite: (() => Promise<unknown>) | null;
   readonly #seeds: SeedStamps;
+  readonly #onCommit: (() => void) | null;
 
   #connection: Database | null = null;
   #opening: Promise<Database> | null = null;
@@ -75,6 +81,7 @@ export class DBProvider implements DatabaseSource {
     this.#key = { ...options.key };
     this.#prerequisite = options.prerequisite ?? null;
     this.#seeds = options.seeds;
+    this.#onCommit = options.onCommit ?? null;
   }
 
   /**
@@ -123,7 +130,14 @@ export class DBProvider implements DatabaseSource {
       () => undefined,
     );
     dbLog('DBProvider -> initDB');
-    const opening = DBProvider.#openFile(this.#engine(), this.#key, this.#seeds, gate, this.#prerequisite);
+    const opening = DBProvider.#openFile(
+      this.#engine(),
+      this.#key,
+      this.#seeds,
+      gate,
+      this.#prerequisite,
+      this.#onCommit,
+    );
     // Nobody may be waiting for it yet: a failure reaches the readers that come, not the start-up.
     opening.catch(() => undefined);
     this.#begin(opening);
@@ -131,7 +145,7 @@ export class DBProvider implements DatabaseSource {
 
   /** Opens "remind.db" in the engine's database directory at version 11, with the create and upgrade steps. */
   initDB(): Promise<Database> {
-    return DBProvider.#openFile(this.#engine(), this.#key, this.#seeds, null, this.#prerequisite);
+    return DBProvider.#openFile(this.#engine(), this.#key, this.#seeds, null, this.#prerequisite, this.#onCommit);
   }
 
   #begin(opening: Promise<Database>): void {
@@ -152,12 +166,12 @@ export class DBProvider implements DatabaseSource {
    * that syncs two installations against one service); its seed rows are stamped with `seeds`.
    */
   static openFile(engine: SqliteEngine, seeds: SeedStamps, key: DatabaseKeyOptions = {}): Promise<Database> {
-    return DBProvider.#openFile(engine, key, seeds, null, null);
+    return DBProvider.#openFile(engine, key, seeds, null, null, null);
   }
 
   /**
    * `openFile`, keyed at once; the create, upgrade and open steps wait for `gate` when one is given, then for
-   * `prerequisite`.
+   * `prerequisite`. `onCommit` is told of every committed write.
    */
   static async #openFile(
     engine: SqliteEngine,
@@ -165,6 +179,7 @@ export class DBProvider implements DatabaseSource {
     seeds: SeedStamps,
     gate: Promise<void> | null,
     prerequisite: (() => Promise<unknown>) | null,
+    onCommit: (() => void) | null,
   ): Promise<Database> {
     const directory = await engine.databasesPath();
     const path = `${directory.replace(/\/+$/, '')}/${DATABASE_NAME}`;
@@ -185,6 +200,7 @@ export class DBProvider implements DatabaseSource {
         : {}),
       readOnly: false,
       singleInstance: true,
+      ...(onCommit !== null ? { onCommit } : {}),
     });
   }
 

@@ -472,6 +472,50 @@ export const sqliteContractSuite: ContractSuite<SqliteSuiteFixture, SqliteCaseCo
         },
       ),
 
+      contractCase(
+        'tells onCommit after each call that committed changed rows, and never for a read, a no-op or a rollback',
+        async ({ open, expect }: SqliteCaseContext) => {
+          const seen: string[] = [];
+          let step = '';
+          let inside = false;
+          const db = await open('commits.db', { ...KEY, onCommit: () => seen.push(inside ? `${step} early` : step) });
+          const after = async (name: string, work: () => Promise<unknown>) => {
+            step = name;
+            await work().catch(() => undefined);
+          };
+          await after('schema', () => db.execute('CREATE TABLE t (v TEXT)'));
+          await after('insert', () => db.insert('t', { v: 'a' }));
+          await after('read', () => db.query('t'));
+          await after('update of nothing', () => db.update('t', { v: 'x' }, { where: 'v = ?', whereArgs: ['none'] }));
+          await after('transaction', () =>
+            db.transaction(async (txn) => {
+              inside = true;
+              await txn.insert('t', { v: 'b' });
+              await txn.insert('t', { v: 'c' });
+              inside = false;
+            }),
+          );
+          await after('rolled back', () =>
+            db.transaction(async (txn) => {
+              await txn.insert('t', { v: 'gone' });
+              throw new Error('undo');
+            }),
+          );
+          const batch = db.batch();
+          batch.delete('t', { where: 'v = ?', whereArgs: ['a'] });
+          batch.insert('t', { v: 'd' });
+          await after('batch', () => batch.commit());
+          const failing = db.batch();
+          failing.insert('t', { v: 'gone' });
+          failing.insert('missing', { v: 1 });
+          await after('failed batch', () => failing.commit());
+          await after('failed statement', () => db.insert('missing', { v: 1 }));
+          await after('raw delete', () => db.rawDelete('DELETE FROM t WHERE v = ?', ['b']));
+          expect(seen).toEqual(['insert', 'transaction', 'batch', 'raw delete']);
+          expect((await db.query('t', { orderBy: 'v' })).map((row) => row['v'])).toEqual(['c', 'd']);
+        },
+      ),
+
       contractCase('never overlaps concurrent transactions', async ({ open, expect }: SqliteCaseContext) => {
         const db = await open('counter.db');
         await db.execute('CREATE TABLE counter (n INTEGER)');

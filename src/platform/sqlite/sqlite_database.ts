@@ -21,14 +21,25 @@ export class SqliteDatabase extends SqliteExecutor implements Database, BatchHos
   readonly #runner: StatementRunner;
   readonly #queue: CallQueue;
   readonly #onClosed: (db: SqliteDatabase) => void;
+  readonly #onCommit: (() => void) | undefined;
+  /** The connection's change count when it last had no transaction open: what the file holds of its changes. */
+  #committedChanges: number;
   #closing: Promise<void> | undefined;
 
-  constructor(path: string, runner: StatementRunner, queue: CallQueue, onClosed: (db: SqliteDatabase) => void) {
+  constructor(
+    path: string,
+    runner: StatementRunner,
+    queue: CallQueue,
+    onClosed: (db: SqliteDatabase) => void,
+    onCommit?: () => void,
+  ) {
     super();
     this.path = path;
     this.#runner = runner;
     this.#queue = queue;
     this.#onClosed = onClosed;
+    this.#onCommit = onCommit;
+    this.#committedChanges = runner.totalChanges;
   }
 
   get isOpen(): boolean {
@@ -80,7 +91,37 @@ export class SqliteDatabase extends SqliteExecutor implements Database, BatchHos
 
   #enqueue<T>(task: () => Promise<T>): Promise<T> {
     if (this.#closing) return Promise.reject(SqliteError.misuse(`database ${this.path} is closed`));
-    return this.#queue.run(task);
+    if (this.#onCommit === undefined) return this.#queue.run(task);
+    return this.#queue.run(async () => {
+      let result: T;
+      try {
+        result = await task();
+      } catch (error) {
+        this.#settled(false);
+        throw error;
+      }
+      this.#settled(true);
+      return result;
+    });
+  }
+
+  /**
+   * After each call: once no transaction is open, rows changed since the last time are on the file when the call
+   * succeeded (a failed call was rolled back, and its count is only passed over).
+   */
+  #settled(succeeded: boolean): void {
+    const runner = this.#runner;
+    if (!runner.autocommit) return;
+    const total = runner.totalChanges;
+    if (total === this.#committedChanges) return;
+    this.#committedChanges = total;
+    if (!succeeded) return;
+    try {
+      this.#onCommit?.();
+    } catch (error) {
+      // Telling of the commit must never turn a committed write into a failed one.
+      console.error('SqliteDatabase -> onCommit failed -> ', error);
+    }
   }
 }
 

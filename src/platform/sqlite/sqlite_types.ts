@@ -133,6 +133,13 @@ export interface OpenDatabaseOptions {
   readOnly?: boolean;
   /** Concurrent opens of one path share one connection (default true). */
   singleInstance?: boolean;
+  /**
+   * Called after each call on the connection that committed changed rows to the file: a statement on its own, a
+   * transaction or a batch (the open's own create and upgrade steps included). Never before the commit, nor for a
+   * read, a statement that changed no row, or a call that failed and was rolled back. A shared connection keeps the
+   * first open's.
+   */
+  onCommit?(): void;
 }
 
 export interface SqliteEngine {

@@ -68,6 +68,11 @@ export class StatementRunner {
     }
   }
 
+  /** Rows changed by the statements of this connection so far, those later rolled back included. */
+  get totalChanges(): number {
+    return this.#api.module._sqlite3_total_changes(this.#db);
+  }
+
   /** True when no transaction is open (SQLite may roll one back by itself, e.g. ON CONFLICT ROLLBACK). */
   get autocommit(): boolean {
     return this.#sqlite3.get_autocommit(this.#db) !== 0;

@@ -135,7 +135,7 @@ export abstract class WaSqliteEngine implements SqliteEngine {
       await this.queue.run(() => runner.close()).catch(() => undefined);
       throw error;
     }
-    const db = new SqliteDatabase(fullPath, runner, this.queue, (closed) => this.#forget(closed));
+    const db = new SqliteDatabase(fullPath, runner, this.queue, (closed) => this.#forget(closed), options.onCommit);
     try {
       await options.onConfigure?.(db);
       await applySchemaVersion(db, options);
