@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appSyncHooks, installAppHooks } from './app_hooks';
+import { appSyncHooks, installAppHooks, otherTabHandlers } from './app_hooks';
 import { appRegistration } from './app_registration';
 import { AppRoot } from './app_root';
 import type { AppServices, LazyPrerequisite } from './app_services';
@@ -16,6 +16,7 @@ import { showReloginDialog } from './page/my/dialog/relogin_dialog';
 import { systemClock } from './platform/clock';
 import type { CrashReport } from './platform/kits/crash_report_kit';
 import type { PreferenceStore } from './platform/preferences/preference_store';
+import { listenToOtherTabs } from './platform/tabs/tab_notice_listener';
 import { WebPlatform } from './platform/web_platform';
 import { AppProviders } from './provider/app_providers';
 import { ThemeProvider } from './provider/theme_provider';
@@ -114,11 +115,13 @@ const ids = new SnowFlakeUtils();
 // The lunar calendar is a chunk of its own that loads beside the first screen. The repeat rules of the stored to-dos
 // read it, so the database file is handed out once it is loaded, and so are the pages of other chunks.
 const loadLunarCalendar = (): Promise<void> => ChineseCalendar.load();
-// The one owner of the connection to the database file, over the browser's engine.
+// The one owner of the connection to the database file, over the browser's engine. Every committed write is told to
+// the app's other tabs, which share the file: they reload what they show.
 const database = new DBProvider({
   engine: platform.databaseEngine,
   prerequisite: loadLunarCalendar,
   seeds: { clock, ids, userId: signedInUserId },
+  onCommit: () => platform.tabNotices.changed('records'),
 });
 const repositories = createAppRepositories({}, network, clock, http, platform.files, ids);
 const registration = appRegistration(config, clock, channels, network, http, platform.files);
@@ -181,6 +184,11 @@ const services: Promise<AppServices> = platform
       analytics,
     );
     await user.openSecrets(platform.secretStore);
+    // From now on this tab follows what the app's other tabs write, as if the tabs were one instance of the app.
+    listenToOtherTabs(
+      platform.tabs,
+      otherTabHandlers(providers, user, platform.secretStore, () => window.location.reload()),
+    );
     return {
       clock,
       ids,

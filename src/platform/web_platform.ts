@@ -21,6 +21,9 @@ import type { SecretStore } from './secrets/secret_store';
 import { WebCryptoSecretStore } from './secrets/web_crypto_secret_store';
 import { BrowserSqliteEngine } from './sqlite/browser_sqlite_engine';
 import type { SqliteEngine } from './sqlite/sqlite_types';
+import { BroadcastTabChannel } from './tabs/broadcast_tab_channel';
+import { NO_TAB_CHANNEL, type TabChannel } from './tabs/tab_channel';
+import { TabNotices } from './tabs/tab_notices';
 
 /** The services start-up chose for this browser. */
 export interface StartedWebPlatform {
@@ -54,6 +57,10 @@ export interface StartedWebPlatform {
    * is asked for.
    */
   readonly databaseEngine: () => SqliteEngine;
+  /** The line to the app's other tabs on this browser profile, which share its database file and preferences. */
+  readonly tabs: TabChannel;
+  /** Tells the other tabs of this tab's committed changes, coalesced; the preference store tells it of its own. */
+  readonly tabNotices: TabNotices;
 }
 
 export interface WebPlatformOptions {
@@ -95,11 +102,14 @@ export class WebPlatform {
     const brightness = new PlatformBrightness((query) => win.matchMedia(query));
 
     const { screen } = ScreenUtil.followWindow(win);
+    const tabs = BroadcastTabChannel.isAvailable(win) ? new BroadcastTabChannel() : NO_TAB_CHANNEL;
+    const tabNotices = new TabNotices(tabs);
     return {
       nativeHost,
       screen,
       brightness,
-      openPreferences: () => PreferenceStore.open(new IndexedDbPreferenceBackend()),
+      openPreferences: () =>
+        PreferenceStore.open(new IndexedDbPreferenceBackend(), { onStored: () => tabNotices.changed('preferences') }),
       files,
       secretStore: new WebCryptoSecretStore(indexedDbSecretKey),
       kits,
@@ -108,6 +118,8 @@ export class WebPlatform {
       analyticsSink,
       store,
       databaseEngine: () => new BrowserSqliteEngine(),
+      tabs,
+      tabNotices,
       // A web page cannot end its process: leaving the app means leaving its page.
       appExit: new AppExit(() => {
         win.close();

@@ -126,6 +126,40 @@ describe('PreferenceStore', () => {
     expect([store.getInt('outside'), store.getString('mine')]).toEqual([7, 'x']);
   });
 
+  it('tells onStored after each change the backend stored, not before, nor for a failed write or a reload', async () => {
+    const backend = new GatedBackend();
+    const release = async () => {
+      await flush();
+      backend.releaseOne();
+    };
+    let stored = 0;
+    const opening = PreferenceStore.open(backend, { onStored: () => stored++ });
+    await release();
+    const store = await opening;
+    const writes = [store.setString('a', 'x'), store.remove('b')];
+    await flush();
+    expect(stored).toBe(0);
+    await release();
+    await writes[0];
+    expect(stored).toBe(1);
+    await release();
+    await writes[1];
+    expect(stored).toBe(2);
+    backend.inner.failWith(new Error('quota exceeded'));
+    const failed = store.setInt('c', 1);
+    await release();
+    expect(await failed).toBe(false);
+    backend.inner.failWith(null);
+    const reloaded = store.reload();
+    await release();
+    await reloaded;
+    expect(stored).toBe(2);
+    const cleared = store.clear();
+    await release();
+    await cleared;
+    expect(stored).toBe(3);
+  });
+
   it('leaves malformed stored entries out and takes any text as a key', async () => {
     const seeded = new MemoryPreferenceBackend([
       ['bad', { kind: 'int', value: 1.5 } as PreferenceValue],

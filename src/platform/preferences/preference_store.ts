@@ -27,6 +27,10 @@ function requireKind(ok: boolean, setter: string): void {
   if (!ok) throw new TypeError(`PreferenceStore.${setter}: value of the wrong kind`);
 }
 
+export interface PreferenceStoreOptions {
+  readonly onStored?: () => void;
+}
+
 /**
  * The app's key-value preferences: texts, integers, doubles, booleans and text lists under text keys.
  *
@@ -45,13 +49,17 @@ export class PreferenceStore {
   private constructor(
     private readonly backend: PreferenceBackend,
     values: Map<string, PreferenceValue>,
+    private readonly onStored: () => void,
   ) {
     this.values = values;
   }
 
-  /** Loads every stored value; rejects when the backend cannot be read. */
-  static async open(backend: PreferenceBackend): Promise<PreferenceStore> {
-    return new PreferenceStore(backend, checked(await backend.load()));
+  /**
+   * Loads every stored value; rejects when the backend cannot be read. `onStored` is told after each change the
+   * backend has stored (start-up tells the app's other tabs, which share the backend, to reload).
+   */
+  static async open(backend: PreferenceBackend, options: PreferenceStoreOptions = {}): Promise<PreferenceStore> {
+    return new PreferenceStore(backend, checked(await backend.load()), options.onStored ?? (() => {}));
   }
 
   /** The value under `key` whatever its kind (a text list as a copy), or null. */
@@ -150,8 +158,18 @@ export class PreferenceStore {
       'clear' in change ? this.backend.clear() : this.backend.write(change.key, change.value),
     ).then((ok) => {
       this.pending.delete(change);
+      if (ok) this.#told();
       return ok;
     });
+  }
+
+  #told(): void {
+    try {
+      this.onStored();
+    } catch (error) {
+      // A change stored stays stored however the telling went.
+      console.log(`TAG -> PreferenceStore -> onStored -> ${String(error)}`);
+    }
   }
 
   private enqueue(operation: () => Promise<void>): Promise<boolean> {
