@@ -10,7 +10,6 @@ import { PreferenceStore } from './platform/preferences/preference_store';
 import { memorySecretStore } from './platform/secrets/web_crypto_secret_store';
 import { MemoryTabChannels } from './platform/tabs/memory_tab_channels';
 import { listenToOtherTabs } from './platform/tabs/tab_notice_listener';
-import { TabNotices } from './platform/tabs/tab_notices';
 import type { AppProviders } from './provider/app_providers';
 import { JPushRepository } from './repository/jpush_repository';
 import type { UserRepository } from './repository/user_repository';
@@ -86,17 +85,14 @@ describe('otherTabHandlers: the preferences another tab stored', () => {
 
   /**
    * Two tabs of one browser profile: one preference backend and secret key, a preference store and sign-in state
-   * each; tab "a" signed in as user 7 and telling its stored changes without a wait, tab "b" handling them.
+   * each; tab "a" signed in as user 7 and telling each stored change at once, tab "b" handling them.
    */
   async function twoTabs() {
     const backend = new MemoryPreferenceBackend();
     const secrets = memorySecretStore();
     const hub = new MemoryTabChannels();
-    const notices = new TabNotices(hub.open(), (_delayMs, callback) => {
-      callback();
-      return () => {};
-    });
-    const a = userOf(await PreferenceStore.open(backend, { onStored: () => notices.changed('preferences') }));
+    const fromA = hub.open();
+    const a = userOf(await PreferenceStore.open(backend, { onStored: () => fromA.post('preferences') }));
     await a.openSecrets(secrets);
     await a.saveTokenInfo(token('first'));
     await a.loginByModel(info(7), false);

@@ -7,17 +7,21 @@ import { TabNotices } from './tab_notices';
 function world() {
   const timers = new ManualTimerScheduler();
   const hub = new MemoryTabChannels();
-  const notices = new TabNotices(hub.open(), (delayMs, callback) => timers.schedule(delayMs, callback), 100);
+  const notices = new TabNotices(hub.open(), (delayMs, callback) => timers.schedule(delayMs, callback), {
+    quietMs: 100,
+    maxWaitMs: 300,
+  });
   return { timers, hub, notices };
 }
 
 describe('TabNotices', () => {
-  it('posts nothing before its wait ends, then one notice for a whole burst of one kind', () => {
+  it('tells of a burst of one kind once, when the changes have stopped for the quiet time', () => {
     const { timers, hub, notices } = world();
     for (let i = 0; i < 30; i++) {
       notices.changed('records');
-      timers.advance(3);
+      timers.advance(5);
     }
+    timers.advance(90);
     expect(hub.posted).toEqual([]);
     timers.advance(10);
     expect(hub.posted).toEqual(['records']);
@@ -25,7 +29,7 @@ describe('TabNotices', () => {
     expect(hub.posted).toEqual(['records']);
   });
 
-  it('keeps kinds apart, and a change after a notice starts the next wait', () => {
+  it('keeps kinds apart, and a change after a notice waits for the next one', () => {
     const { timers, hub, notices } = world();
     notices.changed('records');
     timers.advance(50);
@@ -39,13 +43,17 @@ describe('TabNotices', () => {
     expect(hub.posted).toEqual(['records', 'preferences', 'records']);
   });
 
-  it('tells a stream of changes at least once per wait, so the other tab is never a second behind', () => {
+  it('tells a stream of changes at least every longest wait, so the other tab is never a second behind', () => {
     const { timers, hub, notices } = world();
-    for (let ms = 0; ms < 1_000; ms += 10) {
+    const told: number[] = [];
+    for (let ms = 0; ms < 1_000; ms += 20) {
       notices.changed('records');
-      timers.advance(10);
+      timers.advance(20);
+      if (hub.posted.length > told.length) told.push(ms + 20);
     }
-    expect(hub.posted).toHaveLength(10);
+    timers.advance(100);
+    expect(told).toEqual([300, 600, 900]);
+    expect(hub.posted).toHaveLength(4);
   });
 });
 
