@@ -75,7 +75,7 @@ export class AppFlow {
   private constructor(
     readonly page: Page,
     readonly context: BrowserContext,
-    baseUrl: string,
+    private readonly baseUrl: string,
     /** The page has a touch screen: the helpers tap and swipe with a finger. */
     readonly touch: boolean,
   ) {
@@ -156,6 +156,20 @@ export class AppFlow {
     await this.page.reload();
     if (this.loginSkipped) await expect.poll(() => this.route()).toBe('/home_page');
     else await this.closeLoginPage();
+  }
+
+  /**
+   * The app opened once more, in another tab of the same profile (the tabs share the database file and the
+   * preferences), on its home page: it starts as a restart does. This tab stays where it is, behind the new one.
+   */
+  async openTab(): Promise<AppFlow> {
+    const page = await this.context.newPage();
+    const flow = new AppFlow(page, this.context, this.baseUrl, this.touch);
+    flow.loginSkipped = this.loginSkipped;
+    await page.goto(`${this.baseUrl}/`);
+    if (flow.loginSkipped) await expect.poll(() => flow.route()).toBe('/home_page');
+    else await flow.closeLoginPage();
+    return flow;
   }
 
   /** On the login page: unfolds "其他登录方式" and taps "随便看看", which closes it without signing in. */
