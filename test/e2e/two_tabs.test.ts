@@ -52,6 +52,11 @@ describe('two tabs of the app on one browser profile, in Chromium', () => {
     expect(Object.keys(await first.sections())).toEqual(['今天 6']);
     expect(await second.sections()).toEqual(await first.sections());
     for (const flow of [first, second]) expect(watched.get(flow)!.loads()).toBe(0);
+    // Reloading writes nothing, so the tabs do not set each other off: once the writes are told, all is quiet.
+    const heard = async () => Promise.all([first, second].map((flow) => watched.get(flow)!.notices()));
+    const told = await heard();
+    await first.page.waitForTimeout(1_500);
+    expect(await heard()).toEqual(told);
     expect(syncs).toEqual([]);
     expect([...first.faults, ...second.faults]).toEqual([]);
     await first.close();
