@@ -148,6 +148,37 @@ describe('EditorRemindPage', () => {
     expect(shown).toEqual(['请输入待办内容', '请输入待办内容', '请输入待办内容', '没有输入待办的具体内容']);
   });
 
+  it('puts a title the storage refused back into the box with its date, and stores it once when sent again', async () => {
+    await env.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+    const { toasts } = await openEditor({ remindModel: RemindModel.factory(installedClock) });
+    const shown: string[] = [];
+    toasts.subscribe(() => {
+      const toast = toasts.getSnapshot();
+      if (toast) shown.push(toast.text);
+    });
+    const box = () => screen.getByLabelText('待办内容') as HTMLTextAreaElement;
+    const send = () =>
+      act(async () => {
+        fireEvent.click(screen.getByLabelText('发送'));
+      });
+    fireEvent.change(box(), { target: { value: '明天下午3点开会' } });
+    env.storage.refuse();
+    await send();
+
+    await waitFor(() => expect(box().value).toBe('开会'));
+    expect(document.querySelector('[data-date-chip]')?.textContent).toBe('明天15:00');
+    expect([shown, form(), await rows(['title'])]).toEqual([['保存失败'], 'quick', []]);
+
+    env.storage.restore();
+    await send();
+    await waitFor(async () =>
+      expect(await rows(['title', 'startDateTime'])).toEqual([
+        { title: '开会', startDateTime: '2026-03-11T15:00:00.000' },
+      ]),
+    );
+    expect([box().value, shown]).toEqual(['', ['保存失败']]);
+  });
+
   it('withdraws a highlighted phrase tapped in the text', async () => {
     await env.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
     await openEditor({ remindModel: RemindModel.factory(installedClock) });
