@@ -1,0 +1,156 @@
+// @vitest-environment happy-dom
+// Every write a user can start, done while the device's storage refuses writes: the user reads "保存失败" once, what
+// they typed stays on screen, and the screen shows only what is stored.
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type DbEnv, startSignedInDbEnv } from '../../test/support/db_env';
+import { groupRowWriter } from '../../test/support/group_rows';
+import { renderHome } from '../../test/support/home_harness';
+import { opened } from '../../test/support/kit_harness';
+import { installedStamps } from '../../test/support/test_daos';
+import { bus } from '../event/event_bus';
+import { GroupModel } from '../model/group_model';
+import type { AppToastController } from '../tools/app_toast_controller';
+import { showAlertAddFolderView, showAlertAddGroupView } from './home/dialog/group_dialogs';
+import { HomeDrawerListActions } from './home/widget/drawer/home_drawer_list_view';
+
+const USER = '42';
+let env: DbEnv;
+/** The toasts shown since the harness was watched, in order. */
+let shown: string[] = [];
+/** "sync_data" sent since the storage began to refuse. */
+let announced = 0;
+const onSync = () => {
+  announced++;
+};
+
+beforeEach(async () => {
+  env = await startSignedInDbEnv('2025-06-10T08:00:00.000', USER, ['grouping', 'remind']);
+  shown = [];
+  announced = 0;
+  bus.on('sync_data', onSync);
+});
+afterEach(() => {
+  bus.off('sync_data', onSync);
+  cleanup();
+});
+
+function watch(toasts: AppToastController): void {
+  toasts.subscribe(() => {
+    const toast = toasts.getSnapshot();
+    if (toast) shown.push(toast.text);
+  });
+}
+
+/** From here on every write fails. */
+function refuse(): void {
+  announced = 0;
+  env.storage.refuse();
+}
+
+/** Lists 默认清单, folder F holding list a, then lists b and c, with the drawer loaded and F open. */
+async function drawerWithLists() {
+  const db = await env.db();
+  const groupRow = groupRowWriter(USER);
+  await groupRow(db, '默认清单', { clientId: '', isDefault: 1 });
+  await groupRow(db, 'F', { opType: 2, orderId: 1 });
+  await groupRow(db, 'a', { parentId: 'F', orderId: 2 });
+  await groupRow(db, 'b', { orderId: 3 });
+  await groupRow(db, 'c', { orderId: 4 });
+  const harness = renderHome(() => <p>home</p>);
+  watch(harness.toasts);
+  const drawer = harness.providers.read('HomeDrawerGroupProvider');
+  drawer.drawers.setExpanded('F', true);
+  await drawer.load();
+  const names = () => drawer.toList().map((g) => `${g.name}${g.parentId === '0' ? '' : `<${g.parentId}`}`);
+  const find = (name: string) => drawer.toList().find((g) => g.name === name)!;
+  const actions = new HomeDrawerListActions(harness.providers, harness.services);
+  return { ...harness, drawer, names, find, actions };
+}
+
+const STORED_TREE = ['默认清单', 'F', 'a<F', 'b', 'c'];
+
+/** One write path: what the user does while the storage refuses, and what must stay on screen afterwards. */
+interface RefusedWrite {
+  readonly action: string;
+  run(): Promise<void>;
+}
+
+const LISTS: readonly RefusedWrite[] = [
+  {
+    action: 'new list: the dialog stays open with the name typed',
+    async run() {
+      const { navigator, names } = await drawerWithLists();
+      void opened(() => showAlertAddGroupView(navigator, GroupModel.emptyFactory(installedStamps, USER, { name: '' })));
+      fireEvent.change(await screen.findByLabelText('清单名称'), { target: { value: '周末' } });
+      refuse();
+      fireEvent.click(screen.getByText('确认'));
+      await waitFor(() => expect(shown).toEqual(['保存失败']));
+      expect(screen.getByText('新建清单')).toBeTruthy();
+      expect((screen.getByLabelText('清单名称') as HTMLInputElement).value).toBe('周末');
+      expect(names()).toEqual(STORED_TREE);
+    },
+  },
+  {
+    action: 'rename a list: the dialog stays open with the new name, the drawer keeps the stored one',
+    async run() {
+      const { navigator, names, find } = await drawerWithLists();
+      void opened(() => showAlertAddGroupView(navigator, find('b')));
+      fireEvent.change(await screen.findByLabelText('清单名称'), { target: { value: 'b2' } });
+      refuse();
+      fireEvent.click(screen.getByText('确认'));
+      await waitFor(() => expect(shown).toEqual(['保存失败']));
+      expect((screen.getByLabelText('清单名称') as HTMLInputElement).value).toBe('b2');
+      await waitFor(() => expect(names()).toEqual(STORED_TREE));
+    },
+  },
+  {
+    action: 'new folder: the dialog stays open with the name typed',
+    async run() {
+      const { navigator, names } = await drawerWithLists();
+      void opened(() => showAlertAddFolderView(navigator, GroupModel.factoryFolder(installedStamps, USER)));
+      fireEvent.change(await screen.findByLabelText('文件夹名称'), { target: { value: '工作' } });
+      refuse();
+      fireEvent.click(screen.getByText('确定'));
+      await waitFor(() => expect(shown).toEqual(['保存失败']));
+      expect((screen.getByLabelText('文件夹名称') as HTMLInputElement).value).toBe('工作');
+      expect(names()).toEqual(STORED_TREE);
+    },
+  },
+  {
+    action: 'delete a list: it stays in the drawer',
+    async run() {
+      const { names, find, actions } = await drawerWithLists();
+      const done = opened(() => actions.delete(find('b')));
+      refuse();
+      fireEvent.click(await screen.findByText('删除'));
+      await done.catch(() => undefined);
+      expect(names()).toEqual(STORED_TREE);
+    },
+  },
+  {
+    action: 'drop a list into a folder: it goes back to where it is stored',
+    async run() {
+      const { names, find, actions } = await drawerWithLists();
+      refuse();
+      await actions.dropInto(find('c'), find('F')).catch(() => undefined);
+      expect(names()).toEqual(STORED_TREE);
+    },
+  },
+  {
+    action: 'reorder the lists: the drawer keeps the stored order',
+    async run() {
+      const { drawer, names, actions } = await drawerWithLists();
+      refuse();
+      await actions.reorder(drawer.toList(), 4, 3).catch(() => undefined);
+      expect(names()).toEqual(STORED_TREE);
+    },
+  },
+];
+
+describe('a write the storage refuses', () => {
+  it.each(LISTS)('$action', async ({ run }) => {
+    await run();
+    expect([shown, announced]).toEqual([['保存失败'], 0]);
+  });
+});
