@@ -1,20 +1,27 @@
 // @vitest-environment happy-dom
 // Every write a user can start, done while the device's storage refuses writes: the user reads "保存失败" once, what
 // they typed stays on screen, and the screen shows only what is stored.
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type DbEnv, startSignedInDbEnv } from '../../test/support/db_env';
 import { groupRowWriter } from '../../test/support/group_rows';
 import { renderHome } from '../../test/support/home_harness';
-import { opened } from '../../test/support/kit_harness';
-import { installedStamps } from '../../test/support/test_daos';
+import { opened, renderNavigator } from '../../test/support/kit_harness';
+import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
+import { CountdownModel } from '../model/countdown_model';
 import { GroupModel } from '../model/group_model';
+import { NoteModel } from '../model/note_model';
 import type { AppToastController } from '../tools/app_toast_controller';
+import { CountdownPage } from './countdown/countdown_page';
 import { showAlertAddFolderView, showAlertAddGroupView } from './home/dialog/group_dialogs';
 import { HomeDrawerListActions } from './home/widget/drawer/home_drawer_list_view';
+import { NoteEditorPage } from './note/note_editor_page';
+import { NotePage } from './note/note_page';
 
 const USER = '42';
+/** What seeds the rows before the storage refuses. */
+const daos = testDaos();
 let env: DbEnv;
 /** The toasts shown since the harness was watched, in order. */
 let shown: string[] = [];
@@ -148,8 +155,130 @@ const LISTS: readonly RefusedWrite[] = [
   },
 ];
 
+/** Lets the views' awaited work run. */
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const noteTitles = () => [...document.querySelectorAll('[data-note-title]')].map((e) => e.textContent);
+
+const NOTES: readonly RefusedWrite[] = [
+  {
+    action: 'new note: the editor stays open with its title',
+    async run() {
+      const harness = renderNavigator(() => <div />);
+      watch(harness.toasts);
+      const note = NoteModel.factory(installedStamps, { userId: USER });
+      void opened(() => harness.navigator.push({ builder: () => <NoteEditorPage model={note} /> }));
+      fireEvent.change(await screen.findByLabelText('标题'), { target: { value: '购物' } });
+      refuse();
+      fireEvent.click(screen.getByText('完成'));
+      await waitFor(() => expect(shown).toEqual(['保存失败']));
+      expect(document.querySelector('[data-page="note_editor"]')).not.toBeNull();
+      expect((screen.getByLabelText('标题') as HTMLInputElement).value).toBe('购物');
+    },
+  },
+  {
+    action: 'delete a note: its card stays',
+    async run() {
+      const note = NoteModel.factory(installedStamps, { userId: USER, title: '购物' });
+      await daos.note.insert(note.toMap());
+      const harness = renderHome(() => <NotePage isPushPage={true} />);
+      watch(harness.toasts);
+      await waitFor(() => expect(noteTitles()).toEqual(['购物']));
+      refuse();
+      fireEvent.click(screen.getAllByLabelText('删除')[0]!);
+      fireEvent.click(within(await screen.findByRole('dialog')).getByText('删除'));
+      await flush();
+      expect(noteTitles()).toEqual(['购物']);
+    },
+  },
+];
+
+/** The countdown page over 生日 (1 May) and 考试 (1 June) of the signed-in user. */
+async function countdownPage() {
+  for (const [title, date] of [
+    ['生日', '2025-07-01'],
+    ['考试', '2025-08-01'],
+  ] as const) {
+    const record = CountdownModel.factory(installedStamps, '', '', `${date}T00:00:00.000`, title, USER);
+    await daos.countdown.insert(record);
+  }
+  const harness = renderHome(() => <CountdownPage isPushPage />);
+  watch(harness.toasts);
+  await act(() => harness.providers.read('HomeCountdownProvider').loadData(USER));
+  return harness;
+}
+const countdownRows = () =>
+  [...document.querySelectorAll('[data-countdown]')].map(
+    (row) => row.querySelector('[data-slot="heading"]')?.textContent,
+  );
+const swipeAction = (label: string, index: number) =>
+  within(document.querySelectorAll('[data-countdown]')[index]!.closest('[data-swipe-open]') as HTMLElement).getByRole(
+    'button',
+    { name: label, hidden: true },
+  );
+const sheet = () => within(screen.getAllByRole('dialog').at(-1)!);
+
+const COUNTDOWNS: readonly RefusedWrite[] = [
+  {
+    action: 'new countdown: the sheet stays open with the name typed',
+    async run() {
+      await countdownPage();
+      fireEvent.click(screen.getByRole('button', { name: '添加' }));
+      await flush();
+      fireEvent.change(sheet().getByLabelText('名称'), { target: { value: '旅行' } });
+      fireEvent.click(sheet().getByRole('button', { name: '日期' }));
+      fireEvent.click(sheet().getAllByText('确认')[0]!);
+      await flush();
+      refuse();
+      fireEvent.click(sheet().getAllByText('确认')[0]!);
+      await flush();
+      expect((sheet().getByLabelText('名称') as HTMLInputElement).value).toBe('旅行');
+      expect(countdownRows()).toEqual(['生日还有', '考试还有']);
+    },
+  },
+  {
+    action: 'edit a countdown: the sheet stays open with the change, the row keeps the stored name',
+    async run() {
+      await countdownPage();
+      fireEvent.click(
+        within(document.querySelectorAll('[data-countdown]')[1]!.closest('[data-swipe-open]') as HTMLElement).getByRole(
+          'button',
+        ),
+      );
+      await flush();
+      fireEvent.change(sheet().getByLabelText('名称'), { target: { value: '期末考试' } });
+      refuse();
+      fireEvent.click(sheet().getAllByText('确认')[0]!);
+      await flush();
+      expect((sheet().getByLabelText('名称') as HTMLInputElement).value).toBe('期末考试');
+      expect(countdownRows()).toEqual(['生日还有', '考试还有']);
+    },
+  },
+  {
+    action: 'delete a countdown: its row stays',
+    async run() {
+      await countdownPage();
+      fireEvent.click(swipeAction('删除', 1));
+      await flush();
+      refuse();
+      fireEvent.click(sheet().getByRole('button', { name: '删除' }));
+      await flush();
+      await waitFor(() => expect(countdownRows()).toEqual(['生日还有', '考试还有']));
+    },
+  },
+  {
+    action: 'pin a countdown: the list keeps the stored order',
+    async run() {
+      await countdownPage();
+      refuse();
+      fireEvent.click(swipeAction('置顶', 1));
+      await flush();
+      await waitFor(() => expect(countdownRows()).toEqual(['生日还有', '考试还有']));
+    },
+  },
+];
+
 describe('a write the storage refuses', () => {
-  it.each(LISTS)('$action', async ({ run }) => {
+  it.each([...LISTS, ...NOTES, ...COUNTDOWNS])('$action', async ({ run }) => {
     await run();
     expect([shown, announced]).toEqual([['保存失败'], 0]);
   });
