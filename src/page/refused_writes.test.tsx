@@ -3,6 +3,7 @@
 // they typed stays on screen, and the screen shows only what is stored.
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flush as flushCourse, renderCourseApp, tap, typeInto } from '../../test/support/course_harness';
 import { type DbEnv, startSignedInDbEnv } from '../../test/support/db_env';
 import { groupRowWriter } from '../../test/support/group_rows';
 import { renderHome } from '../../test/support/home_harness';
@@ -10,11 +11,16 @@ import { opened, renderNavigator } from '../../test/support/kit_harness';
 import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { CountdownModel } from '../model/countdown_model';
+import { CourseModel } from '../model/course_model';
 import { GroupModel } from '../model/group_model';
 import { NoteModel } from '../model/note_model';
+import { SubjectModel } from '../model/subject_model';
 import type { AppToastController } from '../tools/app_toast_controller';
 import { CountdownPage } from './countdown/countdown_page';
+import { CourseListPage } from './course/course_list_page';
+import { CourseSubjectListPage } from './course/course_subject_list_page';
 import { showAlertAddFolderView, showAlertAddGroupView } from './home/dialog/group_dialogs';
+import { HomeCourseTabView } from './home/tabview/home_course_tab_view';
 import { HomeDrawerListActions } from './home/widget/drawer/home_drawer_list_view';
 import { NoteEditorPage } from './note/note_editor_page';
 import { NotePage } from './note/note_page';
@@ -277,8 +283,134 @@ const COUNTDOWNS: readonly RefusedWrite[] = [
   },
 ];
 
+/** Timetable 秋季 (signed out) with subject 数学 on Monday's first period. */
+async function timetable() {
+  const course = CourseModel.empty(installedStamps, { name: '秋季' }).copyWith({
+    startDateTime: '2025-06-09T00:00:00.000',
+    endDateTime: '2025-12-31T00:00:00.000',
+  });
+  const stored = course.copyWith({ id: await daos.course.insert(course.toMap({ syncStatus: 0 })) });
+  const subject = SubjectModel.createFactory(installedStamps, stored.clientId, '').copyWith({
+    name: '数学',
+    repeat: '{"1":[1]}',
+    color: '#FF2E80FA',
+  });
+  await daos.subject.insert(subject);
+  return stored;
+}
+const pageTitle = () => [...document.querySelectorAll('h1')].at(-1)?.textContent;
+const field = (label: string) => (screen.getAllByLabelText(label).at(-1) as HTMLInputElement).value;
+const tiles = (list: string) =>
+  [...document.querySelectorAll(`[data-${list}] .kit-list-tile`)].map((e) => e.textContent);
+
+const TIMETABLE: readonly RefusedWrite[] = [
+  {
+    action: 'new timetable: the editor stays open with the name typed',
+    async run() {
+      await timetable();
+      const app = renderCourseApp(() => <CourseListPage uid="" />, env.prefs);
+      watch(app.toasts);
+      await flushCourse();
+      await tap('新建课表');
+      await typeInto('课表名称', '选修');
+      refuse();
+      await tap('完成');
+      await flushCourse();
+      expect([pageTitle(), field('课表名称')]).toEqual(['新建课表', '选修']);
+      app.navigator.pop();
+      await flushCourse();
+      expect(tiles('course-list')).toEqual(['秋季']);
+    },
+  },
+  {
+    action: 'rename a timetable: the editor stays open with the new name, the list keeps the stored one',
+    async run() {
+      await timetable();
+      const app = renderCourseApp(() => <CourseListPage uid="" />, env.prefs);
+      watch(app.toasts);
+      await flushCourse();
+      await tap('秋季');
+      await typeInto('课表名称', '秋季学期');
+      refuse();
+      await tap('完成');
+      await flushCourse();
+      expect([pageTitle(), field('课表名称')]).toEqual(['编辑课表', '秋季学期']);
+    },
+  },
+  {
+    action: 'new subject: the editor stays open with the name and time chosen',
+    async run() {
+      const course = await timetable();
+      const app = renderCourseApp(() => (
+        <CourseSubjectListPage
+          uid=""
+          courseId={course.clientId}
+          courseQuantity={10}
+          weekQuantity={4}
+          aiGeneratedModel={null}
+        />
+      ));
+      watch(app.toasts);
+      await flushCourse();
+      await tap('新建课程');
+      await typeInto('课程名称', '化学');
+      await tap('添加');
+      await flushCourse();
+      await tap('第2节');
+      await tap('全选');
+      await tap('完成');
+      await flushCourse();
+      refuse();
+      await tap('完成');
+      await flushCourse();
+      expect([pageTitle(), field('课程名称')]).toEqual(['新建课程', '化学']);
+      expect(document.querySelectorAll('[data-subject-slot]')).toHaveLength(1);
+    },
+  },
+  {
+    action: 'edit a subject from its block: the editor stays open, the timetable keeps the stored subject',
+    async run() {
+      await timetable();
+      const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />, env.prefs);
+      watch(app.toasts);
+      await flushCourse();
+      await tap('数学');
+      await typeInto('课程名称', '高数');
+      refuse();
+      await tap('完成');
+      await flushCourse();
+      expect([pageTitle(), field('课程名称')]).toEqual(['编辑课程', '高数']);
+      expect(app.schedule.current.subjects.map((s) => s.name)).toEqual(['数学']);
+      expect(app.recorder.syncs).toEqual([]);
+    },
+  },
+  {
+    action: 'delete a subject: it stays in the list',
+    async run() {
+      const course = await timetable();
+      const app = renderCourseApp(() => (
+        <CourseSubjectListPage
+          uid=""
+          courseId={course.clientId}
+          courseQuantity={10}
+          weekQuantity={4}
+          aiGeneratedModel={null}
+        />
+      ));
+      watch(app.toasts);
+      await flushCourse();
+      await tap('数学');
+      await tap('删除课程');
+      refuse();
+      await tap('删除');
+      await flushCourse();
+      expect(tiles('subject-list')).toEqual(['数学']);
+    },
+  },
+];
+
 describe('a write the storage refuses', () => {
-  it.each([...LISTS, ...NOTES, ...COUNTDOWNS])('$action', async ({ run }) => {
+  it.each([...LISTS, ...NOTES, ...COUNTDOWNS, ...TIMETABLE])('$action', async ({ run }) => {
     await run();
     expect([shown, announced]).toEqual([['保存失败'], 0]);
   });
