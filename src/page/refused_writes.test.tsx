@@ -2,9 +2,10 @@
 // Every write a user can start, done while the device's storage refuses writes: the user reads "保存失败" once, what
 // they typed stays on screen, and the screen shows only what is stored.
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush as flushCourse, renderCourseApp, tap, typeInto } from '../../test/support/course_harness';
 import { type DbEnv, startSignedInDbEnv } from '../../test/support/db_env';
+import { insertRemind, remind } from '../../test/support/db_rows';
 import { groupRowWriter } from '../../test/support/group_rows';
 import { renderHome } from '../../test/support/home_harness';
 import { opened, renderNavigator } from '../../test/support/kit_harness';
@@ -14,7 +15,11 @@ import { CountdownModel } from '../model/countdown_model';
 import { CourseModel } from '../model/course_model';
 import { GroupModel } from '../model/group_model';
 import { NoteModel } from '../model/note_model';
+import { QuadrantDraggableModel } from '../model/quadrant_draggable_model';
+import type { RemindFields } from '../model/remind_fields';
+import { REMIND_DRAWER_KEY, RemindSortUtils } from '../model/remind_sort_utils';
 import { SubjectModel } from '../model/subject_model';
+import { useProvider } from '../provider/use_provider';
 import type { AppToastController } from '../tools/app_toast_controller';
 import { CountdownPage } from './countdown/countdown_page';
 import { CourseListPage } from './course/course_list_page';
@@ -22,8 +27,13 @@ import { CourseSubjectListPage } from './course/course_subject_list_page';
 import { showAlertAddFolderView, showAlertAddGroupView } from './home/dialog/group_dialogs';
 import { HomeCourseTabView } from './home/tabview/home_course_tab_view';
 import { HomeDrawerListActions } from './home/widget/drawer/home_drawer_list_view';
+import { HomeListView, HomeListViewActions } from './home/widget/home_list_view';
+import { HomeTaskListEditorBar } from './home/widget/home_task_list_editor_bar';
 import { NoteEditorPage } from './note/note_editor_page';
 import { NotePage } from './note/note_page';
+import { quadrantCellRows } from './quadrant/home_quadrant_item_view';
+import { dropOnQuadrant } from './quadrant/home_quadrant_tab_view';
+import { QuadrantListActions } from './quadrant/quadrant_list_page';
 
 const USER = '42';
 /** What seeds the rows before the storage refuses. */
@@ -46,6 +56,7 @@ beforeEach(async () => {
 afterEach(() => {
   bus.off('sync_data', onSync);
   cleanup();
+  vi.restoreAllMocks();
 });
 
 function watch(toasts: AppToastController): void {
@@ -409,9 +420,253 @@ const TIMETABLE: readonly RefusedWrite[] = [
   },
 ];
 
-describe('a write the storage refuses', () => {
-  it.each([...LISTS, ...NOTES, ...COUNTDOWNS, ...TIMETABLE])('$action', async ({ run }) => {
-    await run();
-    expect([shown, announced]).toEqual([['保存失败'], 0]);
+/** A to-do of the signed-in user, today at 9 unless told otherwise. */
+async function todo(title: string, fields: Partial<RemindFields> = {}) {
+  const row = remind({ userId: USER, title, isTimeSelected: 1, startDateTime: '2025-06-10T09:00:00.000', ...fields });
+  await insertRemind(await env.db(), row);
+  return row;
+}
+
+/** The list tab with its batch-edit bar, over today's 写周报 and 开会 and tomorrow's 买菜, in lists 默认清单 and 工作. */
+function ListScreen() {
+  const editor = useProvider('HomeTaskEditorProvider');
+  const list = useProvider('HomeListProvider');
+  return (
+    <div>
+      <HomeListView type={1} isCalendar={false} />
+      {editor.isEditor && (
+        <HomeTaskListEditorBar
+          type={1}
+          isDeleted={list.isDeleted(false)}
+          onExit={() => editor.setEditor(false)}
+          onRefresh={() => editor.notifyListeners()}
+          sort={RemindSortUtils.getRemindSort(env.prefs)}
+        />
+      )}
+    </div>
+  );
+}
+async function listTab() {
+  const db = await env.db();
+  const groupRow = groupRowWriter(USER);
+  await groupRow(db, '默认清单', { clientId: '', isDefault: 1 });
+  await groupRow(db, '工作', { orderId: 1 });
+  await todo('写周报');
+  await todo('开会', { startDateTime: '2025-06-10T15:00:00.000' });
+  await todo('买菜', { startDateTime: '2025-06-11T09:00:00.000' });
+  await env.prefs.setInt(REMIND_DRAWER_KEY, 0);
+  const harness = renderHome(() => <ListScreen />);
+  watch(harness.toasts);
+  await act(() => harness.providers.read('HomeDrawerGroupProvider').load());
+  await waitFor(() => expect(listShown()).toEqual(STORED_LIST));
+  return harness;
+}
+/** The list as shown: each section's title, then its to-dos (a completed one marked). */
+const listShown = () =>
+  [...document.querySelectorAll('[data-section-header], [data-remind-title]')].map((el) => {
+    if (!el.hasAttribute('data-section-header')) return el.textContent;
+    const texts = [...el.querySelectorAll('span')].map((span) => span.textContent).filter((text) => text !== '');
+    return `# ${texts[0]}`;
   });
+const STORED_LIST = ['# 今天', '写周报', '开会', '# 明天', '买菜'];
+const checkBoxes = () => screen.queryAllByRole('button', { name: '已勾选' }).length;
+
+/** Swipes the row of `title` sideways by `dx`, as the finger would, until its pane is open. */
+async function swipe(title: string, dx: number): Promise<void> {
+  const row = screen.getByText(title).closest('[data-swipe-row]')!;
+  const at = { pointerId: 1, pointerType: 'mouse', button: 0, clientY: 50 };
+  fireEvent.pointerDown(row, { ...at, clientX: 300 });
+  fireEvent.pointerMove(row, { ...at, clientX: 300 + dx / 2 });
+  fireEvent.pointerMove(row, { ...at, clientX: 300 + dx });
+  fireEvent.pointerUp(row, { ...at, clientX: 300 + dx });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+}
+/** The swipe panes measure the row: a phone's width. */
+function rowsMeasured(): void {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(600);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(120);
+}
+const bar = () => within(document.querySelector('[data-batch-bar]') as HTMLElement);
+
+const LIST_ACTIONS: readonly RefusedWrite[] = [
+  {
+    action: 'complete a to-do by its check box: it shows open again',
+    async run() {
+      const { providers } = await listTab();
+      refuse();
+      fireEvent.click(screen.getAllByRole('button', { name: '未勾选' })[0]!);
+      await waitFor(() => expect(shown).toEqual(['保存失败']));
+      await flush();
+      // Whatever draws the list next draws what is stored.
+      act(() => providers.read('HomeListProvider').notifyListeners());
+      expect([listShown(), checkBoxes()]).toEqual([STORED_LIST, 0]);
+    },
+  },
+  {
+    action: 'pin from the swipe pane: the list keeps the stored sections',
+    async run() {
+      rowsMeasured();
+      await listTab();
+      await swipe('买菜', 150);
+      refuse();
+      fireEvent.click(screen.getByRole('button', { name: '置顶' }));
+      await flush();
+      expect(listShown()).toEqual(STORED_LIST);
+    },
+  },
+  {
+    action: 'delete from the swipe pane: the row stays',
+    async run() {
+      rowsMeasured();
+      await listTab();
+      await swipe('买菜', -500);
+      refuse();
+      fireEvent.click(await waitFor(() => screen.getByRole('button', { name: '删除' })));
+      await flush();
+      expect(listShown()).toEqual(STORED_LIST);
+    },
+  },
+  {
+    action: 'move from the swipe pane: the row stays, no "moved" notice',
+    async run() {
+      rowsMeasured();
+      await listTab();
+      await swipe('买菜', -500);
+      fireEvent.click(await waitFor(() => screen.getByRole('button', { name: '移动' })));
+      const sheet = await waitFor(() =>
+        within(document.querySelector('[data-sheet="alert-group-list"]') as HTMLElement),
+      );
+      refuse();
+      fireEvent.click(sheet.getByRole('button', { name: '工作' }));
+      await flush();
+      expect(listShown()).toEqual(STORED_LIST);
+    },
+  },
+  {
+    action: 'drag a to-do to another place: it goes back to where it is stored',
+    async run() {
+      const { providers, services } = await listTab();
+      const actions = new HomeListViewActions(
+        providers,
+        false,
+        services.repositories.pointer,
+        services.sync,
+        env.prefs,
+        services.user,
+        services,
+      );
+      actions.dragStarted();
+      refuse();
+      // 开会 (row 2) dropped above 写周报.
+      await act(() => actions.reorder(2, 1).catch(() => undefined));
+      await flush();
+      act(() => providers.read('HomeListProvider').notifyListeners());
+      expect(listShown()).toEqual(STORED_LIST);
+    },
+  },
+  {
+    action: 'batch delete: the rows stay, and so do batch edit and the selection',
+    async run() {
+      const { providers } = await listTab();
+      const editor = providers.read('HomeTaskEditorProvider');
+      act(() => editor.setEditor(true));
+      fireEvent.click(bar().getByRole('button', { name: '全选' }));
+      await waitFor(() => expect(bar().queryByRole('button', { name: '取消全选' })).not.toBeNull());
+      refuse();
+      fireEvent.click(bar().getByRole('button', { name: '删除' }));
+      await flush();
+      expect(listShown()).toEqual(STORED_LIST);
+      expect([editor.isEditor, editor.selection.toList().map((row) => row.title)]).toEqual([
+        true,
+        expect.arrayContaining(['写周报', '开会', '买菜']),
+      ]);
+    },
+  },
+  {
+    action: 'batch move: the rows stay in their list, no "moved" notice',
+    async run() {
+      const { providers } = await listTab();
+      act(() => providers.read('HomeTaskEditorProvider').setEditor(true));
+      fireEvent.click(screen.getByRole('button', { name: '写周报' }));
+      // A press reports its value once its animation is back at rest.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+      fireEvent.click(bar().getByRole('button', { name: '移动' }));
+      const sheet = await waitFor(() =>
+        within(document.querySelector('[data-sheet="alert-group-list"]') as HTMLElement),
+      );
+      refuse();
+      fireEvent.click(sheet.getByRole('button', { name: '工作' }));
+      await flush();
+      expect(listShown()).toEqual(STORED_LIST);
+      expect(providers.read('HomeTaskEditorProvider').isEditor).toBe(true);
+    },
+  },
+];
+
+/** The four default quadrants over 报告 (high priority, in two days), loaded. */
+async function quadrantView() {
+  await daos.quadrant.insert(USER);
+  await todo('报告', { remindStar: 1, startDateTime: '2025-06-12T09:30:00.000' });
+  const harness = renderHome(() => <p>home</p>);
+  watch(harness.toasts);
+  const quadrants = harness.providers.read('HomeQuadrantProvider');
+  await quadrants.loadData();
+  const cells = () =>
+    quadrants
+      .toList()
+      .map((quadrant) =>
+        quadrantCellRows(
+          quadrant,
+          harness.providers.clock,
+          harness.providers.collapsedSections,
+          harness.providers.remindFilter.isHideComplete,
+        ).map((row) => row.title),
+      );
+  return { ...harness, quadrants, cells };
+}
+
+const QUADRANTS: readonly RefusedWrite[] = [
+  {
+    action: 'drop a to-do on another quadrant: it goes back to the stored one',
+    async run() {
+      const { providers, toasts, quadrants, cells } = await quadrantView();
+      const before = cells();
+      const report = quadrantCellRows(
+        quadrants.toList()[0]!,
+        providers.clock,
+        providers.collapsedSections,
+        providers.remindFilter.isHideComplete,
+      )[0]!;
+      refuse();
+      dropOnQuadrant(providers, toasts, 1, new QuadrantDraggableModel(0, report), env.clock.now());
+      await waitFor(() => expect(shown).toEqual(['保存失败']));
+      await waitFor(() => expect(cells()).toEqual(before));
+    },
+  },
+  {
+    action: 'edit a quadrant: the editor stays open with the name typed',
+    async run() {
+      const { providers, services, quadrants } = await quadrantView();
+      const actions = new QuadrantListActions(providers, 0, env.clock, services);
+      const done = actions.editorQuadrant().catch(() => undefined);
+      fireEvent.change(await screen.findByLabelText('象限名称'), { target: { value: '马上做' } });
+      refuse();
+      fireEvent.click(screen.getByLabelText('完成'));
+      await flush();
+      expect((screen.getByLabelText('象限名称') as HTMLInputElement).value).toBe('马上做');
+      expect(quadrants.toList()[0]?.name).toBe('重要且紧急');
+      services.navigator.pop();
+      await done;
+    },
+  },
+];
+
+describe('a write the storage refuses', () => {
+  it.each([...LISTS, ...NOTES, ...COUNTDOWNS, ...TIMETABLE, ...LIST_ACTIONS, ...QUADRANTS])(
+    '$action',
+    async ({ run }) => {
+      await run();
+      expect([shown, announced]).toEqual([['保存失败'], 0]);
+    },
+  );
 });
