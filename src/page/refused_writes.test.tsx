@@ -605,6 +605,9 @@ const LIST_ACTIONS: readonly RefusedWrite[] = [
 
 /** The four default quadrants over 报告 (high priority, in two days), loaded. */
 async function quadrantView() {
+  const db = await env.db();
+  await db.execute('DELETE FROM quadrant');
+  await groupRowWriter(USER)(db, '默认清单', { clientId: '', isDefault: 1 });
   await daos.quadrant.insert(USER);
   await todo('报告', { remindStar: 1, startDateTime: '2025-06-12T09:30:00.000' });
   const harness = renderHome(() => <p>home</p>);
@@ -657,6 +660,23 @@ const QUADRANTS: readonly RefusedWrite[] = [
       expect(quadrants.toList()[0]?.name).toBe('重要且紧急');
       services.navigator.pop();
       await done;
+    },
+  },
+  {
+    action: "drag a to-do to another place in a quadrant's list: it goes back to where it is stored",
+    async run() {
+      await todo('审批', { remindStar: 1, startDateTime: '2025-06-12T10:30:00.000' });
+      const { providers, services } = await quadrantView();
+      const actions = new QuadrantListActions(providers, 0, env.clock, services);
+      const titles = () => actions.model().rows.map((row) => row.title);
+      const before = titles();
+      actions.dragStarted();
+      refuse();
+      // The second to-do dropped above the first.
+      await act(() => actions.reorder(before.indexOf('审批'), before.indexOf('报告')).catch(() => undefined));
+      await flush();
+      expect(titles()).toEqual(before);
+      expect(providers.read('HomeTaskEditorProvider').isEditor).toBe(false);
     },
   },
 ];
