@@ -204,12 +204,15 @@ function FullForm({
       onOptionsChanged={(next) => {
         // A stored to-do's series moves to the chosen list at once; a new one takes the list when it is saved.
         if (isEditor && next.groupId !== (record.groupId ?? '')) {
+          const stored = record.groupId;
           record.groupId = next.groupId;
-          void daos.reminds
-            .updateRemindByGroupId(record.masterId, next.groupId)
-            .catch((error: unknown) =>
-              console.log(`TAG -> EditorRemindBaseView -> updateRemindByGroupId -> ${String(error)}`),
-            );
+          void daos.reminds.updateRemindByGroupId(record.masterId, next.groupId).catch((error: unknown) => {
+            console.log(`TAG -> EditorRemindBaseView -> updateRemindByGroupId -> ${String(error)}`);
+            // Not stored: the form shows the list the to-do is still in.
+            record.groupId = stored;
+            model.optionsModel.groupId = stored ?? '';
+            onRefresh(model);
+          });
         }
         model.optionsModel = next;
         onRefresh(model);

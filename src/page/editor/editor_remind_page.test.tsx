@@ -289,6 +289,31 @@ describe('the full form', () => {
     expect((await rows(['title'])).map((row) => row['title'])).toEqual([expect.any(String), '跑步']);
   });
 
+  it('shows the stored list and state again when the storage refuses a list change or a completion', async () => {
+    const db = await env.db();
+    await insertGroup(db, { name: '工作', userId: USER });
+    const stored = remind({ userId: USER, title: '交房租', opType: 1, startDateTime: '2026-03-10T00:00:00.000' });
+    await insertRemind(db, stored);
+    const { providers, toasts } = await openEditor({ remindModel: stored, isEditor: true });
+    await act(() => providers.read('HomeDrawerGroupProvider').load());
+    const list = () => screen.getByLabelText('清单').textContent;
+    const shownList = list();
+    env.storage.refuse();
+
+    fireEvent.click(screen.getByLabelText('清单'));
+    await waitFor(() => expect(screen.getByText('工作')).toBeTruthy());
+    await act(async () => {
+      fireEvent.click(screen.getByText('工作'));
+    });
+    await waitFor(() => expect(toasts.getSnapshot()?.text).toBe('保存失败'));
+    await waitFor(() => expect(list()).toBe(shownList));
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('标记完成'));
+    });
+    expect(screen.getByLabelText('标记完成')).toBeTruthy();
+    expect(await rows(['groupId', 'remindStatus'])).toEqual([{ groupId: null, remindStatus: 0 }]);
+  });
+
   it('refuses every change of a deleted to-do and "完成" closes without saving', async () => {
     const stored = remind({ userId: USER, title: '回收站里', opType: 1, deleted: 1 });
     await insertRemind(await env.db(), stored);
