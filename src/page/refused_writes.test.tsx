@@ -3,10 +3,11 @@
 // they typed stays on screen, and the screen shows only what is stored.
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderAppRoutes } from '../../test/support/app_routes_harness';
 import { flush as flushCourse, renderCourseApp, tap, typeInto } from '../../test/support/course_harness';
 import { type DbEnv, startSignedInDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
-import { groupRowWriter } from '../../test/support/group_rows';
+import { groupRowWriter, insertGroup } from '../../test/support/group_rows';
 import { renderHome } from '../../test/support/home_harness';
 import { opened, renderNavigator } from '../../test/support/kit_harness';
 import { installedStamps, testDaos } from '../../test/support/test_daos';
@@ -681,8 +682,56 @@ const QUADRANTS: readonly RefusedWrite[] = [
   },
 ];
 
+/** The editor page of a linked URL feed 我的日历 (coloured #FFFF9A23). */
+async function linkedFeed() {
+  const model = await insertGroup(await env.db(), {
+    name: '我的日历',
+    userId: USER,
+    clientId: 'acc-folder',
+    parentId: '0',
+    accountType: 'ics',
+    accountId: 'acc-1',
+    dataType: 5,
+    color: '#FFFF9A23',
+    syncStatus: 1,
+  });
+  const harness = renderAppRoutes(() => <p>home</p>);
+  watch(harness.toasts);
+  act(() => void harness.navigator.pushNamed('/import_calendar_editor_page', { model }));
+  await screen.findByRole('button', { name: '名称' });
+  return harness;
+}
+const markedColour = () =>
+  document.querySelector('[data-color-panel] [data-marked]')?.closest('[role="button"]')?.getAttribute('aria-label');
+
+const LINKED: readonly RefusedWrite[] = [
+  {
+    action: 'rename a linked calendar account: the page keeps the stored name',
+    async run() {
+      await linkedFeed();
+      fireEvent.click(screen.getByRole('button', { name: '名称' }));
+      const field = (await screen.findAllByRole('textbox')).at(-1) as HTMLInputElement;
+      fireEvent.change(field, { target: { value: '工作日历' } });
+      refuse();
+      fireEvent.click(screen.getByText('确定'));
+      await flush();
+      expect(document.querySelector('[data-account-name]')?.textContent).toBe('我的日历');
+    },
+  },
+  {
+    action: "change a linked feed's colour: the panel marks the stored one",
+    async run() {
+      await linkedFeed();
+      refuse();
+      fireEvent.click(screen.getByRole('button', { name: '#FF4A83FF' }));
+      await flush();
+      expect(markedColour()).toBe('#FFFF9A23');
+    },
+  },
+];
+
 describe('a write the storage refuses', () => {
-  it.each([...LISTS, ...NOTES, ...COUNTDOWNS, ...TIMETABLE, ...LIST_ACTIONS, ...QUADRANTS])(
+  it.each([...LISTS, ...NOTES, ...COUNTDOWNS, ...TIMETABLE, ...LIST_ACTIONS, ...QUADRANTS, ...LINKED])(
     '$action',
     async ({ run }) => {
       await run();
