@@ -8,6 +8,7 @@ import { NativeChannels } from './channel/native_channels';
 import { settingsFromEnv } from './config/app_config';
 import { AppDaos } from './database/app_daos';
 import { DBProvider } from './database/db_provider';
+import { FailedWriteSource } from './database/failed_write_source';
 import { HttpHolidayFetcher } from './network/holiday_fetcher';
 import { HttpLog } from './network/http_log';
 import { HttpManager } from './network/http_manager';
@@ -38,6 +39,7 @@ import { InstallTools } from './tools/install_tools';
 import { LocalNotificationService } from './tools/local_notification_service';
 import { browserPermissions } from './tools/permission_facility';
 import { PrivacyConsent } from './tools/privacy_consent';
+import { SaveFailedNotice } from './tools/save_failed_notice';
 import { ChineseCalendar } from './util/chinese_calendar';
 import { ChoosePictureUtils } from './util/choose_picture_utils';
 import { ClipboardUtils } from './util/clipboard_utils';
@@ -146,8 +148,10 @@ const services: Promise<AppServices> = platform
     const remindFilter = new RemindFilterRepository(prefs);
     // The statutory holiday table over the loaded store, which the to-do reads expand series with.
     const holidays = new MyHolidayUtil(prefs, new HttpHolidayFetcher(network, http));
-    // The records are stamped with the signed-in user of this sign-in state.
-    const daos = new AppDaos(database, clock, ids, () => user.getUserId(), holidays);
+    // The records are stamped with the signed-in user of this sign-in state. A write the device's storage refuses
+    // tells the user "保存失败", whichever writer it came from.
+    const writes = new FailedWriteSource(database, new SaveFailedNotice(toasts).show);
+    const daos = new AppDaos(writes, clock, ids, () => user.getUserId(), holidays);
     const providers = new AppProviders({
       navigator,
       analytics,
@@ -174,7 +178,8 @@ const services: Promise<AppServices> = platform
       appSyncEnvironment(
         user,
         prefs,
-        daos,
+        // The pull's own writes go to the file directly: a cycle whose write fails ends failed and says so itself.
+        { connection: database, reminds: daos.reminds },
         daos,
         appSyncHooks(providers, registration.pageServices.systemCalendar, identity),
         channels.method,

@@ -46,24 +46,45 @@ export class HomeCountdownProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Removes the entry and starts the row's deletion; the returned promise is that write (never rejects). */
-  del(countdown: CountdownModel, index: number): Promise<void> {
+  /**
+   * Removes the entry and starts the row's deletion; the returned promise is that write (never rejects): true once it
+   * is stored, false when it failed, and then the list is loaded again, so that the entry shows again.
+   */
+  del(countdown: CountdownModel, index: number): Promise<boolean> {
     if (index >= 0 && index < this.countdowns.length) this.countdowns.splice(index, 1);
-    const write = startInBackground('HomeCountdownProvider -> del', () => this.dao.delete(countdown));
+    const write = this.#stored('HomeCountdownProvider -> del', countdown.userId, () => this.dao.delete(countdown));
     this.notifyListeners();
     return write;
   }
 
-  /** Toggles pinning: unpinned when it was pinned (1), else pinned; the returned promise is the write. */
-  top(countdown: CountdownModel, index: number): Promise<void> {
+  /**
+   * Toggles pinning: unpinned when it was pinned (1), else pinned; the returned promise is the write, as `del`'s: a
+   * pin the storage refused is undone by loading the list again.
+   */
+  top(countdown: CountdownModel, index: number): Promise<boolean> {
     const markTop = countdown.markTop === 1 ? 0 : 1;
     if (index >= 0 && index < this.countdowns.length) this.countdowns.splice(index, 1);
     this.countdowns.unshift(countdown.copyWith({ markTop }));
     CountdownSortUtils.sort(this.countdowns, this.clock.now());
-    const write = startInBackground('HomeCountdownProvider -> top', () =>
+    const write = this.#stored('HomeCountdownProvider -> top', countdown.userId, () =>
       this.dao.updateToTop(String(countdown.id), markTop, countdown.userId),
     );
     this.notifyListeners();
     return write;
+  }
+
+  /** Starts a write the list already shows; whether it was stored (when not, the list shows what is stored again). */
+  async #stored(label: string, userId: string, write: () => Promise<unknown>): Promise<boolean> {
+    let stored = false;
+    await startInBackground(label, async () => {
+      try {
+        await write();
+        stored = true;
+      } catch (error) {
+        await this.loadData(userId);
+        throw error;
+      }
+    });
+    return stored;
   }
 }

@@ -188,7 +188,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
    * unfolds the folder, so it is visible at once.
    */
   async insert(group: GroupModel): Promise<number> {
-    const id = await this.#deps.groups.insert(group);
+    const id = await this.#storedOrReloaded(() => this.#deps.groups.insert(group));
     group.id = id;
     this.#remember(group);
     if (group.opType !== GroupOpType.FOLDER) void this.setIndex(group);
@@ -200,7 +200,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
   /** Saves a changed list or folder (marked changed) and reloads when a row changed; the group's id either way. */
   async update(group: GroupModel): Promise<number> {
     const id = group.id;
-    if (await this.#save(group)) await this.load();
+    if (await this.#storedOrReloaded(() => this.#save(group))) await this.load();
     return id;
   }
 
@@ -217,6 +217,11 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
    */
   async updateToExternal(group: GroupModel, formerFolderClientId: string): Promise<number> {
     const id = group.id;
+    return this.#storedOrReloaded(() => this.#moveOut(group, formerFolderClientId, id));
+  }
+
+  /** `updateToExternal`'s writes: the list, then the places of it and the rows after it. */
+  async #moveOut(group: GroupModel, formerFolderClientId: string, id: number): Promise<number> {
     if (!(await this.#save(group))) return id;
     let n = group.orderId + 1;
     const tail: GroupModel[] = [];
@@ -240,7 +245,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
     this.#generation++;
     this.#parse(rows);
     const list = this.toList();
-    await this.#deps.groups.updateByOrderId(list);
+    await this.#storedOrReloaded(() => this.#deps.groups.updateByOrderId(list));
     for (const row of list) {
       const asRead = this.#asRead.get(row);
       if (asRead === undefined) continue;
@@ -272,7 +277,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
     const index = visible.findIndex((row) => row.clientId === group.clientId);
     if (index < 0) return false;
     const row = visible[index]!;
-    if ((await this.#deps.groups.updateToDelete(row)) === 0) return false;
+    if ((await this.#storedOrReloaded(() => this.#deps.groups.updateToDelete(row))) === 0) return false;
     visible.splice(index, 1);
     if (row.opType === GroupOpType.LIST) {
       await this.#selectAfterDelete(visible, index);
@@ -310,6 +315,20 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
     }
     void this.setIndex(null);
     await homeList.setDrawer(0);
+  }
+
+  /**
+   * Runs a write of the tree; when it fails, the tree is read again before the failure goes on: the dialogs and drags
+   * change rows of the tree in place (a name, a folder, an order) before they are written, and the drawer must not
+   * show a change the storage refused.
+   */
+  async #storedOrReloaded<T>(write: () => Promise<T>): Promise<T> {
+    try {
+      return await write();
+    } catch (error) {
+      await this.load().catch(() => undefined);
+      throw error;
+    }
   }
 
   /**

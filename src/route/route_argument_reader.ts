@@ -1,3 +1,5 @@
+import type { RouteStore } from './route_store';
+
 /** A caller passed a route argument map that breaks the route's rules (a required key missing, a value of another kind). */
 export class RouteArgumentError extends Error {
   constructor(route: string, detail: string) {
@@ -81,6 +83,11 @@ export class RouteArgumentReader {
     return this._readOrNull(key, 'a callback', isCallback);
   }
 
+  /** A page's store of its result (`RouteStore`), or null. */
+  storeOrNull(key: string): RouteStore | null {
+    return this._readOrNull(key, 'a store', isStore);
+  }
+
   /** The value as passed, whatever it is. */
   any(key: string): unknown {
     return this._map[key];
@@ -109,3 +116,4 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const isRecord = (value: unknown): value is object =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isCallback = (value: unknown): value is () => void => typeof value === 'function';
+const isStore = (value: unknown): value is RouteStore => typeof value === 'function';

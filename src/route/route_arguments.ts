@@ -11,6 +11,7 @@ import type { ImportAuthModel } from '../model/import_auth_model';
 import type { NoteModel } from '../model/note_model';
 import type { RouteModel } from '../model/route_model';
 import type { SubscribeMatchDetailsModel } from '../model/subscribe_match_details_model';
+import type { RouteStore } from './route_store';
 
 /** A record handed to a page (a to-do, a list, a timetable, a widget's settings …); the page knows its class. */
 export type RouteRecord = object;
@@ -142,16 +143,29 @@ export type UidProps = UidArgs;
 export interface CourseEditorPageArgs {
   readonly model: RouteRecord;
   readonly aiGeneratedModel?: RouteRecord | null;
+  /** Stores the timetable "完成" closes with, before the page closes. */
+  readonly store?: RouteStore | null;
 }
 export interface CourseEditorPageProps {
   readonly model: RouteRecord;
   readonly aiGeneratedModel: RouteRecord | null;
+  readonly store: RouteStore | null;
 }
 
 export interface ModelArgs {
   readonly model: RouteRecord;
 }
 export type ModelProps = ModelArgs;
+
+export interface CourseTimePageArgs {
+  readonly model: RouteRecord;
+  /** Stores the timetable "完成" closes with, before the page closes. */
+  readonly store?: RouteStore | null;
+}
+export interface CourseTimePageProps {
+  readonly model: RouteRecord;
+  readonly store: RouteStore | null;
+}
 
 export interface NoteEditorPageArgs {
   readonly model: NoteModel;
@@ -177,11 +191,14 @@ export interface CourseSubjectEditorPageArgs {
   readonly manager: RouteRecord;
   readonly model: RouteRecord;
   readonly isAIGenerate?: boolean;
+  /** Stores the subject "完成" closes with, before the page closes. */
+  readonly store?: RouteStore | null;
 }
 export interface CourseSubjectEditorPageProps {
   readonly manager: RouteRecord;
   readonly model: RouteRecord;
   readonly isAIGenerate: boolean;
+  readonly store: RouteStore | null;
 }
 
 export interface CourseSubjectTimePageArgs {
@@ -300,7 +317,7 @@ export interface RouteTypes {
   '/course_page': { args: undefined; props: NoProps; result: unknown };
   '/course_list_page': { args: UidArgs; props: UidProps; result: unknown };
   '/course_editor_page': { args: CourseEditorPageArgs; props: CourseEditorPageProps; result: unknown };
-  '/course_time_page': { args: ModelArgs; props: ModelProps; result: unknown };
+  '/course_time_page': { args: CourseTimePageArgs; props: CourseTimePageProps; result: unknown };
   '/course_subject_list_page': {
     args: CourseSubjectListPageArgs;
     props: CourseSubjectListPageProps;

@@ -7,6 +7,7 @@ import { CountdownModel } from '../model/countdown_model';
 import { GroupModel } from '../model/group_model';
 import { SyncDataTypeModel } from './model/sync_data_type_model';
 import { SyncRunner } from './sync_runner';
+import { SyncTrace } from './trace/sync_trace';
 
 const PUSH = routeOf('sync', 'api/v3/push');
 
@@ -128,6 +129,32 @@ describe('one cycle', () => {
     expect(world.server.maker.service.requests).toEqual([]);
     expect(await device.db.query('remind', { where: 'title = ?', whereArgs: ['坏的'] })).toHaveLength(1);
     expect(device.stepsNamed('setBanner')).toEqual([['setBanner', 1]]);
+  });
+
+  it('ends failed through its finishing steps when the storage refuses a pulled page, and applies it once later', async () => {
+    const other = await world.device('b');
+    await other.addRemind('别处的');
+    expect(await other.runner.autoToSync()).toBe(1);
+    const cursor = () => device.prefs.getString(SyncTrace.keyOf(device.user));
+    const before = cursor();
+    device.storage.refuse();
+    expect(await device.runner.autoToSync()).toBe(2);
+    expect([device.runner.isRunning, cursor()]).toEqual([false, before]);
+    const pulled = names().lastIndexOf('pull');
+    expect(names().slice(pulled, pulled + 6)).toEqual([
+      'pull',
+      'reloadDrawer',
+      'refreshHomeList',
+      'sync_data_state',
+      'setAlarm',
+      'updateAppWidget',
+    ]);
+    expect(device.stepsNamed('sync_data_state').at(-1)).toEqual(['sync_data_state', false]);
+    expect(await device.rows('remind', ['title'])).toEqual([]);
+    device.storage.restore();
+    expect(await device.runner.autoToSync()).toBe(1);
+    expect(await device.rows('remind', ['title'])).toEqual([{ title: '别处的' }]);
+    expect(cursor()).not.toBe(before);
   });
 
   it('ends cleanly when the database fails inside the cycle', async () => {

@@ -20,12 +20,16 @@ export function renderAppRoutes(
 ) {
   const env = kitEnv(options);
   const navigator = new RouteNavigatorState();
-  const providers = globalBackedProviders(navigator, {
-    ...(options.overrides ? { overrides: options.overrides } : {}),
-    analytics: env.analytics,
-    channels: harnessChannels(options.services),
-    files: env.files,
-  });
+  const providers = globalBackedProviders(
+    navigator,
+    {
+      ...(options.overrides ? { overrides: options.overrides } : {}),
+      analytics: env.analytics,
+      channels: harnessChannels(options.services),
+      files: env.files,
+    },
+    options.services?.toasts ?? env.toasts,
+  );
   const services = kitServices(env, { providers, navigator });
   const result = render(
     <ServicesProvider services={services}>

@@ -27,12 +27,16 @@ export function renderCalendar(home: () => ReactNode, options: CalendarEnvOption
   const analytics = new Analytics((_, values) => events.push(...Object.keys(values)));
   const env = kitEnv({ ...options, services: { ...options.services, analytics } });
   const navigator = new RouteNavigatorState();
-  const providers = globalBackedProviders(navigator, {
-    ...(options.overrides ? { overrides: options.overrides } : {}),
-    analytics: env.analytics,
-    channels: harnessChannels(options.services),
-    files: env.files,
-  });
+  const providers = globalBackedProviders(
+    navigator,
+    {
+      ...(options.overrides ? { overrides: options.overrides } : {}),
+      analytics: env.analytics,
+      channels: harnessChannels(options.services),
+      files: env.files,
+    },
+    options.services?.toasts ?? env.toasts,
+  );
   created.push(providers);
   const services = kitServices(env, { providers, navigator });
   const generator = ({ name }: { name: string | null }): RouteSpec | null =>

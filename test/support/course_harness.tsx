@@ -44,12 +44,16 @@ export function renderCourseApp(
   const env = kitEnv({ services: { analytics, ...(parts.files ? { files: parts.files } : {}) } });
   const navigator = new RouteNavigatorState();
   const host = new ScriptedNativeHost();
-  const providers = globalBackedProviders(navigator, {
-    prefs,
-    analytics,
-    channels: new NativeChannels(host),
-    files: env.files,
-  });
+  const providers = globalBackedProviders(
+    navigator,
+    {
+      prefs,
+      analytics,
+      channels: new NativeChannels(host),
+      files: env.files,
+    },
+    env.toasts,
+  );
   const runner = {
     autoToSync: async () => {
       recorder.syncs.push('auto');

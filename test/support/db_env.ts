@@ -8,6 +8,7 @@ import type { PreferenceStore } from '../../src/platform/preferences/preference_
 import { NodeSqliteEngine } from '../../src/platform/sqlite/node_sqlite_engine';
 import type { Database } from '../../src/platform/sqlite/sqlite_types';
 import { useRecurrenceEnv as startRecurrenceEnv } from './recurrence_env';
+import { RefusingStorage } from './refusing_storage';
 import { registerUser } from './registered_user';
 import { installedSeeds, setTestDatabase } from './test_daos';
 
@@ -18,6 +19,8 @@ export const TEST_RAW_KEY = '5f'.repeat(32);
 export interface DbEnv {
   dir: string;
   engine: NodeSqliteEngine;
+  /** The storage under the file: `storage.refuse()` makes every write fail as a full device's would. */
+  storage: RefusingStorage;
   clock: ManualClock;
   /** The test's preference store (fresh, holding `options.prefs`). */
   prefs: PreferenceStore;
@@ -47,7 +50,8 @@ export async function startDbEnv(
   await provider?.close();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'remind-db-'));
   dirs.push(dir);
-  const engine = new NodeSqliteEngine(dir);
+  const storage = new RefusingStorage();
+  const engine = new NodeSqliteEngine(dir, { writesRefused: storage.writesRefused });
   const database = new DBProvider({
     engine,
     key: options.key === 'password' ? {} : { rawKeyHex: TEST_RAW_KEY },
@@ -55,7 +59,7 @@ export async function startDbEnv(
   });
   provider = database;
   setTestDatabase(database);
-  current = { dir, engine, clock, prefs, userId: options.userId ?? '', database, db: () => database.database };
+  current = { dir, engine, storage, clock, prefs, userId: options.userId ?? '', database, db: () => database.database };
   return current;
 }
 

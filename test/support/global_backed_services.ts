@@ -35,7 +35,7 @@ import { silentAnalytics } from './analytics_keys';
 import { installedPrefs } from './installed_prefs';
 import { installedHttpAtUse, installedUserAtUse, userOf } from './installed_user';
 import { installedClock } from './test_clock';
-import { installedStamps, testDaos, testDatabase } from './test_daos';
+import { installedStamps, testDaos, testDatabase, toastingFailedWrites } from './test_daos';
 
 export { installedClock };
 
@@ -135,7 +135,9 @@ export function globalBackedServices(parts: Partial<AppServices>): AppServices {
       return parts.database ?? testDatabase;
     },
     get daos() {
-      daos ??= parts.daos ?? testDaos(undefined, this.holidays, parts.clock);
+      // As start-up wires them: a write the storage refuses shows "保存失败" on the services' toasts.
+      daos ??=
+        parts.daos ?? testDaos(undefined, this.holidays, parts.clock, toastingFailedWrites(this.toasts, this.database));
       return daos;
     },
     get nativeHost() {
@@ -249,17 +251,21 @@ export function harnessChannels(services: Partial<AppServices> = {}): NativeChan
 
 /**
  * The root's shared state objects over what the code that does not take its services yet reads (the installed
- * clock, preference store and user repository), opening pages on `navigator`; `options` replaces any of them.
+ * clock, preference store and user repository), opening pages on `navigator`; `options` replaces any of them. With
+ * `toasts`, the default data-access objects show "保存失败" there for a write the storage refuses, as start-up's do.
  */
 export function globalBackedProviders(
   navigator: RouteNavigatorState,
   options: Partial<AppProvidersOptions> = {},
+  toasts?: AppToastController,
 ): AppProviders {
   // Each default is read only when not replaced: a test without an installed store hands its own.
   const user = options.user ?? (options.prefs === undefined ? installedUserAtUse : userOf(options.prefs));
   return new AppProviders({
     ...options,
-    daos: options.daos ?? testDaos(undefined, undefined, options.clock),
+    daos:
+      options.daos ??
+      testDaos(undefined, undefined, options.clock, toasts === undefined ? testDatabase : toastingFailedWrites(toasts)),
     navigator,
     analytics: options.analytics ?? silentAnalytics(),
     user,

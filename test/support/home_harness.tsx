@@ -30,16 +30,20 @@ export interface HomeEnvOptions extends KitEnvOptions {
 export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
   const navigator = new RouteNavigatorState();
   const platform = kitEnv(options);
-  const providers = globalBackedProviders(navigator, {
-    ...(options.overrides ? { overrides: options.overrides } : {}),
-    analytics: platform.analytics,
-    channels: harnessChannels(options.services),
-    files: platform.files,
-    // The test's own store (`services.prefs`), else the one its environment installed.
-    ...(options.services?.prefs ? { prefs: options.services.prefs } : {}),
-    // The test's own clock (`services.clock`), else the one it installed.
-    ...(options.services?.clock ? { clock: options.services.clock } : {}),
-  });
+  const providers = globalBackedProviders(
+    navigator,
+    {
+      ...(options.overrides ? { overrides: options.overrides } : {}),
+      analytics: platform.analytics,
+      channels: harnessChannels(options.services),
+      files: platform.files,
+      // The test's own store (`services.prefs`), else the one its environment installed.
+      ...(options.services?.prefs ? { prefs: options.services.prefs } : {}),
+      // The test's own clock (`services.clock`), else the one it installed.
+      ...(options.services?.clock ? { clock: options.services.clock } : {}),
+    },
+    options.services?.toasts ?? platform.toasts,
+  );
   const env = options.appKitState ? { ...platform, kitState: appKitState(providers) } : platform;
   const services = kitServices(env, {
     providers,

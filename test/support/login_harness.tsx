@@ -77,12 +77,16 @@ export async function renderLoginApp(
   });
   const clipboard: string[] = [];
   const navigator = new RouteNavigatorState();
-  const providers = globalBackedProviders(navigator, {
-    network: server.network,
-    analytics,
-    channels: server.channels,
-    files: kit.files,
-  });
+  const providers = globalBackedProviders(
+    navigator,
+    {
+      network: server.network,
+      analytics,
+      channels: server.channels,
+      files: kit.files,
+    },
+    kit.toasts,
+  );
   const kits = recordingOutsideKits();
   const wx = new RecordingWxSdk(() => kits.wechat);
   const services = globalBackedServices({

@@ -35,14 +35,18 @@ export function renderApp(options: SettingsEnvOptions = {}) {
   };
   const navigator = new RouteNavigatorState({ onGenerateRoute: generator });
   const platform = kitEnv(options);
-  const providers = globalBackedProviders(navigator, {
-    ...(options.overrides ? { overrides: options.overrides } : {}),
-    analytics: platform.analytics,
-    channels: harnessChannels(options.services),
-    // The test's own store (`services.prefs`), else the one its environment installed.
-    ...(options.services?.prefs ? { prefs: options.services.prefs } : {}),
-    files: platform.files,
-  });
+  const providers = globalBackedProviders(
+    navigator,
+    {
+      ...(options.overrides ? { overrides: options.overrides } : {}),
+      analytics: platform.analytics,
+      channels: harnessChannels(options.services),
+      // The test's own store (`services.prefs`), else the one its environment installed.
+      ...(options.services?.prefs ? { prefs: options.services.prefs } : {}),
+      files: platform.files,
+    },
+    options.services?.toasts ?? platform.toasts,
+  );
   const env = options.appKitState ? { ...platform, kitState: appKitState(providers) } : platform;
   const services = kitServices(env, { providers, navigator });
   const result = render(

@@ -17,6 +17,7 @@ import { SyncRunner } from '../../src/sync/sync_runner';
 import { Analytics, type AnalyticsSink } from '../../src/tools/analytics';
 import { FakeSyncStore } from '../fake_service/fake_sync_store';
 import { installSyncEndpoints, type SyncEndpointHooks } from '../fake_service/sync_endpoints';
+import { RefusingStorage } from './refusing_storage';
 import { type ServerClientEnv, setUpServerClient } from './server_client_env';
 import { installedSeeds, installedStamps } from './test_daos';
 
@@ -102,6 +103,8 @@ function killable(db: Database, gate: KillSwitch): Database {
  */
 export class SyncDevice {
   readonly steps: DeviceStep[] = [];
+  /** The storage under the device's file: `storage.refuse()` makes every write fail as a full device's would. */
+  readonly storage = new RefusingStorage();
   online = true;
   signedIn = true;
   token: string;
@@ -180,7 +183,8 @@ export class SyncDevice {
   }
 
   async #start(): Promise<void> {
-    this.#rawDb = await DBProvider.openFile(new NodeSqliteEngine(this.dir), installedSeeds, {
+    const engine = new NodeSqliteEngine(this.dir, { writesRefused: this.storage.writesRefused });
+    this.#rawDb = await DBProvider.openFile(engine, installedSeeds, {
       rawKeyHex: DEVICE_RAW_KEY,
     });
     this.#db = killable(this.#rawDb, this.#gate);

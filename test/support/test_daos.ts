@@ -1,8 +1,11 @@
 import { AppDaos } from '../../src/database/app_daos';
 import type { DatabaseSource, DBProvider } from '../../src/database/db_provider';
+import { FailedWriteSource } from '../../src/database/failed_write_source';
 import type { SeedStamps } from '../../src/database/seed_stamps';
 import type { RecordStamps } from '../../src/model/record_stamps';
 import type { Clock } from '../../src/platform/clock';
+import type { AppToastController } from '../../src/tools/app_toast_controller';
+import { SaveFailedNotice } from '../../src/tools/save_failed_notice';
 import { ChineseCalendar } from '../../src/util/chinese_calendar';
 import type { HolidayCalendar } from '../../src/util/holiday_calendar';
 import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
@@ -39,14 +42,23 @@ export const builtInHolidays: HolidayCalendar = {
 };
 
 /**
- * Data-access objects over the test's database file and the registered user; their ids come from `ids` (default: the
- * generator of `installedStamps`), their series are expanded by `holidays` (default: the built-in table) and their
- * times read from `clock` (default: the clock the test installed, read at each call).
+ * Data-access objects over the test's database file (or `connection`, a view of it) and the registered user; their ids
+ * come from `ids` (default: the generator of `installedStamps`), their series are expanded by `holidays` (default: the
+ * built-in table) and their times read from `clock` (default: the clock the test installed, read at each call).
  */
 export function testDaos(
   ids: SnowFlakeUtils = installedStamps.ids,
   holidays: HolidayCalendar = builtInHolidays,
   clock: Clock = installedClock,
+  connection: DatabaseSource = testDatabase,
 ): AppDaos {
-  return new AppDaos(testDatabase, clock, ids, registeredUserId, holidays);
+  return new AppDaos(connection, clock, ids, registeredUserId, holidays);
+}
+
+/** `source` (default: the test's file) as start-up hands it to the data-access objects: a failed write shows "保存失败". */
+export function toastingFailedWrites(
+  toasts: AppToastController,
+  source: DatabaseSource = testDatabase,
+): DatabaseSource {
+  return new FailedWriteSource(source, new SaveFailedNotice(toasts).show);
 }

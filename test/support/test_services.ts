@@ -40,7 +40,7 @@ import { SnowFlakeUtils } from '../../src/util/snow_flake_utils';
 import type { UmengProxy } from '../../src/util/umeng_proxy';
 import { UrlLauncher } from '../../src/util/url_launcher';
 import { silentAnalytics } from './analytics_keys';
-import { testDaos, testDatabase } from './test_daos';
+import { testDaos, testDatabase, toastingFailedWrites } from './test_daos';
 import { testHttp } from './test_http';
 
 /** The wall clock a test starts at unless told otherwise: Tuesday 10 March 2026, 09:00. */
@@ -140,10 +140,12 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
   const kits = webOutsideKits();
   const ids = new SnowFlakeUtils();
   const holidays = new MyHolidayUtil(prefs);
-  const daos = options.daos ?? testDaos(ids, holidays);
+  const toasts = new AppToastController(() => () => {});
+  const database = options.database ?? testDatabase;
+  // As start-up wires them: a write the storage refuses shows "保存失败".
+  const daos = options.daos ?? testDaos(ids, holidays, undefined, toastingFailedWrites(toasts, database));
   const analytics = options.analytics ?? silentAnalytics();
   const navigator = new RouteNavigatorState();
-  const toasts = new AppToastController(() => () => {});
   const files = options.files ?? new MemoryAppFileStore();
   const nativeHost = options.nativeHost ?? new ScriptedNativeHost();
   const channels = new NativeChannels(nativeHost);
@@ -168,7 +170,7 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     holidays,
     config: { ...settingsFromEnv(), ...options.config },
     prefs,
-    database: options.database ?? testDatabase,
+    database,
     daos,
     nativeHost,
     channels,
@@ -186,7 +188,19 @@ export async function buildTestServices(options: TestServicesOptions = {}): Prom
     repositories: createAppRepositories(options.repositories ?? {}, network, clock, http, files, ids),
     sync:
       options.sync ??
-      new SyncRunner(appSyncEnvironment(user, prefs, daos, daos, {}, channels.method, network, http), analytics),
+      new SyncRunner(
+        appSyncEnvironment(
+          user,
+          prefs,
+          { connection: database, reminds: daos.reminds },
+          daos,
+          {},
+          channels.method,
+          network,
+          http,
+        ),
+        analytics,
+      ),
     network,
     urlLauncher: new UrlLauncher(),
     clipboard: new ClipboardUtils(),

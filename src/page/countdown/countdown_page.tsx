@@ -156,8 +156,8 @@ CountdownPage.showUpdateCountdownDialog = (
 ): Promise<CountdownModel | undefined> => CountdownEditorLauncher.update(navigator, list, countdown, index, user);
 
 /**
- * The delete action: "提示" / "删除后将无法还原". Either button announces "sync_data"; "删除" removes the entry and
- * deletes the record (a tombstone when the server knows it). Dismissed: nothing.
+ * The delete action: "提示" / "删除后将无法还原". "取消" announces "sync_data"; "删除" removes the entry and deletes
+ * the record (a tombstone when the server knows it), and announces it once stored. Dismissed: nothing.
  */
 CountdownPage.showDeleteCountdownDialog = async (
   navigator: RouteNavigatorState,
@@ -169,8 +169,8 @@ CountdownPage.showDeleteCountdownDialog = async (
   if (answer === undefined) return;
   if (answer === true) {
     const position = CountdownEditorLauncher.positionOf(list, countdown, index);
-    if (position >= 0) void list.del(countdown, position);
-    else void list.dao.delete(countdown);
+    const deleted = position >= 0 ? list.del(countdown, position) : list.dao.delete(countdown).then(() => true);
+    if (!(await deleted)) return;
   }
   bus.emit('sync_data');
 };
@@ -183,8 +183,9 @@ CountdownPage.top = (
   analytics: Analytics,
 ): void => {
   const wasPinned = countdown.markTop === 1;
-  void list.top(countdown, index);
-  bus.emit('sync_data');
+  void list.top(countdown, index).then((stored) => {
+    if (stored) bus.emit('sync_data');
+  });
   analytics.onEvent('18', wasPinned ? '18' : '17');
 };
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useServices } from '../../app_services';
 import type { CourseAIGeneratedModel } from '../../model/course_ai_generated_model';
 import { CourseModel } from '../../model/course_model';
@@ -6,6 +6,7 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
+import { popWhenStored, type RouteStore } from '../../route/route_store';
 import { CourseUtils } from '../../util/course_utils';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { type MyNotifier, useNotifier } from '../../util/my_notifier';
@@ -35,6 +36,8 @@ export interface CourseEditorPageProps {
   readonly model: CourseEditorModel;
   /** Given when the timetable comes from the AI page and is not stored yet. */
   readonly aiGeneratedModel: CourseAIGeneratedModel | null;
+  /** Stores what "完成" closes with before the page closes; when that fails the page stays with what was typed. */
+  readonly store?: RouteStore | null;
 }
 
 function NotifierRow<T>({
@@ -66,7 +69,7 @@ function NotifierRow<T>({
  * "编辑课表" / "新建课表": a timetable's name, term start and end or week count, class reminder, and the ways to its
  * period times and subjects. Saving hands the record back (the opener stores it); only deletion writes here.
  */
-export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPageProps) {
+export function CourseEditorPage({ model, aiGeneratedModel, store = null }: CourseEditorPageProps) {
   const { clock, daos, navigator, toasts } = useServices();
   const route = useRoute<CourseModel | CourseAIGeneratedModel | boolean>();
   const screen = useScreenMetrics();
@@ -143,10 +146,14 @@ export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPagePr
     await daos.course.delete(original);
     route.pop(true);
   };
-  const save = () => {
+  const saving = useRef(false);
+  const save = async () => {
     if (name.text.length === 0) return toasts.showToastByLength('请输入课表名称');
+    if (saving.current) return;
+    saving.current = true;
     const now = clock.now();
-    route.pop(notifier.aiResult(name.text, now) ?? notifier.result(name.text, now));
+    await popWhenStored(route, notifier.aiResult(name.text, now) ?? notifier.result(name.text, now), store);
+    saving.current = false;
   };
   const leave = async () => {
     if (notifier.isUnchanged(name.text)) {
@@ -161,7 +168,7 @@ export function CourseEditorPage({ model, aiGeneratedModel }: CourseEditorPagePr
       <MyAppBar
         onBack={() => void leave()}
         title={isEdit ? '编辑课表' : '新建课表'}
-        action={<AppBarTextAction text="完成" onTap={save} />}
+        action={<AppBarTextAction text="完成" onTap={() => void save()} />}
       />
       <div data-course-editor="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${screen.px(40)}px` }}>
         <SectionTitle title="课表名称" />

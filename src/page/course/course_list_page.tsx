@@ -12,6 +12,10 @@ import { MyAppBar } from '../login/widget/my_appbar';
 import { CourseEditorModel } from './model/course_editor_model';
 import { CourseBottomButton, CoursePageFrame, rowLine } from './view/course_page_parts';
 
+function logFailure(step: string) {
+  return (error: unknown) => console.log(`TAG -> CourseListPage -> ${step} -> ${String(error)}`);
+}
+
 export interface CourseListPageProps {
   /** The user whose timetables are listed; the empty text for data made while signed out. */
   readonly uid: string;
@@ -45,23 +49,37 @@ export function CourseListPage({ uid }: CourseListPageProps) {
     };
   }, []);
 
+  // The editor closes once its timetable is stored: a write the storage refuses keeps it open.
   const createCourseTable = async () => {
-    const result = await pushNamed(navigator, '/course_editor_page', { model: CourseEditorModel.create(daos, uid) });
-    if (!(result instanceof CourseModel)) return;
-    const id = await daos.course.insert(result.toMap({ syncStatus: SyncStatus.CHANGED }));
-    if (id <= 0) return;
-    const stored = result.copyWith({ id });
+    const written: { course?: CourseModel } = {};
+    await pushNamed(navigator, '/course_editor_page', {
+      model: CourseEditorModel.create(daos, uid),
+      store: async (result) => {
+        if (!(result instanceof CourseModel)) return;
+        const id = await daos.course.insert(result.toMap({ syncStatus: SyncStatus.CHANGED }));
+        if (id > 0) written.course = result.copyWith({ id });
+      },
+    });
+    const stored = written.course;
+    if (stored === undefined) return;
     show([...list.current, stored]);
     providers.read('CourseScheduleProvider').insertToCourse(stored);
   };
 
   const updateCourseTable = async (course: CourseModel) => {
-    const result = await pushNamed(navigator, '/course_editor_page', { model: new CourseEditorModel(course) });
+    const written: { course?: CourseModel } = {};
+    const result = await pushNamed(navigator, '/course_editor_page', {
+      model: new CourseEditorModel(course),
+      store: async (changed) => {
+        if (changed instanceof CourseModel && (await daos.course.update(changed, course)) > 0) written.course = changed;
+      },
+    });
     const schedule = providers.read('CourseScheduleProvider');
+    const stored = written.course;
     if (result instanceof CourseModel) {
-      if ((await daos.course.update(result, course)) <= 0) return;
-      show(list.current.map((entry) => (entry.id === result.id ? result : entry)));
-      await schedule.updateToCourse(result);
+      if (stored === undefined) return;
+      show(list.current.map((entry) => (entry.id === stored.id ? stored : entry)));
+      await schedule.updateToCourse(stored);
     } else if (result === true) {
       const left = list.current.filter((entry) => entry.id !== course.id);
       show(left);
@@ -81,11 +99,11 @@ export function CourseListPage({ uid }: CourseListPageProps) {
             title={course.name}
             titleStyle={{ fontSize: 28, color: ThemeToken.text }}
             decoration={rowLine()}
-            onTap={() => void updateCourseTable(course)}
+            onTap={() => void updateCourseTable(course).catch(logFailure('update'))}
           />
         ))}
       </div>
-      <CourseBottomButton text="新建课表" onTap={() => void createCourseTable()} />
+      <CourseBottomButton text="新建课表" onTap={() => void createCourseTable().catch(logFailure('create'))} />
     </CoursePageFrame>
   );
 }

@@ -67,21 +67,24 @@ export const courseRoutes: { readonly [N in CourseRouteName]: RouteDefinition<N>
           'aiGeneratedModel',
           CourseAIGeneratedModel,
         ),
+        store: r.storeOrNull('store'),
       };
     },
     page: (props) => (
       <CourseEditorPage
         model={props.model as CourseEditorModel}
         aiGeneratedModel={props.aiGeneratedModel as CourseAIGeneratedModel | null}
+        store={props.store}
       />
     ),
   },
   '/course_time_page': {
     readArgs: (args) => {
       const name = '/course_time_page';
-      return { model: instance(name, reader(name, args).record('model'), 'model', CourseModel) };
+      const r = reader(name, args);
+      return { model: instance(name, r.record('model'), 'model', CourseModel), store: r.storeOrNull('store') };
     },
-    page: (props) => <CourseTimePage model={props.model as CourseModel} />,
+    page: (props) => <CourseTimePage model={props.model as CourseModel} store={props.store} />,
   },
   '/course_subject_list_page': {
     readArgs: (args) => {
@@ -112,6 +115,7 @@ export const courseRoutes: { readonly [N in CourseRouteName]: RouteDefinition<N>
         manager: instance(name, r.record('manager'), 'manager', CourseScheduleManager),
         model: instance(name, r.record('model'), 'model', SubjectModel),
         isAIGenerate: r.flag('isAIGenerate', false),
+        store: r.storeOrNull('store'),
       };
     },
     page: (props) => (
@@ -119,6 +123,7 @@ export const courseRoutes: { readonly [N in CourseRouteName]: RouteDefinition<N>
         manager={props.manager as CourseScheduleManager}
         model={props.model as SubjectModel}
         isAIGenerate={props.isAIGenerate}
+        store={props.store}
       />
     ),
   },

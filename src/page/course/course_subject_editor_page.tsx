@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useServices } from '../../app_services';
 import { SubjectModel } from '../../model/subject_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
+import { popWhenStored, type RouteStore } from '../../route/route_store';
 import { CourseUtils } from '../../util/course_utils';
 import { useNotifier } from '../../util/my_notifier';
 import { DeleteButtonView } from '../../widget/delete_button_view';
@@ -44,6 +45,8 @@ export interface CourseSubjectEditorPageProps {
   readonly model: SubjectModel;
   /** The subject belongs to an AI timetable that is not stored yet. */
   readonly isAIGenerate: boolean;
+  /** Stores what "完成" closes with before the page closes; when that fails the page stays with what was typed. */
+  readonly store?: RouteStore | null;
 }
 
 /** A weekday key as a number: a key that is not a number counts as 1 (Monday). */
@@ -56,7 +59,7 @@ function dayNumber(key: string): number {
  * "编辑课程" / "新建课程": a subject's name, colour, slots (weekday, periods, weeks, place) and teacher. It writes
  * nothing: it closes with the edited subject, with true when the user confirmed the deletion, or with nothing.
  */
-export function CourseSubjectEditorPage({ manager, model, isAIGenerate }: CourseSubjectEditorPageProps) {
+export function CourseSubjectEditorPage({ manager, model, isAIGenerate, store = null }: CourseSubjectEditorPageProps) {
   const route = useRoute<SubjectModel | boolean>();
   const { clock, navigator, toasts } = useServices();
   const screen = useScreenMetrics();
@@ -96,10 +99,14 @@ export function CourseSubjectEditorPage({ manager, model, isAIGenerate }: Course
     }
     if ((await showAbandonChangeDialog(navigator)) === true) route.pop();
   };
-  const save = () => {
+  const saving = useRef(false);
+  const save = async () => {
     if (name.text.length === 0) return toasts.showToastByLength('请输入课程名称');
     if (SubjectModel.jsonToMatrix(notifier.repeat).size === 0) return toasts.showToastByLength('请选择上课时间');
-    route.pop(notifier.result(name.text, teacher.text, clock.now()));
+    if (saving.current) return;
+    saving.current = true;
+    await popWhenStored(route, notifier.result(name.text, teacher.text, clock.now()), store);
+    saving.current = false;
   };
 
   const repeat = SubjectModel.jsonToMatrix(working.repeat);
@@ -131,7 +138,7 @@ export function CourseSubjectEditorPage({ manager, model, isAIGenerate }: Course
       <MyAppBar
         onBack={() => void showAbandonChange()}
         title={isEdit ? '编辑课程' : '新建课程'}
-        action={<AppBarTextAction text="完成" onTap={save} />}
+        action={<AppBarTextAction text="完成" onTap={() => void save()} />}
       />
       <div
         data-subject-editor=""

@@ -13,6 +13,10 @@ import { MyAppBar } from '../login/widget/my_appbar';
 import { CourseScheduleManager } from './manager/course_schedule_manager';
 import { CourseBottomButton, CoursePageFrame, rowLine } from './view/course_page_parts';
 
+function logFailure(step: string) {
+  return (error: unknown) => console.log(`TAG -> CourseSubjectListPage -> ${step} -> ${String(error)}`);
+}
+
 export interface CourseSubjectListPageProps {
   /** The timetable owner's user id; the empty text for data made while signed out. */
   readonly uid: string;
@@ -77,28 +81,41 @@ export function CourseSubjectListPage(props: CourseSubjectListPageProps) {
     };
   }, []);
 
-  const openEditor = (model: SubjectModel) =>
+  /** The editor on `model`; it closes once `store` has stored its subject (an AI timetable's are kept in memory). */
+  const openEditor = (model: SubjectModel, store: (result: SubjectModel) => Promise<void>) =>
     pushNamed(navigator, '/course_subject_editor_page', {
       manager: new CourseScheduleManager(courseQuantity, weekQuantity, list.current),
       model,
       isAIGenerate: isAI,
+      store: isAI
+        ? null
+        : async (result) => {
+            if (result instanceof SubjectModel) await store(result);
+          },
     });
 
   const insertSubject = async () => {
-    const result = await openEditor(SubjectModel.createFactory(daos, courseId, uid));
+    const written: { subject?: SubjectModel } = {};
+    const result = await openEditor(SubjectModel.createFactory(daos, courseId, uid), async (subject) => {
+      const id = await daos.subject.insert(subject);
+      if (id > 0) written.subject = subject.copyWith({ id });
+    });
     if (!(result instanceof SubjectModel)) return;
     if (isAI) return report([...list.current, result]);
-    const id = await daos.subject.insert(result);
-    if (id <= 0) return;
-    show([...list.current, result.copyWith({ id })]);
+    const stored = written.subject;
+    if (stored === undefined) return;
+    show([...list.current, stored]);
     announce();
   };
 
   const updateSubject = async (tapped: SubjectModel) => {
-    const result = await openEditor(tapped);
+    const written = { subject: false };
+    const result = await openEditor(tapped, async (subject) => {
+      written.subject = (await daos.subject.update(subject, tapped)) > 0;
+    });
     if (result instanceof SubjectModel) {
       if (isAI) return report(list.current.map((s) => (s.clientId === result.clientId ? result : s)));
-      if ((await daos.subject.update(result, tapped)) <= 0) return;
+      if (!written.subject) return;
       show(list.current.map((s) => (s.id === result.id ? result : s)));
       announce();
     } else if (result === true) {
@@ -132,11 +149,11 @@ export function CourseSubjectListPage(props: CourseSubjectListPageProps) {
             title={subject.name}
             titleStyle={{ fontSize: 28, color: ThemeToken.text }}
             decoration={rowLine()}
-            onTap={() => void updateSubject(subject)}
+            onTap={() => void updateSubject(subject).catch(logFailure('update'))}
           />
         ))}
       </div>
-      <CourseBottomButton text="新建课程" onTap={() => void insertSubject()} />
+      <CourseBottomButton text="新建课程" onTap={() => void insertSubject().catch(logFailure('insert'))} />
     </CoursePageFrame>
   );
 }

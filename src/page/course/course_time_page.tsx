@@ -4,6 +4,7 @@ import type { CourseModel } from '../../model/course_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
+import { popWhenStored, type RouteStore } from '../../route/route_store';
 import { useNotifier } from '../../util/my_notifier';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { ListTileOptionsView } from '../../widget/list_tile_options_view';
@@ -25,13 +26,15 @@ export function classLengthText(minutes: number): string {
 
 export interface CourseTimePageProps {
   readonly model: CourseModel;
+  /** Stores what "完成" closes with before the page closes; when that fails the page stays with what was chosen. */
+  readonly store?: RouteStore | null;
 }
 
 /**
  * "课程时间": the class length, the break, the number of periods and each period's times of a timetable. It writes
- * nothing: "完成" closes with the changed record, the back arrow with nothing.
+ * nothing itself: "完成" closes with the changed record (once `store` has stored it), the back arrow with nothing.
  */
-export function CourseTimePage({ model }: CourseTimePageProps) {
+export function CourseTimePage({ model, store = null }: CourseTimePageProps) {
   const route = useRoute<CourseModel>();
   const { navigator } = useServices();
   const screen = useScreenMetrics();
@@ -72,7 +75,7 @@ export function CourseTimePage({ model }: CourseTimePageProps) {
       <MyAppBar
         onBack={() => route.pop()}
         title="课程时间"
-        action={<AppBarTextAction text="完成" onTap={() => route.pop(notifier.result())} />}
+        action={<AppBarTextAction text="完成" onTap={() => void popWhenStored(route, notifier.result(), store)} />}
       />
       <div data-course-time="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${screen.px(40)}px` }}>
         <ListTileOptionsView

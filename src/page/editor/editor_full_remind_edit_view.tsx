@@ -66,12 +66,21 @@ export function EditorFullRemindEditView({
       onOptionsChanged(options);
       return;
     }
-    const result = await RemindBatchEditorUtils.onUpdateRemindState(
-      daos.reminds,
-      alertDoneRemindView(navigator),
-      record,
-      type,
-    );
+    const status = record.remindStatus;
+    let result: number | undefined;
+    try {
+      result = await RemindBatchEditorUtils.onUpdateRemindState(
+        daos.reminds,
+        alertDoneRemindView(navigator),
+        record,
+        type,
+      );
+    } catch (error) {
+      // Not stored (the user was told): the record keeps the state it has in the file.
+      console.log(`TAG -> EditorFullRemindEditView -> onCheck -> ${String(error)}`);
+      record.remindStatus = status;
+      return;
+    }
     if (result === undefined || result < 1) return;
     options.remindStatus = RemindStatus.DONE;
     onOptionsChanged(options);

@@ -39,6 +39,8 @@ interface Shown {
   /** The model the body shows. */
   readonly model: EditorRemindModel;
   readonly version: number;
+  /** How many models the page has handed over: the title field takes the title of each. */
+  readonly handovers: number;
 }
 
 /** Stores the quick form's input mode for the next editor. */
@@ -54,17 +56,17 @@ export function EditorRemindBaseView(props: EditorRemindBaseViewProps) {
   const { type, isDeleted, isEditor, isParseEnabled, onSaveAndStay, onClose } = props;
   const screen = useScreenMetrics();
   const { clock, prefs } = useServices();
-  const [shown, setShown] = useState<Shown>({ source: props.model, model: props.model, version: 0 });
+  const [shown, setShown] = useState<Shown>({ source: props.model, model: props.model, version: 0, handovers: 0 });
   let current = shown;
   if (shown.source !== props.model) {
     // The page handed over another model: it replaces the one shown.
-    current = { source: props.model, model: props.model, version: shown.version + 1 };
+    current = { source: props.model, model: props.model, version: shown.version + 1, handovers: shown.handovers + 1 };
     setShown(current);
   }
   const model = current.model;
   const push = (next: EditorRemindModel): void => {
     props.onShown(next);
-    setShown((s) => ({ source: s.source, model: next, version: s.version + 1 }));
+    setShown((s) => ({ ...s, model: next, version: s.version + 1 }));
   };
   const options = model.optionsModel;
 
@@ -126,6 +128,7 @@ export function EditorRemindBaseView(props: EditorRemindBaseViewProps) {
           isDeleted={isDeleted}
           record={model.model}
           options={options}
+          handovers={current.handovers}
           isParseEnabled={isParseEnabled}
           onOptionsChanged={(next) => {
             model.model.refactor(next, clock);
@@ -201,12 +204,15 @@ function FullForm({
       onOptionsChanged={(next) => {
         // A stored to-do's series moves to the chosen list at once; a new one takes the list when it is saved.
         if (isEditor && next.groupId !== (record.groupId ?? '')) {
+          const stored = record.groupId;
           record.groupId = next.groupId;
-          void daos.reminds
-            .updateRemindByGroupId(record.masterId, next.groupId)
-            .catch((error: unknown) =>
-              console.log(`TAG -> EditorRemindBaseView -> updateRemindByGroupId -> ${String(error)}`),
-            );
+          void daos.reminds.updateRemindByGroupId(record.masterId, next.groupId).catch((error: unknown) => {
+            console.log(`TAG -> EditorRemindBaseView -> updateRemindByGroupId -> ${String(error)}`);
+            // Not stored: the form shows the list the to-do is still in.
+            record.groupId = stored;
+            model.optionsModel.groupId = stored ?? '';
+            onRefresh(model);
+          });
         }
         model.optionsModel = next;
         onRefresh(model);

@@ -148,6 +148,37 @@ describe('EditorRemindPage', () => {
     expect(shown).toEqual(['请输入待办内容', '请输入待办内容', '请输入待办内容', '没有输入待办的具体内容']);
   });
 
+  it('puts a title the storage refused back into the box with its date, and stores it once when sent again', async () => {
+    await env.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+    const { toasts } = await openEditor({ remindModel: RemindModel.factory(installedClock) });
+    const shown: string[] = [];
+    toasts.subscribe(() => {
+      const toast = toasts.getSnapshot();
+      if (toast) shown.push(toast.text);
+    });
+    const box = () => screen.getByLabelText('待办内容') as HTMLTextAreaElement;
+    const send = () =>
+      act(async () => {
+        fireEvent.click(screen.getByLabelText('发送'));
+      });
+    fireEvent.change(box(), { target: { value: '明天下午3点开会' } });
+    env.storage.refuse();
+    await send();
+
+    await waitFor(() => expect(box().value).toBe('开会'));
+    expect(document.querySelector('[data-date-chip]')?.textContent).toBe('明天15:00');
+    expect([shown, form(), await rows(['title'])]).toEqual([['保存失败'], 'quick', []]);
+
+    env.storage.restore();
+    await send();
+    await waitFor(async () =>
+      expect(await rows(['title', 'startDateTime'])).toEqual([
+        { title: '开会', startDateTime: '2026-03-11T15:00:00.000' },
+      ]),
+    );
+    expect([box().value, shown]).toEqual(['', ['保存失败']]);
+  });
+
   it('withdraws a highlighted phrase tapped in the text', async () => {
     await env.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
     await openEditor({ remindModel: RemindModel.factory(installedClock) });
@@ -256,6 +287,31 @@ describe('the full form', () => {
     fireEvent.click(screen.getByLabelText('返回'));
     expect(await result).toBeUndefined();
     expect((await rows(['title'])).map((row) => row['title'])).toEqual([expect.any(String), '跑步']);
+  });
+
+  it('shows the stored list and state again when the storage refuses a list change or a completion', async () => {
+    const db = await env.db();
+    await insertGroup(db, { name: '工作', userId: USER });
+    const stored = remind({ userId: USER, title: '交房租', opType: 1, startDateTime: '2026-03-10T00:00:00.000' });
+    await insertRemind(db, stored);
+    const { providers, toasts } = await openEditor({ remindModel: stored, isEditor: true });
+    await act(() => providers.read('HomeDrawerGroupProvider').load());
+    const list = () => screen.getByLabelText('清单').textContent;
+    const shownList = list();
+    env.storage.refuse();
+
+    fireEvent.click(screen.getByLabelText('清单'));
+    await waitFor(() => expect(screen.getByText('工作')).toBeTruthy());
+    await act(async () => {
+      fireEvent.click(screen.getByText('工作'));
+    });
+    await waitFor(() => expect(toasts.getSnapshot()?.text).toBe('保存失败'));
+    await waitFor(() => expect(list()).toBe(shownList));
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('标记完成'));
+    });
+    expect(screen.getByLabelText('标记完成')).toBeTruthy();
+    expect(await rows(['groupId', 'remindStatus'])).toEqual([{ groupId: null, remindStatus: 0 }]);
   });
 
   it('refuses every change of a deleted to-do and "完成" closes without saving', async () => {

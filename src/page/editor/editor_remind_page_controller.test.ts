@@ -81,17 +81,21 @@ async function start(prefs: Record<string, number> = {}) {
 }
 
 function editor(props: EditorRemindPageProps) {
-  const providers = globalBackedProviders(new RouteNavigatorState(), {
-    overrides: {
-      HomeListProvider: () =>
-        ({
-          refresh: async () => {
-            refreshes += 1;
-          },
-        }) as unknown as HomeListProvider,
-    },
-  });
   const host = new RecordingHost();
+  const providers = globalBackedProviders(
+    new RouteNavigatorState(),
+    {
+      overrides: {
+        HomeListProvider: () =>
+          ({
+            refresh: async () => {
+              refreshes += 1;
+            },
+          }) as unknown as HomeListProvider,
+      },
+    },
+    host.toasts,
+  );
   const controller = new EditorRemindPageController(
     editorSettingsOf(props),
     providers.read,
@@ -375,5 +379,98 @@ describe('EditorRemindPageController opening and closing', () => {
     stored.controller.current.optionsModel.title = 'changed';
     stored.controller.cacheInputAndPop();
     expect(repositories.remindCreate.listDraft).toBeNull();
+  });
+});
+
+describe('EditorRemindPageController when the storage refuses the save', () => {
+  /** The toasts shown, in order. */
+  function toastsOf(host: RecordingHost): string[] {
+    const shown: string[] = [];
+    host.toasts.subscribe(() => {
+      const toast = host.toasts.getSnapshot();
+      if (toast) shown.push(toast.text);
+    });
+    return shown;
+  }
+
+  it('puts a sent title back into the box with its options, keeps the draft, and stores it once when sent again', async () => {
+    const env = await start({ create_remind_input_type: 2 });
+    const draft = RemindModel.factory(installedClock);
+    draft.title = '买牛奶';
+    repositories.remindCreate.setModel(draft);
+    const { controller, host } = editor({ remindModel: draft });
+    const shown = toastsOf(host);
+    const options = controller.current.optionsModel;
+    options.title = '买牛奶';
+    options.startDateTime = dt('2026-03-12T18:00:00.000');
+    env.storage.refuse();
+
+    await controller.saveAndStay(options);
+
+    const box = controller.current.optionsModel;
+    expect([box.title, box.startDateTime?.toIso8601String()]).toEqual(['买牛奶', '2026-03-12T18:00:00.000']);
+    expect([shown, host.pops, syncs, refreshes]).toEqual([['保存失败'], [], 0, 0]);
+    expect(repositories.remindCreate.listDraft).toBe(draft);
+    expect(await stored(['title'])).toEqual([]);
+
+    env.storage.restore();
+    await controller.saveAndStay(controller.current.optionsModel);
+
+    expect(await stored(['title', 'startDateTime'])).toEqual([
+      { title: '买牛奶', startDateTime: '2026-03-12T18:00:00.000' },
+    ]);
+    expect([controller.current.optionsModel.title, shown, syncs]).toEqual(['', ['保存失败'], 1]);
+    expect(repositories.remindCreate.listDraft).toBeNull();
+  });
+
+  it('puts titles sent back to back before the text typed since, in the order sent, with one toast', async () => {
+    const env = await start({ create_remind_input_type: 2 });
+    const { controller, host } = editor({ remindModel: RemindModel.factory(installedClock) });
+    const shown = toastsOf(host);
+    env.storage.refuse();
+    const sends = ['买牛奶', '取快递'].map((title) => {
+      const options = controller.current.optionsModel;
+      options.title = title;
+      return controller.saveAndStay(options);
+    });
+    // Typed into the blank to-do before the failures came back.
+    controller.current.optionsModel.title = '交房租';
+    await Promise.all(sends);
+    expect([controller.current.optionsModel.title, shown]).toEqual([`买牛奶\n取快递\n交房租`, ['保存失败']]);
+    expect(await stored(['title'])).toEqual([]);
+  });
+
+  it('keeps the full editor open with what was typed, and closes it once a second try is stored', async () => {
+    const env = await start();
+    const { controller, host } = editor({ remindModel: RemindModel.factory(installedClock) });
+    const shown = toastsOf(host);
+    controller.current.optionsModel.title = '写周报';
+    controller.refresh(controller.current.clone({ isFull: true }));
+    env.storage.refuse();
+
+    await controller.finish();
+
+    expect([host.pops, controller.isSaving, controller.current.optionsModel.title, shown]).toEqual([
+      [],
+      false,
+      '写周报',
+      ['保存失败'],
+    ]);
+    env.storage.restore();
+    await controller.finish();
+    expect(await stored(['title'])).toEqual([{ title: '写周报' }]);
+    expect([host.pops, syncs]).toEqual([[expect.any(Number)], 1]);
+  });
+
+  it('keeps an edited to-do open with the change when its row cannot be written', async () => {
+    const env = await start();
+    const saved = remind({ userId: USER, title: '旧标题', startDateTime: NOW });
+    await insertRemind(await env.db(), saved);
+    const { controller, host } = editor({ remindModel: saved, isEditor: true });
+    controller.current.optionsModel.title = '新标题';
+    env.storage.refuse();
+    await controller.finish();
+    expect([host.pops, controller.current.optionsModel.title]).toEqual([[], '新标题']);
+    expect(await stored(['title'])).toEqual([{ title: '旧标题' }]);
   });
 });

@@ -79,6 +79,8 @@ export class EditorRemindPageController extends BlocBase {
   #written = false;
   /** The start and priority the page was opened with (the record itself takes the options at each save). */
   readonly #opened: { readonly start: DateTime | null; readonly star: number };
+  /** The start of the box's title that failed sends put back (empty when none): later ones go after it. */
+  #putBack = '';
 
   constructor(
     readonly settings: EditorRemindPageSettings,
@@ -134,15 +136,19 @@ export class EditorRemindPageController extends BlocBase {
 
   /** Closing without saving: a new to-do is kept as the pending draft (not on the calendar tab's other cards). */
   cacheInputAndPop(): void {
+    // The record of the to-do shown: after a send that is the blank one's, not the one still being saved.
+    this.#keepDraft();
+    if (!this.#isSaving) this.host.pop();
+  }
+
+  /** A new to-do's page keeps what it shows as the pending draft (not on the calendar tab's other cards). */
+  #keepDraft(): void {
     const { type, isEditor } = this.settings;
     const keepsNoDraft = type === CALENDAR && !this.read('HomeCalendarCardProvider').isListMode;
-    if (!keepsNoDraft && !isEditor) {
-      // The record of the to-do shown: after a send that is the blank one's, not the one still being saved.
-      const record = this.current.model;
-      record.refactor(this.current.optionsModel, this.clock);
-      this.repositories.remindCreate.setModel(record);
-    }
-    if (!this.#isSaving) this.host.pop();
+    if (keepsNoDraft || isEditor) return;
+    const record = this.current.model;
+    record.refactor(this.current.optionsModel, this.clock);
+    this.repositories.remindCreate.setModel(record);
   }
 
   /** "完成" of the full form: saves with exit unless the title is empty (or blank) or the to-do is deleted. */
@@ -169,7 +175,12 @@ export class EditorRemindPageController extends BlocBase {
     return this.#queued(model, isExit, this.#draft());
   }
 
-  #queued(model: EditorRemindModel, isExit: boolean, draft: RemindModel | null): Promise<boolean> {
+  #queued(
+    model: EditorRemindModel,
+    isExit: boolean,
+    draft: RemindModel | null,
+    sent: EditorRemindOptionsModel | null = null,
+  ): Promise<boolean> {
     const title = model.optionsModel.title;
     if (isBlank(title)) return Promise.resolve(true);
     this.#pending++;
@@ -185,7 +196,7 @@ export class EditorRemindPageController extends BlocBase {
           )
         )
           return true;
-        await this.#save(model, isExit, draft);
+        if (!(await this.#save(model, isExit, draft)) && sent !== null) this.#putBackSent(sent);
         return false;
       } finally {
         this.#pending--;
@@ -205,8 +216,43 @@ export class EditorRemindPageController extends BlocBase {
     const options = sent.clone();
     const model = this.current.clone({ optionsModel: options });
     const draft = this.#draft();
+    this.#putBack = '';
     this.refresh(this.#blankAfter(model, options));
-    await this.#queued(model, false, draft);
+    // The options as sent, untouched by the save, in case they have to come back into the box.
+    await this.#queued(model, false, draft, sent.clone());
+  }
+
+  /**
+   * A sent to-do the storage did not take comes back, so that nothing typed is lost and sending again stores it. Into
+   * a blank box it comes whole (title, date, rule, reminders). The box may hold text typed since, or titles of earlier
+   * failed sends: the title then goes in front of what was typed, after the titles put back before it, each on a line
+   * of its own, and the box keeps its own options; typing is never overwritten. With the page gone, the pending draft
+   * keeps it.
+   */
+  #putBackSent(sent: EditorRemindOptionsModel): void {
+    const shown = this.current;
+    const held = shown.optionsModel.title;
+    let options = sent;
+    if (isBlank(held)) {
+      this.#putBack = sent.title;
+    } else {
+      options = shown.optionsModel.clone();
+      const before = this.#putBack;
+      if (before !== '' && (held === before || held.startsWith(`${before}\n`))) {
+        this.#putBack = `${before}\n${sent.title}`;
+        options.title = `${this.#putBack}${held.slice(before.length)}`;
+      } else {
+        this.#putBack = sent.title;
+        options.title = `${sent.title}\n${held}`;
+      }
+    }
+    const next = shown.clone({ optionsModel: options });
+    if (this.host.isMounted()) {
+      this.refresh(next);
+    } else {
+      this.current = next;
+      this.#keepDraft();
+    }
   }
 
   /** The pending draft of the tab creating now (the one a save of it clears). */
@@ -238,10 +284,11 @@ export class EditorRemindPageController extends BlocBase {
   /**
    * Writes the to-do (or hands it back in AI mode) and runs what follows a successful write; it runs when the saves
    * asked for before it are over. `draft` is the pending draft when the save was asked for: it is cleared after the
-   * write unless the user left another draft meanwhile.
+   * write unless the user left another draft meanwhile. False when the write failed (the storage refused it): the
+   * page stays as it is, the draft too, and nothing is announced; the user was told by the database layer.
    */
-  async #save(model: EditorRemindModel, isExit: boolean, draft: RemindModel | null): Promise<void> {
-    if (this.#isSaving) return;
+  async #save(model: EditorRemindModel, isExit: boolean, draft: RemindModel | null): Promise<boolean> {
+    if (this.#isSaving) return true;
     if (isExit || this.settings.isAICreate) this.#isSaving = true;
     const { isAICreate, isEditor, isVoiceEdit, type, iosDisposePop } = this.settings;
     const record = model.model;
@@ -252,7 +299,7 @@ export class EditorRemindPageController extends BlocBase {
       this.repositories.remindCreate.clear();
       record.refactor(options, this.clock);
       this.host.pop(record);
-      return;
+      return true;
     }
     let result: number;
     try {
@@ -266,11 +313,14 @@ export class EditorRemindPageController extends BlocBase {
       );
     } catch (error) {
       console.log(`TAG -> EditorRemindPage -> save -> ${String(error)}`);
-      result = 0;
+      // Not stored: the page stays open with what was typed, and a later save may try again.
+      this.#isSaving = false;
+      return false;
     }
+    // Nothing to write (an edited series whose master is gone).
     if (result < 1) {
       this.host.pop();
-      return;
+      return true;
     }
     this.#written = true;
     // The notice names where a new to-do went; it stays up on its own, so the save does not wait for it.
@@ -293,6 +343,7 @@ export class EditorRemindPageController extends BlocBase {
     }
     if (!isExit) this.#isSaving = false;
     EditorRemindPageController.sendAnalytics(this.host.analytics, options, { isEditor, isVoiceEdit });
+    return true;
   }
 
   /**

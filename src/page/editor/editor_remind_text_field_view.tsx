@@ -41,6 +41,8 @@ export interface EditorRemindTextFieldViewProps {
   readonly record: RemindModel;
   /** Changed in place by the field. */
   readonly options: EditorRemindOptionsModel;
+  /** Counts the models the page handed over; at each new one the box shows its title. */
+  readonly handovers: number;
   readonly isParseEnabled: boolean;
   readonly onOptionsChanged: (options: EditorRemindOptionsModel) => void;
   readonly onTitleChanged: (text: string) => void;
@@ -90,6 +92,12 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
   logic.options = options;
   useListenable(logic);
   const [text, setText] = useState(options.title);
+  // A model the page hands over brings its own title: the blank to-do after a send, or a sent one the storage refused.
+  const [handedOver, setHandedOver] = useState(props.handovers);
+  if (handedOver !== props.handovers) {
+    setHandedOver(props.handovers);
+    setText(options.title);
+  }
   const [hint] = useState(() => {
     const repository = repositories.global;
     const chosen = TEXT_FIELD_HINTS[repository.remindHitIndex] ?? TEXT_FIELD_HINTS[0];

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useServices } from '../../app_services';
 import { bus } from '../../event/event_bus';
 import type { GroupModel } from '../../model/group_model';
@@ -24,6 +25,10 @@ import { ImportCalendarConfig } from './config/import_calendar_config';
 import { ImportCalendarRequests } from './utils/import_calendar_requests';
 import { ImportOptionsTitleView } from './view/import_options_title_view';
 
+function logFailure(step: string) {
+  return (error: unknown) => console.log(`TAG -> ImportCalendarEditorPage -> ${step} -> ${String(error)}`);
+}
+
 /** The colours offered for a URL feed. */
 export const ICS_COLORS = ['#FFEA5B5B', '#FFFF9A23', '#FFFFE223', '#FF0CC18A', '#FF4A83FF', '#FF7432FF'] as const;
 
@@ -45,8 +50,9 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
     ));
     console.log(`TAG -> 编辑第三方账号 -> result = ${String(result)}`);
     if (typeof result !== 'string' || result === '') return;
-    notifier.setData(result);
+    // Shown once stored: a name the storage refused is not shown.
     await daos.group.updateThirdParty(model.id, { name: result });
+    notifier.setData(result);
     bus.emit('sync_data');
   };
 
@@ -59,8 +65,16 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
     bus.emit('sync_data');
   };
 
+  // The panel marks a tapped colour at once; one the storage refused gives way to the stored colour again.
+  const [colourPanel, setColourPanel] = useState(0);
   const editorColor = async (color: string) => {
-    await daos.group.updateThirdParty(model.id, { color });
+    try {
+      await daos.group.updateThirdParty(model.id, { color });
+    } catch (error) {
+      setColourPanel((n) => n + 1);
+      throw error;
+    }
+    model.color = color;
     bus.emit('sync_data');
   };
 
@@ -132,7 +146,7 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
             {value(model.account ?? '')}
           </div>
         )}
-        <MyInkWell onTap={() => void editorAccount()} style={row} label="名称">
+        <MyInkWell onTap={() => void editorAccount().catch(logFailure('name'))} style={row} label="名称">
           <span style={{ flex: 1 }}>{TextView.factory('名称', { fontSize: 30, color: text })}</span>
           <span data-account-name="">{value(name)}</span>
           {editIcon}
@@ -155,10 +169,11 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
             >
               {TextView.factory('清单颜色', { fontSize: 28, color: text })}
               <GroupColorSimpleView
+                key={colourPanel}
                 color={model.color}
                 colors={ICS_COLORS}
                 isShowDivider={false}
-                onChanged={(c) => void editorColor(c)}
+                onChanged={(c) => void editorColor(c).catch(logFailure('color'))}
               />
             </div>
           </div>
@@ -167,7 +182,10 @@ export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel
           <div key={calendar.clientId} style={row} data-calendar-row={calendar.clientId}>
             <GroupColorDotView color={calendar.convertToColor()} />
             <span style={{ flex: 1 }}>{TextView.factory(calendar.name, { fontSize: 30, color: text })}</span>
-            <MyInkWell onTap={() => void editorName(calendar)} label={`编辑${calendar.name}`}>
+            <MyInkWell
+              onTap={() => void editorName(calendar).catch(logFailure('calendar'))}
+              label={`编辑${calendar.name}`}
+            >
               {editIcon}
             </MyInkWell>
           </div>

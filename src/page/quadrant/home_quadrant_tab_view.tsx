@@ -63,7 +63,14 @@ export function dropOnQuadrant(
   quadrants.drag(target, remind);
   providers.daos.reminds
     .updateRemindByQuadrant(remind, previous)
-    .then(() => providers.read('HomeListProvider').refresh())
+    .then(
+      () => providers.read('HomeListProvider').refresh(),
+      // Shown in the target before it was stored: the quadrants show what is stored again.
+      (error: unknown) => {
+        log('drag')(error);
+        return quadrants.loadData();
+      },
+    )
     .catch(log('drag'));
 }
 

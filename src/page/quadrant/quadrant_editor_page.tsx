@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useServices } from '../../app_services';
 import type { QuadrantModel } from '../../model/quadrant_model';
 import { useScreenMetrics } from '../../platform/platform_context';
@@ -6,6 +6,7 @@ import { BrandColor, ThemeToken } from '../../res/theme_tokens';
 import { showModalBottomSheet } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
+import { popWhenStored, type RouteStore } from '../../route/route_store';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
 import { BaseAppBar } from '../../widget/appbar/base_app_bar';
 import { PillButton } from '../../widget/dialog/pill_button';
@@ -27,6 +28,8 @@ const PRIORITY_EVENTS: Readonly<Record<string, number>> = { '1': 10, '3': 11, '2
 
 export interface QuadrantEditorPageProps {
   readonly model: QuadrantModel;
+  /** Stores what "完成" closes with before the page closes; when that fails the page stays with what was typed. */
+  readonly store?: RouteStore | null;
 }
 
 /** A section title with the red mark of a required value. */
@@ -84,7 +87,7 @@ function OptionRow({
  * rules of the default quadrant of its type. "完成" closes with the edited quadrant; the back arrow with nothing.
  * Nothing is stored here: the list page stores what comes back.
  */
-export function QuadrantEditorPage({ model }: QuadrantEditorPageProps) {
+export function QuadrantEditorPage({ model, store = null }: QuadrantEditorPageProps) {
   const route = useRoute<QuadrantModel>();
   const { navigator, toasts, analytics } = useServices();
   const screen = useScreenMetrics();
@@ -115,19 +118,23 @@ export function QuadrantEditorPage({ model }: QuadrantEditorPageProps) {
     copy.reset();
     setWorking(copy);
   };
-  const save = () => {
+  const saving = useRef(false);
+  const save = async () => {
     if (name.text === '') {
       toasts.showToastByLength('请输入象限名称');
       return;
     }
-    route.pop(working.copyWith({ name: name.text }));
+    if (saving.current) return;
+    saving.current = true;
+    await popWhenStored(route, working.copyWith({ name: name.text }), store);
+    saving.current = false;
   };
 
   const done: ReactNode = (
     <MyInkWell
       key="done"
       label="完成"
-      onTap={save}
+      onTap={() => void save()}
       style={{
         width: screen.px(BaseAppBar.size),
         height: screen.px(BaseAppBar.size),
@@ -185,13 +192,17 @@ export function QuadrantEditorPage({ model }: QuadrantEditorPageProps) {
   );
 }
 
-/** Opens the editor of a quadrant as a page; settles with the edited quadrant, or undefined when left by the back arrow. */
+/**
+ * Opens the editor of a quadrant as a page; settles with the edited quadrant (once `store` has stored it, when given),
+ * or undefined when left by the back arrow.
+ */
 export function openQuadrantEditor(
   navigator: RouteNavigatorState,
   model: QuadrantModel,
+  store: RouteStore | null = null,
 ): Promise<QuadrantModel | undefined> {
   return navigator.push<QuadrantModel>({
     kind: 'page',
-    builder: () => <QuadrantEditorPage model={model} />,
+    builder: () => <QuadrantEditorPage model={model} store={store} />,
   });
 }

@@ -2,7 +2,7 @@ import { type ReactElement, useRef } from 'react';
 import { type AppServices, useServices } from '../../app_services';
 import { RowEdit } from '../../database/row_edit';
 import { bus } from '../../event/event_bus';
-import type { QuadrantModel } from '../../model/quadrant_model';
+import { QuadrantModel } from '../../model/quadrant_model';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
 import { SyncStatus } from '../../model/sync_status';
@@ -93,15 +93,18 @@ export class QuadrantListActions {
   async editorQuadrant(): Promise<void> {
     const opened = this.quadrant();
     if (opened === undefined) return;
-    const edited = await openQuadrantEditor(this.services.navigator, opened);
+    // The editor closes once the quadrant is stored: a write the storage refuses keeps it open.
+    const edited = await openQuadrantEditor(this.services.navigator, opened, async (result) => {
+      if (!(result instanceof QuadrantModel)) return;
+      result.syncStatus = SyncStatus.CHANGED;
+      result.modifyPointingDate = this.clock.now().toIso8601String();
+      await this.providers.daos.quadrant.update(
+        RowEdit.changes('quadrant', this.clock, result.toMap(), opened.toMap()),
+        result.quadrantType,
+        opened.userId,
+      );
+    });
     if (edited === undefined) return;
-    edited.syncStatus = SyncStatus.CHANGED;
-    edited.modifyPointingDate = this.clock.now().toIso8601String();
-    await this.providers.daos.quadrant.update(
-      RowEdit.changes('quadrant', this.clock, edited.toMap(), opened.toMap()),
-      edited.quadrantType,
-      opened.userId,
-    );
     this.#quadrants.loadData().catch(log('loadData'));
     bus.emit('sync_data');
   }
@@ -188,12 +191,20 @@ export class QuadrantListActions {
 
   /** A dropped row: on a change the lists reload, batch edit ends and the change is announced for sync. */
   async reorder(from: number, to: number): Promise<boolean> {
-    const moved = await RemindBatchEditorUtils.onReorder(
-      this.model(),
-      from,
-      to,
-      ExpandListDrag.on(this.services.analytics, this.providers.daos.reminds),
-    );
+    let moved: boolean;
+    try {
+      moved = await RemindBatchEditorUtils.onReorder(
+        this.model(),
+        from,
+        to,
+        ExpandListDrag.on(this.services.analytics, this.providers.daos.reminds),
+      );
+    } catch (error) {
+      // The rows were moved before the write the storage refused: the list shows what is stored again.
+      await this.#list.refresh().catch(() => undefined);
+      this.#editor.setEditor(false);
+      throw error;
+    }
     if (!moved) return false;
     await this.#list.refresh();
     this.#editor.setEditor(false);

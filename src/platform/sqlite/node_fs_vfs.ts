@@ -11,14 +11,26 @@ interface OpenFile {
   deleteOnClose: boolean;
 }
 
+/** Whether the storage refuses writes now, asked before each write (a full or vanished disk refuses them). */
+export type WritesRefused = () => boolean;
+
 /**
  * A synchronous VFS on Node's file system, for the synchronous SQLite build (tests, tools, benchmarks).
  * It does no file locking: the engine keeps one connection per path within this process, and no other
  * process may write the same file while it is open.
+ *
+ * While `refused` says so, every write, truncation and sync fails with an I/O error as a full disk's would, so
+ * what runs above the engine can be checked against storage that will not take a commit.
  */
 export class NodeFsVfs extends FacadeVFS {
   override mxPathname = 1024;
   readonly #files = new Map<number, OpenFile>();
+  readonly #refused: WritesRefused;
+
+  constructor(name: string, module: object, refused: WritesRefused = () => false) {
+    super(name, module);
+    this.#refused = refused;
+  }
 
   override getFilename(fileId: number): string {
     return this.#files.get(fileId)?.path ?? '';
@@ -74,7 +86,7 @@ export class NodeFsVfs extends FacadeVFS {
 
   override jWrite(fileId: number, pData: Uint8Array, iOffset: number): number {
     const file = this.#files.get(fileId);
-    if (!file) return VFS.SQLITE_IOERR_WRITE;
+    if (!file || this.#refused()) return VFS.SQLITE_IOERR_WRITE;
     try {
       const source = pData.subarray();
       let done = 0;
@@ -89,7 +101,7 @@ export class NodeFsVfs extends FacadeVFS {
 
   override jTruncate(fileId: number, size: number): number {
     const file = this.#files.get(fileId);
-    if (!file) return VFS.SQLITE_IOERR_TRUNCATE;
+    if (!file || this.#refused()) return VFS.SQLITE_IOERR_TRUNCATE;
     try {
       fs.ftruncateSync(file.fd, size);
       return VFS.SQLITE_OK;
@@ -100,7 +112,7 @@ export class NodeFsVfs extends FacadeVFS {
 
   override jSync(fileId: number, _flags: number): number {
     const file = this.#files.get(fileId);
-    if (!file) return VFS.SQLITE_IOERR_FSYNC;
+    if (!file || this.#refused()) return VFS.SQLITE_IOERR_FSYNC;
     try {
       fs.fsyncSync(file.fd);
       return VFS.SQLITE_OK;

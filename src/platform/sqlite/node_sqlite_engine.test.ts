@@ -75,3 +75,36 @@ describe('file compatibility with SQLCipher (better-sqlite3-multiple-ciphers)', 
     await reopened.close();
   });
 });
+
+describe('storage that refuses writes', () => {
+  it('fails each kind of write with an I/O error, keeps the file whole and takes writes again once it can', async () => {
+    const dir = freshDirectory();
+    let refused = false;
+    const engine = new NodeSqliteEngine(dir, { writesRefused: () => refused });
+    const db = await engine.open('refused.db', {
+      rawKeyHex: '5f'.repeat(32),
+      version: 1,
+      onCreate: (txn) => txn.execute('CREATE TABLE t (x TEXT)'),
+    });
+    await db.insert('t', { x: 'before' });
+    refused = true;
+    const batch = db.batch();
+    batch.insert('t', { x: 'batch 1' });
+    batch.insert('t', { x: 'batch 2' });
+    const writes = [
+      db.insert('t', { x: 'insert' }),
+      batch.commit(),
+      db.transaction((txn) => txn.update('t', { x: 'changed' })),
+    ];
+    for (const write of writes) await expect(write).rejects.toMatchObject({ name: 'SqliteError', code: 10 });
+    expect(await db.query('t')).toEqual([{ x: 'before' }]);
+    refused = false;
+    await db.insert('t', { x: 'after' });
+    expect([await db.query('t'), await db.rawQuery('PRAGMA integrity_check')]).toEqual([
+      [{ x: 'before' }, { x: 'after' }],
+      [{ integrity_check: 'ok' }],
+    ]);
+    await db.close();
+    removeDirectory(dir);
+  });
+});

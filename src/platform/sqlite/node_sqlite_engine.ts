@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import moduleFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs';
 import * as memoryVfsModule from '@journeyapps/wa-sqlite/src/examples/MemoryVFS.js';
-import { NodeFsVfs } from './node_fs_vfs';
+import { NodeFsVfs, type WritesRefused } from './node_fs_vfs';
 import { type LoadedSqlite, WaSqliteEngine } from './wa_sqlite_engine';
 import { createApi, registerEncryptedVfs } from './wa_sqlite_module';
 
@@ -12,6 +12,11 @@ const MemoryVFS = memoryVfsModule.MemoryVFS as unknown as WaSqliteMemoryVfsClass
 export interface NodeSqliteEngineOptions {
   /** 'file' (default) keeps databases as files in the directory; 'memory' keeps them in this engine only. */
   storage?: 'file' | 'memory';
+  /**
+   * Asked before each write of file storage: while it answers true the writes fail with an I/O error, as on a device
+   * whose storage refuses them (absent: never).
+   */
+  writesRefused?: WritesRefused;
 }
 
 let wasmBinary: Uint8Array | undefined;
@@ -32,12 +37,14 @@ function readWasm(): Uint8Array {
 export class NodeSqliteEngine extends WaSqliteEngine {
   readonly #directory: string;
   readonly #storage: 'file' | 'memory';
+  readonly #writesRefused: WritesRefused | undefined;
   #memory: WaSqliteMemoryVfs | undefined;
 
   constructor(databasesPath: string, options: NodeSqliteEngineOptions = {}) {
     super();
     this.#directory = path.resolve(databasesPath);
     this.#storage = options.storage ?? 'file';
+    this.#writesRefused = options.writesRefused;
   }
 
   async databasesPath(): Promise<string> {
@@ -71,7 +78,7 @@ export class NodeSqliteEngine extends WaSqliteEngine {
     const api = createApi(module);
     if (this.#storage === 'file') {
       fs.mkdirSync(this.#directory, { recursive: true });
-      return { api, vfsName: registerEncryptedVfs(api, new NodeFsVfs('node-fs', module)) };
+      return { api, vfsName: registerEncryptedVfs(api, new NodeFsVfs('node-fs', module, this.#writesRefused)) };
     }
     const memory = await MemoryVFS.create('memory', module);
     memory.mxPathname = 1024;

@@ -44,11 +44,11 @@ class FixedCountdownProvider extends HomeCountdownProvider {
     this.notifyListeners();
   }
 
-  override top(countdown: CountdownModel, index: number): Promise<void> {
+  override top(countdown: CountdownModel, index: number): Promise<boolean> {
     this.countdowns.splice(index, 1);
     this.countdowns.unshift(countdown.copyWith({ markTop: countdown.markTop === 1 ? 0 : 1 }));
     this.notifyListeners();
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
 }
 

@@ -29,15 +29,19 @@ export class CountdownEditorLauncher {
     return (await countdowns.queryNearestHoliday(userId)) >= 1;
   }
 
-  /** The editor sheet on `countdown`, opened on `navigator`; the record it closes with, or undefined. */
+  /**
+   * The editor sheet on `countdown`, opened on `navigator`; the record it closes with, or undefined. The sheet closes
+   * only once `store` has stored the record: when the storage refuses it, the sheet stays with what was typed.
+   */
   static async openEditor(
     navigator: RouteNavigatorState,
     countdown: CountdownModel,
     hasHoliday: boolean,
+    store: (record: CountdownModel) => Promise<unknown>,
   ): Promise<CountdownModel | undefined> {
     const answer = await AlertDialogUtils.showCustomModalBottom<CountdownModel>(
       navigator,
-      createElement(CountdownAddView, { countdown, hasHoliday }),
+      createElement(CountdownAddView, { countdown, hasHoliday, store }),
       { isScrollControlled: true },
     );
     return answer instanceof CountdownModel ? answer : undefined;
@@ -62,10 +66,12 @@ export class CountdownEditorLauncher {
       navigator,
       CountdownModel.factory(list.dao.stamps, now, now, '', '', userId),
       hasHoliday,
+      async (record) => {
+        console.log(`TAG -> 添加倒数纪念日 -> result: ${JSON.stringify(record.toJson())}`);
+        record.id = await list.dao.insert(record);
+      },
     );
     if (result === undefined) return undefined;
-    console.log(`TAG -> 添加倒数纪念日 -> result: ${JSON.stringify(result.toJson())}`);
-    result.id = await list.dao.insert(result);
     list.add(result);
     bus.emit('sync_data');
     return result;
@@ -81,10 +87,11 @@ export class CountdownEditorLauncher {
   ): Promise<CountdownModel | undefined> {
     console.log('TAG -> 修改倒数纪念日');
     const hasHoliday = await CountdownEditorLauncher.hasHoliday(list.dao, user.getUserId());
-    const result = await CountdownEditorLauncher.openEditor(navigator, countdown, hasHoliday);
+    const result = await CountdownEditorLauncher.openEditor(navigator, countdown, hasHoliday, async (record) => {
+      console.log(`TAG -> 修改倒数纪念日 -> result: ${JSON.stringify(record.toJson())}`);
+      await list.dao.update(record);
+    });
     if (result === undefined) return undefined;
-    console.log(`TAG -> 修改倒数纪念日 -> result: ${JSON.stringify(result.toJson())}`);
-    await list.dao.update(result);
     list.update(result, CountdownEditorLauncher.positionOf(list, countdown, index));
     bus.emit('sync_data');
     return result;

@@ -20,6 +20,11 @@ export interface CountdownAddViewProps {
   readonly countdown: CountdownModel;
   /** The user already has a holiday countdown: only the holiday countdown itself may be edited as one. */
   readonly hasHoliday: boolean;
+  /**
+   * Stores the record "确认" closes with, before the sheet closes; when it fails (the storage refused the write) the
+   * sheet stays open with what was typed. Absent: the sheet closes with the record and stores nothing.
+   */
+  readonly store?: (record: CountdownModel) => Promise<unknown>;
 }
 
 function isHolidayCountdown(record: CountdownModel): boolean {
@@ -31,9 +36,9 @@ function isHolidayCountdown(record: CountdownModel): boolean {
 
 /**
  * The countdown editor sheet: the holiday form or the ordinary form. "确认" checks the name, the date and (while
- * the remote switch is on) the name's content, then closes the sheet with the record; it stores nothing itself.
+ * the remote switch is on) the name's content, has the record stored (`store`), then closes the sheet with it.
  */
-export function CountdownAddView({ countdown, hasHoliday }: CountdownAddViewProps) {
+export function CountdownAddView({ countdown, hasHoliday, store }: CountdownAddViewProps) {
   const screen = useScreenMetrics();
   const route = useRoute<CountdownModel>();
   const { repositories, navigator, toasts, user } = useServices();
@@ -53,15 +58,18 @@ export function CountdownAddView({ countdown, hasHoliday }: CountdownAddViewProp
     }
     if (await CountdownTitleCheck.isRejected(record.title, repositories, user, navigator, toasts)) return;
     console.log(`创建倒数日 -> model = ${JSON.stringify(record.toJson())}`);
+    await store?.(record);
     route.pop(record);
   };
   const confirm = (): void => {
     const record = records.get(type);
     if (record === undefined || saving.current) return;
     saving.current = true;
-    save(record).finally(() => {
-      saving.current = false;
-    });
+    save(record)
+      .catch((error: unknown) => console.log(`TAG -> CountdownAddView -> save -> ${String(error)}`))
+      .finally(() => {
+        saving.current = false;
+      });
   };
 
   const segment = (index: number, text: string) => {

@@ -19,6 +19,10 @@ import { blocksOfDay, displayTime, isDayInTerm } from '../utils/course_table_uti
 import { CoursePageView } from './course_page_view';
 import { CourseWeekView, WEEK_HEADER_HEIGHT } from './course_week_view';
 
+function logFailure(step: string) {
+  return (error: unknown) => console.log(`TAG -> CourseTableView -> ${step} -> ${String(error)}`);
+}
+
 /** Design pixels of the grid. */
 export const COURSE_TABLE_SIZES = { timeColumn: 90, row: 140, inset: 2.5, border: 2, radius: 12 } as const;
 
@@ -71,23 +75,36 @@ export function CourseTableView(props: CourseTableViewProps) {
       return;
     }
     const model = opened ?? SubjectModel.createFactory(daos, course.clientId, course.userId);
+    // The editor closes once its subject is stored: a write the storage refuses keeps it open. An AI timetable's
+    // subjects are not stored here.
+    const written: { subject?: SubjectModel } = {};
+    const store = async (result: unknown): Promise<void> => {
+      if (!(result instanceof SubjectModel)) return;
+      if (result.id < 1) {
+        const id = await daos.subject.insert(result);
+        if (id > 0) written.subject = result.copyWith({ id });
+      } else if ((await daos.subject.update(result, model)) > 0) {
+        written.subject = result;
+      }
+    };
     const result = await pushNamed(navigator, '/course_subject_editor_page', {
       manager,
       model,
       isAIGenerate: props.isAIGenerate,
+      store: props.isAIGenerate ? null : store,
     });
     const schedule = providers.read('CourseScheduleProvider');
+    const stored = written.subject;
     if (result instanceof SubjectModel && result.id < 1) {
       if (props.isAIGenerate) return props.onSubjectInserted?.(result);
-      const id = await daos.subject.insert(result);
-      if (id > 0) {
-        schedule.insertToSubject(result.copyWith({ id }));
+      if (stored !== undefined) {
+        schedule.insertToSubject(stored);
         startSync(sync);
       }
     } else if (result instanceof SubjectModel) {
       if (props.isAIGenerate) return props.onSubjectUpdated?.(result);
-      if ((await daos.subject.update(result, model)) > 0) {
-        schedule.updateToSubject(result);
+      if (stored !== undefined) {
+        schedule.updateToSubject(stored);
         startSync(sync);
       }
     } else if (result === true) {
@@ -101,13 +118,23 @@ export function CourseTableView(props: CourseTableViewProps) {
 
   const launchCourseTimeEditor = async (): Promise<void> => {
     if (course.id === 0) return;
-    const result = await pushNamed(navigator, '/course_time_page', { model: course });
-    if (!(result instanceof CourseModel)) return;
-    const changed = result.copyWith({
-      modifyDateTime: clock.now().toIso8601String(),
-      syncStatus: result.userId === '' ? 1 : 0,
+    const written: { course?: CourseModel; synced?: boolean } = {};
+    // The time page closes once the times are stored: a write the storage refuses keeps it open.
+    await pushNamed(navigator, '/course_time_page', {
+      model: course,
+      store: async (result) => {
+        if (!(result instanceof CourseModel)) return;
+        const changed = result.copyWith({
+          modifyDateTime: clock.now().toIso8601String(),
+          syncStatus: result.userId === '' ? 1 : 0,
+        });
+        written.synced = changed.id > 0 && (await daos.course.update(changed, course)) > 0;
+        written.course = changed;
+      },
     });
-    if (changed.id > 0 && (await daos.course.update(changed, course)) > 0) startSync(sync);
+    const changed = written.course;
+    if (changed === undefined) return;
+    if (written.synced === true) startSync(sync);
     props.onCourseChanged?.(changed);
   };
 
@@ -124,9 +151,9 @@ export function CourseTableView(props: CourseTableViewProps) {
             course={course}
             manager={manager}
             isInteractive={isInteractive}
-            onBlock={(subject) => void launchSubjectEditor(subject)}
-            onEmptyCell={() => void launchSubjectEditor(null)}
-            onTimeCell={() => void launchCourseTimeEditor()}
+            onBlock={(subject) => void launchSubjectEditor(subject).catch(logFailure('subject'))}
+            onEmptyCell={() => void launchSubjectEditor(null).catch(logFailure('subject'))}
+            onTimeCell={() => void launchCourseTimeEditor().catch(logFailure('times'))}
           />
         )}
       />

@@ -139,22 +139,33 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
       current.subjects,
     );
     const subject = SubjectModel.createFactory(services, current.course.clientId, current.course.userId);
-    const result = await pushNamed(navigator, '/course_subject_editor_page', { manager, model: subject });
-    if (!(result instanceof SubjectModel)) return;
-    if ((await daos.subject.insert(result)) > 0) sync.autoToSync().catch(logFailure('sync'));
+    // The editors close once what they hold is stored: a write the storage refuses keeps them open.
+    const written = { subject: false };
+    await pushNamed(navigator, '/course_subject_editor_page', {
+      manager,
+      model: subject,
+      store: async (result) => {
+        if (result instanceof SubjectModel) written.subject = (await daos.subject.insert(result)) > 0;
+      },
+    });
+    if (written.subject) sync.autoToSync().catch(logFailure('sync'));
   };
 
   const createCourse = async () => {
-    const result = await pushNamed(navigator, '/course_editor_page', {
+    const written: { course?: CourseModel } = {};
+    await pushNamed(navigator, '/course_editor_page', {
       model: CourseEditorModel.create(services, userId()),
+      store: async (result) => {
+        if (!(result instanceof CourseModel)) return;
+        const id = await daos.course.insert(result.toMap({ syncStatus: SyncStatus.CHANGED }));
+        if (id > 0) written.course = result.copyWith({ id });
+      },
     });
-    if (result instanceof CourseModel) {
-      const id = await daos.course.insert(result.toMap({ syncStatus: SyncStatus.CHANGED }));
-      if (id > 0) {
-        await prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, id);
-        schedule.localRefresh(CourseScheduleModel.insert(result.copyWith({ id })));
-        bus.emit('sync_data');
-      }
+    const stored = written.course;
+    if (stored !== undefined) {
+      await prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, stored.id);
+      schedule.localRefresh(CourseScheduleModel.insert(stored));
+      bus.emit('sync_data');
     }
     analytics.onEvent(EVENTS, 2);
   };
@@ -274,7 +285,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
           <div ref={addRef} style={{ display: 'flex' }}>
             <MyInkWell
               label="添加"
-              onTap={() => void onAddMenu()}
+              onTap={() => void onAddMenu().catch(logFailure('add'))}
               style={{
                 width: screen.px(72),
                 height: screen.px(88),
@@ -315,7 +326,9 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
           onWeekChanged={onWeekChanged}
           onCourseChanged={(changed) => void schedule.updateToCourse(changed).catch(logFailure('course changed'))}
         />
-        {course.id === 0 && <CourseEmptyView onManual={() => void createCourse()} onAI={openAI} />}
+        {course.id === 0 && (
+          <CourseEmptyView onManual={() => void createCourse().catch(logFailure('create'))} onAI={openAI} />
+        )}
       </div>
     </div>
   );

@@ -78,8 +78,27 @@ export class HomeListItemActions {
     bus.emit('sync_data');
   }
 
+  /**
+   * Runs one of the row's actions. When its write fails (the storage refused it; the user was told), the owner reloads
+   * what is stored, since the row's record may already hold the change (a completion, a new start), and the action
+   * ends with `failed` instead of rejecting.
+   */
+  async #written<T>(label: string, failed: T, action: () => Promise<T>): Promise<T> {
+    try {
+      return await action();
+    } catch (error) {
+      console.log(`TAG -> HomeListItemView -> ${label} -> ${String(error)}`);
+      this.props.onRefresh();
+      return failed;
+    }
+  }
+
   /** Completes or reopens the to-do (a repeating one may first ask which occurrences to close); the rows written. */
-  async dismissed(): Promise<number> {
+  dismissed(): Promise<number> {
+    return this.#written('dismissed', 0, () => this.#dismissed());
+  }
+
+  async #dismissed(): Promise<number> {
     const { remind, type, isDeleted = false } = this.props;
     if (isDeleted) return 0;
     const count = await RemindBatchEditorUtils.onUpdateRemindState(
@@ -97,7 +116,11 @@ export class HomeListItemActions {
   }
 
   /** Pins or unpins the to-do. */
-  async top(): Promise<void> {
+  top(): Promise<void> {
+    return this.#written('top', undefined, () => this.#top());
+  }
+
+  async #top(): Promise<void> {
     const { remind } = this.props;
     const pinned = remind.markTop === 1;
     if (!(await this.providers.daos.reminds.multiRemindByTop([remind], !pinned))) return;
@@ -106,7 +129,11 @@ export class HomeListItemActions {
   }
 
   /** Moves the to-do into a list chosen in the list sheet (in the recycle bin this restores it). */
-  async move(): Promise<void> {
+  move(): Promise<void> {
+    return this.#written('move', undefined, () => this.#move());
+  }
+
+  async #move(): Promise<void> {
     const { remind, isDeleted = false, onMoved } = this.props;
     if (isDeleted) this.services.analytics.onEvent('3', 48);
     else this.services.analytics.onEvent('5', 14);
@@ -121,7 +148,11 @@ export class HomeListItemActions {
   }
 
   /** Deletes the to-do: for good from the recycle bin (asked), else the list's or the calendar's way. */
-  async delete(): Promise<void> {
+  delete(): Promise<void> {
+    return this.#written('delete', undefined, () => this.#delete());
+  }
+
+  async #delete(): Promise<void> {
     const { remind, type, isDeleted = false } = this.props;
     let done: boolean;
     if (isDeleted) {
@@ -145,7 +176,11 @@ export class HomeListItemActions {
   }
 
   /** Sets the to-do's date, time, reminders and repeat in the date sheet. */
-  async calendar(): Promise<void> {
+  calendar(): Promise<void> {
+    return this.#written('calendar', undefined, () => this.#calendar());
+  }
+
+  async #calendar(): Promise<void> {
     const view = remindOptionsView(
       this.services.navigator,
       this.providers.read('OptionCalendarViewProvider'),

@@ -26,7 +26,7 @@ import { HomeListFooterView } from './home_list_footer_view';
 import { HomeListGroupView } from './home_list_group_view';
 import { HomeListItemView } from './home_list_item_view';
 import { type HomeListRefreshHandle, HomeListRefreshIndicator } from './home_list_refresh_indicator';
-import { HomeListReorder } from './home_list_reorder';
+import { HomeListReorder, type HomeListReorderResult } from './home_list_reorder';
 import { HomeListRows } from './home_list_rows';
 import { HomeListSelection } from './home_list_selection';
 
@@ -66,7 +66,7 @@ function sameDay(a: DateTime | null, b: DateTime | null): boolean {
 }
 
 /** The actions of the list's rows and section headers on the shared state. */
-class HomeListViewActions {
+export class HomeListViewActions {
   constructor(
     private readonly providers: AppProviders,
     private readonly isCalendar: boolean,
@@ -153,12 +153,20 @@ class HomeListViewActions {
   }
 
   async reorder(from: number, to: number): Promise<void> {
-    const result = await HomeListReorder.reorder(
-      this.#model(),
-      from,
-      to,
-      ExpandListDrag.on(this.prompts.analytics, this.providers.daos.reminds),
-    );
+    let result: HomeListReorderResult;
+    try {
+      result = await HomeListReorder.reorder(
+        this.#model(),
+        from,
+        to,
+        ExpandListDrag.on(this.prompts.analytics, this.providers.daos.reminds),
+      );
+    } catch (error) {
+      // The rows were moved before the write the storage refused: the list shows what is stored again.
+      await this.#list.refresh().catch(() => undefined);
+      this.#editor.setEditor(false);
+      throw error;
+    }
     if (result === 'refused') {
       this.prompts.toasts.showToastByLength('该分组暂不支持拖入');
       return;
@@ -299,7 +307,14 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
           isOverdue={reorderable && isOverdue}
           onSelect={() => actions.headerSelected(i, record)}
           onExpand={() => void actions.expand(i)}
-          onPostpone={reorderable ? () => void actions.postpone(i, kitState) : undefined}
+          onPostpone={
+            reorderable
+              ? () =>
+                  void actions
+                    .postpone(i, kitState)
+                    .catch((error: unknown) => console.log(`TAG -> HomeListView -> postpone -> ${String(error)}`))
+              : undefined
+          }
         />
       );
     }

@@ -47,7 +47,7 @@ function BatchPriorityView({ priority }: { readonly priority: number }) {
 /**
  * The actions of batch-edit mode. Each takes the selection and empties it at once, writes through the to-do store,
  * and after a write reloads the shared list state and announces "sync_data"; a cancelled chooser or a write that
- * changed nothing does neither.
+ * changed nothing does neither. A write that fails gives the selection back and rejects.
  */
 export class HomeTaskListEditorActions {
   constructor(
@@ -122,6 +122,21 @@ export class HomeTaskListEditorActions {
     return this.selection.toList({ isNowClear: true });
   }
 
+  /**
+   * Takes the selection for `write`. When the write fails (the storage refused it; the user was told), the selection
+   * comes back, for the user to try again, and the list shows what is stored (a record may already hold the change).
+   */
+  async #withSelection<T>(write: (reminds: RemindModel[]) => Promise<T>): Promise<T> {
+    const taken = this.#take();
+    try {
+      return await write(taken);
+    } catch (error) {
+      this.selection.adds(taken);
+      await this.#refresh().catch(() => undefined);
+      throw error;
+    }
+  }
+
   /** "全选" selects every row shown (a collapsed section with its hidden to-dos); "取消全选" clears the selection. */
   async chooseAll(isAllSelected: boolean): Promise<void> {
     if (isAllSelected) {
@@ -144,7 +159,7 @@ export class HomeTaskListEditorActions {
 
   /** "取消完成": reopens the selected to-dos. */
   async undone(): Promise<void> {
-    if ((await this.#reminds.multiRemindByUndone(this.#take())) > 0) await this.#changed();
+    if ((await this.#withSelection((reminds) => this.#reminds.multiRemindByUndone(reminds))) > 0) await this.#changed();
     this.services.analytics.onEvent('3', 38);
   }
 
@@ -156,7 +171,7 @@ export class HomeTaskListEditorActions {
       this.providers.clock,
       this.providers.daos.reminds,
     );
-    if ((await ActionChanged.multiUpdateByList(this.#reminds, view, this.#take())) > 0) {
+    if ((await this.#withSelection((reminds) => ActionChanged.multiUpdateByList(this.#reminds, view, reminds))) > 0) {
       await this.#changed();
       this.services.analytics.onEvent('4', 11);
     }
@@ -172,7 +187,8 @@ export class HomeTaskListEditorActions {
     const marked = lists.size === 1 ? [...lists][0]! : '';
     const chosen = await showAlertGroupListView(this.services.navigator, { clientId: marked, isMove: true });
     if (chosen == null) return false;
-    if (await this.#reminds.multiRemindByMove(reminds, chosen.clientId)) {
+    this.selection.adds(reminds);
+    if (await this.#withSelection((taken) => this.#reminds.multiRemindByMove(taken, chosen.clientId))) {
       await this.#refresh();
       this.services.toasts.showToastText(`已${isDeleted ? '恢复' : '移动'}到【${chosen.name}`, { endStr: '】' });
       bus.emit('sync_data');
@@ -187,22 +203,22 @@ export class HomeTaskListEditorActions {
     if (this.selection.contains(done) && this.selection.length >= ALL_DONE_THRESHOLD) {
       this.selection.adds(await this.#reminds.queryWhereByDone(this.#reminds.userId()));
     }
-    const reminds = this.#take();
-    let changed: boolean;
-    if (this.target.isDeleted) {
-      this.services.analytics.onEvent('3', 42);
-      changed = (await showAlertClearRemindView(this.services.navigator, reminds)) === true;
-      this.services.analytics.onEvent('3', changed ? 43 : 44);
-    } else if (this.target.type === RowKind.list) {
-      changed = (await ActionChanged.multiDeleteByList(this.#reminds, reminds)) > 0;
-    } else {
-      changed =
+    const changed = await this.#withSelection(async (reminds) => {
+      if (this.target.isDeleted) {
+        this.services.analytics.onEvent('3', 42);
+        const cleared = (await showAlertClearRemindView(this.services.navigator, reminds)) === true;
+        this.services.analytics.onEvent('3', cleared ? 43 : 44);
+        return cleared;
+      }
+      if (this.target.type === RowKind.list) return (await ActionChanged.multiDeleteByList(this.#reminds, reminds)) > 0;
+      return (
         (await ActionChanged.multiDeleteByCalendar(
           this.#reminds,
           alertDeleteRemindView(this.services.navigator),
           reminds,
-        )) > 0;
-    }
+        )) > 0
+      );
+    });
     if (changed) await this.#changed();
     this.services.analytics.onEvent('4', 14);
   }
@@ -210,7 +226,7 @@ export class HomeTaskListEditorActions {
   /** "置顶" / "取消置顶": pins the selection unless every selected to-do is pinned already. */
   async top(): Promise<void> {
     const pin = this.selection.isTopAll;
-    if (await this.#reminds.multiRemindByTop(this.#take(), pin)) await this.#changed();
+    if (await this.#withSelection((reminds) => this.#reminds.multiRemindByTop(reminds, pin))) await this.#changed();
     this.services.analytics.onEvent('4', 12);
   }
 
@@ -221,7 +237,9 @@ export class HomeTaskListEditorActions {
     const current = reminds.every((remind) => remind.remindStar === first) ? first : MIXED_PRIORITY;
     const chosen = await showDialog<number>(this.services.navigator, () => <BatchPriorityView priority={current} />);
     if (chosen === undefined || chosen === MIXED_PRIORITY) return;
-    if ((await this.#reminds.multiRemindByStar(reminds, chosen)) > 0) await this.#changed();
+    this.selection.adds(reminds);
+    if ((await this.#withSelection((taken) => this.#reminds.multiRemindByStar(taken, chosen))) > 0)
+      await this.#changed();
     this.services.analytics.onEvent('4', 13);
   }
 

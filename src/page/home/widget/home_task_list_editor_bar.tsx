@@ -68,7 +68,8 @@ function EditorButton({
 /**
  * The batch-edit bar that takes the bottom navigation's place while the lists are in batch-edit mode: "全选" /
  * "取消全选", then "取消完成" (completed filter) or "日期", "移动" (in the recycle bin "恢复"), "删除" and, outside
- * the recycle bin, "更多" with pin, priority and share. Every action empties the selection and ends batch mode.
+ * the recycle bin, "更多" with pin, priority and share. Every action empties the selection and ends batch mode, but
+ * for a write the storage refused: the selection and batch mode stay.
  */
 export function HomeTaskListEditorBar(props: HomeTaskListEditorBarProps) {
   const { type, isDeleted, onExit, onRefresh } = props;
@@ -88,10 +89,15 @@ export function HomeTaskListEditorBar(props: HomeTaskListEditorBarProps) {
   const disabled = count === 0;
   const isAllSelected = actions.isAllSelected();
 
+  // A write the storage refused keeps batch mode with its selection, for the user to try again.
   const thenExit = (action: () => Promise<unknown>, where: string) => () => {
-    action()
-      .catch(log(where))
-      .finally(() => onExit());
+    action().then(
+      () => onExit(),
+      (error: unknown) => {
+        log(where)(error);
+        onRefresh();
+      },
+    );
   };
   const openMenu = async (): Promise<void> => {
     const bar = anchorOf(row.current);
@@ -105,9 +111,11 @@ export function HomeTaskListEditorBar(props: HomeTaskListEditorBarProps) {
       if (chosen === BatchMenuChoice.top) await actions.top();
       else if (chosen === BatchMenuChoice.star) await actions.star();
       else if (chosen === BatchMenuChoice.share) await actions.share();
-    } finally {
-      onExit();
+    } catch (error) {
+      onRefresh();
+      throw error;
     }
+    onExit();
   };
   const gap = (width: number) => <span style={{ width: screen.px(width), flex: 'none' }} />;
   const showUndone = type !== 2 && list.isComplete(false);

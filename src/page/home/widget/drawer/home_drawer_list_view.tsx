@@ -116,7 +116,15 @@ export class HomeDrawerListActions {
     const drawer = this.#drawer;
     const { rows, last } = HomeDrawerListReorder.drop(drawer.tree, list, folder);
     drawer.reorderByIndex(rows);
-    if (!(await this.#drawer.groups.drag(list, folder, last))) return false;
+    let moved: boolean;
+    try {
+      moved = await drawer.groups.drag(list, folder, last);
+    } catch (error) {
+      // Shown inside the folder before it was stored: the drawer goes back to what is stored.
+      await drawer.load().catch(() => undefined);
+      throw error;
+    }
+    if (!moved) return false;
     drawer.drawers.setExpanded(folder.clientId, true);
     await drawer.reorder();
     if (this.#homeList.isGroupSort()) await this.#homeList.refresh();
