@@ -127,10 +127,15 @@ describe('the database in Chromium when the browser refuses a write', () => {
       await expectStoredAcrossRestart(page, { 0: SEED_ROWS, 1: SMALL_ROWS, 2: NEXT_ROWS });
     }));
 
-  it('fails an open whose first read storage refuses as that, not as a wrong password, and opens again', () =>
+  it('fails an open whose reads storage refuses as that, not as a wrong password, and opens again', () =>
     onSeededPage(async (page) => {
-      await probe(page, 'armRead', 1);
-      expect(await probe(page, 'openAnother')).toMatch(/^storage failed a read \(UnknownError: /);
+      // The first reads of an open: the file's header and first page, which the key is checked against.
+      for (const nth of [1, 2, 3, 4]) {
+        await probe(page, 'armRead', nth);
+        expect(await probe(page, 'openAnother'), `read ${nth} refused`).toMatch(
+          /^storage failed a read \(UnknownError: /,
+        );
+      }
       expect(await probe(page, 'openAnother')).toBe('opened');
     }));
 
