@@ -69,8 +69,9 @@ export const E2E_CALL_LOG_LIMIT = 2_000;
 
 /**
  * Asks the browser to keep this site's storage (the to-do database, preferences, files) rather than evict it when the
- * device runs short of space. Browsers grant or refuse it by themselves (Chromium by how the site is used; none
- * prompts here), and a refusal or a browser without the call changes nothing, so the answer is not waited for.
+ * device runs short of space. The browser decides (Chromium by how the site is used, some browsers by asking the
+ * user) and the app shows nothing of its own about it; a refusal or a browser without the call changes nothing, so
+ * the answer is not waited for.
  */
 function keepStorage(navigator: Navigator): void {
   const storage: StorageManager | undefined = navigator.storage;

@@ -30,6 +30,12 @@ export interface IdbStores {
  * `recover()`: the VFS queues the writes of a commit without waiting for each, so a later write must not be stored
  * once an earlier one was refused, or the file would keep a commit in part. The first failure stays readable
  * (`failure`) so that a write can fail at once rather than be queued behind it.
+ *
+ * No request is given a time limit. IndexedDB answers every request with success or error and ends every
+ * transaction with complete or abort (a connection the browser closes aborts its transactions first), so a wait here
+ * ends when storage answers; a large commit on a slow phone may rightly take many seconds. A limit would only turn
+ * a slow commit into a failed one, and its transaction could still commit after the failure was reported, leaving
+ * the file ahead of what the app was told.
  */
 export class IdbContext {
   readonly #name: string;
