@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { getHeapStatistics, setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Scene } from '../package_core/wx_sdk';
 import type { RecordingOutsideKits } from './kits/recording_outside_kits';
 import { METHOD_CHANNEL } from './native/channel_names';
@@ -72,5 +72,51 @@ describe('WebPlatform', () => {
     const full = heapInUse();
     await callEverything(platform);
     expect(heapInUse() - full).toBeLessThan(grown / 4);
+  });
+
+  describe('asks the browser to keep the site storage', () => {
+    const original = Object.getOwnPropertyDescriptor(window.navigator, 'storage');
+
+    afterEach(() => {
+      if (original) Object.defineProperty(window.navigator, 'storage', original);
+      else Reflect.deleteProperty(window.navigator, 'storage');
+    });
+
+    function withStorage(storage: unknown): void {
+      Object.defineProperty(window.navigator, 'storage', { value: storage, configurable: true });
+    }
+
+    it.each([
+      ['grants it', () => Promise.resolve(true)],
+      ['refuses it', () => Promise.resolve(false)],
+      ['fails the request', () => Promise.reject(new DOMException('denied', 'NotAllowedError'))],
+      [
+        'throws at the call',
+        () => {
+          throw new DOMException('insecure', 'SecurityError');
+        },
+      ],
+    ])('once at start, and starts whether the browser %s', async (_answer, answer) => {
+      // Counted by hand: a mock function would handle the rejection it returns itself.
+      let calls = 0;
+      withStorage({
+        persist: () => {
+          calls += 1;
+          return answer();
+        },
+      });
+      WebPlatform.start(window, { recordCalls: false });
+      // A rejection left unhandled fails the run once this task ends.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls).toBe(1);
+    });
+
+    it.each([
+      ['no storage manager', undefined],
+      ['no persist call', {}],
+    ])('starts on a browser with %s', (_what, storage) => {
+      withStorage(storage);
+      expect(() => WebPlatform.start(window, { recordCalls: false })).not.toThrow();
+    });
   });
 });

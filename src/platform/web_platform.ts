@@ -74,6 +74,22 @@ export interface WebPlatformOptions {
 /** How many of the latest calls the end-to-end build's native half and kits keep. */
 export const E2E_CALL_LOG_LIMIT = 2_000;
 
+/**
+ * Asks the browser to keep this site's storage (the to-do database, preferences, files) rather than evict it when the
+ * device runs short of space. The browser decides (Chromium by how the site is used, some browsers by asking the
+ * user) and the app shows nothing of its own about it; a refusal or a browser without the call changes nothing, so
+ * the answer is not waited for.
+ */
+function keepStorage(navigator: Navigator): void {
+  const storage: StorageManager | undefined = navigator.storage;
+  if (typeof storage?.persist !== 'function') return;
+  try {
+    storage.persist().catch(() => undefined);
+  } catch {
+    // Refused at the call (an insecure page): the storage stays as it was.
+  }
+}
+
 /** The one place that picks the browser implementation of each host capability. */
 export class WebPlatform {
   static start(win: Window, options: WebPlatformOptions = {}): StartedWebPlatform {
@@ -82,6 +98,7 @@ export class WebPlatform {
     // The app's own files (configuration caches) live in the origin private file system; a browser without it keeps
     // them for the run only.
     const files = OpfsAppFileStore.isAvailable(win.navigator) ? new OpfsAppFileStore() : new MemoryAppFileStore();
+    keepStorage(win.navigator);
 
     // No outside kit runs in a browser: each is a stand-in that sends nothing (nor, before it is started after the
     // privacy consent, would it).

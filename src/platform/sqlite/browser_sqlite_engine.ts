@@ -1,12 +1,11 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
 import moduleFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite-async.mjs';
 import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite-async.wasm?url';
-import * as idbVfsModule from '@journeyapps/wa-sqlite/src/examples/IDBBatchAtomicVFS.js';
+import { IdbBatchAtomicVfs } from './idb_batch_atomic_vfs';
 import { readIdbBlocks } from './idb_block_reader';
+import { SqliteError } from './sqlite_error';
 import { type LoadedSqlite, WaSqliteEngine } from './wa_sqlite_engine';
 import { createApi, registerEncryptedVfs } from './wa_sqlite_module';
-
-const IDBBatchAtomicVFS = idbVfsModule.IDBBatchAtomicVFS as unknown as WaSqliteIdbVfsClass;
 
 const DATABASES_PATH = '/databases';
 
@@ -27,12 +26,12 @@ const CONNECTION_SETUP = 'PRAGMA journal_mode=MEMORY';
 
 /**
  * The engine in the browser: the asynchronous WebAssembly build on the main thread, with database files kept
- * in IndexedDB (IDBBatchAtomicVFS), so they survive reloads. (OPFSCoopSyncVFS must not be used with the
+ * in IndexedDB (IdbBatchAtomicVfs), so they survive reloads. (OPFSCoopSyncVFS must not be used with the
  * encrypting build: it gives new files predictable salts.)
  */
 export class BrowserSqliteEngine extends WaSqliteEngine {
   readonly #idbName: string;
-  #vfs: WaSqliteIdbVfs | undefined;
+  #vfs: IdbBatchAtomicVfs | undefined;
 
   /** `idbName` is the IndexedDB database that holds the files. */
   constructor(idbName = 'hean-databases') {
@@ -64,7 +63,7 @@ export class BrowserSqliteEngine extends WaSqliteEngine {
 
   protected async removeFile(fullPath: string): Promise<void> {
     const vfs = await this.#loadedVfs();
-    await vfs.jDelete(fullPath, 1);
+    check(vfs, await vfs.jDelete(fullPath, 1), `cannot remove ${fullPath}`);
   }
 
   /**
@@ -76,25 +75,36 @@ export class BrowserSqliteEngine extends WaSqliteEngine {
   protected override async beforeOpen(fullPath: string): Promise<void> {
     const journal = `${fullPath}-journal`;
     const vfs = await this.#loadedVfs();
-    if (await fileExists(vfs, journal)) await vfs.jDelete(journal, 1);
+    if (await fileExists(vfs, journal)) check(vfs, await vfs.jDelete(journal, 1), `cannot remove ${journal}`);
   }
 
   protected async loadSqlite(): Promise<LoadedSqlite> {
     const module = await moduleFactory({ locateFile: () => wasmUrl });
     const api = createApi(module);
-    const vfs = await IDBBatchAtomicVFS.create('hean-idb', module, { idbName: this.#idbName });
+    const vfs = await IdbBatchAtomicVfs.create('hean-idb', module, { idbName: this.#idbName });
     this.#vfs = vfs;
-    return { api, vfsName: registerEncryptedVfs(api, vfs), connectionSetup: CONNECTION_SETUP };
+    return {
+      api,
+      vfsName: registerEncryptedVfs(api, vfs),
+      connectionSetup: CONNECTION_SETUP,
+      storageFailure: () => vfs.takeStorageFailure(),
+    };
   }
 
-  async #loadedVfs(): Promise<WaSqliteIdbVfs> {
+  async #loadedVfs(): Promise<IdbBatchAtomicVfs> {
     await this.sqlite();
     return this.#vfs!;
   }
 }
 
-async function fileExists(vfs: WaSqliteIdbVfs, fullPath: string): Promise<boolean> {
+async function fileExists(vfs: IdbBatchAtomicVfs, fullPath: string): Promise<boolean> {
   const result = new DataView(new ArrayBuffer(4));
-  const rc = await vfs.jAccess(fullPath, SQLite.SQLITE_ACCESS_EXISTS, result);
-  return rc === SQLite.SQLITE_OK && result.getInt32(0, true) !== 0;
+  check(vfs, await vfs.jAccess(fullPath, SQLite.SQLITE_ACCESS_EXISTS, result), `cannot look for ${fullPath}`);
+  return result.getInt32(0, true) !== 0;
+}
+
+/** A VFS call made outside SQLite fails as a statement would, naming what storage refused. */
+function check(vfs: IdbBatchAtomicVfs, rc: number, what: string): void {
+  if (rc === SQLite.SQLITE_OK) return;
+  throw SqliteError.from(Object.assign(new Error(what), { code: rc }), undefined, () => vfs.takeStorageFailure());
 }

@@ -36,7 +36,9 @@ export async function applyKey(runner: StatementRunner, options: KeyOptions): Pr
   try {
     await runner.exec('SELECT count(*) FROM sqlite_master');
   } catch (error) {
-    if (error instanceof SqliteError && error.code === SQLITE_NOTADB) throw SqliteError.wrongKey();
+    // A page that storage failed to read does not decrypt either: that is no wrong key.
+    if (error instanceof SqliteError && error.code === SQLITE_NOTADB && !error.fromStorage)
+      throw SqliteError.wrongKey();
     throw error;
   }
 }

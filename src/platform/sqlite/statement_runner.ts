@@ -1,6 +1,6 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
 import type { SqlStatement } from './sql_statement';
-import { SQLITE_RANGE, SqliteError } from './sqlite_error';
+import { SQLITE_RANGE, SqliteError, type StorageFailureSource } from './sqlite_error';
 import type { Row, SqlValue } from './sqlite_types';
 import type { WaSqliteApi } from './wa_sqlite_module';
 import { WaSqliteValues } from './wa_sqlite_values';
@@ -29,12 +29,15 @@ export class StatementRunner {
   readonly #db: number;
   readonly #values: WaSqliteValues;
   readonly #cache = new Map<string, number>();
+  readonly #storageFailure: StorageFailureSource | undefined;
 
-  constructor(api: WaSqliteApi, db: number) {
+  /** `storageFailure` explains an I/O error by what the storage under the engine refused. */
+  constructor(api: WaSqliteApi, db: number, storageFailure?: StorageFailureSource) {
     this.#api = api;
     this.#sqlite3 = api.sqlite3;
     this.#db = db;
     this.#values = new WaSqliteValues(api.module);
+    this.#storageFailure = storageFailure;
   }
 
   /** Result by kind: null (execute), rows (query), new row id or 0 (insert), change count (change). */
@@ -64,7 +67,7 @@ export class StatementRunner {
     try {
       await this.#sqlite3.exec(this.#db, sql);
     } catch (error) {
-      throw SqliteError.from(error);
+      throw SqliteError.from(error, undefined, this.#storageFailure);
     }
   }
 
@@ -94,7 +97,7 @@ export class StatementRunner {
         await this.#sqlite3.reset(cached);
       } catch (error) {
         await this.#sqlite3.finalize(cached);
-        throw SqliteError.from(error, sql);
+        throw SqliteError.from(error, sql, this.#storageFailure);
       }
       await this.#remember(sql, cached);
       return rows;
@@ -111,7 +114,7 @@ export class StatementRunner {
       if (current && count === 1) await this.#sqlite3.reset(current);
     } catch (error) {
       if (current) await this.#sqlite3.finalize(current);
-      throw SqliteError.from(error, sql);
+      throw SqliteError.from(error, sql, this.#storageFailure);
     }
     if (current && count === 1) await this.#remember(sql, current);
     else if (current) await this.#sqlite3.finalize(current);

@@ -2,7 +2,7 @@ import * as SQLite from '@journeyapps/wa-sqlite';
 import { CallQueue } from './call_queue';
 import { applySchemaVersion } from './schema_version';
 import { SqliteDatabase } from './sqlite_database';
-import { SqliteError } from './sqlite_error';
+import { SqliteError, type StorageFailureSource } from './sqlite_error';
 import { applyKey, keyFingerprint } from './sqlite_key';
 import type { Database, OpenDatabaseOptions, SqliteEngine } from './sqlite_types';
 import { StatementRunner } from './statement_runner';
@@ -27,6 +27,8 @@ export interface LoadedSqlite {
   vfsName: string;
   /** SQL run on every new connection right after keying, before it is handed out: settings the storage needs. */
   connectionSetup?: string;
+  /** What the storage refused behind an I/O error, for the error the caller gets. */
+  storageFailure?: StorageFailureSource;
 }
 
 interface SharedConnection {
@@ -112,7 +114,7 @@ export abstract class WaSqliteEngine implements SqliteEngine {
   }
 
   async #openConnection(fullPath: string, options: OpenDatabaseOptions): Promise<SqliteDatabase> {
-    const { api, vfsName, connectionSetup } = await this.sqlite();
+    const { api, vfsName, connectionSetup, storageFailure } = await this.sqlite();
     const flags = options.readOnly
       ? SQLite.SQLITE_OPEN_READONLY
       : SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE;
@@ -121,10 +123,10 @@ export abstract class WaSqliteEngine implements SqliteEngine {
       try {
         return await api.sqlite3.open_v2(fullPath, flags, vfsName);
       } catch (error) {
-        throw SqliteError.from(error);
+        throw SqliteError.from(error, undefined, storageFailure);
       }
     });
-    const runner = new StatementRunner(api, handle);
+    const runner = new StatementRunner(api, handle, storageFailure);
     try {
       await this.queue.run(async () => {
         await applyKey(runner, options);

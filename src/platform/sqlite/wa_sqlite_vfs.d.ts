@@ -20,8 +20,31 @@ declare module '@journeyapps/wa-sqlite/src/FacadeVFS.js' {
     jLock(fileId: number, lockType: number): number | Promise<number>;
     jUnlock(fileId: number, lockType: number): number | Promise<number>;
     jCheckReservedLock(fileId: number, pResOut: DataView): number | Promise<number>;
+    /** Answers SQLITE_NOTFOUND for an operation it does not handle. */
+    jFileControl(fileId: number, op: number, pArg: DataView | null): number;
+    /** Writes the last error's message, NUL-terminated, into `zBuf`. */
+    jGetLastError(zBuf: Uint8Array): number;
     jSectorSize(fileId: number): number | Promise<number>;
     jDeviceCharacteristics(fileId: number): number | Promise<number>;
+  }
+}
+
+declare module '@journeyapps/wa-sqlite/src/WebLocksMixin.js' {
+  import type { FacadeVFS } from '@journeyapps/wa-sqlite/src/FacadeVFS.js';
+
+  export interface WebLocksOptions {
+    lockPolicy?: 'exclusive' | 'shared' | 'shared+hint';
+    lockTimeout?: number;
+  }
+
+  /** Adds SQLite's locking protocol over Web Locks (jLock, jUnlock, jCheckReservedLock) to a FacadeVFS class. */
+  export function WebLocksMixin(superclass: typeof FacadeVFS): {
+    new (name: string, module: object, options?: WebLocksOptions): FacadeVFS;
+  };
+
+  export namespace WebLocksMixin {
+    /** The file control operation that marks the coming transaction as a writer ('shared+hint' policy). */
+    const WRITE_HINT_OP_CODE: number;
   }
 }
 
@@ -34,18 +57,4 @@ interface WaSqliteMemoryVfs extends SQLiteVFS {
 
 interface WaSqliteMemoryVfsClass {
   create(name: string, module: unknown): Promise<WaSqliteMemoryVfs>;
-}
-
-/** The IndexedDB VFS of the package, as this layer uses it. */
-interface WaSqliteIdbVfs extends SQLiteVFS {
-  jAccess(filename: string, flags: number, pResOut: DataView): Promise<number>;
-  jDelete(filename: string, syncDir: number): Promise<number>;
-}
-
-interface WaSqliteIdbVfsClass {
-  create(
-    name: string,
-    module: unknown,
-    options?: { idbName?: string; lockPolicy?: 'exclusive' | 'shared' | 'shared+hint'; lockTimeout?: number },
-  ): Promise<WaSqliteIdbVfs>;
 }

@@ -1,0 +1,547 @@
+import { FacadeVFS } from '@journeyapps/wa-sqlite/src/FacadeVFS.js';
+import * as VFS from '@journeyapps/wa-sqlite/src/VFS.js';
+import { WebLocksMixin, type WebLocksOptions } from '@journeyapps/wa-sqlite/src/WebLocksMixin.js';
+import { IdbContext, type IdbStores } from './idb_context';
+import type { StorageFailure } from './sqlite_error';
+
+/**
+ * A file's record in the "metadata" store. `version` counts down: each commit stores the pages it changed as blocks
+ * of the next lower version. `pendingVersion` is set while a write transaction may have stored blocks of a version
+ * not yet made current.
+ */
+interface Metadata {
+  name: string;
+  fileSize: number;
+  version: number;
+  pendingVersion?: number;
+}
+
+/** A page (or, for other files, a piece) of a file in the "blocks" store, keyed [path, offset, version]. */
+interface Block {
+  path: string;
+  /** The negated file offset, so that a key range from it finds the newest version of the block holding it. */
+  offset: number;
+  version: number;
+  data: Uint8Array;
+}
+
+/** The error a lock meets when the file's record has gone from storage (the user cleared the site's data). */
+class StoredFileGone extends Error {
+  override readonly name = 'NotFoundError';
+}
+
+class IdbFile {
+  readonly path: string;
+  readonly flags: number;
+  metadata: Metadata;
+  needsMetadataSync = false;
+  /** The file's record as it was before the open write transaction; null outside of one. */
+  rollback: Metadata | null = null;
+  /** Offsets of the pages the open write transaction has written. */
+  readonly changedPages = new Set<number>();
+  /** Whether the commit record of the open write transaction is queued (it is made current by the next sync). */
+  commitQueued = false;
+  synchronous: 'full' | 'normal' | 'off' = 'full';
+  txOptions: IDBTransactionOptions = { durability: 'strict' };
+
+  constructor(path: string, flags: number, metadata: Metadata) {
+    this.path = path;
+    this.flags = flags;
+    this.metadata = metadata;
+  }
+
+  get isMainDb(): boolean {
+    return (this.flags & VFS.SQLITE_OPEN_MAIN_DB) !== 0;
+  }
+
+  /** The commit was stored: the next write transaction begins from it. */
+  committed(): void {
+    if (!this.commitQueued) return;
+    this.rollback = null;
+    this.commitQueued = false;
+  }
+
+  /**
+   * Forgets the write transaction that did not commit, so that the next one marks its pending version again. What
+   * it stored is dropped at the next lock, by the mark it left (or nothing of it was stored, if the mark was not).
+   */
+  abandonWrite(): void {
+    if (this.rollback) this.metadata = this.rollback;
+    this.rollback = null;
+    this.changedPages.clear();
+    this.commitQueued = false;
+    this.needsMetadataSync = false;
+  }
+}
+
+/**
+ * The database files in IndexedDB, one block per page, each commit all-or-nothing: a commit writes the pages it
+ * changed as blocks of a new version, marks the file as having that version pending before the first of them, and
+ * makes it current with one record at SQLite's SQLITE_FCNTL_SYNC; blocks of a version still pending are dropped when
+ * the file is next locked. A Web Lock per file keeps other connections (and tabs) out while one is in a transaction.
+ * The stored format is that of the IDBBatchAtomicVFS example of wa-sqlite, whose files this opens as they are.
+ *
+ * When the browser refuses a write (over its quota, a transaction aborted, the connection closed under the app),
+ * the operation that waits for it fails with an I/O error, SQLite rolls the transaction back and drops its page
+ * cache once the lock is released, and the VFS forgets the failed transaction then, so the next one works as soon as
+ * storage takes writes again. (Closing and reopening the SQLite connection instead would add nothing: SQLite is built
+ * to survive an I/O error of its VFS, the VFS state would need the same reset, and a reopen would derive the key
+ * again and lose the prepared statements.) Every lock is released whatever storage does, and every VFS call settles
+ * as soon as IndexedDB answers: none ever waits on a failed request.
+ */
+export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
+  readonly #files = new Map<number, IdbFile>();
+  /** Files holding a lock: a storage failure is forgotten only once none does. */
+  readonly #locked = new Set<number>();
+  readonly #idb: IdbContext;
+  /** The storage failure behind the last error this VFS returned, until taken. */
+  #lastFailure: StorageFailure | null = null;
+
+  /** `idbName` is the IndexedDB database that holds the files (`name` when absent). */
+  static async create(
+    name: string,
+    module: object,
+    options: WebLocksOptions & { idbName?: string } = {},
+  ): Promise<IdbBatchAtomicVfs> {
+    const { idbName, ...lockOptions } = options;
+    return new IdbBatchAtomicVfs(name, module, await IdbContext.create(idbName ?? name), lockOptions);
+  }
+
+  private constructor(name: string, module: object, idb: IdbContext, options: WebLocksOptions) {
+    super(name, module, options);
+    this.#idb = idb;
+  }
+
+  override close(): void {
+    this.#idb.close();
+  }
+
+  /** The storage failure behind the last I/O error, once: what an error reported to the app should name. */
+  takeStorageFailure(): StorageFailure | null {
+    const failure = this.#lastFailure;
+    this.#lastFailure = null;
+    return failure;
+  }
+
+  override getFilename(fileId: number): string {
+    // Also the Web Locks' names: other tabs, of this build or an earlier one, must use the same.
+    return `IDB(${this.name}):${this.#files.get(fileId)!.path}`;
+  }
+
+  override async jOpen(zName: string | null, fileId: number, flags: number, pOutFlags: DataView): Promise<number> {
+    try {
+      const path = new URL(zName || Math.random().toString(36).slice(2), 'file://').pathname;
+      let metadata = await this.#idb.q(({ metadata }) => metadata.get<Metadata>(path));
+      if (!metadata && flags & VFS.SQLITE_OPEN_CREATE) {
+        const created: Metadata = { name: path, fileSize: 0, version: 0 };
+        await this.#idb.q(({ metadata }) => metadata.put(created), 'rw');
+        metadata = created;
+      }
+      if (!metadata) throw new StoredFileGone(`File ${path} not found`);
+      this.#files.set(fileId, new IdbFile(path, flags, metadata));
+      pOutFlags.setInt32(0, flags, true);
+      return VFS.SQLITE_OK;
+    } catch (error) {
+      this.#failed(error);
+      return VFS.SQLITE_CANTOPEN;
+    } finally {
+      this.#settle();
+    }
+  }
+
+  override async jDelete(zName: string, syncDir: number): Promise<number> {
+    try {
+      const path = new URL(zName, 'file://').pathname;
+      await this.#idb.q(({ metadata, blocks }) => {
+        blocks.delete(IDBKeyRange.bound([path, -Infinity], [path, Infinity]));
+        metadata.delete(path);
+      }, 'rw');
+      if (syncDir) await this.#idb.sync(false);
+      return VFS.SQLITE_OK;
+    } catch (error) {
+      this.#failed(error);
+      return VFS.SQLITE_IOERR_DELETE;
+    } finally {
+      this.#settle();
+    }
+  }
+
+  override async jAccess(zName: string, _flags: number, pResOut: DataView): Promise<number> {
+    try {
+      const path = new URL(zName, 'file://').pathname;
+      const metadata = await this.#idb.q(({ metadata }) => metadata.get<Metadata>(path));
+      pResOut.setInt32(0, metadata ? 1 : 0, true);
+      return VFS.SQLITE_OK;
+    } catch (error) {
+      this.#failed(error);
+      return VFS.SQLITE_IOERR_ACCESS;
+    } finally {
+      this.#settle();
+    }
+  }
+
+  override async jClose(fileId: number): Promise<number> {
+    const file = this.#files.get(fileId);
+    this.#files.delete(fileId);
+    this.#locked.delete(fileId);
+    try {
+      if (!file) return VFS.SQLITE_OK;
+      if (file.flags & VFS.SQLITE_OPEN_DELETEONCLOSE) {
+        await this.#idb.q(({ metadata, blocks }) => {
+          metadata.delete(file.path);
+          blocks.delete(IDBKeyRange.bound([file.path, 0], [file.path, Infinity]));
+        }, 'rw');
+      }
+      if (file.needsMetadataSync) this.#putMetadata(file);
+      await this.#idb.sync(file.synchronous === 'full');
+      return VFS.SQLITE_OK;
+    } catch (error) {
+      this.#failed(error);
+      return VFS.SQLITE_IOERR_CLOSE;
+    } finally {
+      this.#settle();
+    }
+  }
+
+  override async jRead(fileId: number, pData: Uint8Array, iOffset: number): Promise<number> {
+    try {
+      const file = this.#files.get(fileId)!;
+      let pDataOffset = 0;
+      while (pDataOffset < pData.byteLength) {
+        // The newest version of the block that holds this offset.
+        const fileOffset = iOffset + pDataOffset;
+        const block = await this.#idb.q(({ blocks }) =>
+          blocks.get<Block>(IDBKeyRange.bound([file.path, -fileOffset], [file.path, Infinity])),
+        );
+        if (!block || block.data.byteLength - block.offset <= fileOffset) {
+          pData.fill(0, pDataOffset);
+          return VFS.SQLITE_IOERR_SHORT_READ;
+        }
+        const dst = pData.subarray(pDataOffset);
+        const srcOffset = fileOffset + block.offset;
+        const count = Math.min(Math.max(block.data.byteLength - srcOffset, 0), dst.byteLength);
+        dst.set(block.data.subarray(srcOffset, srcOffset + count));
+        pDataOffset += count;
+      }
+      return VFS.SQLITE_OK;
+    } catch (error) {
+      this.#failed(error);
+      return VFS.SQLITE_IOERR_READ;
+    }
+  }
+
+  /** Queues the write; its failure shows at the next sync, or at once here for a write after a failed one. */
+  override jWrite(fileId: number, pData: Uint8Array, iOffset: number): number {
+    try {
+      const failure = this.#idb.failure;
+      if (failure) throw failure.error;
+      const file = this.#files.get(fileId)!;
+      if (file.isMainDb) {
+        // A write after the commit was queued (no sync confirmed it) begins the next transaction.
+        if (file.commitQueued) file.committed();
+        if (!file.rollback) {
+          // A write transaction begins. Mark the file as having a pending version before any of its blocks is
+          // stored: if it never commits, the next lock drops the blocks of that version.
+          const pending: Metadata = { pendingVersion: file.metadata.version - 1, ...file.metadata };
+          this.#idb.q(({ metadata }) => metadata.put(pending), 'rw', file.txOptions);
+          file.rollback = { ...file.metadata };
+          file.metadata.version -= 1;
+        }
+        file.changedPages.add(iOffset);
+      }
+
+      const data = pData.slice();
+      const version = file.metadata.version;
+      const isOverwrite = iOffset < file.metadata.fileSize;
+      if (!isOverwrite || file.isMainDb || file.flags & VFS.SQLITE_OPEN_TEMP_DB) {
+        const block: Block = { path: file.path, offset: -iOffset, version, data };
+        // Not waited for: the next write goes into the same IndexedDB transaction while this one is stored.
+        this.#idb.q(
+          ({ blocks }) => {
+            blocks.put(block);
+          },
+          'rw',
+          file.txOptions,
+        );
+      } else {
+        // A piece of another kind of file: change the block that holds it in place.
+        this.#idb.q(
+          async ({ blocks }) => {
+            const block = (await blocks.get<Block>(IDBKeyRange.bound([file.path, -iOffset], [file.path, Infinity])))!;
+            block.data.subarray(iOffset + block.offset).set(data);
+            blocks.put(block);
+          },
+          'rw',
+          file.txOptions,
+        );
+      }
+
+      if (file.metadata.fileSize < iOffset + pData.length) {
+        file.metadata.fileSize = iOffset + pData.length;
+        file.needsMetadataSync = true;
+      }
+      return VFS.SQLITE_OK;
+    } catch (error) {
+      this.#failed(error);
+      return VFS.SQLITE_IOERR_WRITE;
+    }
+  }
+
+  override jTruncate(fileId: number, iSize: number): number {
+    try {
+      const failure = this.#idb.failure;
+      if (failure) throw failure.error;
+      const file = this.#files.get(fileId)!;
+      if (iSize < file.metadata.fileSize) {
+        this.#idb.q(
+          ({ blocks }) => {
+            blocks.delete(IDBKeyRange.bound([file.path, -Infinity], [file.path, -iSize, Infinity]));
+          },
+          'rw',
+          file.txOptions,
+        );
+        file.metadata.fileSize = iSize;
+        file.needsMetadataSync = true;
+      }
+      return VFS.SQLITE_OK;
+    } catch (error) {
+      this.#failed(error);
+      return VFS.SQLITE_IOERR_TRUNCATE;
+    }
+  }
+
+  /**
+   * Waits until storage has taken every write so far (and with synchronous=full, until it is durable). For the main
+   * database at every synchronous level: this is where a commit learns that storage refused it, and fails.
+   */
+  override async jSync(fileId: number, _flags: number): Promise<number> {
+    try {
+      const file = this.#files.get(fileId)!;
+      if (file.needsMetadataSync) {
+        this.#putMetadata(file);
+        file.needsMetadataSync = false;
+      }
+      await this.#idb.sync(file.synchronous === 'full');
+      file.committed();
+      return VFS.SQLITE_OK;
+    } catch (error) {
+      this.#failed(error);
+      return VFS.SQLITE_IOERR_FSYNC;
+    }
+  }
+
+  override jFileSize(fileId: number, pSize64: DataView): number {
+    try {
+      pSize64.setBigInt64(0, BigInt(this.#files.get(fileId)!.metadata.fileSize), true);
+      return VFS.SQLITE_OK;
+    } catch (error) {
+      this.#failed(error);
+      return VFS.SQLITE_IOERR_FSTAT;
+    }
+  }
+
+  /**
+   * Taking the shared lock reads the file's record afresh (another connection may have committed) and drops the
+   * blocks of a version left pending by a write transaction that did not commit. If storage fails that, the lock is
+   * given back and refused: reading on would show the blocks of the failed commit.
+   */
+  override async jLock(fileId: number, lockType: number): Promise<number> {
+    const result = await super.jLock(fileId, lockType);
+    if (result !== VFS.SQLITE_OK || lockType !== VFS.SQLITE_LOCK_SHARED) return result;
+    const file = this.#files.get(fileId)!;
+    this.#locked.add(fileId);
+    try {
+      file.metadata = await this.#idb.q((stores) => currentMetadata(stores, file.path), 'rw', file.txOptions);
+      this.#lastFailure = null;
+      return VFS.SQLITE_OK;
+    } catch (error) {
+      // A file gone from storage is a read that found nothing, not a refused write.
+      if (error instanceof StoredFileGone) this.#lastFailure = { error, writing: false };
+      else this.#failed(error);
+      this.#locked.delete(fileId);
+      await super.jUnlock(fileId, VFS.SQLITE_LOCK_NONE);
+      this.#settle();
+      return VFS.SQLITE_IOERR_LOCK;
+    }
+  }
+
+  /**
+   * Giving up the last lock waits for every write (other connections may read the file next), ends a write
+   * transaction that did not commit, and releases the Web Lock whether or not storage took the writes.
+   */
+  override async jUnlock(fileId: number, lockType: number): Promise<number> {
+    const file = this.#files.get(fileId);
+    if (file && lockType === VFS.SQLITE_LOCK_NONE) {
+      try {
+        await this.#idb.sync(file.synchronous === 'full');
+        file.committed();
+      } catch (error) {
+        this.#failed(error);
+      }
+      file.abandonWrite();
+      this.#locked.delete(fileId);
+      this.#settle();
+    }
+    return super.jUnlock(fileId, lockType);
+  }
+
+  override jFileControl(fileId: number, op: number, pArg: DataView): number {
+    try {
+      const file = this.#files.get(fileId)!;
+      switch (op) {
+        case VFS.SQLITE_FCNTL_PRAGMA: {
+          const result = this.#pragma(file, fileId, extractString(pArg, 4), extractString(pArg, 8));
+          if (result !== null) return result;
+          break;
+        }
+        case VFS.SQLITE_FCNTL_SYNC:
+          if (file.rollback && !file.commitQueued) this.#queueCommit(file);
+          break;
+        case VFS.SQLITE_FCNTL_BEGIN_ATOMIC_WRITE:
+        case VFS.SQLITE_FCNTL_COMMIT_ATOMIC_WRITE:
+          // Every write transaction is atomic already.
+          return VFS.SQLITE_OK;
+        case VFS.SQLITE_FCNTL_ROLLBACK_ATOMIC_WRITE:
+          this.#rollBackAtomicWrite(file);
+          return VFS.SQLITE_OK;
+      }
+    } catch (error) {
+      this.#failed(error);
+      return VFS.SQLITE_IOERR;
+    }
+    return super.jFileControl(fileId, op, pArg);
+  }
+
+  override jDeviceCharacteristics(_fileId: number): number {
+    return VFS.SQLITE_IOCAP_BATCH_ATOMIC | VFS.SQLITE_IOCAP_UNDELETABLE_WHEN_OPEN;
+  }
+
+  override jGetLastError(zBuf: Uint8Array): number {
+    const error = this.#lastFailure?.error;
+    if (error instanceof Error || error instanceof DOMException) {
+      const { written } = new TextEncoder().encodeInto(error.message, zBuf.subarray(0, zBuf.byteLength - 1));
+      zBuf[written] = 0;
+    }
+    return VFS.SQLITE_OK;
+  }
+
+  /** Makes the write transaction's version current, and drops the versions its pages replace. */
+  #queueCommit(file: IdbFile): void {
+    const commit = { ...file.metadata };
+    const previousSize = file.rollback!.fileSize;
+    const replaced = [...file.changedPages].filter((offset) => offset < previousSize);
+    file.changedPages.clear();
+    this.#idb.q(
+      ({ metadata, blocks }) => {
+        metadata.put(commit);
+        for (const offset of replaced) {
+          blocks.delete(IDBKeyRange.bound([file.path, -offset, commit.version], [file.path, -offset, Infinity], true));
+        }
+      },
+      'rw',
+      file.txOptions,
+    );
+    file.needsMetadataSync = false;
+    file.commitQueued = true;
+  }
+
+  #rollBackAtomicWrite(file: IdbFile): void {
+    if (!file.rollback) return;
+    file.metadata = file.rollback;
+    const restored = { ...file.metadata };
+    const written = [...file.changedPages];
+    this.#idb.q(
+      ({ metadata, blocks }) => {
+        metadata.put(restored);
+        for (const offset of written) blocks.delete([file.path, -offset, restored.version - 1]);
+      },
+      'rw',
+      file.txOptions,
+    );
+    file.changedPages.clear();
+    file.needsMetadataSync = false;
+    file.rollback = null;
+    file.commitQueued = false;
+  }
+
+  /** The VFS's answer to a PRAGMA, or null to let SQLite handle it. */
+  #pragma(file: IdbFile, fileId: number, key: string | null, value: string | null): number | null {
+    switch (key?.toLowerCase()) {
+      case 'page_size':
+        // The page size of a file with pages stays.
+        if (file.isMainDb && value && file.metadata.fileSize) return VFS.SQLITE_ERROR;
+        return null;
+      case 'synchronous':
+        switch (value?.toLowerCase()) {
+          case '0':
+          case 'off':
+            file.synchronous = 'off';
+            file.txOptions = { durability: 'relaxed' };
+            break;
+          case '1':
+          case 'normal':
+            file.synchronous = 'normal';
+            file.txOptions = { durability: 'relaxed' };
+            break;
+          case '2':
+          case '3':
+          case 'full':
+          case 'extra':
+            file.synchronous = 'full';
+            file.txOptions = { durability: 'strict' };
+            break;
+        }
+        return null;
+      case 'write_hint':
+        return super.jFileControl(fileId, WebLocksMixin.WRITE_HINT_OP_CODE, null);
+      default:
+        return null;
+    }
+  }
+
+  #putMetadata(file: IdbFile): void {
+    const record = { ...file.metadata };
+    this.#idb.q(({ metadata }) => metadata.put(record), 'rw', file.txOptions);
+  }
+
+  /** Keeps the storage failure behind an error about to be returned to SQLite. */
+  #failed(error: unknown): void {
+    this.#lastFailure = this.#idb.failure ?? { error, writing: false };
+  }
+
+  /** Once no file holds a lock, no transaction is left that a storage failure belongs to: it is forgotten. */
+  #settle(): void {
+    if (this.#locked.size === 0 && this.#idb.failure) this.#idb.recover();
+  }
+}
+
+/** The file's record; first drops the blocks of a version left pending by a commit that never completed. */
+async function currentMetadata({ metadata, blocks }: IdbStores, path: string): Promise<Metadata> {
+  const record = await metadata.get<Metadata>(path);
+  if (!record) throw new StoredFileGone(`the file ${path} is gone from storage`);
+  if (record.pendingVersion === undefined) return record;
+  await new Promise<void>((resolve, reject) => {
+    const request = blocks.openCursor(IDBKeyRange.bound([path, -Infinity], [path, Infinity]));
+    request.onsuccess = () => {
+      const cursor = request.result;
+      if (!cursor) {
+        resolve();
+        return;
+      }
+      if ((cursor.value as Block).version < record.version) cursor.delete();
+      cursor.continue();
+    };
+    request.onerror = () => reject(request.error);
+  });
+  delete record.pendingVersion;
+  await metadata.put(record);
+  return record;
+}
+
+/** The C string that the pointer at `offset` of `view` points to, or null. */
+function extractString(view: DataView, offset: number): string | null {
+  const pointer = view.getUint32(offset, true);
+  if (!pointer) return null;
+  const chars = new Uint8Array(view.buffer, pointer);
+  return new TextDecoder().decode(chars.subarray(0, chars.indexOf(0)));
+}

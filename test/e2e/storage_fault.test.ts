@@ -1,0 +1,157 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { TestBrowser } from './browser';
+import type { FaultPoint, StorageFaultProbe } from './pages/storage_fault_probe';
+
+const PROBE_URL = `${inject('baseUrl')}/test/e2e/pages/storage_fault_probe.html`;
+
+/** Rows committed before the fault, rows of a commit inside the page cache, of one past it, and of the next commit. */
+const SEED_ROWS = 200;
+const SMALL_ROWS = 3_000;
+const LARGE_ROWS = 30_000;
+const NEXT_ROWS = 100;
+/** How soon after the refused write its commit must have failed: a hang shows as the probe's 30 s give-up. */
+const REJECT_WITHIN_MS = 10_000;
+
+/**
+ * Where a write is refused. A commit of 3,000 rows stores about 770 blocks when it ends; one of 30,000 rows about
+ * 7,700, the first some 3,500 of them while its rows are still being inserted (the page cache spills), the rest when
+ * it ends. Every commit first marks the file as having a pending version (the first metadata put) and is made current
+ * by the last (the second).
+ */
+const MARKER = { store: 'metadata', nth: 1 } as const;
+const COMMIT_RECORD = { store: 'metadata', nth: 2 } as const;
+const FIRST_BLOCK = { store: 'blocks', nth: 1 } as const;
+const MIDDLE_BLOCK = { store: 'blocks', nth: 400 } as const;
+const SPILLED_BLOCK = { store: 'blocks', nth: 2_000 } as const;
+const LAST_BLOCKS = { store: 'blocks', nth: 7_000 } as const;
+
+const CASES: { at: string; rows: number; point: FaultPoint; readBack?: boolean }[] = [
+  { at: 'quota, pending marker', rows: SMALL_ROWS, point: { kind: 'quota', ...MARKER } },
+  { at: 'quota, first block', rows: SMALL_ROWS, point: { kind: 'quota', ...FIRST_BLOCK } },
+  { at: 'quota, middle block', rows: SMALL_ROWS, point: { kind: 'quota', ...MIDDLE_BLOCK } },
+  { at: 'quota, commit record', rows: SMALL_ROWS, point: { kind: 'quota', ...COMMIT_RECORD } },
+  { at: 'abort, pending marker', rows: SMALL_ROWS, point: { kind: 'abort', ...MARKER } },
+  { at: 'abort, middle block', rows: SMALL_ROWS, point: { kind: 'abort', ...MIDDLE_BLOCK } },
+  { at: 'abort, commit record', rows: SMALL_ROWS, point: { kind: 'abort', ...COMMIT_RECORD } },
+  { at: 'close, middle block', rows: SMALL_ROWS, point: { kind: 'close', ...MIDDLE_BLOCK } },
+  { at: 'close, commit record', rows: SMALL_ROWS, point: { kind: 'close', ...COMMIT_RECORD } },
+  { at: 'quota, spilled block', rows: LARGE_ROWS, point: { kind: 'quota', ...SPILLED_BLOCK } },
+  {
+    at: 'quota, spilled block, read back before the commit',
+    rows: LARGE_ROWS,
+    point: { kind: 'quota', ...SPILLED_BLOCK },
+    readBack: true,
+  },
+  { at: 'close, pending marker', rows: LARGE_ROWS, point: { kind: 'close', ...MARKER } },
+  { at: 'abort, block stored at the end', rows: LARGE_ROWS, point: { kind: 'abort', ...LAST_BLOCKS } },
+  { at: 'quota, commit record', rows: LARGE_ROWS, point: { kind: 'quota', ...COMMIT_RECORD } },
+];
+
+type ProbeCall = { [K in keyof StorageFaultProbe]: [K, ...Parameters<StorageFaultProbe[K]>] }[keyof StorageFaultProbe];
+type ProbeResult<K extends keyof StorageFaultProbe> = Awaited<ReturnType<StorageFaultProbe[K]>>;
+
+async function probe<C extends ProbeCall>(page: Page, ...call: C): Promise<ProbeResult<C[0]>> {
+  return page.evaluate(async ([name, ...args]) => {
+    const target = window.__storageFaultProbe as unknown as Record<string, (...a: unknown[]) => unknown>;
+    return target[name]!(...args);
+  }, call) as Promise<ProbeResult<C[0]>>;
+}
+
+async function openProbe(page: Page): Promise<void> {
+  const response = await page.goto(PROBE_URL);
+  expect(response?.status(), `probe page ${PROBE_URL}`).toBe(200);
+  await page.waitForFunction(() => window.__storageFaultProbe !== undefined);
+}
+
+/** What the file holds of whole commits of these batches, and nothing else. */
+function holding(batches: Record<number, number>) {
+  return { batches, badRows: 0, integrity: 'ok', extraBlocks: 0, pendingVersion: false };
+}
+
+/** Checks the file on a fresh connection, then again after a reload, with the connection owner opened as the app does. */
+async function expectStoredAcrossRestart(page: Page, batches: Record<number, number>): Promise<void> {
+  expect(await probe(page, 'check')).toEqual(holding(batches));
+  await page.reload();
+  await page.waitForFunction(() => window.__storageFaultProbe !== undefined);
+  await probe(page, 'open');
+  expect(await probe(page, 'check'), 'after a reload').toEqual(holding(batches));
+}
+
+describe('the database in Chromium when the browser refuses a write', () => {
+  let browser: TestBrowser;
+
+  beforeAll(async () => {
+    browser = await TestBrowser.launch();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** Runs `work` on a probe page of its own with a file of SEED_ROWS committed rows: a page left hanging stays there. */
+  async function onSeededPage(work: (page: Page) => Promise<void>): Promise<void> {
+    const { page, context } = await browser.newPage();
+    try {
+      await openProbe(page);
+      await probe(page, 'reset', SEED_ROWS);
+      await work(page);
+    } finally {
+      await context.close();
+    }
+  }
+
+  it.each(CASES)('fails a commit of $rows rows refused at: $at, and goes on', ({ rows, point, readBack }) =>
+    onSeededPage(async (page) => {
+      await probe(page, 'arm', point);
+      const failed = await probe(page, 'commit', 1, rows, readBack);
+      expect(await probe(page, 'disarm'), 'the fault struck').toBe(true);
+      expect(failed).toMatchObject({
+        settled: 'failed',
+        error: { name: 'SqliteError', message: expect.stringMatching(/^storage refused the write/) },
+      });
+      expect(failed.msAfterFault).toBeLessThan(REJECT_WITHIN_MS);
+
+      expect(await probe(page, 'commit', 2, NEXT_ROWS)).toMatchObject({ settled: 'committed' });
+      await expectStoredAcrossRestart(page, { 0: SEED_ROWS, 2: NEXT_ROWS });
+    }),
+  );
+
+  it('goes on over a new IndexedDB connection when the one in use was closed without notice', () =>
+    onSeededPage(async (page) => {
+      // What it had stored stays; the transactions after it cannot begin on it.
+      await probe(page, 'arm', { kind: 'quietClose', ...MIDDLE_BLOCK });
+      expect(await probe(page, 'commit', 1, SMALL_ROWS)).toMatchObject({ settled: 'committed' });
+      expect(await probe(page, 'disarm'), 'the connection was closed').toBe(true);
+      expect(await probe(page, 'commit', 2, NEXT_ROWS)).toMatchObject({ settled: 'committed' });
+      await expectStoredAcrossRestart(page, { 0: SEED_ROWS, 1: SMALL_ROWS, 2: NEXT_ROWS });
+    }));
+
+  it('fails an open whose reads storage refuses as that, not as a wrong password, and opens again', () =>
+    onSeededPage(async (page) => {
+      // The first reads of an open: the file's header and first page, which the key is checked against.
+      for (const nth of [1, 2, 3, 4]) {
+        await probe(page, 'armRead', nth);
+        expect(await probe(page, 'openAnother'), `read ${nth} refused`).toMatch(
+          /^storage failed a read \(UnknownError: /,
+        );
+      }
+      expect(await probe(page, 'openAnother')).toBe('opened');
+    }));
+
+  it('lets the site data be cleared beside it, then fails commits saying so, and starts afresh on a reload', () =>
+    onSeededPage(async (page) => {
+      expect(await probe(page, 'clearStorage')).toBe('deleted');
+      expect(await probe(page, 'commit', 1, NEXT_ROWS)).toMatchObject({
+        settled: 'failed',
+        error: {
+          name: 'SqliteError',
+          message: expect.stringMatching(/^storage failed a read \(.*is gone from storage/),
+        },
+      });
+      await page.reload();
+      await page.waitForFunction(() => window.__storageFaultProbe !== undefined);
+      await probe(page, 'open');
+      expect(await probe(page, 'check')).toEqual(holding({}));
+    }));
+});
