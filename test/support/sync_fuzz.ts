@@ -270,14 +270,7 @@ export const fuzzCommand: fc.Arbitrary<FuzzCommand> = fc.oneof(
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('toggleDone' as const), device, pick }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('addSeries' as const), device }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('completeOccurrence' as const), device, pick }) },
-  {
-    weight: 2,
-    arbitrary: fc.record({
-      kind: fc.constant('clockAhead' as const),
-      device,
-      ms: ahead,
-    }),
-  },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('clockAhead' as const), device, ms: ahead }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('clockCorrected' as const), device }) },
   { weight: 7, arbitrary: fc.record({ kind: fc.constant('sync' as const), device, fault }) },
 );
@@ -719,11 +712,8 @@ class FuzzRun {
       const highest = writes.filter((e) => compareStamps(e.stamp, lastWriteStamp) === 0);
       const held = rowKey(row);
       if (!highest.some((e) => rowKey(e.row) === held)) {
-        assertEqual(
-          row,
-          highest.map((e) => e.row),
-          `${table} ${clientId}: not its latest write`,
-        );
+        const expected = highest.length === 1 ? highest[0]!.row : highest.map((e) => e.row);
+        assertEqual(row, expected, `${table} ${clientId}: not its latest write`);
       }
       const follower = list.find((e) => e.before === held);
       if (follower !== undefined) {
