@@ -191,6 +191,22 @@ describe('three devices syncing through one service under faults', () => {
     );
   });
 
+  it('keeps removed a to-do stamped a year ahead whose first push lands after the removal', async () => {
+    // The deletion mark the sync writes for the deleted row must be later than the copy it removes.
+    await runSchedule({
+      pageSize: 100,
+      aheadAtStart: [365 * 86_400_000, null, null],
+      commands: [
+        { kind: 'add', device: 0, record: 'remind' },
+        sync(0, { kind: 'pushHeld' }),
+        { kind: 'clockCorrected', device: 0 },
+        sync(0, { kind: 'editWhilePushing', record: 'remind', pick: 0, remove: true }),
+        sync(0),
+        sync(1, { kind: 'land' }),
+      ],
+    });
+  });
+
   it('keeps its pull cursor off a version "NaN" the service handed out', async () => {
     await runSchedule(
       pinned(
