@@ -49,7 +49,15 @@ describe('adopting signed-out data', () => {
     expect(await BaseLocal.importLocalRemind(daos.connection, daos, '42')).toBe(1);
 
     expect(await owners(db, 'grouping', ['name', 'color', 'fullTextColor', 'modifyPointingDate'])).toEqual([
-      { name: '生活', color: '#FFFDB52A', fullTextColor: null, modifyPointingDate: NOW, userId: '42', syncStatus: 0 },
+      // Made at NOW and adopted within the same millisecond: the adoption is stamped just after what it changes.
+      {
+        name: '生活',
+        color: '#FFFDB52A',
+        fullTextColor: null,
+        modifyPointingDate: '2025-06-10T08:30:00.001',
+        userId: '42',
+        syncStatus: 0,
+      },
       {
         name: '我的',
         color: '#FF00FF00',

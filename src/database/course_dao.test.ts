@@ -51,8 +51,9 @@ describe('daos.course.delete', () => {
     const other = await timetable();
     await subject(other, 'elsewhere');
     await daos.course.delete(course);
+    // Made at NOW and deleted within the same millisecond: the deletion mark is stamped just after it.
     expect(await rows(db, 'course', ['clientId', 'isDeleted', 'syncStatus', 'modifyDateTime'])).toEqual([
-      { clientId: course.clientId, isDeleted: 1, syncStatus: 0, modifyDateTime: NOW },
+      { clientId: course.clientId, isDeleted: 1, syncStatus: 0, modifyDateTime: '2025-09-03T08:30:00.001' },
       { clientId: other.clientId, isDeleted: 0, syncStatus: 0, modifyDateTime: other.modifyDateTime },
     ]);
     expect(await rows(db, 'subject', ['name', 'isDeleted', 'syncStatus'])).toEqual([

@@ -1,5 +1,6 @@
 import { databasePassword } from '../platform/sqlite/sqlite_password';
 import type { Database, SqliteEngine, Transaction } from '../platform/sqlite/sqlite_types';
+import { ChangeTimeFloor } from './change_time_floor';
 import { dbLog } from './db_log';
 import { DBUpgrade } from './db_upgrade';
 import { GroupGuideData } from './group_guide_data';
@@ -224,11 +225,15 @@ export class DBProvider implements DatabaseSource {
     ]);
   }
 
-  /** Every open, once the file is at the current version: the table of confirmed removals and the lookup indexes. */
+  /**
+   * Every open, once the file is at the current version: the table of confirmed removals, the lookup indexes and the
+   * triggers that keep an edit later than what it edits.
+   */
   static async onOpen(db: Database): Promise<void> {
     await SyncRemovalDao.createTable(db);
     const batch = db.batch();
     for (const sql of CREATE_LOOKUP_INDEXES) batch.execute(sql);
+    for (const sql of ChangeTimeFloor.createTriggers) batch.execute(sql);
     await batch.commit({ noResult: true });
   }
 

@@ -73,7 +73,8 @@ describe('GroupDao writes', () => {
         orderId: i + 1,
         parentId: name === 'e' ? 'g-a' : '0',
         syncStatus: 0,
-        modifyPointingDate: NOW,
+        // Made at NOW and reordered within the same millisecond: stamped just after what it changes.
+        modifyPointingDate: '2025-06-10T08:30:00.001',
       })),
     );
   });

@@ -20,7 +20,7 @@ export const CREATE_TABLE_SYNC_REMOVAL =
 const CREATE_INDEX_SYNC_REMOVAL_CLIENT =
   'CREATE INDEX IF NOT EXISTS sync_removal_client ON sync_removal (kind, userId, clientId)';
 
-/** How many removals are remembered; the oldest are forgotten first. */
+/** How many removals are remembered; those remembered longest ago are forgotten first. */
 export const SYNC_REMOVAL_LIMIT = 20_000;
 
 /** One remembered removal. */
@@ -69,12 +69,17 @@ export class SyncRemovalDao {
     );
   }
 
-  /** Adds to `batch`: forget all but the newest `SYNC_REMOVAL_LIMIT` removals. */
-  static addPrune(batch: Batch): void {
+  /**
+   * Adds to `batch`: forget all but the `limit` removals remembered last. They go by when they were remembered, not by
+   * their change times: a removal stamped by a clock that was behind would otherwise be forgotten first, and the bound
+   * would no longer say how long a removal is kept. The row id tells that order without a column of its own: each
+   * remembering inserts a row (`insert or replace` deletes the old one and gives the new one a row id above every
+   * other), and nothing renumbers the table.
+   */
+  static addPrune(batch: Batch, limit: number = SYNC_REMOVAL_LIMIT): void {
     batch.rawDelete(
-      'delete from sync_removal where rowid in ' +
-        '(select rowid from sync_removal order by removedAt desc limit -1 offset ?)',
-      [SYNC_REMOVAL_LIMIT],
+      'delete from sync_removal where rowid in (select rowid from sync_removal order by rowid desc limit -1 offset ?)',
+      [limit],
     );
   }
 

@@ -14,6 +14,8 @@ import { HomeDrawerGroupProvider } from './home_drawer_group_provider';
 const daos = testDaos();
 
 const NOW = '2025-06-10T08:30:00.000';
+/** The rows are made at NOW, so an edit within the same millisecond is stamped just after them. */
+const EDITED = '2025-06-10T08:30:00.001';
 
 interface Fixture {
   db: Database;
@@ -163,7 +165,7 @@ describe('list operations', () => {
     a.name = 'A2';
     expect(await drawer.update(a)).toBe(a.id);
     const [stored] = await db.query('grouping', { where: "clientId = 'g-A'" });
-    expect([stored!.name, stored!.syncStatus, stored!.modifyPointingDate]).toEqual(['A2', 0, NOW]);
+    expect([stored!.name, stored!.syncStatus, stored!.modifyPointingDate]).toEqual(['A2', 0, EDITED]);
     // Into an empty folder: right after the folder.
     a.parentId = 'g-E';
     await drawer.updateToInside(a, 'g-E');
@@ -269,7 +271,7 @@ describe('saving a list or folder the sync wrote to since the tree was read', ()
         version: '7',
         color: '#FF00AA00',
         syncStatus: 0,
-        modifyPointingDate: NOW,
+        modifyPointingDate: EDITED,
         ...edit,
       });
     },

@@ -17,6 +17,8 @@ const reminds = testDaos().reminds;
 const daos = testDaos();
 
 const NOW = '2025-06-10T08:30:00.000';
+/** An edit within the millisecond its row was made at NOW is stamped just after it. */
+const EDITED = '2025-06-10T08:30:00.001';
 const USER = '42';
 /** What the sync engine writes into a row when the server confirms its push. */
 const CONFIRMED = { serverId: 'srv-1', version: '7', syncStatus: 1 };
@@ -124,7 +126,7 @@ const EDITS: Record<string, Edit> = {
       const countdown = await one(daos.countdown.query(USER));
       return { id, save: () => daos.countdown.update(countdown.copyWith({ title: '期末考试' })) };
     },
-    edited: { title: '期末考试', modifyDateTime: NOW },
+    edited: { title: '期末考试', modifyDateTime: EDITED },
   },
   'a quadrant through daos.quadrant.update with the whole map': {
     table: 'quadrant',
@@ -145,7 +147,7 @@ const EDITS: Record<string, Edit> = {
       record.title = '买水果';
       return { id: record.id!, save: () => reminds.updateRemind(record, USER) };
     },
-    edited: { title: '买水果', modifyPointingDate: NOW },
+    edited: { title: '买水果', modifyPointingDate: EDITED },
   },
   'a to-do dropped on another quadrant': {
     table: 'remind',
@@ -156,7 +158,7 @@ const EDITS: Record<string, Edit> = {
       record.startDateTime = '2025-06-11T09:00:00.000';
       return { id: record.id!, save: () => reminds.updateRemindByQuadrant(record, previous) };
     },
-    edited: { remindStar: 3, startDateTime: '2025-06-11T09:00:00.000', modifyPointingDate: NOW },
+    edited: { remindStar: 3, startDateTime: '2025-06-11T09:00:00.000', modifyPointingDate: EDITED },
     pulled: { title: '买水果' },
   },
   'a stored occurrence ticked done': {

@@ -165,6 +165,62 @@ describe('three devices syncing through one service under faults', () => {
     );
   });
 
+  it('stamps an edit made after the clock was corrected later than the record’s own stamp from before', async () => {
+    await runSchedule({
+      pageSize: 2,
+      aheadAtStart: [null, 3_600_000, null],
+      commands: [
+        { kind: 'add', device: 1, record: 'countdown' },
+        { kind: 'clockCorrected', device: 1 },
+        { kind: 'edit', device: 1, record: 'countdown', pick: 0 },
+      ],
+    });
+  });
+
+  it('lets the edit of a device whose clock is right beat the copy of one whose clock ran a year ahead', async () => {
+    await runSchedule(
+      pinned([
+        { kind: 'add', device: 0, record: 'remind' },
+        { kind: 'clockAhead', device: 0, ms: 365 * 86_400_000 },
+        { kind: 'edit', device: 0, record: 'remind', pick: 0 },
+        sync(0),
+        sync(1),
+        { kind: 'edit', device: 1, record: 'remind', pick: 0 },
+        sync(1),
+      ]),
+    );
+  });
+
+  it('keeps removed a to-do stamped a year ahead whose first push lands after the removal', async () => {
+    // The deletion mark the sync writes for the deleted row must be later than the copy it removes.
+    await runSchedule({
+      pageSize: 100,
+      aheadAtStart: [365 * 86_400_000, null, null],
+      commands: [
+        { kind: 'add', device: 0, record: 'remind' },
+        sync(0, { kind: 'pushHeld' }),
+        { kind: 'clockCorrected', device: 0 },
+        sync(0, { kind: 'editWhilePushing', record: 'remind', pick: 0, remove: true }),
+        sync(0),
+        sync(1, { kind: 'land' }),
+      ],
+    });
+  });
+
+  it('keeps its pull cursor off a version "NaN" the service handed out', async () => {
+    await runSchedule(
+      pinned(
+        [
+          { kind: 'add', device: 0, record: 'remind' },
+          sync(0, { kind: 'pushReplyLost' }),
+          sync(0, { kind: 'malformedVersions', text: 'NaN', every: 1 }),
+          { kind: 'completeOccurrence', device: 0, pick: 0 },
+        ],
+        2,
+      ),
+    );
+  });
+
   it('applies every record of a pull that spans pages while another device edits between the pages', async () => {
     const adds = Array.from({ length: 7 }, () => ({ kind: 'add', device: 0, record: 'remind' }) as const);
     // The push sends the newest first, so a-7 (pick 6) holds the first version and the edit moves it off page one.

@@ -172,3 +172,53 @@ describe('a pull that cannot go on', () => {
     expect(pulls()).toHaveLength(1);
   });
 });
+
+describe('a version not of the service’s form', () => {
+  const cursor = () => device.prefs.getString(SyncTrace.keyOf(device.user));
+  const titles = async () => [...(await device.liveReminds()).values()].map((r) => r.title).sort();
+
+  it.each([
+    ['NaN', 'NaN'],
+    ['20 digits', '99999999999999999999'],
+    ['negative', '-1'],
+    ['empty', ''],
+    ['letters', 'abcdefghijklmnop'],
+  ])(
+    'pulled (%s): its record is applied, and the cursor stays below it until its real version comes',
+    async (_n, bad) => {
+      othersPush(2);
+      world.store.versionSent = (record) => (record.preID === 'o-0' ? bad : record.version);
+      expect(await pullOnce()).toBe(1);
+      world.store.versionSent = null;
+      expect([cursor(), await titles()]).toEqual(['', ['别处0', '别处1']]);
+      othersPush(1, 2);
+      expect(await pullOnce()).toBe(1);
+      expect(query(1)[4]).toEqual(['version', '']);
+      expect(await titles()).toEqual(['别处0', '别处1', '别处2']);
+      expect(await device.rows('remind', ['version'])).toEqual(
+        ['0000000000000001', '0000000000000002', '0000000000000003'].map((version) => ({ version })),
+      );
+      expect(cursor()).toBe('0000000000000003');
+    },
+  );
+
+  it('stored in rows does not count as the highest version held', async () => {
+    for (const version of ['NaN', '99999999999999999999', '-1', '', 'abcdefghijklmnop']) {
+      const id = await device.addRemind(`v ${version}`);
+      await device.db.update('remind', { version, serverId: 's' }, { where: 'clientId = ?', whereArgs: [id] });
+    }
+    expect(await SyncTrace.highestRowVersion(device.db, device.user)).toBeNull();
+    await device.db.update('remind', { version: '0000000000000003' }, { where: "title = 'v -1'" });
+    expect(await SyncTrace.highestRowVersion(device.db, device.user)).toBe('0000000000000003');
+  });
+
+  it('stored as the cursor by an earlier build is dropped: the pull starts from the beginning', async () => {
+    othersPush(2);
+    await pullOnce();
+    await device.prefs.setString(SyncTrace.keyOf(device.user), 'NaN');
+    othersPush(1, 2);
+    await pullOnce();
+    expect(query(1)[4]).toEqual(['version', '']);
+    expect([cursor(), await titles()]).toEqual(['0000000000000003', ['别处0', '别处1', '别处2']]);
+  });
+});

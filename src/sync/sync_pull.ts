@@ -67,7 +67,7 @@ export class SyncPull {
       for (const record of page.list) tools.each(record);
       await tools.delete(db, model.userId);
       await tools.update(db, model.userId);
-      for (const record of page.list) trace.record(record.version);
+      trace.recordPulled(page.list.map((record) => record.version));
       await Promise.all([trace.save(), unconfirmed.save()]);
       if (!page.hasMore) return SyncResult.done;
       if (trace.maxVersion > version) {

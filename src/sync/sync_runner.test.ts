@@ -5,6 +5,7 @@ import { installedClock } from '../../test/support/test_clock';
 import { installedStamps } from '../../test/support/test_daos';
 import { CountdownModel } from '../model/countdown_model';
 import { GroupModel } from '../model/group_model';
+import { Duration } from '../platform/duration';
 import { SyncDataTypeModel } from './model/sync_data_type_model';
 import { SyncRunner } from './sync_runner';
 import { SyncTrace } from './trace/sync_trace';
@@ -292,5 +293,32 @@ describe('the failure banner', () => {
     await device.runner.autoToSync();
     expect(device.stepsNamed('setBanner')).toEqual([]);
     expect(world.analytics.filter((e) => e.startsWith('7-'))).toEqual(['7-8', '7-3', '7-5', '7-3', '7-4']);
+  });
+});
+
+describe('a clock that ran ahead', () => {
+  it('does not freeze the to-do it stamped: the edits made after the correction win everywhere', async () => {
+    const other = await world.device('b');
+    const titles = async () => [
+      (await device.liveReminds()).get(id)?.title,
+      (await other.liveReminds()).get(id)?.title,
+    ];
+    const round = async () => {
+      for (const d of [device, other, device]) await d.runner.autoToSync();
+    };
+    const id = await device.addRemind('原来的');
+    await round();
+    device.clock.runAhead(new Duration({ days: 365 }));
+    await device.editRemind(id, '钟快时改的');
+    await round();
+    expect(await titles()).toEqual(['钟快时改的', '钟快时改的']);
+    device.clock.correct();
+
+    await other.editRemind(id, '另一台改的');
+    await round();
+    expect(await titles()).toEqual(['另一台改的', '另一台改的']);
+    await device.editRemind(id, '校正后改的');
+    await round();
+    expect(await titles()).toEqual(['校正后改的', '校正后改的']);
   });
 });

@@ -1,3 +1,5 @@
+import { SYNC_VERSION_WIDTH } from '../../src/sync/trace/sync_version';
+
 /** One record as the fake sync service holds it. */
 export interface FakeSyncRecord {
   readonly id: string;
@@ -45,8 +47,8 @@ export interface FakePullPage {
   readonly has_hide_data: boolean;
 }
 
-/** Width of a version text: fixed, so that text order is numeric order. */
-const VERSION_WIDTH = 16;
+/** Width of a version text: fixed, so that text order is numeric order (the app's own name for it). */
+const VERSION_WIDTH = SYNC_VERSION_WIDTH;
 
 class UserRecords {
   readonly byId = new Map<string, FakeSyncRecord>();
@@ -65,6 +67,11 @@ export class FakeSyncStore {
   #nextServerId = 1;
   /** The most records a page holds whatever the client asks for (a service may answer smaller pages). */
   maxPageSize = Number.POSITIVE_INFINITY;
+  /**
+   * The "version" a pulled record is handed out with (its own when unset): a service that answers some records with
+   * a version of another form ("NaN", too many digits) while it stores and compares its own.
+   */
+  versionSent: ((record: FakeSyncRecord) => string) | null = null;
 
   /** `now` gives the server's time in milliseconds ("lastUpdateAt"). */
   constructor(private readonly now: () => number = () => Date.now()) {}
@@ -96,7 +103,9 @@ export class FakeSyncStore {
     const size = Math.min(query.pageSize, this.maxPageSize);
     const from = (query.pageIndex - 1) * size;
     const page = matching.slice(from, from + size);
-    return { list: page.map(toPulled), has_more: matching.length > from + size, has_hide_data: false };
+    const sent = this.versionSent;
+    const list = page.map((record) => toPulled(sent === null ? record : { ...record, version: sent(record) }));
+    return { list, has_more: matching.length > from + size, has_hide_data: false };
   }
 
   /** Applies pushed records in order; one result per record. */

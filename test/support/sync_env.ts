@@ -19,6 +19,7 @@ import { FakeSyncStore } from '../fake_service/fake_sync_store';
 import { installSyncEndpoints, type SyncEndpointHooks } from '../fake_service/sync_endpoints';
 import { RefusingStorage } from './refusing_storage';
 import { type ServerClientEnv, setUpServerClient } from './server_client_env';
+import { SkewedClock } from './skewed_clock';
 import { installedSeeds, installedStamps } from './test_daos';
 
 /** The raw key of the devices' files (the same as the database tests'); no key derivation. */
@@ -116,18 +117,22 @@ export class SyncDevice {
   #prefs!: PreferenceStore;
   #gate: KillSwitch;
   readonly #backend = new MemoryPreferenceBackend();
+  /** The device's own clock, over the world's real time: what its edits and its sync engine stamp with. */
+  readonly clock: SkewedClock;
 
   private constructor(
     readonly name: string,
     readonly userId: number,
     token: string,
     readonly dir: string,
-    private readonly clock: ManualClock,
+    /** The real time, shared by the service and every device. */
+    private readonly realClock: ManualClock,
     private readonly analytics: Analytics,
     private readonly http: HttpManager,
   ) {
     this.token = token;
     this.#gate = new KillSwitch(name);
+    this.clock = new SkewedClock(realClock);
   }
 
   static async open(world: SyncWorld, name: string): Promise<SyncDevice> {
@@ -183,10 +188,11 @@ export class SyncDevice {
   }
 
   async #start(): Promise<void> {
-    const engine = new NodeSqliteEngine(this.dir, { writesRefused: this.storage.writesRefused });
-    this.#rawDb = await DBProvider.openFile(engine, installedSeeds, {
-      rawKeyHex: DEVICE_RAW_KEY,
-    });
+    this.#rawDb = await DBProvider.openFile(
+      new NodeSqliteEngine(this.dir, { writesRefused: this.storage.writesRefused }),
+      { ...installedSeeds, clock: this.clock },
+      { rawKeyHex: DEVICE_RAW_KEY },
+    );
     this.#db = killable(this.#rawDb, this.#gate);
     this.#prefs = await PreferenceStore.open(this.#backend);
     const steps = this.steps;
@@ -203,7 +209,7 @@ export class SyncDevice {
     const device = this;
     const env: SyncEnvironment = {
       database: async () => db,
-      stamps: installedStamps,
+      stamps: { clock: this.clock, ids: installedStamps.ids },
       prefs: () => prefs,
       session: {
         isLogout: () => !this.signedIn,
@@ -237,7 +243,7 @@ export class SyncDevice {
 
   /** A new open to-do of the user, changed now and not yet sent; its clientId. */
   async addRemind(title: string, options: ConstructorParameters<typeof RemindModel>[2] = {}): Promise<string> {
-    const now = tick(this.clock);
+    const now = this.tick();
     const record = new RemindModel(title, now, {
       clientId: `${this.name}-${++serial}`,
       masterId: uuidV1(),
@@ -255,7 +261,7 @@ export class SyncDevice {
   async editRemind(clientId: string, title: string): Promise<void> {
     await this.db.update(
       'remind',
-      { title, modifyPointingDate: tick(this.clock), syncStatus: 0 },
+      { title, modifyPointingDate: this.tick(), syncStatus: 0 },
       { where: 'userId = ? and clientId = ?', whereArgs: [this.user, clientId] },
     );
   }
@@ -265,12 +271,18 @@ export class SyncDevice {
     const where = { where: 'userId = ? and clientId = ?', whereArgs: [this.user, clientId] };
     const [row] = await this.db.query('remind', { columns: ['serverId', 'version'], ...where });
     if (row === undefined) return;
-    const now = tick(this.clock);
+    const now = this.tick();
     if (row.serverId && row.version) {
       await this.db.update('remind', { opType: 3, syncStatus: 0, modifyPointingDate: now }, where);
     } else {
       await this.db.delete('remind', where);
     }
+  }
+
+  /** Moves the real time on by a second and gives this device's time then as ISO text. */
+  tick(): string {
+    this.realClock.advance(ONE_SECOND);
+    return this.clock.now().toIso8601String();
   }
 
   /** The user's rows of a table, selected columns, by clientId. */
@@ -303,11 +315,6 @@ export class SyncDevice {
 
 let serial = 0;
 const ONE_SECOND = new Duration({ seconds: 1 });
-
-/** Moves the shared clock on by a second and gives the new time as ISO text: every change gets a later stamp. */
-function tick(clock: ManualClock): string {
-  return clock.advance(ONE_SECOND).toIso8601String();
-}
 
 /** A fake service with the sync endpoints and one signed-up user, and the devices made for it. */
 export interface SyncWorld {

@@ -4,9 +4,12 @@ import { CountdownModel } from '../../src/model/countdown_model';
 import { GroupModel } from '../../src/model/group_model';
 import { NoteModel } from '../../src/model/note_model';
 import { RemindModel } from '../../src/model/remind_model';
+import { DateTime } from '../../src/platform/date_time';
 import { Duration } from '../../src/platform/duration';
 import type { Row, SqlValue, SqlValues } from '../../src/platform/sqlite/sqlite_types';
 import { SyncResult } from '../../src/sync/sync_result';
+import { SyncTrace } from '../../src/sync/trace/sync_trace';
+import { isSyncVersion } from '../../src/sync/trace/sync_version';
 import type { HeldRequest } from '../fake_service/fake_service';
 import { routeOf } from '../fake_service/maker_hosts';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from './sync_env';
@@ -20,13 +23,23 @@ import { installedStamps } from './test_daos';
  * later), offline cycles, kills at any database call of a cycle and restarts, edits and whole cycles of other
  * devices while a push or a pull is on its way, and pages small enough that every pull spans several.
  *
+ * Device clocks run ahead of the real time (by an hour to a year) and are corrected again at any point, and a cycle
+ * may get pull pages whose records carry versions not of the service's form.
+ *
  * After a schedule every device syncs in turn until a whole round sends nothing; then the oracle holds or the
- * schedule fails:
- * - every device holds the same rows, none of them changed or deleted without the server knowing, and the server's
- *   live records are exactly those rows;
- * - each record holds its latest-stamped write, column for column (the writer's whole row as it was written);
- * - a record that some device deleted exists only if some write is later than its last removal, and a record
- *   nobody deleted exists.
+ * schedule fails. A write (or removal) of a record *follows* an earlier write w when the device that made it held w's
+ * row at the time: it made w itself or had pulled it, so it is later than w in real order.
+ * - Convergence: every device holds the same rows, none of them changed or deleted without the server knowing, and
+ *   the server's live records are exactly those rows: every record pushed by any device and not removed arrived at
+ *   every device.
+ * - Last writer by change time: a surviving record holds one of its highest-stamped writes, column for column (the
+ *   writer's whole row as it was written); a record that some device deleted survives only if some write is stamped
+ *   later than its last removal; a record nobody deleted survives.
+ * - Real order for causally ordered writes: a surviving record holds no write that another write or a removal
+ *   followed. Whatever the clocks, the later of two such writes wins, because every write is stamped after the change
+ *   time of the row it overwrites. Writes made on devices that had not seen each other are concurrent: with skewed
+ *   clocks no system can order them by real time, and only the change times decide between them (the rule above).
+ * - The pull cursor of every device holds a version of the service's form or nothing, after every cycle.
  */
 
 const PUSH_PATH = routeOf('sync', 'api/v3/push');
@@ -153,6 +166,10 @@ export type FuzzCommand =
   | { readonly kind: 'addSeries'; readonly device: DeviceIndex }
   /** Completes the current occurrence of a series: the series moves on a day and the occurrence gets a done row. */
   | { readonly kind: 'completeOccurrence'; readonly device: DeviceIndex; readonly pick: number }
+  /** The device's clock runs `ms` ahead of the real time from now on. */
+  | { readonly kind: 'clockAhead'; readonly device: DeviceIndex; readonly ms: number }
+  /** The device's clock shows the real time again. */
+  | { readonly kind: 'clockCorrected'; readonly device: DeviceIndex }
   | { readonly kind: 'sync'; readonly device: DeviceIndex; readonly fault: SyncFault };
 
 /** How one cycle goes wrong (or "none"). */
@@ -189,7 +206,12 @@ export type SyncFault =
       readonly pick: number;
     }
   /** The oldest held push lands at the service now (the cycle itself runs without a fault). */
-  | { readonly kind: 'land' };
+  | { readonly kind: 'land' }
+  /** The service hands out the records whose version is a multiple of `every` with the version `text` instead. */
+  | { readonly kind: 'malformedVersions'; readonly text: string; readonly every: number };
+
+/** Versions of another form than the service's, as a faulty service might hand them out. */
+export const MALFORMED_VERSIONS = ['NaN', '99999999999999999999', '-1', '', 'abcdefghijklmnop'] as const;
 
 const device = fc.constantFrom<DeviceIndex>(0, 1, 2);
 const record = fc.constantFrom<KindName>(...KIND_NAMES);
@@ -226,7 +248,20 @@ const fault: fc.Arbitrary<SyncFault> = fc.oneof(
     arbitrary: fc.record({ kind: fc.constant('otherSyncsWhilePulling' as const), other: device, record, pick }),
   },
   { weight: 2, arbitrary: fc.constant({ kind: 'land' as const }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('malformedVersions' as const),
+      text: fc.constantFrom(...MALFORMED_VERSIONS),
+      every: fc.integer({ min: 1, max: 3 }),
+    }),
+  },
 );
+
+const HOUR_MS = 3_600_000;
+const YEAR_MS = 365 * 24 * HOUR_MS;
+/** How far a device's clock runs ahead: an hour to a year. */
+const ahead = fc.integer({ min: HOUR_MS, max: YEAR_MS });
 
 export const fuzzCommand: fc.Arbitrary<FuzzCommand> = fc.oneof(
   { weight: 5, arbitrary: fc.record({ kind: fc.constant('add' as const), device, record }) },
@@ -235,22 +270,33 @@ export const fuzzCommand: fc.Arbitrary<FuzzCommand> = fc.oneof(
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('toggleDone' as const), device, pick }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('addSeries' as const), device }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('completeOccurrence' as const), device, pick }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('clockAhead' as const), device, ms: ahead }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('clockCorrected' as const), device }) },
   { weight: 7, arbitrary: fc.record({ kind: fc.constant('sync' as const), device, fault }) },
 );
 
 /** A schedule and the page size the service answers with. */
 export interface FuzzSchedule {
   readonly pageSize: number;
+  /** How far each device's clock runs ahead when the schedule starts (ms; none when absent or null). */
+  readonly aheadAtStart?: readonly (number | null)[];
   readonly commands: readonly FuzzCommand[];
 }
 
 export const fuzzSchedule: fc.Arbitrary<FuzzSchedule> = fc.record({
   pageSize: fc.constantFrom(2, 3, 5, 100),
+  aheadAtStart: fc.tuple(...([0, 1, 2] as const).map(() => fc.option(ahead, { freq: 3 }))),
   commands: fc.array(fuzzCommand, { minLength: 1, maxLength: 30 }),
 });
 
-/** One write of a record as the writing device held it afterwards, or one removal. */
-type Event = { readonly stamp: string; readonly row: Row } | { readonly stamp: string; readonly removed: true };
+/**
+ * One write of a record as the writing device held it afterwards, or one removal; `before` is the row (record columns,
+ * as JSON) the device held when it wrote, null for a new record.
+ */
+type Event = { readonly stamp: string; readonly before: string | null } & (
+  | { readonly row: Row }
+  | { readonly removed: true }
+);
 
 /** Everything the schedule did to each record, by table and clientId. */
 class Ledger {
@@ -266,12 +312,16 @@ class Ledger {
     return entry.list;
   }
 
-  wrote(table: KindName, clientId: string, row: Row): void {
-    this.#of(table, clientId).push({ stamp: String(row[KINDS[table].stamp]), row: recordColumns(row) });
+  wrote(table: KindName, clientId: string, row: Row, before: Row | undefined): void {
+    this.#of(table, clientId).push({
+      stamp: String(row[KINDS[table].stamp]),
+      row: recordColumns(row),
+      before: before === undefined ? null : rowKey(before),
+    });
   }
 
-  removed(table: KindName, clientId: string, stamp: string): void {
-    this.#of(table, clientId).push({ stamp, removed: true });
+  removed(table: KindName, clientId: string, stamp: string, before: Row | undefined): void {
+    this.#of(table, clientId).push({ stamp, removed: true, before: before === undefined ? null : rowKey(before) });
   }
 }
 
@@ -283,6 +333,16 @@ function recordColumns(row: Row): Row {
     out[key] = value === null ? '' : value;
   }
   return out;
+}
+
+/** A row's record columns as comparable text. */
+function rowKey(row: Row): string {
+  return JSON.stringify(normalise(recordColumns(row)));
+}
+
+/** Change times in time order (all of them are texts the app reads). */
+function compareStamps(a: string, b: string): number {
+  return DateTime.parse(a).compareTo(DateTime.parse(b));
 }
 
 /** One schedule's world: the fake service, three devices, the shared clock and what was done. */
@@ -297,8 +357,10 @@ class FuzzRun {
     readonly devices: readonly SyncDevice[],
   ) {}
 
-  now(): string {
-    return this.world.server.clock.advance(ONE_SECOND).toIso8601String();
+  /** Moves the real time on by a second; the device's time then. */
+  now(d: SyncDevice): string {
+    this.world.server.clock.advance(ONE_SECOND);
+    return d.clock.now().toIso8601String();
   }
 
   nextTitle(): string {
@@ -320,6 +382,10 @@ class FuzzRun {
         return this.addSeries(d);
       case 'completeOccurrence':
         return this.completeOccurrence(d, c.pick);
+      case 'clockAhead':
+        return d.clock.runAhead(new Duration({ milliseconds: c.ms }));
+      case 'clockCorrected':
+        return d.clock.correct();
       case 'sync':
         return this.sync(d, c.fault);
     }
@@ -329,20 +395,21 @@ class FuzzRun {
 
   async add(d: SyncDevice, table: KindName): Promise<void> {
     const clientId = `${d.name}-${++this.#serial}`;
-    await d.db.insert(table, KINDS[table].row(clientId, this.nextTitle(), d.user, this.now()));
-    await this.#wrote(d, table, clientId);
+    await d.db.insert(table, KINDS[table].row(clientId, this.nextTitle(), d.user, this.now(d)));
+    await this.#wrote(d, table, clientId, undefined);
   }
 
   async edit(d: SyncDevice, table: KindName, index: number): Promise<void> {
     const clientId = await this.#pick(d, table, index);
     if (clientId === null) return;
     const kind = KINDS[table];
+    const before = await this.#row(d, table, clientId);
     await d.db.update(
       table,
-      { [kind.title]: this.nextTitle(), [kind.stamp]: this.now(), syncStatus: 0 },
+      { [kind.title]: this.nextTitle(), [kind.stamp]: this.now(d), syncStatus: 0 },
       { where: 'userId = ? and clientId = ?', whereArgs: [d.user, clientId] },
     );
-    await this.#wrote(d, table, clientId);
+    await this.#wrote(d, table, clientId, before);
   }
 
   /** A deletion mark when the server knows the record (by the row as it is now), else the row goes. */
@@ -351,34 +418,36 @@ class FuzzRun {
     if (clientId === null) return;
     const kind = KINDS[table];
     const where = { where: 'userId = ? and clientId = ?', whereArgs: [d.user, clientId] };
-    const now = this.now();
-    const [row] = await d.db.query(table, { columns: ['serverId', 'version'], ...where });
-    if (row?.serverId && row.version) {
+    const now = this.now(d);
+    const before = await this.#row(d, table, clientId);
+    if (before?.serverId && before.version) {
       await d.db.update(table, { ...kind.mark, [kind.stamp]: now, syncStatus: 0 }, where);
+      const mark = await this.#row(d, table, clientId);
+      this.ledger.removed(table, clientId, String(mark?.[kind.stamp] ?? now), before);
     } else {
       await d.db.delete(table, where);
+      this.ledger.removed(table, clientId, now, before);
     }
-    this.ledger.removed(table, clientId, now);
   }
 
   async toggleDone(d: SyncDevice, index: number): Promise<void> {
     const clientId = await this.#pick(d, 'remind', index, 'recurrenceFrequency = 0');
     if (clientId === null) return;
     const where = { where: 'userId = ? and clientId = ?', whereArgs: [d.user, clientId] };
-    const [row] = await d.db.query('remind', { columns: ['remindStatus'], ...where });
-    const now = this.now();
-    const done = row?.remindStatus === 1;
+    const before = await this.#row(d, 'remind', clientId);
+    const now = this.now(d);
+    const done = before?.remindStatus === 1;
     await d.db.update(
       'remind',
       { remindStatus: done ? 0 : 1, doneDateTime: done ? '' : now, modifyPointingDate: now, syncStatus: 0 },
       where,
     );
-    await this.#wrote(d, 'remind', clientId);
+    await this.#wrote(d, 'remind', clientId, before);
   }
 
   async addSeries(d: SyncDevice): Promise<void> {
     const clientId = `${d.name}-${++this.#serial}`;
-    const now = this.now();
+    const now = this.now(d);
     const record = new RemindModel(this.nextTitle(), now, {
       clientId,
       masterId: uuidV1(),
@@ -392,16 +461,16 @@ class FuzzRun {
       syncStatus: 0,
     });
     await d.db.insert('remind', { ...record.toJson(), id: undefined });
-    await this.#wrote(d, 'remind', clientId);
+    await this.#wrote(d, 'remind', clientId, undefined);
   }
 
   /** The series moves on to its next day; the occurrence completed gets a done row of its own (opType 2). */
   async completeOccurrence(d: SyncDevice, index: number): Promise<void> {
     const clientId = await this.#pick(d, 'remind', index, 'recurrenceFrequency != 0 and opType = 1');
     if (clientId === null) return;
-    const [row] = await d.db.query('remind', { where: 'userId = ? and clientId = ?', whereArgs: [d.user, clientId] });
+    const row = await this.#row(d, 'remind', clientId);
     const master = RemindModel.fromJson(row!);
-    const now = this.now();
+    const now = this.now(d);
     const start = String(master.startDateTime);
     const next = new Date(`${start.slice(0, 10)}T00:00:00Z`);
     next.setUTCDate(next.getUTCDate() + 1);
@@ -428,8 +497,8 @@ class FuzzRun {
     );
     batch.insert('remind', { ...done.toJson(), id: undefined });
     await batch.commit({ noResult: true });
-    await this.#wrote(d, 'remind', clientId);
-    await this.#wrote(d, 'remind', doneId);
+    await this.#wrote(d, 'remind', clientId, row);
+    await this.#wrote(d, 'remind', doneId, undefined);
   }
 
   async #pick(d: SyncDevice, table: KindName, index: number, extra?: string): Promise<string | null> {
@@ -442,9 +511,14 @@ class FuzzRun {
     return rows.length === 0 ? null : String(rows[index % rows.length]!.clientId);
   }
 
-  async #wrote(d: SyncDevice, table: KindName, clientId: string): Promise<void> {
+  async #row(d: SyncDevice, table: KindName, clientId: string): Promise<Row | undefined> {
     const [row] = await d.db.query(table, { where: 'userId = ? and clientId = ?', whereArgs: [d.user, clientId] });
-    if (row !== undefined) this.ledger.wrote(table, clientId, row);
+    return row;
+  }
+
+  async #wrote(d: SyncDevice, table: KindName, clientId: string, before: Row | undefined): Promise<void> {
+    const row = await this.#row(d, table, clientId);
+    if (row !== undefined) this.ledger.wrote(table, clientId, row, before);
   }
 
   // ---- Cycles -------------------------------------------------------------------------------------------------
@@ -531,6 +605,14 @@ class FuzzRun {
       case 'land':
         await this.held.shift()?.release();
         break;
+      case 'malformedVersions': {
+        const { store } = this.world;
+        store.versionSent = (r) => (Number(r.version) % f.every === 0 ? f.text : r.version);
+        undo = () => {
+          store.versionSent = null;
+        };
+        break;
+      }
     }
     try {
       await d.runner.autoToSync();
@@ -542,6 +624,15 @@ class FuzzRun {
     }
     if (d.isKilled) await d.restart();
     if (f.kind === 'pushHeld' && !this.held.at(-1)?.hasArrived) this.held.pop();
+    this.#checkCursors();
+  }
+
+  /** No device's pull cursor holds a text other than a version of the service's form (or nothing). */
+  #checkCursors(): void {
+    for (const d of this.devices) {
+      const cursor = d.prefs.getString(SyncTrace.keyOf(d.user)) ?? '';
+      if (cursor !== '' && !isSyncVersion(cursor)) throw new Error(`device ${d.name}: pull cursor "${cursor}"`);
+    }
   }
 
   #other(d: SyncDevice, index: DeviceIndex): SyncDevice {
@@ -565,6 +656,7 @@ class FuzzRun {
   // ---- The oracle ---------------------------------------------------------------------------------------------
 
   async check(): Promise<void> {
+    this.#checkCursors();
     const [first, ...rest] = this.devices as [SyncDevice, ...SyncDevice[]];
     for (const table of KIND_NAMES) {
       const reference = await this.#records(first, table);
@@ -601,22 +693,35 @@ class FuzzRun {
       if (t !== table) continue;
       const writes = list.filter((e): e is Extract<Event, { row: Row }> => 'row' in e);
       const removals = list.filter((e) => 'removed' in e);
-      const lastWrite = writes.reduce<(typeof writes)[number] | null>(
-        (latest, e) => (latest === null || e.stamp > latest.stamp ? e : latest),
-        null,
-      );
-      const lastRemoval = removals.reduce<string | null>((l, e) => (l === null || e.stamp > l ? e.stamp : l), null);
+      const latest = (events: readonly Event[]) =>
+        events.reduce<string | null>((l, e) => (l === null || compareStamps(e.stamp, l) > 0 ? e.stamp : l), null);
+      const lastWriteStamp = latest(writes);
+      const lastRemoval = latest(removals);
       const row = rows.get(clientId);
       if (row === undefined) {
         if (lastRemoval === null) throw new Error(`${table} ${clientId}: lost, though nobody deleted it`);
         continue;
       }
-      if (lastRemoval !== null && (lastWrite === null || lastWrite.stamp <= lastRemoval)) {
+      if (lastRemoval !== null && (lastWriteStamp === null || compareStamps(lastWriteStamp, lastRemoval) <= 0)) {
         throw new Error(
-          `${table} ${clientId}: back after its removal at ${lastRemoval}, written last ${lastWrite?.stamp}`,
+          `${table} ${clientId}: back after its removal at ${lastRemoval}, written last ${lastWriteStamp}`,
         );
       }
-      if (lastWrite !== null) assertEqual(row, lastWrite.row, `${table} ${clientId}: not its latest write`);
+      if (lastWriteStamp === null) continue;
+      // Equal change times are decided by the order the copies reach the service: any of them may stand.
+      const highest = writes.filter((e) => compareStamps(e.stamp, lastWriteStamp) === 0);
+      const held = rowKey(row);
+      if (!highest.some((e) => rowKey(e.row) === held)) {
+        const expected = highest.length === 1 ? highest[0]!.row : highest.map((e) => e.row);
+        assertEqual(row, expected, `${table} ${clientId}: not its latest write`);
+      }
+      const follower = list.find((e) => e.before === held);
+      if (follower !== undefined) {
+        throw new Error(
+          `${table} ${clientId}: holds a write that a later ${'removed' in follower ? 'removal' : 'write'} ` +
+            `(stamped ${follower.stamp}) followed\n  held: ${held}`,
+        );
+      }
     }
   }
 
@@ -663,6 +768,9 @@ export async function runSchedule(schedule: FuzzSchedule): Promise<void> {
     world.store.maxPageSize = schedule.pageSize;
     const devices = [await world.device('a'), await world.device('b'), await world.device('c')];
     for (const d of devices) d.receiveTimeoutMs = FUZZ_RECEIVE_TIMEOUT_MS;
+    schedule.aheadAtStart?.forEach((ms, i) => {
+      if (ms !== null) devices[i]?.clock.runAhead(new Duration({ milliseconds: ms }));
+    });
     const run = new FuzzRun(world, devices);
     for (const c of schedule.commands) await run.run(c);
     await run.quiesce();

@@ -126,7 +126,8 @@ describe('the countdown page', () => {
     expect(rows().map((row) => rowText(row, 'heading'))).toEqual(['生日还有', '期末考试还有']);
     expect(events).toEqual(['sync_data']);
     const saved = (await daos.countdown.query('')).find((r) => r.title === '期末考试');
-    expect([saved?.syncStatus, saved?.modifyDateTime]).toEqual([0, '2025-03-01T10:00:00.000']);
+    // Made at 10:00 and edited within the same millisecond: stamped just after what it changes.
+    expect([saved?.syncStatus, saved?.modifyDateTime]).toEqual([0, '2025-03-01T10:00:00.001']);
   });
 
   it('puts an edited record back in its own place when the list was reloaded while the editor was open', async () => {

@@ -228,7 +228,8 @@ describe('NoteEditorPage over a note the sync changed while it was open', () => 
       version: '7',
       ...expected,
       syncStatus: 0,
-      modifyDateTime: NOW,
+      // Made at NOW and saved within the same millisecond: stamped just after what it changes.
+      modifyDateTime: '2025-06-01T10:00:00.001',
     });
   });
 });

@@ -177,7 +177,8 @@ describe('NotePage', () => {
     await screen.findByText('新建便签');
     expect(syncs).toBe(2);
     const rows = await (await env.db()).rawQuery('select id, isDeleted, syncStatus, modifyDateTime from note');
-    expect(rows).toEqual([{ id: synced.id, isDeleted: 1, syncStatus: 0, modifyDateTime: NOW }]);
+    // Made at NOW and deleted within the same millisecond: the deletion mark is stamped just after it.
+    expect(rows).toEqual([{ id: synced.id, isDeleted: 1, syncStatus: 0, modifyDateTime: '2025-06-01T10:00:00.001' }]);
     expect(local.id).not.toBe(synced.id);
   });
 });

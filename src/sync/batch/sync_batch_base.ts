@@ -1,4 +1,5 @@
-import { DBTools, nowText } from '../../database/db_tools';
+import { ChangeTimeFloor } from '../../database/change_time_floor';
+import { DBTools } from '../../database/db_tools';
 import { SyncRemovalDao } from '../../database/sync_removal_dao';
 import type { TableName } from '../../database/table_schemas';
 import type { RecordStamps } from '../../model/record_stamps';
@@ -300,10 +301,11 @@ export abstract class SyncBatchBase {
 
   /**
    * Adds a deletion mark for a record the server holds and this device has deleted without one: a row of the
-   * record's columns, marked deleted and changed at `removedAt` (now unless the removal's time is known), that the
-   * next push sends as a removal.
+   * record's columns, marked deleted and changed at `removedAt` when the removal's time is known, else now but
+   * later than the record's own change time (the removal is an edit of it, and must not lose to the very copy it
+   * removes when that copy was stamped by a clock that ran ahead), that the next push sends as a removal.
    */
-  addTombstone(batch: Batch, record: Datum, userId: string, removedAt: string = nowText(this.stamps.clock)): void {
+  addTombstone(batch: Batch, record: Datum, userId: string, removedAt: string | null = null): void {
     const mark = this.deletionMark;
     const values = mark === null ? null : this.readColumns(record);
     if (mark === null || values === null) return;
@@ -315,7 +317,7 @@ export abstract class SyncBatchBase {
       serverId: record.id,
       version: record.version,
       syncStatus: SyncStatus.CHANGED,
-      [this.changeColumn]: removedAt,
+      [this.changeColumn]: removedAt ?? ChangeTimeFloor.after(this.stamps.clock.now(), text(values[this.changeColumn])),
     };
     batch.insert(this.table, DBTools.checkColumns(this.table, written));
   }

@@ -1,5 +1,6 @@
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { DatabaseExecutor } from '../../platform/sqlite/sqlite_types';
+import { isSyncVersion, syncVersionSql } from './sync_version';
 
 /** Preference prefix of the pull cursor: the key is this, "_" and the user id. */
 export const SYNC_PULL_VERSION_KEY = 'syncPullVersionKey';
@@ -9,12 +10,15 @@ const VERSIONED_TABLES = ['grouping', 'remind', 'quadrant', 'countdown', 'course
 
 const MAX_VERSION_SQL =
   'select max(version) as maxVersion from (' +
-  VERSIONED_TABLES.map((table) => `select version from ${table} where userId = ?`).join(' union all ') +
+  VERSIONED_TABLES.map(
+    (table) => `select version from ${table} where userId = ? and ${syncVersionSql('version')}`,
+  ).join(' union all ') +
   ')';
 
 /**
  * Where a pull starts: the highest server version this installation has pulled for the user. Versions are
- * fixed-width texts, so text order is their order.
+ * fixed-width texts, so text order is their order; a text of any other form is no version here (`isSyncVersion`) and
+ * moves nothing, neither as a pulled record's nor as a row's nor as a cursor stored before.
  *
  * The cursor moves only with pulled records, never with this device's own confirmed pushes: a push confirmed
  * with a version above records that other devices pushed in the meantime must not carry the next pull past them.
@@ -24,9 +28,11 @@ export class SyncTrace {
   /** The start of this cycle's pull, then the highest version pulled so far. */
   maxVersion = '';
   #userId = '';
+  /** True once this pull met a version not of the service's form. */
+  #held = false;
   #prefs: PreferenceStore | null = null;
 
-  /** The highest version over the user's rows of the seven tables; null when no row has one. */
+  /** The highest version over the user's rows of the seven tables; null when no row has one of the service's form. */
   static async highestRowVersion(db: DatabaseExecutor, userId: string): Promise<string | null> {
     const rows = await db.rawQuery(
       MAX_VERSION_SQL,
@@ -48,9 +54,24 @@ export class SyncTrace {
     this.record(prefs.getString(SyncTrace.keyOf(userId)) ?? '');
   }
 
-  /** Keeps the larger of the current value and `version`, by text order. */
+  /** Keeps the larger of the current value and `version`, by text order; a text not of the service's form is passed over. */
   record(version: string): void {
-    if (version > this.maxVersion) this.maxVersion = version;
+    if (isSyncVersion(version) && version > this.maxVersion) this.maxVersion = version;
+  }
+
+  /**
+   * Records the versions of a pulled page, in page order (the service sends them ascending), up to the first record
+   * whose version is not of the service's form; from there on nothing more of this pull moves the cursor. That
+   * record was applied all the same, but its real version is unknown: the cursor stays below it, so the next pull
+   * asks for it again and its row takes the version the service gives then (a row left with an empty version would
+   * count as never confirmed, and a deletion of it would not reach the server).
+   */
+  recordPulled(versions: Iterable<string>): void {
+    for (const version of versions) {
+      if (this.#held) return;
+      if (isSyncVersion(version)) this.record(version);
+      else this.#held = true;
+    }
   }
 
   /** Stores the cursor for the user (after a page was applied). */
