@@ -185,6 +185,7 @@ const services: Promise<AppServices> = platform
         channels.method,
         network,
         http,
+        platform.syncLock,
       ),
       analytics,
     );

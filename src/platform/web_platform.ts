@@ -23,7 +23,9 @@ import { BrowserSqliteEngine } from './sqlite/browser_sqlite_engine';
 import type { SqliteEngine } from './sqlite/sqlite_types';
 import { BroadcastTabChannel } from './tabs/broadcast_tab_channel';
 import { NO_TAB_CHANNEL, type TabChannel } from './tabs/tab_channel';
+import { NO_TAB_LOCK, type TabLock } from './tabs/tab_lock';
 import { TabNotices } from './tabs/tab_notices';
+import { type TabLockManager, WebTabLock } from './tabs/web_tab_lock';
 
 /** The services start-up chose for this browser. */
 export interface StartedWebPlatform {
@@ -61,6 +63,8 @@ export interface StartedWebPlatform {
   readonly tabs: TabChannel;
   /** Tells the other tabs of this tab's committed changes, coalesced; the preference store tells it of its own. */
   readonly tabNotices: TabNotices;
+  /** Held by the tab whose sync cycle runs: the app's tabs sync one at a time. */
+  readonly syncLock: TabLock;
 }
 
 export interface WebPlatformOptions {
@@ -73,6 +77,9 @@ export interface WebPlatformOptions {
 
 /** How many of the latest calls the end-to-end build's native half and kits keep. */
 export const E2E_CALL_LOG_LIMIT = 2_000;
+
+/** The Web Lock that the tab running a sync cycle holds. */
+export const SYNC_LOCK_NAME = 'hean-sync';
 
 /**
  * Asks the browser to keep this site's storage (the to-do database, preferences, files) rather than evict it when the
@@ -121,6 +128,9 @@ export class WebPlatform {
     const { screen } = ScreenUtil.followWindow(win);
     const tabs = BroadcastTabChannel.isAvailable(win) ? new BroadcastTabChannel() : NO_TAB_CHANNEL;
     const tabNotices = new TabNotices(tabs);
+    const syncLock = WebTabLock.isAvailable(win.navigator)
+      ? new WebTabLock(SYNC_LOCK_NAME, (win.navigator as unknown as { locks: TabLockManager }).locks)
+      : NO_TAB_LOCK;
     return {
       nativeHost,
       screen,
@@ -137,6 +147,7 @@ export class WebPlatform {
       databaseEngine: () => new BrowserSqliteEngine(),
       tabs,
       tabNotices,
+      syncLock,
       // A web page cannot end its process: leaving the app means leaving its page.
       appExit: new AppExit(() => {
         win.close();

@@ -6,6 +6,7 @@ import type { RecordStamps } from '../model/record_stamps';
 import type { HttpManager } from '../network/http_manager';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { Database } from '../platform/sqlite/sqlite_types';
+import { NO_TAB_LOCK, type TabLock } from '../platform/tabs/tab_lock';
 import type { NetworkUtils } from '../util/network_utils';
 import { NO_SYNC_HOOKS, type SyncHooks } from './sync_hooks';
 
@@ -44,6 +45,11 @@ export interface SyncEnvironment {
    * default when absent. A reply that never comes must not hold the running flag, and with it every later cycle.
    */
   readonly receiveTimeoutMs?: number;
+  /**
+   * Held for the whole cycle, so that the app's tabs on one browser profile sync one at a time; none when absent. A
+   * cycle asked for while another tab holds it is one asked for while a cycle runs.
+   */
+  readonly tabLock?: TabLock;
 }
 
 /**
@@ -60,8 +66,10 @@ export function appSyncEnvironment(
   method: MethodChannelHelper,
   network: NetworkUtils,
   http: HttpManager,
+  tabLock: TabLock = NO_TAB_LOCK,
 ): SyncEnvironment {
   return {
+    tabLock,
     database: () => daos.connection.database,
     prefs: () => prefs,
     session: {

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routeOf } from '../../test/fake_service/maker_hosts';
+import { silentAnalytics } from '../../test/support/analytics_keys';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from '../../test/support/sync_env';
 import { installedClock } from '../../test/support/test_clock';
 import { installedStamps } from '../../test/support/test_daos';
 import { CountdownModel } from '../model/countdown_model';
 import { GroupModel } from '../model/group_model';
 import { Duration } from '../platform/duration';
+import { MemoryTabLock } from '../platform/tabs/memory_tab_lock';
 import { SyncDataTypeModel } from './model/sync_data_type_model';
+import type { SyncEnvironment } from './sync_environment';
 import { SyncRunner } from './sync_runner';
 import { SyncTrace } from './trace/sync_trace';
 
@@ -76,6 +79,25 @@ describe('one cycle', () => {
     expect(device.steps.length).toBe(stepsBefore);
     expect(await first).toBe(1);
     expect(device.stepsNamed('sync_data_state')).toHaveLength(2);
+  });
+
+  it('leaves the cycle to another tab of the app that runs one: 4 at once, then its own once that one ended', async () => {
+    // Two tabs on one browser profile: one file, one lock, an engine each.
+    const lock = new MemoryTabLock();
+    const tab = (env: SyncEnvironment) => new SyncRunner({ ...env, tabLock: lock }, silentAnalytics());
+    const [first, second] = [tab(device.runner.env), tab(device.runner.env)];
+    let during: number | null = null;
+    world.hooks.beforePull = async () => {
+      world.hooks.beforePull = undefined;
+      const stepsBefore = device.steps.length;
+      during = await second.autoToSync();
+      expect(device.steps.length).toBe(stepsBefore);
+    };
+    await device.addRemind('新的');
+    expect(await first.autoToSync()).toBe(1);
+    expect([during, lock.isHeld, second.isRunning]).toEqual([4, false, false]);
+    expect(await second.autoToSync()).toBe(1);
+    expect(pushes()).toHaveLength(1);
   });
 
   it('keeps its running flag through the finishing steps run from outside meanwhile', async () => {

@@ -1,5 +1,6 @@
 import { CountdownDao } from '../database/countdown_dao';
 import { HttpResponse } from '../network/http_response';
+import { NO_TAB_LOCK } from '../platform/tabs/tab_lock';
 import type { Analytics } from '../tools/analytics';
 import { SyncDate } from './date/sync_date';
 import { SyncDataTypeModel } from './model/sync_data_type_model';
@@ -82,11 +83,28 @@ export class SyncRunner {
     return result;
   }
 
-  /** The guarded cycle: 4 at once while another runs; never throws. */
+  /**
+   * The guarded cycle: 4 at once while another runs, in this tab or in another tab of the app (which then holds the
+   * environment's tab lock); never throws.
+   */
   async sync(model: SyncDataTypeModel): Promise<number> {
     if (this.#cycle !== null) return SyncResult.running;
     const cycle = {};
     this.#cycle = cycle;
+    let ran: { readonly value: number } | null = null;
+    try {
+      ran = await (this.env.tabLock ?? NO_TAB_LOCK).runAlone(() => this.#guarded(model, cycle));
+    } catch (error) {
+      // The browser refused the lock itself: nothing of the cycle ran.
+      console.log(`TAG -> SyncEngine -> tabLock -> ${String(error)}`);
+      ran = { value: SyncResult.failed };
+    } finally {
+      if (this.#cycle === cycle) this.#cycle = null;
+    }
+    return ran === null ? SyncResult.running : ran.value;
+  }
+
+  async #guarded(model: SyncDataTypeModel, cycle: object): Promise<number> {
     try {
       fireAndForget('updateAppWidget', () => this.env.refreshWidgets());
       this.env.emitState(true);
