@@ -19,6 +19,7 @@ import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { Analytics } from '../../tools/analytics';
 import type { AppToastController } from '../../tools/app_toast_controller';
 import { DateTimeUtils } from '../../util/date_time_utils';
+import { trimWhiteSpace } from '../../util/white_space';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import type { ToastTools } from '../../widget/toast/toast_tools';
 import type { NotificationPermission } from '../settings/alarm/notification_permission';
@@ -53,7 +54,7 @@ export interface EditorPageHost {
 
 /** A title of nothing but blanks (spaces of either width, tabs, line breaks) is no title. */
 function isBlank(title: string): boolean {
-  return title.trim() === '';
+  return trimWhiteSpace(title) === '';
 }
 
 /** The entry kind of the calendar tab and of the quadrant view. */

@@ -123,6 +123,18 @@ describe('the title field’s recognition', () => {
   });
 
   it.each([
+    ['recognised', {}],
+    ['as typed', { isAnalyzeOn: false }],
+  ])(
+    'sends a pasted title that starts with a byte-order mark with it (%s), and only its blanks trimmed',
+    (_, settings) => {
+      const { logic, type } = field(settings);
+      type(' \ufeff开会 ');
+      expect(logic.send()?.title).toBe('\ufeff开会');
+    },
+  );
+
+  it.each([
     ['the calendar entry', { type: 2 }],
     ['the quadrant entry', { type: 4 }],
     ['recognition switched off', { isAnalyzeOn: false }],

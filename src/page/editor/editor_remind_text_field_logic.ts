@@ -8,6 +8,7 @@ import type { RemindCreateRepository } from '../../repository/remind_create_repo
 import type { AppToastController } from '../../tools/app_toast_controller';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import type { RemindTimeUtils } from '../../util/remind_time_utils';
+import { trimWhiteSpace } from '../../util/white_space';
 import { EditorRemindParseModel } from './model/editor_remind_parse_model';
 import type { RemindAllDayModel } from './model/remind_all_day_model';
 
@@ -183,13 +184,13 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
    */
   send(): EditorRemindOptionsModel | null {
     const options = this.options;
-    if (options.title.trim() === '') {
+    if (trimWhiteSpace(options.title) === '') {
       this.toasts.showToastByLength('请输入待办内容');
       return null;
     }
     const parse = this.parse;
     if (parse.isEnabled) {
-      options.title = parse.filterDateForTitle(options.title, this.ignored).trim();
+      options.title = trimWhiteSpace(parse.filterDateForTitle(options.title, this.ignored));
       if (options.title === '') {
         this.toasts.showToastByLength('没有输入待办的具体内容');
         return null;
@@ -203,7 +204,7 @@ export class EditorRemindTextFieldLogic extends ChangeNotifier {
         if (r.dateTime !== null) options.repeat.startDateTime = r.dateTime;
       }
     } else {
-      options.title = options.title.trim();
+      options.title = trimWhiteSpace(options.title);
     }
     this.#beforeDialog = null;
     return options;

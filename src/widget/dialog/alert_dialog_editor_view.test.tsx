@@ -21,6 +21,8 @@ describe('AlertDialogEditorView', () => {
     ['  工作日历 ', null, '工作日历'],
     ['工作日历', '   ', ''],
     ['', ' 家庭 ', '家庭'],
+    // A byte-order mark is a character of the text, no white space.
+    ['', ' \ufeff家庭 ', '\ufeff家庭'],
   ])('starting with %o and typed %o, "确定" gives %o', async (start, typed, result) => {
     const { navigator } = renderNavigator(() => <p>home</p>);
     const answer = open(navigator, start);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
+import { trimWhiteSpace } from '../../util/white_space';
 import { KitColors } from '../kit_colors';
 import { TextEditingController } from '../text_editing_controller';
 import { TextEditorView } from '../text_editor_view';
@@ -55,7 +56,7 @@ export function AlertDialogEditorView({ title, text, maxLength }: AlertDialogEdi
         <PillButton
           {...pill}
           text="确定"
-          onTap={() => route.pop(controller.text.trim())}
+          onTap={() => route.pop(trimWhiteSpace(controller.text))}
           backgroundColor={KitColors.accent}
           textColor={KitColors.white}
         />
