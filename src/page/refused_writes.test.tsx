@@ -310,6 +310,11 @@ async function timetable() {
   await daos.subject.insert(subject);
   return stored;
 }
+/** The subjects of the timetable `courseId`, as its page lists them. */
+const renderSubjectList = (courseId: string) =>
+  renderCourseApp(() => (
+    <CourseSubjectListPage uid="" courseId={courseId} courseQuantity={10} weekQuantity={4} aiGeneratedModel={null} />
+  ));
 const pageTitle = () => [...document.querySelectorAll('h1')].at(-1)?.textContent;
 const field = (label: string) => (screen.getAllByLabelText(label).at(-1) as HTMLInputElement).value;
 const tiles = (list: string) =>
@@ -353,15 +358,7 @@ const TIMETABLE: readonly RefusedWrite[] = [
     action: 'new subject: the editor stays open with the name and time chosen',
     async run() {
       const course = await timetable();
-      const app = renderCourseApp(() => (
-        <CourseSubjectListPage
-          uid=""
-          courseId={course.clientId}
-          courseQuantity={10}
-          weekQuantity={4}
-          aiGeneratedModel={null}
-        />
-      ));
+      const app = renderSubjectList(course.clientId);
       watch(app.toasts);
       await flushCourse();
       await tap('新建课程');
@@ -400,15 +397,7 @@ const TIMETABLE: readonly RefusedWrite[] = [
     action: 'delete a subject: it stays in the list',
     async run() {
       const course = await timetable();
-      const app = renderCourseApp(() => (
-        <CourseSubjectListPage
-          uid=""
-          courseId={course.clientId}
-          courseQuantity={10}
-          weekQuantity={4}
-          aiGeneratedModel={null}
-        />
-      ));
+      const app = renderSubjectList(course.clientId);
       watch(app.toasts);
       await flushCourse();
       await tap('数学');

@@ -6,8 +6,7 @@ import type { AppProviderCreators } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
-import { globalBackedProviders, harnessChannels } from './global_backed_services';
-import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
+import { type KitEnvOptions, KitScope, kitEnv, kitProviders, kitServices } from './kit_harness';
 
 /**
  * The app's navigator over a fresh set of the root's shared state objects, with `home` as the first page; every
@@ -20,16 +19,7 @@ export function renderAppRoutes(
 ) {
   const env = kitEnv(options);
   const navigator = new RouteNavigatorState();
-  const providers = globalBackedProviders(
-    navigator,
-    {
-      ...(options.overrides ? { overrides: options.overrides } : {}),
-      analytics: env.analytics,
-      channels: harnessChannels(options.services),
-      files: env.files,
-    },
-    options.services?.toasts ?? env.toasts,
-  );
+  const providers = kitProviders(navigator, env, options);
   const services = kitServices(env, { providers, navigator });
   const result = render(
     <ServicesProvider services={services}>

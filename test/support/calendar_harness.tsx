@@ -8,8 +8,7 @@ import type { RouteSpec } from '../../src/route/app_route';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { Analytics } from '../../src/tools/analytics';
-import { globalBackedProviders, harnessChannels } from './global_backed_services';
-import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
+import { type KitEnvOptions, KitScope, kitEnv, kitProviders, kitServices } from './kit_harness';
 
 export interface CalendarEnvOptions extends KitEnvOptions {
   /** Replaces single shared state objects. */
@@ -27,16 +26,7 @@ export function renderCalendar(home: () => ReactNode, options: CalendarEnvOption
   const analytics = new Analytics((_, values) => events.push(...Object.keys(values)));
   const env = kitEnv({ ...options, services: { ...options.services, analytics } });
   const navigator = new RouteNavigatorState();
-  const providers = globalBackedProviders(
-    navigator,
-    {
-      ...(options.overrides ? { overrides: options.overrides } : {}),
-      analytics: env.analytics,
-      channels: harnessChannels(options.services),
-      files: env.files,
-    },
-    options.services?.toasts ?? env.toasts,
-  );
+  const providers = kitProviders(navigator, env, options);
   created.push(providers);
   const services = kitServices(env, { providers, navigator });
   const generator = ({ name }: { name: string | null }): RouteSpec | null =>

@@ -8,8 +8,7 @@ import type { RouteSpec } from '../../src/route/app_route';
 import type { RouteFlags } from '../../src/route/route_flags';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
-import { globalBackedProviders, harnessChannels } from './global_backed_services';
-import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
+import { type KitEnvOptions, KitScope, kitEnv, kitProviders, kitServices } from './kit_harness';
 
 export interface HomeEnvOptions extends KitEnvOptions {
   /** Replaces single shared state objects (fakes that record what the views ask of them). */
@@ -30,20 +29,12 @@ export interface HomeEnvOptions extends KitEnvOptions {
 export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) {
   const navigator = new RouteNavigatorState();
   const platform = kitEnv(options);
-  const providers = globalBackedProviders(
-    navigator,
-    {
-      ...(options.overrides ? { overrides: options.overrides } : {}),
-      analytics: platform.analytics,
-      channels: harnessChannels(options.services),
-      files: platform.files,
-      // The test's own store (`services.prefs`), else the one its environment installed.
-      ...(options.services?.prefs ? { prefs: options.services.prefs } : {}),
-      // The test's own clock (`services.clock`), else the one it installed.
-      ...(options.services?.clock ? { clock: options.services.clock } : {}),
-    },
-    options.services?.toasts ?? platform.toasts,
-  );
+  const providers = kitProviders(navigator, platform, options, {
+    // The test's own store (`services.prefs`), else the one its environment installed.
+    ...(options.services?.prefs ? { prefs: options.services.prefs } : {}),
+    // The test's own clock (`services.clock`), else the one it installed.
+    ...(options.services?.clock ? { clock: options.services.clock } : {}),
+  });
   const env = options.appKitState ? { ...platform, kitState: appKitState(providers) } : platform;
   const services = kitServices(env, {
     providers,

@@ -7,6 +7,7 @@ import { MemoryAppFileStore } from '../../src/platform/files/memory_app_file_sto
 import { type MatchMedia, PlatformBrightness } from '../../src/platform/platform_brightness';
 import { PlatformContext, type PlatformViewSources } from '../../src/platform/platform_context';
 import { ScreenUtil } from '../../src/platform/screen_util';
+import type { AppProviderCreators, AppProviders, AppProvidersOptions } from '../../src/provider/app_providers';
 import { type AppRepositories, createAppRepositories } from '../../src/repository/app_repositories';
 import { installThemeTokenSheet, markDocumentBrightness } from '../../src/res/theme_token_sheet';
 import type { RouteSpec } from '../../src/route/app_route';
@@ -20,7 +21,7 @@ import { EMPTY_KIT_STATE, KitStateContext, type KitStateHooks } from '../../src/
 import type { KeyboardInsetSource } from '../../src/widget/use_keyboard_inset';
 import { silentAnalytics } from './analytics_keys';
 import { testRegistration } from './app_registration';
-import { globalBackedServices, installedClock } from './global_backed_services';
+import { globalBackedProviders, globalBackedServices, harnessChannels, installedClock } from './global_backed_services';
 import { installedHttpAtUse, userOf } from './installed_user';
 import { installedStamps } from './test_daos';
 
@@ -127,6 +128,30 @@ export function kitEnv({
 }
 
 /** The services a harness renders under: the test platform's parts, then `parts`, then what the test handed in. */
+/**
+ * The shared state objects of a harness over `env`: its analytics, files and channels, the test's own overrides, and
+ * "保存失败" shown on the test's toasts (else the environment's) for a write the storage refuses; `extra` replaces any
+ * other option.
+ */
+export function kitProviders(
+  navigator: RouteNavigatorState,
+  env: KitEnv,
+  options: Pick<KitEnvOptions, 'services'> & { readonly overrides?: Partial<AppProviderCreators> },
+  extra: Partial<AppProvidersOptions> = {},
+): AppProviders {
+  return globalBackedProviders(
+    navigator,
+    {
+      ...(options.overrides ? { overrides: options.overrides } : {}),
+      analytics: env.analytics,
+      channels: harnessChannels(options.services),
+      files: env.files,
+      ...extra,
+    },
+    options.services?.toasts ?? env.toasts,
+  );
+}
+
 export function kitServices(env: KitEnv, parts: Partial<AppServices> = {}): AppServices {
   return globalBackedServices({
     ...env.platform,

@@ -11,8 +11,7 @@ import type { RouteSpec } from '../../src/route/app_route';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { OverlayHost } from '../../src/widget/overlay/overlay_host';
-import { globalBackedProviders, harnessChannels } from './global_backed_services';
-import { type KitEnvOptions, KitScope, kitEnv, kitServices } from './kit_harness';
+import { type KitEnvOptions, KitScope, kitEnv, kitProviders, kitServices } from './kit_harness';
 
 export interface SettingsEnvOptions extends KitEnvOptions {
   readonly overrides?: Partial<AppProviderCreators>;
@@ -35,17 +34,12 @@ export function renderApp(options: SettingsEnvOptions = {}) {
   };
   const navigator = new RouteNavigatorState({ onGenerateRoute: generator });
   const platform = kitEnv(options);
-  const providers = globalBackedProviders(
+  const providers = kitProviders(
     navigator,
-    {
-      ...(options.overrides ? { overrides: options.overrides } : {}),
-      analytics: platform.analytics,
-      channels: harnessChannels(options.services),
-      // The test's own store (`services.prefs`), else the one its environment installed.
-      ...(options.services?.prefs ? { prefs: options.services.prefs } : {}),
-      files: platform.files,
-    },
-    options.services?.toasts ?? platform.toasts,
+    platform,
+    options,
+    // The test's own store (`services.prefs`), else the one its environment installed.
+    options.services?.prefs ? { prefs: options.services.prefs } : {},
   );
   const env = options.appKitState ? { ...platform, kitState: appKitState(providers) } : platform;
   const services = kitServices(env, { providers, navigator });
