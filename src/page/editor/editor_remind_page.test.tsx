@@ -20,12 +20,23 @@ import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import { HomeTaskVoiceProvider } from '../../provider/home_task_voice_provider';
 import { type AppRepositories, createAppRepositories } from '../../repository/app_repositories';
 import { EditorRemindRoute } from '../../route/editor_remind_route';
+import type { AppToastController } from '../../tools/app_toast_controller';
 import { RecordingVoiceController } from '../../tools/recording_voice_controller';
 import { NetworkUtils } from '../../util/network_utils';
 import { createRouteGenerator, routes } from '../route_registered';
 import { NotificationPermission } from '../settings/alarm/notification_permission';
 import { editorRemindPage } from './editor_remind_page_part';
 import { CREATE_REMIND_INPUT_TYPE_KEY } from './editor_remind_page_props';
+
+/** The texts `toasts` shows from now on, in order. */
+function shownToasts(toasts: AppToastController): string[] {
+  const shown: string[] = [];
+  toasts.subscribe(() => {
+    const toast = toasts.getSnapshot();
+    if (toast) shown.push(toast.text);
+  });
+  return shown;
+}
 
 const NOW = '2026-03-10T08:30:00.000';
 const USER = '42';
@@ -131,11 +142,7 @@ describe('EditorRemindPage', () => {
   it('sends nothing for a title of blanks and keeps it in the box', async () => {
     await env.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
     const { toasts } = await openEditor({ remindModel: RemindModel.factory(installedClock) });
-    const shown: string[] = [];
-    toasts.subscribe(() => {
-      const toast = toasts.getSnapshot();
-      if (toast) shown.push(toast.text);
-    });
+    const shown = shownToasts(toasts);
     const box = screen.getByLabelText('待办内容') as HTMLTextAreaElement;
     for (const blank of ['   ', '\u3000', '\t\n', '明天 \u3000']) {
       fireEvent.change(box, { target: { value: blank } });
@@ -151,11 +158,7 @@ describe('EditorRemindPage', () => {
   it('puts a title the storage refused back into the box with its date, and stores it once when sent again', async () => {
     await env.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
     const { toasts } = await openEditor({ remindModel: RemindModel.factory(installedClock) });
-    const shown: string[] = [];
-    toasts.subscribe(() => {
-      const toast = toasts.getSnapshot();
-      if (toast) shown.push(toast.text);
-    });
+    const shown = shownToasts(toasts);
     const box = () => screen.getByLabelText('待办内容') as HTMLTextAreaElement;
     const send = () =>
       act(async () => {
@@ -318,11 +321,7 @@ describe('the full form', () => {
     const stored = remind({ userId: USER, title: '回收站里', opType: 1, deleted: 1 });
     await insertRemind(await env.db(), stored);
     const { result, toasts } = await openEditor({ remindModel: stored, isEditor: true, isDeleted: true });
-    const shown: string[] = [];
-    toasts.subscribe(() => {
-      const toast = toasts.getSnapshot();
-      if (toast) shown.push(toast.text);
-    });
+    const shown = shownToasts(toasts);
     fireEvent.click(screen.getByLabelText('标记完成'));
     fireEvent.click(screen.getByLabelText('日期'));
     fireEvent.click(screen.getByLabelText('清单'));
