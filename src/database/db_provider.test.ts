@@ -8,7 +8,7 @@ import { databasePassword } from '../platform/sqlite/sqlite_password';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { DATABASE_NAME, DBProvider } from './db_provider';
 import { RemindGuideConfig } from './remind_guide_data';
-import { CREATE_LOOKUP_INDEXES } from './table_schemas';
+import { CREATE_LIST_INDEXES, CREATE_LOOKUP_INDEXES } from './table_schemas';
 
 /** The columns of each table in their order, as the file format fixes them: [name, type, default]. */
 const EXPECTED: Record<string, ReadonlyArray<readonly [string, string, string | null]>> = {
@@ -441,15 +441,16 @@ describe('the lookup indexes of the sync', () => {
       'subject_client_id',
       'subject_server_id',
     ]);
-    // The file as the build before them left it: the seven tables and the confirmed removals, no lookup index.
-    for (const name of names) await earlier.execute(`DROP INDEX ${name}`);
+    const listIndexes = CREATE_LIST_INDEXES.map((sql) => /EXISTS (\w+) ON/.exec(sql)![1]!).sort();
+    // The file as the build before them left it: the seven tables and the confirmed removals, no lookup or list index.
+    for (const name of [...names, ...listIndexes]) await earlier.execute(`DROP INDEX ${name}`);
     await earlier.update('remind', { serverId: 's-1', version: '3', userId: '42' }, { where: 'id = 1' });
     const rowsBefore = await earlier.rawQuery('SELECT * FROM remind ORDER BY id');
     expect(await indexNames(earlier)).toEqual(['sync_removal_client']);
     await env.database.close();
 
     const db = await env.db();
-    expect(await indexNames(db)).toEqual([...names, 'sync_removal_client'].sort());
+    expect(await indexNames(db)).toEqual([...names, ...listIndexes, 'sync_removal_client'].sort());
     expect(await db.rawQuery('SELECT * FROM remind ORDER BY id')).toEqual(rowsBefore);
     await env.database.close();
 

@@ -1,15 +1,13 @@
 import { databasePassword } from '../platform/sqlite/sqlite_password';
 import type { Database, SqliteEngine, Transaction } from '../platform/sqlite/sqlite_types';
-import { ChangeTimeFloor } from './change_time_floor';
 import { dbLog } from './db_log';
 import { DBUpgrade } from './db_upgrade';
 import { GroupGuideData } from './group_guide_data';
+import { ensureSchema } from './open_schema';
 import { QuadrantGuideData } from './quadrant_guide_data';
 import { RemindGuideData } from './remind_guide_data';
 import type { SeedStamps } from './seed_stamps';
-import { SyncRemovalDao } from './sync_removal_dao';
 import {
-  CREATE_LOOKUP_INDEXES,
   CREATE_TABLE_COUNTDOWN,
   CREATE_TABLE_COURSE,
   CREATE_TABLE_GROUPING,
@@ -226,15 +224,12 @@ export class DBProvider implements DatabaseSource {
   }
 
   /**
-   * Every open, once the file is at the current version: the table of confirmed removals, the lookup indexes and the
-   * triggers that keep an edit later than what it edits.
+   * Every open, once the file is at the current version: what the file lacks of the table of confirmed removals, the
+   * indexes and the triggers that keep an edit later than what it edits (`OPEN_SCHEMA`).
    */
   static async onOpen(db: Database): Promise<void> {
-    await SyncRemovalDao.createTable(db);
-    const batch = db.batch();
-    for (const sql of CREATE_LOOKUP_INDEXES) batch.execute(sql);
-    for (const sql of ChangeTimeFloor.createTriggers) batch.execute(sql);
-    await batch.commit({ noResult: true });
+    const made = await ensureSchema(db);
+    if (made.length > 0) dbLog(`onOpen -> made ${made.join(', ')}`);
   }
 
   /** An older file: the upgrade steps from its version up to the current one, in order. */

@@ -147,7 +147,9 @@ describe('GroupDao writes', () => {
     expect(await daos.group.updateToDelete(defaultList)).toBe(1);
     // The four guide to-dos of the file (no list) and the two new ones go; the one of another list stays.
     expect(
-      (await db.query('remind', { columns: ['deleted'], where: "userId = '42'" })).map((r) => r['deleted']),
+      (await db.query('remind', { columns: ['deleted'], where: "userId = '42'", orderBy: 'id' })).map(
+        (r) => r['deleted'],
+      ),
     ).toEqual([1, 1, 1, 1, 1, 1, 0]);
   });
 

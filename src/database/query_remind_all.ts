@@ -17,6 +17,7 @@ export class QueryRemindAll extends QueryRemind {
     const open = await RemindListSelect.read(
       db,
       cond(LIVE, userId, RemindStatus.OPEN, DeleteFlag.KEPT, RemindOpType.TOMBSTONE),
+      cond(RemindListSelect.BY_ROW),
     );
     const done = await QueryRemindAll.done(db, userId, 0);
     return RemindBuilder.builderByNext([...open, ...done]);
@@ -35,7 +36,7 @@ export class QueryRemindAll extends QueryRemind {
     return RemindListSelect.read(
       db,
       cond(
-        `${LIVE} order by r.doneDateTime desc limit ? offset ?`,
+        `${LIVE} order by r.doneDateTime desc, r.id limit ? offset ?`,
         userId,
         RemindStatus.DONE,
         DeleteFlag.KEPT,

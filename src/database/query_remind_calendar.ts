@@ -79,6 +79,7 @@ export class QueryRemindCalendar extends QueryRemind {
         RemindOpType.TOMBSTONE,
       ),
       RemindListSelect.boundedRule(dayText, dayText),
+      cond(RemindListSelect.BY_ROW),
     );
     const done = await this.done(db, userId, 0);
     const start = new DateTime(this.day.year, this.day.month, this.day.day);
@@ -93,7 +94,7 @@ export class QueryRemindCalendar extends QueryRemind {
       db,
       cond(
         " and r.remindStatus = ? and r.deleted = ? and r.userid = ? and r.opType != ? and strftime('%Y-%m-%d', r.startDateTime) = ?" +
-          ' order by r.doneDateTime desc limit ? offset ?',
+          ' order by r.doneDateTime desc, r.id limit ? offset ?',
         1,
         0,
         userId,

@@ -42,6 +42,7 @@ export class QueryRemindDate extends QueryRemind {
       db,
       cond(LIVE, userId, 0, 0, 3),
       RemindListSelect.boundedRule(first, last),
+      cond(RemindListSelect.BY_ROW),
     );
     const done = await this.done(db, userId, 0);
     return RemindBuilder.builderByDrawerType(this.engine, [...open, ...done], this.filterId, this.clock.now());
@@ -62,7 +63,7 @@ export class QueryRemindDate extends QueryRemind {
     return RemindListSelect.read(
       db,
       cond(
-        `${LIVE} and ${DONE_DAY} >= ? and ${DONE_DAY} <= ? order by r.doneDateTime desc limit ? offset ?`,
+        `${LIVE} and ${DONE_DAY} >= ? and ${DONE_DAY} <= ? order by r.doneDateTime desc, r.id limit ? offset ?`,
         userId,
         1,
         0,

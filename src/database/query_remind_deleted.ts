@@ -16,7 +16,7 @@ export class QueryRemindDeleted extends QueryRemind {
     const open = await db.query('remind', {
       where: IN_BIN,
       whereArgs: [userId, RemindStatus.OPEN, DeleteFlag.DELETED, RemindOpType.TOMBSTONE],
-      orderBy: 'modifyPointingDate desc',
+      orderBy: 'modifyPointingDate desc, id',
     });
     const done = await QueryRemindDeleted.done(db, userId, 0);
     return RemindBuilder.builderByDrawerType(
@@ -40,7 +40,7 @@ export class QueryRemindDeleted extends QueryRemind {
     const rows = await db.query('remind', {
       where: IN_BIN,
       whereArgs: [userId, RemindStatus.DONE, DeleteFlag.DELETED, RemindOpType.TOMBSTONE],
-      orderBy: 'modifyPointingDate desc',
+      orderBy: 'modifyPointingDate desc, id',
       limit: DONE_PAGE_SIZE,
       offset,
     });

@@ -15,7 +15,7 @@ export class QueryRemindDone extends QueryRemind {
       await this.db,
       cond(
         ' and r.userId = ? and r.remindStatus = ? and r.deleted = ? and r.opType != ? ' +
-          'order by r.doneDateTime desc limit ? offset ?',
+          'order by r.doneDateTime desc, r.id limit ? offset ?',
         userId,
         1,
         0,

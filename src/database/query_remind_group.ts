@@ -38,12 +38,13 @@ export class QueryRemindGroup extends QueryRemind {
       db,
       owner,
       cond(' and r.remindStatus = ? and r.deleted = ?', RemindStatus.OPEN, DeleteFlag.KEPT),
+      cond(RemindListSelect.BY_ROW),
     );
     const done = await RemindListSelect.read(
       db,
       owner,
       cond(
-        ' and r.remindStatus = ? and r.deleted = ? order by doneDateTime desc limit ? offset 0',
+        ' and r.remindStatus = ? and r.deleted = ? order by doneDateTime desc, r.id limit ? offset 0',
         1,
         0,
         DONE_PAGE_SIZE,
@@ -62,7 +63,7 @@ export class QueryRemindGroup extends QueryRemind {
       await this.db,
       await this.ownerCondition(userId),
       cond(
-        ' and r.remindStatus = ? and r.deleted = ? and r.opType != ? order by doneDateTime desc limit ? offset ?',
+        ' and r.remindStatus = ? and r.deleted = ? and r.opType != ? order by doneDateTime desc, r.id limit ? offset ?',
         1,
         0,
         3,

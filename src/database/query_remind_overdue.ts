@@ -34,11 +34,12 @@ export class QueryRemindOverdue extends QueryRemind {
         0,
         today,
       ),
+      cond(RemindListSelect.BY_ROW),
     );
     const done = await RemindListSelect.read(
       db,
       cond(
-        ` and r.userid = ? and r.remindStatus = ? and r.deleted = ? and ${START_DAY} < ? order by r.doneDateTime desc`,
+        ` and r.userid = ? and r.remindStatus = ? and r.deleted = ? and ${START_DAY} < ? order by r.doneDateTime desc, r.id`,
         userId,
         1,
         0,

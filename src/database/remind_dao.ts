@@ -189,6 +189,7 @@ export class RemindDao {
     const rows = await db.query('remind', {
       where: "userId = ? and title like ? escape '\\'",
       whereArgs: [userId, pattern],
+      orderBy: 'id',
     });
     return RemindModel.fromMapList(rows);
   }
@@ -198,6 +199,7 @@ export class RemindDao {
     const rows = await db.query('remind', {
       where: 'userId = ? and opType = ? and remindStatus = ?',
       whereArgs: [userId, RemindOpType.OCCURRENCE, RemindStatus.DONE],
+      orderBy: 'id',
     });
     return RemindModel.fromMapList(rows);
   }

@@ -10,6 +10,7 @@ import { readDateTime } from '../util/date_text';
 import { DBTools, nowText } from './db_tools';
 import { RemindRepeatChange } from './remind_repeat_change';
 import type { RemindTable } from './remind_table';
+import { WEEKEND_SKIP_RULE } from './table_schemas';
 
 const START_DAY = "strftime('%Y-%m-%d', startDateTime)";
 
@@ -35,7 +36,7 @@ export class RemindDeferral {
       where += ` and masterId in (${inPlaceholders(ids.length)})`;
       whereArgs.push(...ids);
     }
-    const rows = RemindModel.fromMapList(await db.query('remind', { where, whereArgs }));
+    const rows = RemindModel.fromMapList(await db.query('remind', { where, whereArgs, orderBy: 'id' }));
     const batch = db.batch();
     for (const row of rows) {
       if (readDateTime(row.startDateTime) !== null) {
@@ -76,10 +77,13 @@ export class RemindDeferral {
    * changed.
    */
   static async updateRemindSevenDaySkip(db: DatabaseExecutor, clock: Clock): Promise<number> {
+    // The custom preset and the weekend flag are written as constants, so that the rows come from the small index of
+    // such rows (`remind_weekend_skip`, made for this condition) instead of a read of the whole table at every start.
     const rows = RemindModel.fromMapList(
       await db.query('remind', {
-        where: 'recurrenceFrequency = ? and recurrenceOptionType = ? and skipWeekends = ?',
-        whereArgs: [RecurrenceFrequency.DAILY, -1, 1],
+        where: `recurrenceOptionType = ${WEEKEND_SKIP_RULE.preset} and skipWeekends = ${WEEKEND_SKIP_RULE.skipWeekends} and recurrenceFrequency = ?`,
+        whereArgs: [RecurrenceFrequency.DAILY],
+        orderBy: 'id',
       }),
     );
     const clientIds = rows

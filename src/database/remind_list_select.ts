@@ -15,6 +15,11 @@ const END_DAY = "strftime('%Y-%m-%d', r.endDate)";
  * A to-do whose `groupId` is NULL joins the default list (empty `clientId`); one whose list row is missing is not
  * returned. It leaves out `seriesMasterId`, `localEventId`, `timezone`, `remindType`, `tag` and `parentGroupId`.
  * Conditions are appended with " and …".
+ *
+ * The to-dos are the outer loop ("cross join" keeps SQLite from turning the join round): with the lists outside,
+ * each list searched the user's to-dos again, and the rows came grouped by list. Reads that take their rows as they
+ * come end with `BY_ROW`, the order in which the whole table used to be read, which the indexes would otherwise
+ * change.
  */
 export class RemindListSelect {
   static readonly text =
@@ -24,8 +29,11 @@ export class RemindListSelect {
     'r.skipWeekends, r.parentId, r.groupId, r.userId, r.clientId, r.serverId, r.notifyType, r.isLunarCalendar, ' +
     'r.recurrenceOptionType, r.isTimeSelected, r.masterId, r.remindStatus, r.doneDateTime, r.modifyPointingDate, ' +
     'r.markTop, r.markTopDateTime, r.deleteDateTime, r.syncStatus, r.opType, r.version, r.orderId, r.deleted, ' +
-    'r.textColor, r.delay, r.dataType, g.color from remind as r inner join grouping as g ' +
+    'r.textColor, r.delay, r.dataType, g.color from remind as r cross join grouping as g ' +
     "where r.userid == g.userid and (r.groupId = g.clientId or (r.groupId is null and g.clientId = ''))";
+
+  /** The end of a read without an order of its own: row-id order. */
+  static readonly BY_ROW = ' order by r.id';
 
   /**
    * The bounded day rule for the days [first, last] (day texts): a one-off to-do dated inside them; a series that

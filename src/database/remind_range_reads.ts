@@ -34,10 +34,14 @@ export class RemindRangeReads {
     isHideDone = false,
   ): Promise<RemindModel[]> {
     const where = ' and r.userid = ? and r.groupId = ? and r.remindStatus = ?';
-    const open = await RemindListSelect.read(db, cond(where, userId, groupId, RemindStatus.OPEN));
+    const open = await RemindListSelect.read(
+      db,
+      cond(where, userId, groupId, RemindStatus.OPEN),
+      cond(RemindListSelect.BY_ROW),
+    );
     const done = await RemindListSelect.read(
       db,
-      cond(`${where} order by doneDateTime desc`, userId, groupId, RemindStatus.DONE),
+      cond(`${where} order by doneDateTime desc, r.id`, userId, groupId, RemindStatus.DONE),
     );
     return RemindBuilder.builderByNext([...open, ...done], { isHideDone });
   }
@@ -76,6 +80,7 @@ export class RemindRangeReads {
       RemindListSelect.openRule(DBTools.dayText(start), DBTools.dayText(end)),
     ];
     if (groupIds !== null) parts.push(cond(` and r.groupId in (${inPlaceholders(groupIds.length)})`, ...groupIds));
+    parts.push(cond(RemindListSelect.BY_ROW));
     return RemindListSelect.read(db, ...parts);
   }
 
@@ -91,6 +96,7 @@ export class RemindRangeReads {
       db,
       cond(' and r.userid = ? and r.masterId = ? and r.deleted = ?', userId, masterId, DeleteFlag.KEPT),
       RemindListSelect.openRule(DBTools.dayText(start), DBTools.dayText(end)),
+      cond(RemindListSelect.BY_ROW),
     );
   }
 
@@ -112,6 +118,7 @@ export class RemindRangeReads {
         RemindOpType.OCCURRENCE,
       ),
       RemindListSelect.boundedRule(DBTools.dayText(range.start), DBTools.dayText(range.end)),
+      cond(RemindListSelect.BY_ROW),
     );
     if (rows.length === 0) return [];
     return RemindBuilder.builderByRange(engine, rows, range.end, range.start, { isHideDone });

@@ -88,6 +88,7 @@ export class RemindRecycler {
     const inBin = await db.query('remind', {
       where: 'userId = ? and opType != ? and deleted = ?',
       whereArgs: [userId, RemindOpType.TOMBSTONE, DeleteFlag.DELETED],
+      orderBy: 'id',
     });
     const lists = await RemindRecycler.queryWhereByMasterIds(userId, RemindModel.fromMapList(inBin), db);
     const now = nowText(clock);

@@ -6,7 +6,7 @@ import type { TableName } from './table_schemas';
  * gone by then): the kind's table, the owner, the server id, the client id and the change time of the removal. A copy
  * of such a record can still come back with a pull (another device's older edit that reached the server after the
  * removal); with this the pull tells it from a genuinely later edit. Kept beside the seven tables, created when the
- * file is opened, so files of every version take it without a version change.
+ * file is opened (`OPEN_SCHEMA`), so files of every version take it without a version change.
  */
 export const CREATE_TABLE_SYNC_REMOVAL =
   'CREATE TABLE IF NOT EXISTS sync_removal (' +
@@ -17,7 +17,7 @@ export const CREATE_TABLE_SYNC_REMOVAL =
   'removedAt TEXT, ' +
   'PRIMARY KEY (kind, userId, serverId))';
 
-const CREATE_INDEX_SYNC_REMOVAL_CLIENT =
+export const CREATE_INDEX_SYNC_REMOVAL_CLIENT =
   'CREATE INDEX IF NOT EXISTS sync_removal_client ON sync_removal (kind, userId, clientId)';
 
 /** How many removals are remembered; those remembered longest ago are forgotten first. */
@@ -42,12 +42,6 @@ function text(value: SqlValue | undefined): string {
 }
 
 export class SyncRemovalDao {
-  /** Creates the table when the file has none yet. */
-  static async createTable(db: DatabaseExecutor): Promise<void> {
-    await db.execute(CREATE_TABLE_SYNC_REMOVAL);
-    await db.execute(CREATE_INDEX_SYNC_REMOVAL_CLIENT);
-  }
-
   /**
    * Adds to `batch`, before the statement that deletes a confirmed removal's row: remember the row of `table` that
    * `where` picks (the same condition the deletion uses, so only a row that really goes is remembered), with its

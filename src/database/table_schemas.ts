@@ -84,3 +84,31 @@ export const CREATE_LOOKUP_INDEXES: readonly string[] = Object.freeze(
     `CREATE INDEX IF NOT EXISTS ${table}_client_id ON ${table} (clientId)`,
   ]),
 );
+
+/** The rules of the start-up repair (`RemindDeferral.updateRemindSevenDaySkip`): the custom preset, weekends skipped. */
+export const WEEKEND_SKIP_RULE = { preset: -1, skipWeekends: 1 } as const;
+
+/**
+ * The indexes of the to-do reads of the lists, the calendar, the quadrants and the search, chosen from their query
+ * plans. Before them every such read went through the whole table, which with a hundred thousand to-dos meant tens of
+ * megabytes read and decrypted per read. Created when the file opens, like the lookup indexes above.
+ *
+ * - `remind_owner`: a user's rows by the bin flag and state, the first thing nearly every read asks. With all three
+ *   columns given it returns rows in row-id order, as the whole-table read did; reads that need that order ask for it
+ *   ("order by r.id"), and this index answers them without sorting.
+ * - `remind_owner_done`: the same, by completion time newest first: the pages of completed to-dos, a hundred at a
+ *   time, without sorting all of them. Within one completion time rows keep row-id order, as the sort of the
+ *   whole-table read left them.
+ * - `remind_owner_start`: the same, by start: the first screen of a list and the day ranges of the calendar read
+ *   only the rows of their days.
+ * - `remind_master`: the rows of one series (series edits, the move of overdue to-dos to today).
+ * - `remind_weekend_skip`: the start-up repair of custom daily rules that skip weekends; only such rows are in it.
+ */
+export const CREATE_LIST_INDEXES: readonly string[] = Object.freeze([
+  'CREATE INDEX IF NOT EXISTS remind_owner ON remind (userId, deleted, remindStatus)',
+  'CREATE INDEX IF NOT EXISTS remind_owner_done ON remind (userId, deleted, remindStatus, doneDateTime DESC)',
+  'CREATE INDEX IF NOT EXISTS remind_owner_start ON remind (userId, deleted, remindStatus, startDateTime)',
+  'CREATE INDEX IF NOT EXISTS remind_master ON remind (masterId)',
+  'CREATE INDEX IF NOT EXISTS remind_weekend_skip ON remind (recurrenceFrequency) ' +
+    `WHERE recurrenceOptionType = ${WEEKEND_SKIP_RULE.preset} AND skipWeekends = ${WEEKEND_SKIP_RULE.skipWeekends}`,
+]);

@@ -30,6 +30,13 @@ class StoredFileGone extends Error {
   override readonly name = 'NotFoundError';
 }
 
+/**
+ * Pages fetched ahead of SQLite's reads: a read that continues the run of the file's previous reads fetches the pages
+ * after it too, in one request over a key range, twice as many as the last time up to this many. A scan of a table
+ * thus costs a few dozen requests instead of one per page; reads here and there still cost one request each.
+ */
+const READ_AHEAD_MAX_PAGES = 256;
+
 class IdbFile {
   readonly path: string;
   readonly flags: number;
@@ -43,6 +50,15 @@ class IdbFile {
   commitQueued = false;
   synchronous: 'full' | 'normal' | 'off' = 'full';
   txOptions: IDBTransactionOptions = { durability: 'strict' };
+  /**
+   * Blocks fetched ahead, by file offset, and the run of reads they continue. Kept only while the file is locked and
+   * nothing was written since (another connection may commit once the lock is released; a write of this one replaces
+   * the page), so a block used from here is the one a read of its own would have found.
+   */
+  readonly ahead = new Map<number, Block>();
+  /** The offset the next read would have to start at to continue the run, and the pages to fetch then. */
+  nextRead = -1;
+  aheadPages = 1;
 
   constructor(path: string, flags: number, metadata: Metadata) {
     this.path = path;
@@ -52,6 +68,13 @@ class IdbFile {
 
   get isMainDb(): boolean {
     return (this.flags & VFS.SQLITE_OPEN_MAIN_DB) !== 0;
+  }
+
+  /** Forgets the blocks fetched ahead and the run of reads. */
+  dropAhead(): void {
+    this.ahead.clear();
+    this.nextRead = -1;
+    this.aheadPages = 1;
   }
 
   /** The commit was stored: the next write transaction begins from it. */
@@ -206,6 +229,11 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
   override async jRead(fileId: number, pData: Uint8Array, iOffset: number): Promise<number> {
     try {
       const file = this.#files.get(fileId)!;
+      const ahead = await this.#readAhead(file, pData.byteLength, iOffset);
+      if (ahead !== null) {
+        pData.set(ahead.data.subarray(0, pData.byteLength));
+        return VFS.SQLITE_OK;
+      }
       let pDataOffset = 0;
       while (pDataOffset < pData.byteLength) {
         // The newest version of the block that holds this offset.
@@ -230,12 +258,43 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
     }
   }
 
+  /**
+   * A whole page of the main database from the blocks fetched ahead, fetching the next ones first when this read
+   * continues the run of the previous reads; null when the read is to go to storage by itself (not a whole page, not
+   * in a run, or no block of exactly this page was found).
+   */
+  async #readAhead(file: IdbFile, size: number, offset: number): Promise<Block | null> {
+    if (!file.isMainDb || size === 0 || offset % size !== 0) return null;
+    let block = file.ahead.get(offset);
+    if (block === undefined) {
+      const inRun = offset === file.nextRead;
+      file.ahead.clear();
+      file.aheadPages = inRun ? Math.min(file.aheadPages * 2, READ_AHEAD_MAX_PAGES) : 1;
+      file.nextRead = offset + size;
+      if (!inRun) return null;
+      const last = offset + (file.aheadPages - 1) * size;
+      const fetched = await this.#idb.q(({ blocks }) =>
+        blocks.getAll<Block>(IDBKeyRange.bound([file.path, -last], [file.path, -offset, Infinity])),
+      );
+      // Newest version first within each page (versions count down): keep the first block of each offset.
+      for (const found of fetched) {
+        const at = -found.offset;
+        if (!file.ahead.has(at)) file.ahead.set(at, found);
+      }
+      block = file.ahead.get(offset);
+    }
+    file.ahead.delete(offset);
+    file.nextRead = offset + size;
+    return block !== undefined && block.data.byteLength >= size ? block : null;
+  }
+
   /** Queues the write; its failure shows at the next sync, or at once here for a write after a failed one. */
   override jWrite(fileId: number, pData: Uint8Array, iOffset: number): number {
     try {
       const failure = this.#idb.failure;
       if (failure) throw failure.error;
       const file = this.#files.get(fileId)!;
+      file.dropAhead();
       if (file.isMainDb) {
         // A write after the commit was queued (no sync confirmed it) begins the next transaction.
         if (file.commitQueued) file.committed();
@@ -292,6 +351,7 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
       const failure = this.#idb.failure;
       if (failure) throw failure.error;
       const file = this.#files.get(fileId)!;
+      file.dropAhead();
       if (iSize < file.metadata.fileSize) {
         this.#idb.q(
           ({ blocks }) => {
@@ -350,6 +410,7 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
     if (result !== VFS.SQLITE_OK || lockType !== VFS.SQLITE_LOCK_SHARED) return result;
     const file = this.#files.get(fileId)!;
     this.#locked.add(fileId);
+    file.dropAhead();
     try {
       file.metadata = await this.#idb.q((stores) => currentMetadata(stores, file.path), 'rw', file.txOptions);
       this.#lastFailure = null;
@@ -372,6 +433,7 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
   override async jUnlock(fileId: number, lockType: number): Promise<number> {
     const file = this.#files.get(fileId);
     if (file && lockType === VFS.SQLITE_LOCK_NONE) {
+      file.dropAhead();
       try {
         await this.#idb.sync(file.synchronous === 'full');
         file.committed();
@@ -447,6 +509,7 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
 
   #rollBackAtomicWrite(file: IdbFile): void {
     if (!file.rollback) return;
+    file.dropAhead();
     file.metadata = file.rollback;
     const restored = { ...file.metadata };
     const written = [...file.changedPages];

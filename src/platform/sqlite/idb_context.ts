@@ -9,6 +9,8 @@ const RETRYABLE_ERRORS = new Set(['TransactionInactiveError', 'InvalidStateError
 /** An object store whose requests answer as promises (a request left unawaited fails quietly). */
 export interface IdbStore {
   get<T>(query: IDBValidKey | IDBKeyRange): Promise<T | undefined>;
+  /** Every record in the range, in key order. */
+  getAll<T>(query: IDBKeyRange): Promise<T[]>;
   put(value: unknown): Promise<IDBValidKey>;
   delete(query: IDBValidKey | IDBKeyRange): Promise<void>;
   /** Cursors are handed out as they are: their requests fire once per step. */
@@ -213,6 +215,7 @@ export class IdbContext {
     };
     return {
       get: <T>(query: IDBValidKey | IDBKeyRange) => promised(store.get(query)) as Promise<T | undefined>,
+      getAll: <T>(query: IDBKeyRange) => promised(store.getAll(query)) as Promise<T[]>,
       put: (value) => promised(store.put(value)),
       delete: (query) => promised(store.delete(query)),
       openCursor: (query) => store.openCursor(query),

@@ -1,27 +1,8 @@
-// A page for the browser benchmark: fills the app's own "remind.db" of this profile (opened as the app opens it: the
-// browser engine, the build's password, the app's create and upgrade steps) with a signed-out user's to-dos, before
-// the app itself is opened in the same profile. Exposes window.__remindSeed.
-
-import { DBProvider } from '../../../src/database/db_provider';
-import { GroupDao } from '../../../src/database/group_dao';
-import { RemindDao } from '../../../src/database/remind_dao';
-import { GroupModel } from '../../../src/model/group_model';
 import { RemindModel } from '../../../src/model/remind_model';
 import { DateTime } from '../../../src/platform/date_time';
-import { BrowserSqliteEngine } from '../../../src/platform/sqlite/browser_sqlite_engine';
-import { registerUser } from '../../support/registered_user';
-import { installedSeeds, installedStamps } from '../../support/test_daos';
 
-export interface RemindSeed {
-  /** Adds four lists and `count` to-dos around today (nothing for 0); the number of to-do rows stored afterwards. */
-  seed(count: number): Promise<number>;
-}
-
-declare global {
-  interface Window {
-    __remindSeed?: RemindSeed;
-  }
-}
+/** The names of the four lists the seeded to-dos are spread over. */
+export const SEED_LIST_NAMES = ['工作', '生活', '学习', '购物'] as const;
 
 const TITLES = [
   '整理会议纪要',
@@ -42,7 +23,7 @@ const pad = (n: number): string => String(n).padStart(2, '0');
  * none; every 25th a repeating series (daily, weekly on three days, monthly), a tenth completed, one in 20 in the
  * recycle bin, one in 100 pinned, half with a reminder, some starred and some with notes.
  */
-function todo(i: number, today: DateTime, lists: readonly string[]): RemindModel {
+export function seedTodo(i: number, today: DateTime, lists: readonly string[]): RemindModel {
   const offset = (i % 121) - 60;
   const allDay = i % 6 === 0;
   const start = new DateTime(
@@ -91,30 +72,3 @@ function todo(i: number, today: DateTime, lists: readonly string[]): RemindModel
     markTopDateTime: pinned ? created : null,
   });
 }
-
-registerUser({ getUserId: () => '' });
-const database = new DBProvider({ engine: new BrowserSqliteEngine(), seeds: installedSeeds });
-
-window.__remindSeed = {
-  async seed(count) {
-    const db = await database.database;
-    const lists: string[] = [];
-    for (const name of count > 0 ? ['工作', '生活', '学习', '购物'] : []) {
-      const list = GroupModel.factory(installedStamps, '', name);
-      list.opType = 1;
-      await new GroupDao(database, installedStamps, () => '').insert(list);
-      lists.push(list.clientId);
-    }
-    const today = installedStamps.clock.now();
-    const batch = 1000;
-    for (let from = 0; from < count; from += batch) {
-      const records: RemindModel[] = [];
-      for (let i = from; i < Math.min(count, from + batch); i++) records.push(todo(i, today, lists));
-      await RemindDao.insertAll(records, db);
-    }
-    const stored = await db.rawQuery('SELECT count(*) AS n FROM remind');
-    await database.close();
-    return Number(stored[0]?.['n']);
-  },
-};
-document.getElementById('status')!.textContent = 'ready';
