@@ -35,6 +35,25 @@ export const OPEN_SCHEMA: readonly SchemaObject[] = Object.freeze(
 );
 
 /**
+ * What the query planner is told of the to-do table's indexes (rows of `sqlite_stat1`: the rows of the table, then
+ * for each leading run of an index's columns the rows one value of them matches). Without figures SQLite takes an
+ * equality on any index column as picking about ten rows, more columns as picking fewer; the indexes of the list
+ * reads, which lead with the owner, then look better than the lookups by client, server or series id, and a sync
+ * lookup "userId = ? and serverId in (…)" would go through all the user's to-dos. These figures rank the owner's
+ * to-dos (one user holds nearly all) below a lookup by id and above a read of the whole table. Fixed figures, not
+ * ANALYZE: a measured run over a hundred thousand rows at an open costs more than every read it would speed up.
+ */
+export const PLANNER_FIGURES: readonly { readonly idx: string; readonly stat: string }[] = Object.freeze([
+  { idx: 'remind_owner', stat: '1000000 200 100 50' },
+  { idx: 'remind_owner_done', stat: '1000000 200 100 50 2' },
+  { idx: 'remind_owner_start', stat: '1000000 200 100 50 5' },
+  { idx: 'remind_master', stat: '1000000 2' },
+  { idx: 'remind_client_id', stat: '1000000 1' },
+  { idx: 'remind_server_id', stat: '1000000 1' },
+  { idx: 'remind_weekend_skip', stat: '1000 100' },
+]);
+
+/**
  * Makes the objects the file lacks, looking once at what it has: an open of a file that has them all runs one read of
  * the schema table and nothing else (each CREATE … IF NOT EXISTS, even of an object that is there, is a write
  * transaction of its own, which cost tens of milliseconds at every start). Those missing are made in one transaction,
@@ -44,9 +63,26 @@ export async function ensureSchema(db: Database, objects: readonly SchemaObject[
   const rows = await db.rawQuery("SELECT type, name FROM sqlite_master WHERE type IN ('table', 'index', 'trigger')");
   const present = new Set(rows.map((row) => `${String(row['type'])} ${String(row['name'])}`));
   const missing = objects.filter((object) => !present.has(`${object.type} ${object.name}`));
-  if (missing.length === 0) return [];
+  const figuresKept = present.has('table sqlite_stat1') && (await hasFigures(db));
+  if (missing.length === 0 && figuresKept) return [];
   await db.transaction(async (txn) => {
     for (const object of missing) await txn.execute(object.sql);
+    if (figuresKept) return;
+    // ANALYZE of the small table of removals makes the statistics table when the file has none.
+    if (!present.has('table sqlite_stat1')) await txn.execute('ANALYZE sync_removal');
+    await txn.execute("DELETE FROM sqlite_stat1 WHERE tbl = 'remind'");
+    for (const { idx, stat } of PLANNER_FIGURES) {
+      await txn.execute("INSERT INTO sqlite_stat1 (tbl, idx, stat) VALUES ('remind', ?, ?)", [idx, stat]);
+    }
+    // Has the planner read the figures now, not at the next open.
+    await txn.execute('ANALYZE sqlite_schema');
   });
-  return missing.map((object) => object.name);
+  return [...missing.map((object) => object.name), ...(figuresKept ? [] : ['sqlite_stat1'])];
+}
+
+/** Whether the file's figures for the to-do table are exactly `PLANNER_FIGURES`. */
+async function hasFigures(db: Database): Promise<boolean> {
+  const rows = await db.rawQuery("SELECT idx, stat FROM sqlite_stat1 WHERE tbl = 'remind'");
+  const stored = new Map(rows.map((row) => [String(row['idx']), String(row['stat'])]));
+  return stored.size === PLANNER_FIGURES.length && PLANNER_FIGURES.every(({ idx, stat }) => stored.get(idx) === stat);
 }

@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { startDbEnv } from '../../test/support/db_env';
+import { row } from '../../test/support/remind_fixture';
+import { testDaos } from '../../test/support/test_daos';
+import { DateTime } from '../platform/date_time';
+import { SqlStatements } from '../platform/sqlite/sql_statement';
+import type { Database, QueryOptions, SqlValue } from '../platform/sqlite/sqlite_types';
+import { DateTimeRange } from '../util/date_time_range';
+import type { DatabaseSource } from './db_provider';
+import { DBRepair } from './db_repair';
+import { ensureSchema, OPEN_SCHEMA, PLANNER_FIGURES } from './open_schema';
+import { RemindDao } from './remind_dao';
+import { RemindDeferral } from './remind_deferral';
+
+const NOW = '2025-06-10T08:30:00.000';
+
+interface Read {
+  sql: string;
+  args: readonly SqlValue[];
+}
+
+/** The connection of the test's file, noting the text of every read sent through it. */
+function recording(db: Database): { source: DatabaseSource; reads: Read[] } {
+  const reads: Read[] = [];
+  const proxy = new Proxy(db, {
+    get(target, prop, receiver) {
+      const value = Reflect.get(target, prop, receiver);
+      if (prop === 'rawQuery') {
+        return (sql: string, args: readonly SqlValue[] = []) => {
+          reads.push({ sql, args });
+          return target.rawQuery(sql, args);
+        };
+      }
+      if (prop === 'query') {
+        return (table: string, options?: QueryOptions) => {
+          const { sql, args } = SqlStatements.query(table, options);
+          reads.push({ sql, args });
+          return target.query(table, options);
+        };
+      }
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+  return { source: { database: Promise.resolve(proxy) }, reads };
+}
+
+/** The steps of a plan that read the to-do table whole (a scan not through an index). */
+async function fullScansOfRemind(db: Database, read: Read): Promise<string[]> {
+  const plan = await db.rawQuery(`EXPLAIN QUERY PLAN ${read.sql}`, read.args);
+  return plan.map((step) => String(step['detail'])).filter((detail) => /^SCAN (remind|r)\b(?!.*USING)/.test(detail));
+}
+
+describe('the objects every open makes sure of', () => {
+  it('are made when missing, in one go, and an open of a complete file makes none', async () => {
+    const env = await startDbEnv(NOW);
+    const db = await env.db();
+    expect(await ensureSchema(db)).toEqual([]);
+    const dropped = OPEN_SCHEMA.filter((o) => o.type === 'index' && o.name.startsWith('remind_'));
+    for (const object of dropped) await db.execute(`DROP INDEX ${object.name}`);
+    await db.execute("UPDATE sqlite_stat1 SET stat = '10 1' WHERE idx = 'remind_owner'");
+    await env.database.close();
+
+    const again = await env.db();
+    const types = await again.rawQuery("SELECT type, name FROM sqlite_master WHERE name LIKE 'remind_%'");
+    expect(types.map((row) => row['name'])).toEqual(expect.arrayContaining(dropped.map((o) => o.name)));
+    const figures = await again.rawQuery("SELECT idx, stat FROM sqlite_stat1 WHERE tbl = 'remind' ORDER BY rowid");
+    expect(figures).toEqual(PLANNER_FIGURES.map(({ idx, stat }) => ({ idx, stat })));
+    expect(await ensureSchema(again)).toEqual([]);
+  });
+
+  it('serves every hot read of the lists, the calendar, the quadrants, the search and the start-up by an index', async () => {
+    const env = await startDbEnv(NOW, { userId: '42' });
+    const db = await env.db();
+    // Enough to-dos that a read of the whole table would not be the cheaper plan by chance.
+    const records = Array.from({ length: 30 }, (_, i) =>
+      row({
+        title: `待办 ${i}`,
+        userId: '42',
+        clientId: `c-${i}`,
+        masterId: `m-${i}`,
+        startDateTime: `2025-06-${10 + (i % 9)}T09:00:00.000`,
+        remindStatus: i % 3 === 0 ? 1 : 0,
+        opType: 1,
+      }),
+    );
+    await RemindDao.insertAll(records, db);
+    const { source, reads } = recording(db);
+    const daos = testDaos(undefined, undefined, env.clock, source);
+    for (const filter of [0, 1, 2, 3, 4, 5, 6, 7, 8]) {
+      await daos.listViews.queryWhere(filter);
+      await daos.listViews.queryWhereLoading(filter, 100);
+    }
+    const day = new DateTime(2025, 6, 10);
+    await daos.listViews.calendar(day).refresh('42');
+    await daos.reminds.queryWhereByDateTime(day);
+    await daos.reminds.queryWhereByCalendarList(new DateTimeRange(day, new DateTime(2025, 7, 10)), null);
+    await daos.reminds.queryWhereByStartAndEndTime(new DateTimeRange(day, new DateTime(2025, 6, 17)), false);
+    await daos.reminds.queryWhereByClientId('42', 'c-1');
+    await daos.reminds.queryWhereByDone('42');
+    await RemindDao.queryWhereByText('42', '待办', await source.database);
+    await RemindDeferral.updateRemindSevenDaySkip(await source.database, env.clock);
+    await DBRepair.fix(source, env.clock);
+    const remindReads = reads.filter((read) => /\bremind\b/.test(read.sql));
+    expect(remindReads.length).toBeGreaterThan(20);
+    const scans: string[] = [];
+    for (const read of remindReads) {
+      for (const step of await fullScansOfRemind(db, read)) scans.push(`${step}: ${read.sql}`);
+    }
+    expect(scans).toEqual([]);
+  });
+
+  it('keep the sync lookups on their id indexes, not on the owner indexes of the lists', async () => {
+    const env = await startDbEnv(NOW, { userId: '42' });
+    const db = await env.db();
+    const cases = [
+      ['SELECT title FROM remind WHERE userId = ? AND serverId IN (?, ?)', 'remind_server_id'],
+      [
+        'SELECT id FROM remind WHERE userId = ? AND clientId = ? AND deleted = ? AND remindStatus = ?',
+        'remind_client_id',
+      ],
+      ['SELECT id FROM remind WHERE userId = ? AND masterId = ? AND deleted = ?', 'remind_master'],
+    ] as const;
+    for (const [sql, index] of cases) {
+      const plan = await db.rawQuery(
+        `EXPLAIN QUERY PLAN ${sql}`,
+        ['42', 'a', 0, 0].slice(0, sql.split('?').length - 1),
+      );
+      expect(plan.map((step) => step['detail']).join(' '), sql).toContain(index);
+    }
+  });
+});
