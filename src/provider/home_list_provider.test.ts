@@ -239,6 +239,22 @@ describe('paging completed to-dos', () => {
     expect(model.length('DONE')).toBe(200);
   });
 
+  it('shows each overlapping reload of the same filter as it is read, and drops one read for another filter', async () => {
+    const { db, home } = await fixture();
+    await everyKind(db);
+    const shown: string[] = [];
+    const onReset = () => shown.push(layout(home.model(false)));
+    bus.on('event_loading_reset', onReset);
+    await home.setDrawer(2);
+    await Promise.all([home.refreshList(), home.refreshList()]);
+    const stale = home.setDrawer(3);
+    await home.setDrawer(2);
+    await stale;
+    bus.off('event_loading_reset', onReset);
+    // The first screen, both reloads, and the last choice; the list of filter 3, overtaken, never shows.
+    expect(shown).toEqual(Array(4).fill('#明天 tomorrow'));
+  });
+
   it('ignores a second call while a page loads, and a page whose model was replaced meanwhile', async () => {
     const { db, home, footer } = await fixture();
     await insertAll(
@@ -373,6 +389,31 @@ describe('the calendar day', () => {
     slow.resolve([match]);
     await older;
     expect(layout(home.model(true))).toBe('#明天 tomorrow');
+  });
+
+  it('shows a load of the same day that finishes before a later one, then the later one', async () => {
+    const first = deferred<unknown[]>();
+    const second = deferred<unknown[]>();
+    const waits = [first, second];
+    const { db, home } = await fixture({ subscribeMatches: () => waits.shift()!.promise });
+    await everyKind(db);
+    const day = DateTime.parse('2025-06-10T00:00:00.000');
+    const older = home.refreshCalendar(day);
+    const newer = home.refreshCalendar(day);
+    let loaded = false;
+    const all = home.whenLoaded().then(() => {
+      loaded = true;
+    });
+    first.resolve([]);
+    await older;
+    expect([layout(home.model(true)), loaded]).toEqual(['#今天 today work #已完成 done', false]);
+    second.resolve([match]);
+    await newer;
+    await all;
+    expect([layout(home.model(true)), loaded]).toEqual([
+      '#今天 today work #已完成 done #订阅 决赛: A VS B 比分: 2:1',
+      true,
+    ]);
   });
 
   it('pages the selected day’s completed to-dos', async () => {

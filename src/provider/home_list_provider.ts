@@ -63,7 +63,10 @@ export interface HomeListDependencies {
  * reload out to the quadrants, countdowns, timetable and notes.
  *
  * Loads overlap freely; when two rebuilds of one model overlap, the one started last is kept, whichever finishes
- * first. A re-layout (sort, fold, page) applies only to the model it started from.
+ * first. One that finishes before a later rebuild of the same view (same filter, list and switch, or same day) is
+ * shown meanwhile rather than dropped: a reload started while the first load runs (the start's sync) would otherwise
+ * keep the first screen empty until it is read twice. A re-layout (sort, fold, page) applies only to the model it
+ * started from.
  */
 export class HomeListProvider extends ChangeNotifier {
   readonly drawerNames = DRAWER_NAMES;
@@ -71,7 +74,14 @@ export class HomeListProvider extends ChangeNotifier {
 
   readonly #deps: HomeListDependencies;
   #listLoads = 0;
+  /** The rebuild whose model the list shows, and the view the latest started rebuild reads. */
+  #listShown = 0;
+  #listView = '';
   #calendarLoads = 0;
+  #calendarShown = 0;
+  #calendarView = '';
+  /** The list and calendar rebuilds under way. */
+  readonly #loading = new Set<Promise<void>>();
 
   constructor(deps: HomeListDependencies) {
     super();
@@ -96,13 +106,37 @@ export class HomeListProvider extends ChangeNotifier {
   }
 
   /** Rebuilds the calendar model for the day (its subscribed matches included), then asks the strips to redraw dots. */
-  async refreshCalendar(day: DateTime): Promise<void> {
+  refreshCalendar(day: DateTime): Promise<void> {
+    return this.#track(this.#rebuildCalendar(day));
+  }
+
+  /**
+   * Resolves once the list and calendar rebuilds under way are over (those started meanwhile too); at once when none
+   * is. Failures are left to their callers.
+   */
+  async whenLoaded(): Promise<void> {
+    while (this.#loading.size > 0) await Promise.allSettled([...this.#loading]);
+  }
+
+  #track(load: Promise<void>): Promise<void> {
+    this.#loading.add(load);
+    const done = (): void => {
+      this.#loading.delete(load);
+    };
+    load.then(done, done);
+    return load;
+  }
+
+  async #rebuildCalendar(day: DateTime): Promise<void> {
     const load = ++this.#calendarLoads;
+    const view = `${day.year}-${day.month}-${day.day}|${this.#hideComplete()}`;
+    this.#calendarView = view;
+    const current = () => load > this.#calendarShown && (load === this.#calendarLoads || view === this.#calendarView);
     const userId = this.#deps.daos.userId();
     const rows = await this.#deps.daos.listViews
       .calendar(day)
       .refreshWithSubscribe(this.#deps.subscribeMatches, userId);
-    if (load !== this.#calendarLoads) return;
+    if (!current()) return;
     const model = await ExpandGroupModel.build(
       rows,
       this.#hideComplete(),
@@ -111,7 +145,8 @@ export class HomeListProvider extends ChangeNotifier {
       this.#deps.daos.group,
       this.#deps.collapsedSections,
     );
-    if (load !== this.#calendarLoads) return;
+    if (!current()) return;
+    this.#calendarShown = load;
     this.listData.calendarModel = model;
     this.notifyDataAndResetFooter();
     bus.emit('event_month_view_dot');
@@ -266,14 +301,20 @@ export class HomeListProvider extends ChangeNotifier {
     return this.#deps.remindFilter.isHideComplete;
   }
 
-  async #rebuildList(filterId: number): Promise<void> {
+  #rebuildList(filterId: number): Promise<void> {
+    return this.#track(this.#readList(filterId));
+  }
+
+  async #readList(filterId: number): Promise<void> {
     const load = ++this.#listLoads;
-    const rows = await this.#deps.daos.listViews.queryWhere(
-      filterId,
-      this.#hideComplete(),
-      await RemindSortUtils.getDrawerGroupId(this.#deps.prefs),
-    );
-    if (load !== this.#listLoads) return;
+    const hideComplete = this.#hideComplete();
+    const groupId = await RemindSortUtils.getDrawerGroupId(this.#deps.prefs);
+    const view = `${filterId}|${groupId}|${hideComplete}`;
+    if (load === this.#listLoads) this.#listView = view;
+    // Shown unless a later rebuild was shown already, or the latest one reads another view.
+    const current = () => load > this.#listShown && (load === this.#listLoads || view === this.#listView);
+    const rows = await this.#deps.daos.listViews.queryWhere(filterId, hideComplete, groupId);
+    if (!current()) return;
     // The sort and the switch are read once the rows are in, so a sort chosen meanwhile applies to them too.
     const hide = filterId === DrawerType.DELETED ? false : this.#hideComplete();
     const sort = RemindSortUtils.getRemindSortByDrawer(this.#deps.prefs, filterId);
@@ -288,7 +329,8 @@ export class HomeListProvider extends ChangeNotifier {
         drawer: filterId,
       },
     );
-    if (load !== this.#listLoads) return;
+    if (!current()) return;
+    this.#listShown = load;
     this.listData.listModel = model;
     this.notifyDataAndResetFooter();
   }
