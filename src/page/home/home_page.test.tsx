@@ -12,6 +12,7 @@ import { renderHome } from '../../../test/support/home_harness';
 import { userOf } from '../../../test/support/installed_user';
 import { installedStamps, testDaos } from '../../../test/support/test_daos';
 import type { AppRegistration } from '../../app_registration_scope';
+import { RemindListViews } from '../../database/remind_list_views';
 import { bus } from '../../event/event_bus';
 import { UserStatusModel } from '../../event/user_status_model';
 import { GroupModel } from '../../model/group_model';
@@ -174,6 +175,33 @@ describe('HomePage start-up', () => {
 
     land();
     await waitFor(() => expect(document.querySelector('[data-drawer-row="工作"]')).not.toBeNull());
+  });
+
+  it('signed out, starts the sync only once the first screen’s list was read', async () => {
+    await env.prefs.setBool('jumpLoginPageKey', true);
+    await env.prefs.setInt(USER_LAST_SELECT_TAB_KEY, 0);
+    let readList = () => {};
+    const listRead = new Promise<void>((resolve) => {
+      readList = resolve;
+    });
+    const queryWhere = RemindListViews.prototype.queryWhere;
+    vi.spyOn(RemindListViews.prototype, 'queryWhere').mockImplementation(async function (this: RemindListViews, ...a) {
+      await listRead;
+      return queryWhere.apply(this, a);
+    });
+    installServices(1);
+    renderHome(() => <HomePage />, {
+      registration: pageRegistration({
+        homeTabs: { ...STUB_TABS, 清单: { builder: () => <HomeListTabView isPushPage={false} /> } },
+        homeListTab: appRegistrationOver().homeListTab,
+      }),
+    });
+    await waitFor(() => expect(calls).toContain('clearCountdownReminders()'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(calls).not.toContain('autoToSync');
+    readList();
+    await waitFor(() => expect(calls).toContain('runStartupPopups(1)'));
+    expect(calls.slice(-2)).toEqual(['autoToSync', 'runStartupPopups(1)']);
   });
 
   it('keeps the tab pages empty behind the first-run login page until that page closes', async () => {

@@ -187,6 +187,9 @@ export class HomePageController {
     });
     let result = 2;
     await this.#step('autoToSync', async () => {
+      // Signed out the cycle exchanges nothing and ends in a reload of every list: it waits until the lists the first
+      // screen asked for are read, so that they are not read twice before the first row.
+      if (!this.user.isLogin()) await this.context.read('HomeListProvider').whenLoaded();
       result = await s.autoToSync(this.sync);
     });
     await this.#step('popups', () =>
