@@ -187,6 +187,8 @@ describe('a new file', () => {
       'note',
       'quadrant',
       'remind',
+      // The query planner's figures for the to-do indexes.
+      'sqlite_stat1',
       'subject',
       'sync_removal',
     ]);

@@ -3,7 +3,7 @@ import type { Database, SqliteEngine, Transaction } from '../platform/sqlite/sql
 import { dbLog } from './db_log';
 import { DBUpgrade } from './db_upgrade';
 import { GroupGuideData } from './group_guide_data';
-import { ensureSchema } from './open_schema';
+import { ensureSchema, OPEN_SCHEMA, writeSchema } from './open_schema';
 import { QuadrantGuideData } from './quadrant_guide_data';
 import { RemindGuideData } from './remind_guide_data';
 import type { SeedStamps } from './seed_stamps';
@@ -216,6 +216,8 @@ export class DBProvider implements DatabaseSource {
     ];
     if (version > 10) tables.push(CREATE_TABLE_NOTE);
     await Promise.all(tables.map((sql) => db.execute(sql)));
+    // A file of the current version takes at once what every open makes sure of, in the same commit.
+    if (version > 10) await writeSchema(db, OPEN_SCHEMA, 'make');
     await Promise.all([
       GroupGuideData.createGuideData(db, seeds),
       RemindGuideData.createGuideData(db, seeds),

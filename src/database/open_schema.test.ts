@@ -107,6 +107,15 @@ describe('the objects every open makes sure of', () => {
       for (const step of await fullScansOfRemind(db, read)) scans.push(`${step}: ${read.sql}`);
     }
     expect(scans).toEqual([]);
+    // The day ranges read the one-off to-dos of their days by start, not every to-do of the user.
+    const dayReads = remindReads.filter((read) => read.sql.includes('r.recurrenceFrequency = ? and r.startDateTime'));
+    expect(dayReads.length).toBeGreaterThan(3);
+    for (const read of dayReads) {
+      const plan = await db.rawQuery(`EXPLAIN QUERY PLAN ${read.sql}`, read.args);
+      expect(plan.map((step) => step['detail']).join(' | ')).toContain(
+        'remind_owner_repeat_start (userId=? AND deleted=? AND recurrenceFrequency=? AND startDateTime>? AND startDateTime<?)',
+      );
+    }
   });
 
   it('keep the sync lookups on their id indexes, not on the owner indexes of the lists', async () => {

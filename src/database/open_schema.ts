@@ -1,4 +1,4 @@
-import type { Database } from '../platform/sqlite/sqlite_types';
+import type { Database, DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { ChangeTimeFloor } from './change_time_floor';
 import { CREATE_INDEX_SYNC_REMOVAL_CLIENT, CREATE_TABLE_SYNC_REMOVAL } from './sync_removal_dao';
 import { CREATE_LIST_INDEXES, CREATE_LOOKUP_INDEXES } from './table_schemas';
@@ -46,7 +46,7 @@ export const OPEN_SCHEMA: readonly SchemaObject[] = Object.freeze(
 export const PLANNER_FIGURES: readonly { readonly idx: string; readonly stat: string }[] = Object.freeze([
   { idx: 'remind_owner', stat: '1000000 200 100 50' },
   { idx: 'remind_owner_done', stat: '1000000 200 100 50 2' },
-  { idx: 'remind_owner_start', stat: '1000000 200 100 50 5' },
+  { idx: 'remind_owner_repeat_start', stat: '1000000 200 100 50 5' },
   { idx: 'remind_master', stat: '1000000 2' },
   { idx: 'remind_client_id', stat: '1000000 1' },
   { idx: 'remind_server_id', stat: '1000000 1' },
@@ -63,21 +63,32 @@ export async function ensureSchema(db: Database, objects: readonly SchemaObject[
   const rows = await db.rawQuery("SELECT type, name FROM sqlite_master WHERE type IN ('table', 'index', 'trigger')");
   const present = new Set(rows.map((row) => `${String(row['type'])} ${String(row['name'])}`));
   const missing = objects.filter((object) => !present.has(`${object.type} ${object.name}`));
-  const figuresKept = present.has('table sqlite_stat1') && (await hasFigures(db));
-  if (missing.length === 0 && figuresKept) return [];
-  await db.transaction(async (txn) => {
-    for (const object of missing) await txn.execute(object.sql);
-    if (figuresKept) return;
-    // ANALYZE of the small table of removals makes the statistics table when the file has none.
-    if (!present.has('table sqlite_stat1')) await txn.execute('ANALYZE sync_removal');
-    await txn.execute("DELETE FROM sqlite_stat1 WHERE tbl = 'remind'");
-    for (const { idx, stat } of PLANNER_FIGURES) {
-      await txn.execute("INSERT INTO sqlite_stat1 (tbl, idx, stat) VALUES ('remind', ?, ?)", [idx, stat]);
-    }
-    // Has the planner read the figures now, not at the next open.
-    await txn.execute('ANALYZE sqlite_schema');
-  });
-  return [...missing.map((object) => object.name), ...(figuresKept ? [] : ['sqlite_stat1'])];
+  const hasStatistics = present.has('table sqlite_stat1');
+  const figures = !hasStatistics ? 'make' : (await hasFigures(db)) ? 'keep' : 'replace';
+  if (missing.length === 0 && figures === 'keep') return [];
+  await db.transaction((txn) => writeSchema(txn, missing, figures));
+  return [...missing.map((object) => object.name), ...(figures === 'keep' ? [] : ['sqlite_stat1'])];
+}
+
+/**
+ * Makes `objects` in order and, unless they are to be kept, the planner's figures (`make` when the file has no
+ * statistics table yet). A new file takes them in the transaction that creates it.
+ */
+export async function writeSchema(
+  txn: DatabaseExecutor,
+  objects: readonly SchemaObject[],
+  figures: 'make' | 'replace' | 'keep',
+): Promise<void> {
+  for (const object of objects) await txn.execute(object.sql);
+  if (figures === 'keep') return;
+  // ANALYZE of the small table of removals makes the statistics table when the file has none.
+  if (figures === 'make') await txn.execute('ANALYZE sync_removal');
+  await txn.execute("DELETE FROM sqlite_stat1 WHERE tbl = 'remind'");
+  for (const { idx, stat } of PLANNER_FIGURES) {
+    await txn.execute("INSERT INTO sqlite_stat1 (tbl, idx, stat) VALUES ('remind', ?, ?)", [idx, stat]);
+  }
+  // Has the planner read the figures now, not at the next open.
+  await txn.execute('ANALYZE sqlite_schema');
 }
 
 /** Whether the file's figures for the to-do table are exactly `PLANNER_FIGURES`. */

@@ -69,8 +69,9 @@ export class QueryRemindCalendar extends QueryRemind {
   private async build(userId: string, matches: RemindModel[]): Promise<RemindModel[]> {
     const db = await this.db;
     const dayText = DBTools.dayText(this.day);
-    const open = await RemindListSelect.read(
+    const open = await RemindListSelect.readDays(
       db,
+      RemindListSelect.boundedRule(dayText, dayText),
       cond(
         ' and r.remindStatus = ? and r.deleted = ? and r.userid = ? and r.opType != ?',
         RemindStatus.OPEN,
@@ -78,8 +79,6 @@ export class QueryRemindCalendar extends QueryRemind {
         userId,
         RemindOpType.TOMBSTONE,
       ),
-      RemindListSelect.boundedRule(dayText, dayText),
-      cond(RemindListSelect.BY_ROW),
     );
     const done = await this.done(db, userId, 0);
     const start = new DateTime(this.day.year, this.day.month, this.day.day);

@@ -38,11 +38,10 @@ export class QueryRemindDate extends QueryRemind {
   async refresh(userId: string): Promise<RemindModel[]> {
     const db = await this.db;
     const { first, last } = this.days(this.clock.now());
-    const open = await RemindListSelect.read(
+    const open = await RemindListSelect.readDays(
       db,
-      cond(LIVE, userId, 0, 0, 3),
       RemindListSelect.boundedRule(first, last),
-      cond(RemindListSelect.BY_ROW),
+      cond(LIVE, userId, 0, 0, 3),
     );
     const done = await this.done(db, userId, 0);
     return RemindBuilder.builderByDrawerType(this.engine, [...open, ...done], this.filterId, this.clock.now());

@@ -198,8 +198,12 @@ describe('RemindDao reads', () => {
     );
     await insertRemind(db, remind({ userId: '42', title: 'no frequency', recurrenceFrequency: null as never }));
     const owner = cond(' and r.userId = ?', '42');
-    const open = await RemindListSelect.read(db, owner, RemindListSelect.openRule('2025-06-10', '2025-06-16'));
-    const bounded = await RemindListSelect.read(db, owner, RemindListSelect.boundedRule('2025-06-10', '2025-06-16'));
+    const open = await RemindListSelect.readDays(db, RemindListSelect.openRule('2025-06-10', '2025-06-16'), owner);
+    const bounded = await RemindListSelect.readDays(
+      db,
+      RemindListSelect.boundedRule('2025-06-10', '2025-06-16'),
+      owner,
+    );
     expect(open.map((r) => r.title)).toEqual(['ended']);
     expect(bounded).toEqual([]);
   });

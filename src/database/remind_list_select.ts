@@ -7,8 +7,29 @@ export interface BoundCondition {
   args: SqlValue[];
 }
 
+/** A day rule in its two halves: the one-off to-dos it takes and the series it takes (`readDays`). */
+export interface DayRule {
+  oneOff: BoundCondition;
+  series: BoundCondition;
+}
+
 const START_DAY = "strftime('%Y-%m-%d', r.startDateTime)";
 const END_DAY = "strftime('%Y-%m-%d', r.endDate)";
+/**
+ * The day rules also bound the start as text (the app stores it as ISO-8601 local time, which sorts as it reads), so
+ * that the index by kind and start (`remind_owner_repeat_start`) reads only the rows of the days asked for: a one-off
+ * to-do from the first day up to the day after the last, a series before the day after the last. The day conditions
+ * stay beside them and decide.
+ */
+const ONE_OFF_DAYS = `r.startDateTime >= ? and r.startDateTime < ? and ${START_DAY} >= ? and ${START_DAY} <= ?`;
+const SERIES_BEGUN = `r.startDateTime < ? and ${START_DAY} <= ?`;
+
+/** The day text after `day` (a "YYYY-MM-DD" text). */
+function dayAfter(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  const next = new Date(Date.UTC(year!, month! - 1, date! + 1));
+  return next.toISOString().slice(0, 10);
+}
 
 /**
  * The select of the to-do lists: every to-do joined with its list of the same owner, for the list colour (`color`).
@@ -39,33 +60,55 @@ export class RemindListSelect {
    * The bounded day rule for the days [first, last] (day texts): a one-off to-do dated inside them; a series that
    * started on or before the last day and, when it has an end date, ends on or after it.
    */
-  static boundedRule(first: string, last: string): BoundCondition {
+  static boundedRule(first: string, last: string): DayRule {
+    const next = dayAfter(last);
     return {
-      sql:
-        ` and ((r.recurrenceFrequency = ? and ${START_DAY} >= ? and ${START_DAY} <= ?)` +
-        ` or (r.recurrenceFrequency > ? and ${START_DAY} <= ? and (r.endDate is null or ${END_DAY} >= ?)))`,
-      args: [0, first, last, 0, last, last],
+      oneOff: cond(` and r.recurrenceFrequency = ? and ${ONE_OFF_DAYS}`, 0, first, next, first, last),
+      series: cond(
+        ` and r.recurrenceFrequency > ? and ${SERIES_BEGUN} and (r.endDate is null or ${END_DAY} >= ?)`,
+        0,
+        next,
+        last,
+        last,
+      ),
     };
   }
 
   /** The open day rule: a one-off to-do dated inside [first, last]; a series that started on or before the last day. */
-  static openRule(first: string, last: string): BoundCondition {
+  static openRule(first: string, last: string): DayRule {
+    const next = dayAfter(last);
     return {
-      sql:
-        ` and ((r.recurrenceFrequency = ? and ${START_DAY} >= ? and ${START_DAY} <= ?)` +
-        ` or (r.recurrenceFrequency > ? and ${START_DAY} <= ?))`,
-      args: [0, first, last, 0, last],
+      oneOff: cond(` and r.recurrenceFrequency = ? and ${ONE_OFF_DAYS}`, 0, first, next, first, last),
+      series: cond(` and r.recurrenceFrequency > ? and ${SERIES_BEGUN}`, 0, next, last),
     };
   }
 
-  /** The records of the list select with the given conditions appended (each part a condition and its values). */
-  static async read(db: DatabaseExecutor, ...parts: BoundCondition[]): Promise<RemindModel[]> {
+  /**
+   * The records of the list select with the conditions and the day rule, in row-id order: the one-off to-dos and the
+   * series read apart and put together, so that each read goes through the index by kind and start.
+   */
+  static async readDays(db: DatabaseExecutor, rule: DayRule, ...parts: BoundCondition[]): Promise<RemindModel[]> {
+    const oneOff = RemindListSelect.statement([...parts, rule.oneOff]);
+    const series = RemindListSelect.statement([...parts, rule.series]);
+    // Sorted here: asked of SQLite, the order would have it read every to-do of the user by row id instead.
+    const rows = await db.rawQuery(`${oneOff.sql} union all ${series.sql}`, [...oneOff.args, ...series.args]);
+    rows.sort((a, b) => Number(a['id']) - Number(b['id']));
+    return RemindModel.fromMapList(rows);
+  }
+
+  static statement(parts: readonly BoundCondition[]): BoundCondition {
     let sql = RemindListSelect.text;
     const args: SqlValue[] = [];
     for (const part of parts) {
       sql += part.sql;
       args.push(...part.args);
     }
+    return { sql, args };
+  }
+
+  /** The records of the list select with the given conditions appended (each part a condition and its values). */
+  static async read(db: DatabaseExecutor, ...parts: BoundCondition[]): Promise<RemindModel[]> {
+    const { sql, args } = RemindListSelect.statement(parts);
     return RemindModel.fromMapList(await db.rawQuery(sql, args));
   }
 }

@@ -77,11 +77,13 @@ export class RemindRangeReads {
     if (groupIds !== null && groupIds.length === 0) return [];
     const parts = [
       cond(' and r.userid = ? and r.deleted = ? and r.opType != ?', userId, DeleteFlag.KEPT, RemindOpType.TOMBSTONE),
-      RemindListSelect.openRule(DBTools.dayText(start), DBTools.dayText(end)),
     ];
     if (groupIds !== null) parts.push(cond(` and r.groupId in (${inPlaceholders(groupIds.length)})`, ...groupIds));
-    parts.push(cond(RemindListSelect.BY_ROW));
-    return RemindListSelect.read(db, ...parts);
+    return RemindListSelect.readDays(
+      db,
+      RemindListSelect.openRule(DBTools.dayText(start), DBTools.dayText(end)),
+      ...parts,
+    );
   }
 
   /** The undeleted rows of one series of the signed-in user that the open day rule gives for the two days. */
@@ -92,11 +94,10 @@ export class RemindRangeReads {
     end: DateTime,
     db: DatabaseExecutor,
   ): Promise<RemindModel[]> {
-    return RemindListSelect.read(
+    return RemindListSelect.readDays(
       db,
-      cond(' and r.userid = ? and r.masterId = ? and r.deleted = ?', userId, masterId, DeleteFlag.KEPT),
       RemindListSelect.openRule(DBTools.dayText(start), DBTools.dayText(end)),
-      cond(RemindListSelect.BY_ROW),
+      cond(' and r.userid = ? and r.masterId = ? and r.deleted = ?', userId, masterId, DeleteFlag.KEPT),
     );
   }
 
@@ -108,8 +109,9 @@ export class RemindRangeReads {
     isHideDone: boolean,
     db: DatabaseExecutor,
   ): Promise<RemindModel[]> {
-    const rows = await RemindListSelect.read(
+    const rows = await RemindListSelect.readDays(
       db,
+      RemindListSelect.boundedRule(DBTools.dayText(range.start), DBTools.dayText(range.end)),
       cond(
         ' and r.userid = ? and r.deleted = ? and (r.opType = ? or r.opType = ?)',
         userId,
@@ -117,8 +119,6 @@ export class RemindRangeReads {
         RemindOpType.TODO,
         RemindOpType.OCCURRENCE,
       ),
-      RemindListSelect.boundedRule(DBTools.dayText(range.start), DBTools.dayText(range.end)),
-      cond(RemindListSelect.BY_ROW),
     );
     if (rows.length === 0) return [];
     return RemindBuilder.builderByRange(engine, rows, range.end, range.start, { isHideDone });

@@ -99,15 +99,16 @@ export const WEEKEND_SKIP_RULE = { preset: -1, skipWeekends: 1 } as const;
  * - `remind_owner_done`: the same, by completion time newest first: the pages of completed to-dos, a hundred at a
  *   time, without sorting all of them. Within one completion time rows keep row-id order, as the sort of the
  *   whole-table read left them.
- * - `remind_owner_start`: the same, by start: the first screen of a list and the day ranges of the calendar read
- *   only the rows of their days.
+ * - `remind_owner_repeat_start`: the same, by one-off or series and start: the day ranges of the calendar, of the
+ *   date filters and of the month's dots read the one-off to-dos of their days and the series begun by then, not
+ *   every to-do of the user.
  * - `remind_master`: the rows of one series (series edits, the move of overdue to-dos to today).
  * - `remind_weekend_skip`: the start-up repair of custom daily rules that skip weekends; only such rows are in it.
  */
 export const CREATE_LIST_INDEXES: readonly string[] = Object.freeze([
   'CREATE INDEX IF NOT EXISTS remind_owner ON remind (userId, deleted, remindStatus)',
   'CREATE INDEX IF NOT EXISTS remind_owner_done ON remind (userId, deleted, remindStatus, doneDateTime DESC)',
-  'CREATE INDEX IF NOT EXISTS remind_owner_start ON remind (userId, deleted, remindStatus, startDateTime)',
+  'CREATE INDEX IF NOT EXISTS remind_owner_repeat_start ON remind (userId, deleted, recurrenceFrequency, startDateTime)',
   'CREATE INDEX IF NOT EXISTS remind_master ON remind (masterId)',
   'CREATE INDEX IF NOT EXISTS remind_weekend_skip ON remind (recurrenceFrequency) ' +
     `WHERE recurrenceOptionType = ${WEEKEND_SKIP_RULE.preset} AND skipWeekends = ${WEEKEND_SKIP_RULE.skipWeekends}`,
