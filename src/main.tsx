@@ -17,6 +17,7 @@ import { showReloginDialog } from './page/my/dialog/relogin_dialog';
 import { systemClock } from './platform/clock';
 import type { CrashReport } from './platform/kits/crash_report_kit';
 import type { PreferenceStore } from './platform/preferences/preference_store';
+import { registerServiceWorker } from './platform/service_worker_registration';
 import { listenToOtherTabs } from './platform/tabs/tab_notice_listener';
 import { WebPlatform } from './platform/web_platform';
 import { AppProviders } from './provider/app_providers';
@@ -253,6 +254,15 @@ database.openAhead(
 // The end-to-end build lets its tests play the native half and read what the kits were asked; no other build has it.
 if (import.meta.env.MODE === 'e2e') {
   (window as unknown as { appE2e?: unknown }).appE2e = { nativeHost: platform.nativeHost, kits: platform.kits };
+}
+
+// The service worker that keeps the build's files on the device, so that the app starts and opens its pages without
+// a network, as an installed app does; registered after the first screen. A build without one (the dev server, the
+// end-to-end build) names none.
+const serviceWorker: unknown = import.meta.env.APP_SERVICE_WORKER;
+if (typeof serviceWorker === 'string' && serviceWorker !== '') {
+  const base = import.meta.env.BASE_URL;
+  void registerServiceWorker(window, `${base}${serviceWorker}`, base);
 }
 
 const container = document.getElementById('root');

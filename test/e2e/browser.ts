@@ -45,6 +45,8 @@ export interface PageOptions {
   colorScheme?: 'light' | 'dark';
   /** A phone's touch screen: touch events, `page.touchscreen`, coarse pointer (and a mouse as well). */
   hasTouch?: boolean;
+  /** Whether the page may register service workers; blocked unless a test is about the installed app. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** One headless Chromium for a test file; each page gets its own context, so storage never leaks between pages. */
@@ -63,7 +65,7 @@ export class TestBrowser {
       colorScheme: options.colorScheme ?? 'light',
       locale: 'zh-CN',
       timezoneId: 'Asia/Shanghai',
-      serviceWorkers: 'block',
+      serviceWorkers: options.serviceWorkers ?? 'block',
       hasTouch: options.hasTouch ?? false,
     });
     const page = await context.newPage();
