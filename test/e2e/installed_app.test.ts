@@ -208,4 +208,73 @@ describe('the installed app in Chromium, with its service worker', () => {
     expect(flow.faults).toEqual([]);
     await flow.close();
   });
+
+  it('a moment offline while the Mine tab and a page open leaves no picture broken once back online', async () => {
+    server.serveFrom(releaseA.dir);
+    const flow = await open();
+    const { page, context } = flow;
+    // The very first visit: the worker takes the open page as soon as it is installed.
+    await untilInstalled(page);
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().startsWith(server.baseUrl)) failed.push(request.url().slice(server.baseUrl.length));
+    });
+
+    await context.setOffline(true);
+    await flow.tab('我的');
+    await flow.tap(page.getByRole('button', { name: '倒数日', exact: true }));
+    await expect.poll(() => flow.route()).toBe('/countdown_page');
+    expect(await settledViews(page)).toEqual({ failed: 0 });
+    await context.setOffline(false);
+    expect(await brokenPictures(page)).toEqual([]);
+    await page.goBack();
+    await expect.poll(() => flow.route()).toBe('/home_page');
+    expect(await brokenPictures(page)).toEqual([]);
+    expect(failed).toEqual([]);
+    expect(flow.faults).toEqual([]);
+    await flow.close();
+  });
+
+  it('a new release installs in the background and runs from the next start, never in the open session', async () => {
+    server.serveFrom(releaseA.dir);
+    const flow = await open();
+    const { page } = flow;
+    await untilInstalled(page);
+    expect(await runningEntry(page)).toBe(releaseA.entry);
+    // The timetable page's code differs between the two releases, and the open session has not loaded it yet.
+    const courseChunk = (release: Release) => release.files.find((file) => /^assets\/course_page-/.test(file));
+    expect(courseChunk(releaseA)).toBeDefined();
+    expect(courseChunk(releaseB)).not.toBe(courseChunk(releaseA));
+    await page.evaluate(() => {
+      (window as unknown as { sessionMark: string }).sessionMark = 'A';
+    });
+
+    server.serveFrom(releaseB.dir);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    // Release B is installed and waits.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none'),
+      )
+      .toBe('installed');
+    // The open session goes on with release A, its pages included, though the server has only B's files now.
+    await flow.tab('我的');
+    await flow.tap(page.getByRole('button', { name: '课程表', exact: true }));
+    await expect.poll(() => flow.route()).toBe('/course_page');
+    expect(await settledViews(page)).toEqual({ failed: 0 });
+    expect(await page.evaluate(() => (window as unknown as { sessionMark?: string }).sessionMark)).toBe('A');
+    expect(await runningEntry(page)).toBe(releaseA.entry);
+    expect(flow.faults).toEqual([]);
+
+    // Once the app's last tab is closed, the next start runs release B.
+    await page.close();
+    const next = await flow.openTab();
+    expect(await runningEntry(next.page)).toBe(releaseB.entry);
+    await next.page.getByRole('tab', { name: '我的' }).waitFor();
+    expect(next.faults).toEqual([]);
+    await flow.close();
+  });
 });
