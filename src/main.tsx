@@ -269,6 +269,11 @@ const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
 createRoot(container, CrashGuard.rootOptions(report)).render(
   <StrictMode>
-    <AppRoot services={services} registration={registration} history={new BrowserNavigatorHistory(window)} />
+    <AppRoot
+      services={services}
+      registration={registration}
+      history={new BrowserNavigatorHistory(window)}
+      platform={platform}
+    />
   </StrictMode>,
 );

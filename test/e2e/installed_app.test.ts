@@ -187,7 +187,14 @@ describe('the installed app in Chromium, with its service worker', () => {
     // Every file of the build is on the device.
     const missing = await page.evaluate(
       (files) =>
-        Promise.all(files.map((file) => fetch(`/${file}`).then((reply) => (reply.ok ? null : file), () => file))),
+        Promise.all(
+          files.map((file) =>
+            fetch(`/${file}`).then(
+              (reply) => (reply.ok ? null : file),
+              () => file,
+            ),
+          ),
+        ),
       releaseA.files,
     );
     expect(missing.filter((file) => file !== null)).toEqual([]);
@@ -199,11 +206,11 @@ describe('the installed app in Chromium, with its service worker', () => {
     }
     for (const [button, route] of MINE_PAGES) {
       await flow.tap(page.getByRole('button', { name: button, exact: true }));
-      await expect.poll(() => flow.route(), button).toBe(route);
+      await expect.poll(() => flow.route(), { message: button }).toBe(route);
       expect(await settledViews(page), button).toEqual({ failed: 0 });
       expect(await brokenPictures(page), button).toEqual([]);
       await page.goBack();
-      await expect.poll(() => flow.route(), button).toBe('/home_page');
+      await expect.poll(() => flow.route(), { message: button }).toBe('/home_page');
     }
     expect(flow.faults).toEqual([]);
     await flow.close();
