@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppFlow } from './app_flow';
 import { TestBrowser } from './browser';
+import { openEditor } from './journey_flow';
 import { StaticServer } from './static_server';
 
 const rootDir = fileURLToPath(new URL('../..', import.meta.url));
@@ -198,6 +199,29 @@ describe('the installed app in Chromium, with its service worker', () => {
       releaseA.files,
     );
     expect(missing.filter((file) => file !== null)).toEqual([]);
+    // And nothing else is kept: no request to the services, no other origin.
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    const own = `${server.baseUrl}/`;
+    expect(cached.filter((url) => !url.startsWith(own))).toEqual([]);
+    const cachedFiles = cached.map((url) => new URL(url).pathname.slice(1));
+    expect(new Set(cachedFiles)).toEqual(new Set([...releaseA.files, 'manifest.webmanifest']));
+
+    // The full editor and the lists drawer, each a chunk of its own.
+    await openEditor(flow, '买牛奶');
+    expect(await settledViews(page)).toEqual({ failed: 0 });
+    expect(await brokenPictures(page)).toEqual([]);
+    await page.goBack();
+    await expect.poll(() => flow.route()).toBe('/home_page');
+    await flow.openDrawer({ first: true });
+    expect(await brokenPictures(page)).toEqual([]);
+    await page.goBack();
+    await flow.drawer.getByRole('button', { name: '新建清单' }).waitFor({ state: 'hidden' });
 
     for (const tab of ['清单', '日历', 'AI写待办', '小组件', '我的'] as const) {
       await flow.tab(tab);
