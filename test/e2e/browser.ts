@@ -47,6 +47,11 @@ export interface PageOptions {
   hasTouch?: boolean;
   /** Whether the page may register service workers; blocked unless a test is about the installed app. */
   serviceWorkers?: 'allow' | 'block';
+  /**
+   * A phone's browser: the page's viewport meta tag is obeyed, the page may be zoomed out to show content wider than
+   * the viewport, and a viewport wider than high turns the screen to landscape.
+   */
+  isMobile?: boolean;
 }
 
 /** One headless Chromium for a test file; each page gets its own context, so storage never leaks between pages. */
@@ -67,6 +72,7 @@ export class TestBrowser {
       timezoneId: 'Asia/Shanghai',
       serviceWorkers: options.serviceWorkers ?? 'block',
       hasTouch: options.hasTouch ?? false,
+      isMobile: options.isMobile ?? false,
     });
     const page = await context.newPage();
     const errors: string[] = [];
