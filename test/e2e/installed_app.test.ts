@@ -65,7 +65,12 @@ function runningEntry(page: Page): Promise<string | null> {
 
 /** Waits until the service worker is active, its precache stored, and the page under its control. */
 async function untilInstalled(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // Polled rather than awaited on `ready`, so that a build without a worker fails here instead of hanging.
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state ?? 'none'), {
+      timeout: 30_000,
+    })
+    .toBe('activated');
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
