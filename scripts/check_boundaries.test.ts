@@ -204,7 +204,7 @@ describe('check_boundaries', () => {
           "import type { AppHost } from './app_host';",
           "import { BrowserWxSdk } from './package_core/browser_wx_sdk';",
           "import { buildIdentitySource } from './util/umeng_proxy';",
-          "import { AppDaos } from './database/app_daos';",
+          "import { UserRepository } from './repository/user_repository';",
           '',
         ].join('\n'),
         'src/app_host.ts':
@@ -216,7 +216,7 @@ describe('check_boundaries', () => {
       roots.push(root);
       expect(findViolations(root).sort()).toEqual([
         "src/app_root.tsx:1 imports './platform/sqlite/browser_sqlite_engine': host implementations are imported only by src/web_host.ts and tests",
-        "src/web_host.ts:5 imports './database/app_daos': src/web_host lies below src/database/ in the layer order",
+        "src/web_host.ts:5 imports './repository/user_repository': src/web_host lies below src/repository/ in the layer order",
       ]);
     });
   });

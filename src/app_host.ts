@@ -1,3 +1,4 @@
+import type { HttpTransport } from './network/http_transport';
 import type { WxSdk } from './package_core/wx_sdk';
 import type { AppExit } from './platform/app_exit';
 import type { Clock } from './platform/clock';
@@ -62,6 +63,8 @@ export interface AppHost {
   readonly tabNotices: TabNotices;
   /** Held by the tab whose sync cycle runs: the app's tabs sync one at a time. */
   readonly syncLock: TabLock;
+  /** The HTTP client's wire; null for the browser's own (axios's adapter, and fetch for byte streams). */
+  readonly httpTransport: HttpTransport | null;
   /** Starts the app again from its first screen (a browser reloads its page). */
   readonly reload: () => void;
 }

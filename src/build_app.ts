@@ -87,6 +87,7 @@ export function buildApp(host: AppHost): BuiltApp {
     analyticsAppKeys: () => config.analyticsAppKeys,
   });
   const http = new HttpManager({
+    transport: host.httpTransport,
     log: new HttpLog(),
     identity,
     hosts: () => config.hosts,

@@ -111,6 +111,7 @@ export class WebHost {
         win.close();
         win.location.replace('about:blank');
       }),
+      httpTransport: null,
       reload: () => win.location.reload(),
     };
   }
