@@ -70,7 +70,8 @@ export function parseRgb(css: string): Rgb {
   return [r, g, b];
 }
 
-function luminance([r, g, b]: Rgb): number {
+/** The WCAG relative luminance of a colour, 0 (black) … 1 (white). */
+export function luminance([r, g, b]: Rgb): number {
   const linear = (c: number) => {
     const v = c / 255;
     return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
