@@ -180,6 +180,12 @@ export const THEME_TOKEN_VALUES = {
   privacyBottom: { light: '#FFFFFF', dark: '#20232D' },
   /** The hairline of the refuse button, shown in dark mode only. */
   privacyRefuseBorder: { light: 'transparent', dark: 0xff5f6066 },
+  /**
+   * A quadrant in the default grey 0xFF1F2329 (the fourth of the defaults): its name, and the 5 % tint of its cell.
+   * The grey is the title colour, so in dark mode both follow the title's white.
+   */
+  quadrantGreyName: { light: 0xff1f2329, dark: WHITE },
+  quadrantGreyTint: { light: 0x0d1f2329, dark: 0x0dffffff },
   /** The pop-up menu of the list's more button. */
   popupMenuBackground: { light: '#FFFFFF', dark: '#2C2C2E' },
   /** The card of an advert shown inside a page. */
