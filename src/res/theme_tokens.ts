@@ -25,6 +25,11 @@ export class BrandColor {
     const rgb = BrandColor.accent;
     return `rgba(${(rgb >>> 16) & 0xff}, ${(rgb >>> 8) & 0xff}, ${rgb & 0xff}, ${opacity})`;
   }
+  /**
+   * The deeper green that gradients under white text run to from the accent: white stays readable on it, where a
+   * lighter green would wash the text out.
+   */
+  static readonly accentDeep = 0xff0aa676;
   /** The lighter green the guides' gradients run between with the accent. */
   static readonly accentLight = 0xff27dd7b;
   /** The red of deletions, warnings and required marks. */
