@@ -153,6 +153,8 @@ export const THEME_TOKEN_VALUES = {
   aiWelcomeGlow: { light: BrandColor.accentCss(0.14), dark: BrandColor.accentCss(0.1) },
   /** The accent faintly behind a call to action. */
   accentGlow: { light: BrandColor.accentAlpha(0x0f), dark: BrandColor.accentAlpha(0x1f) },
+  /** The accent as text on its own pale tint: deepened in light mode, where the accent is too pale to read on it. */
+  accentInk: { light: 0xff08875f, dark: BrandColor.accent },
   /** The accent washed out behind a tag. */
   accentWash: { light: BrandColor.accentAlpha(0x1a), dark: BrandColor.accentAlpha(0x33) },
   /** The top of the subscription pages' header gradient. */
