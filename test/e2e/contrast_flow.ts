@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { contrast, luminance, type Rgb } from './screens_flow';
+import { contrast, luminance, type Rgb } from '../support/contrast_ratio';
 
 /** A text's colour and the colour under it, both opaque after compositing. */
 export interface TextPaint {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { Rgb } from '../support/contrast_ratio';
 import { type AppFlow, appFlowSuite } from './app_flow';
 import {
   contrastOf,
@@ -11,7 +12,7 @@ import {
   type UntoldText,
 } from './contrast_flow';
 import { openEditor } from './journey_flow';
-import { type Rgb, TimetableScreen } from './screens_flow';
+import { TimetableScreen } from './screens_flow';
 
 /** The least contrast a text needs against what is drawn under it to be read (WCAG, large text and drawn parts). */
 const LEAST_CONTRAST = 3;
