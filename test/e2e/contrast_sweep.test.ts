@@ -11,7 +11,7 @@ import {
   type TextContrast,
   type UntoldText,
 } from './contrast_flow';
-import { openEditor } from './journey_flow';
+import { chooseMode, openEditor, sendWithPriority } from './journey_flow';
 import { TimetableScreen } from './screens_flow';
 
 /** The least contrast a text needs against what is drawn under it to be read (WCAG, large text and drawn parts). */
@@ -44,6 +44,8 @@ const NAMED_PAIRS: readonly NamedPair[] = [
   { color: '#999999', background: '#FFFFFF', reason: 'grey 0xFF999999 on white: section counts, row values' },
   { color: '#9D9EA6', background: '#FFFFFF', reason: 'the text colour 0xFF3B3E4E at half opacity on white' },
   { color: '#B2B2B2', background: '#FFFFFF', reason: 'days outside the month: black at 30 % on white' },
+  { color: '#BCBDBF', background: '#FFFFFF', reason: "the month card's days of other months: 0x4D1F2329 on white" },
+  { color: '#FFFFFF', background: '#A3D067', reason: 'the month card\'s "休" badge: white on 0xFFA3D067' },
   { color: '#63656C', background: '#20232D', reason: 'days outside the month: white at 30 % on the dark page' },
   { color: '#636778', background: '#20232D', reason: 'weekday names and section counts 0xFF636778 in dark mode' },
   { color: '#5F6066', background: '#20232D', reason: 'a settings row value, #5F6066 in dark mode' },
@@ -91,16 +93,10 @@ async function fromMine(flow: AppFlow, name: string, route?: string): Promise<vo
   if (route !== undefined) await routeIs(flow, route);
 }
 
-async function sendWithPriority(flow: AppFlow, title: string, priority: string): Promise<void> {
-  await flow.tap(flow.page.getByRole('button', { name: '优先级' }).last());
-  await flow.tap(flow.page.getByRole('button', { name: priority }));
-  await flow.send(title);
-}
-
+/** The lists drawer of the list tab, opened once before (its first-use tips are gone). */
 async function openDrawer(flow: AppFlow): Promise<void> {
   await flow.tab('清单');
-  await flow.tap(flow.page.getByRole('button', { name: '清单', exact: true }).first());
-  await flow.drawer.getByRole('button', { name: '新建清单' }).waitFor();
+  await flow.openDrawer();
 }
 
 const PAGES: readonly SweptPage[] = [
@@ -119,6 +115,14 @@ const PAGES: readonly SweptPage[] = [
       await flow.titleField.pressSequentially('后天上午10点交报告');
     },
   },
+  // The calendar tab's bodies with those to-dos, ending on the list body it started on.
+  ...(['月视图', '周视图', '日视图', '列表'] as const).map((mode) => ({
+    name: `日历：${mode}`,
+    open: async (flow: AppFlow) => {
+      await flow.tab('日历');
+      await chooseMode(flow, mode);
+    },
+  })),
   { name: '清单', open: (flow) => flow.tab('清单') },
   {
     name: '清单抽屉',
