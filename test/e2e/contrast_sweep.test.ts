@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Rgb } from '../support/contrast_ratio';
 import { type AppFlow, appFlowSuite } from './app_flow';
@@ -11,7 +11,7 @@ import {
   type TextContrast,
   type UntoldText,
 } from './contrast_flow';
-import { chooseMode, openEditor, sendWithPriority } from './journey_flow';
+import { chooseMode, dialog, openEditor, sendWithPriority } from './journey_flow';
 import { TimetableScreen } from './screens_flow';
 
 /** The least contrast a text needs against what is drawn under it to be read (WCAG, large text and drawn parts). */
@@ -99,6 +99,27 @@ async function openDrawer(flow: AppFlow): Promise<void> {
   await flow.openDrawer();
 }
 
+/** A row of the drawer's lists swiped open to its "编辑" and "删除". */
+async function swipeListRow(flow: AppFlow, name: string): Promise<Locator> {
+  await openDrawer(flow);
+  const row = flow.drawer.locator(`[data-drawer-row="${name}"]`);
+  await flow.swipe(row, -200);
+  return row;
+}
+
+/** The full editor of the to-do "开会", with the chip or button `name` of its bar tapped. */
+async function fromEditor(flow: AppFlow, name: string): Promise<void> {
+  await flow.tab('清单');
+  await openEditor(flow, '开会');
+  await flow.tap(flow.page.getByRole('button', { name, exact: true }).last());
+}
+
+/** The date dialog of the to-do "开会" opened from its full editor, with its row `name` tapped. */
+async function fromDateDialog(flow: AppFlow, name: RegExp): Promise<void> {
+  await fromEditor(flow, '日期');
+  await flow.tap(dialog(flow, '设置日期').getByRole('button', { name }));
+}
+
 const PAGES: readonly SweptPage[] = [
   { name: '日历', open: (flow) => flow.tab('日历') },
   {
@@ -132,6 +153,49 @@ const PAGES: readonly SweptPage[] = [
     },
   },
   {
+    name: '新建清单',
+    open: async (flow) => {
+      await openDrawer(flow);
+      await flow.tap(flow.drawer.getByRole('button', { name: '新建清单' }));
+      await dialog(flow, '清单名称').getByRole('textbox', { name: '清单名称' }).waitFor();
+    },
+  },
+  {
+    name: '编辑清单',
+    open: async (flow) => {
+      const row = await swipeListRow(flow, '生活');
+      await flow.tap(row.getByRole('button', { name: '编辑' }));
+      await dialog(flow, '编辑清单').getByRole('textbox', { name: '清单名称' }).waitFor();
+    },
+  },
+  {
+    name: '选择文件夹',
+    open: async (flow) => {
+      const row = await swipeListRow(flow, '生活');
+      await flow.tap(row.getByRole('button', { name: '编辑' }));
+      await flow.tap(dialog(flow, '编辑清单').getByRole('button', { name: '无' }));
+      await dialog(flow, '选择文件夹').getByRole('button', { name: '新建' }).waitFor();
+    },
+  },
+  {
+    name: '新建文件夹',
+    open: async (flow) => {
+      const row = await swipeListRow(flow, '生活');
+      await flow.tap(row.getByRole('button', { name: '编辑' }));
+      await flow.tap(dialog(flow, '编辑清单').getByRole('button', { name: '无' }));
+      await flow.tap(dialog(flow, '选择文件夹').getByRole('button', { name: '新建' }));
+      await dialog(flow, '新建文件夹').getByRole('textbox', { name: '文件夹名称' }).waitFor();
+    },
+  },
+  {
+    name: '删除清单',
+    open: async (flow) => {
+      const row = await swipeListRow(flow, '生活');
+      await flow.tap(row.getByRole('button', { name: '删除' }));
+      await dialog(flow, '确定删除“生活”清单吗？').waitFor();
+    },
+  },
+  {
     name: '搜索待办',
     open: async (flow) => {
       await openDrawer(flow);
@@ -148,12 +212,56 @@ const PAGES: readonly SweptPage[] = [
       await openEditor(flow, '开会');
     },
   },
+  { name: '设置日期', open: (flow) => fromEditor(flow, '日期') },
+  { name: '设置时间', open: (flow) => fromDateDialog(flow, /^设置时间/) },
+  { name: '设置提醒', open: (flow) => fromDateDialog(flow, /^设置提醒/) },
+  { name: '设置重复', open: (flow) => fromDateDialog(flow, /^设置重复/) },
+  {
+    name: '优先级菜单',
+    open: async (flow) => {
+      await fromEditor(flow, '优先级');
+      await flow.page.getByRole('menu').getByRole('button', { name: '高优先级' }).waitFor();
+    },
+  },
+  {
+    name: '登录提示',
+    open: async (flow) => {
+      await fromEditor(flow, '提醒');
+      await dialog(flow, '登录后即可接收到提醒消息').getByText('登录提示').waitFor();
+    },
+  },
+  {
+    name: '选择清单',
+    open: async (flow) => {
+      await fromEditor(flow, '清单');
+      await dialog(flow, '选择清单').getByRole('button', { name: '新建' }).waitFor();
+    },
+  },
+  {
+    name: '同步登录',
+    open: async (flow) => {
+      await flow.tab('清单');
+      await flow.tap(flow.page.locator('[data-list-bar]').getByRole('button', { name: '同步' }));
+      await dialog(flow, '登录账号即可电脑、手机多终端同步待办数据').waitFor();
+    },
+  },
   {
     name: '第三方日历',
     open: async (flow) => {
       await openDrawer(flow);
       await flow.tap(flow.drawer.getByRole('button', { name: '添加第三方日历' }));
       await routeIs(flow, '/import_calendar_page');
+    },
+  },
+  {
+    name: '已删除',
+    // The list tab stays on the recycle bin from here on: the entries below do not show it.
+    open: async (flow) => {
+      await openDrawer(flow);
+      const recycleBin = flow.drawer.getByRole('button', { name: '已删除', exact: true });
+      await recycleBin.scrollIntoViewIfNeeded();
+      await flow.tap(recycleBin);
+      await flow.drawer.waitFor({ state: 'detached' });
     },
   },
   { name: 'AI写待办', open: (flow) => flow.tab('AI写待办') },
@@ -174,10 +282,45 @@ const PAGES: readonly SweptPage[] = [
     },
   },
   {
+    name: '象限清单',
+    open: async (flow) => {
+      await fromMine(flow, '四象限');
+      await flow.tap(flow.page.locator('[data-quadrant-cell="0"]'));
+      await flow.page.getByRole('button', { name: '更多' }).waitFor();
+    },
+  },
+  {
+    name: '编辑象限',
+    open: async (flow) => {
+      await fromMine(flow, '四象限');
+      await flow.tap(flow.page.locator('[data-quadrant-cell="0"]'));
+      await flow.tap(flow.page.getByRole('button', { name: '更多' }));
+      await flow.tap(flow.page.getByRole('button', { name: '编辑象限' }));
+      await flow.page.locator('[data-quadrant-editor]').getByRole('button', { name: '恢复默认' }).waitFor();
+    },
+  },
+  {
     name: '倒数日',
     open: async (flow) => {
       await fromMine(flow, '倒数日', '/countdown_page');
       await flow.page.getByRole('button', { name: /^清明还有/ }).waitFor();
+    },
+  },
+  {
+    name: '添加倒数纪念日',
+    open: async (flow) => {
+      await fromMine(flow, '倒数日', '/countdown_page');
+      await flow.tap(flow.page.getByRole('button', { name: '添加' }));
+      await dialog(flow, '添加倒数纪念日').getByRole('textbox', { name: '名称' }).waitFor();
+    },
+  },
+  {
+    name: '倒数日日期',
+    open: async (flow) => {
+      await fromMine(flow, '倒数日', '/countdown_page');
+      await flow.tap(flow.page.getByRole('button', { name: '添加' }));
+      await flow.tap(dialog(flow, '添加倒数纪念日').getByRole('button', { name: '日期' }));
+      await dialog(flow, '选择未来日期倒数，选择过去日期正数').getByRole('spinbutton', { name: '日' }).waitFor();
     },
   },
   {
@@ -210,6 +353,15 @@ const PAGES: readonly SweptPage[] = [
       await flow.tap(flow.page.getByRole('button', { name: /^购物清单/ }));
       await routeIs(flow, '/note_editor_page');
       await expect.poll(() => flow.page.locator('[contenteditable="true"]').textContent()).toBe('牛奶和面包');
+    },
+  },
+  {
+    name: '删除便签',
+    open: async (flow) => {
+      await fromMine(flow, '便签', '/note_page');
+      await flow.swipe(flow.page.getByRole('button', { name: /^购物清单/ }), -150);
+      await flow.tap(flow.page.getByRole('button', { name: '删除', exact: true }));
+      await dialog(flow, '删除后将无法恢复，确定删除？').waitFor();
     },
   },
   {
@@ -308,6 +460,14 @@ const PAGES: readonly SweptPage[] = [
     },
   },
   { name: '待办设置', open: (flow) => fromMine(flow, '待办设置', '/remind_settings_page') },
+  {
+    name: '一周开始于',
+    open: async (flow) => {
+      await fromMine(flow, '待办设置', '/remind_settings_page');
+      await flow.tap(flow.page.getByRole('button', { name: '一周开始于' }));
+      await dialog(flow, '一周开始于').getByRole('button', { name: '周日' }).waitFor();
+    },
+  },
   { name: '登录', open: (flow) => fromMine(flow, '登录/注册', '/login_page') },
   {
     name: '手机号登录',
@@ -326,11 +486,13 @@ const PAGES: readonly SweptPage[] = [
 /** Back to the home page by the browser's back, closing whatever is open over it. */
 async function backHome(flow: AppFlow): Promise<void> {
   const { page } = flow;
+  // A dialog under another one is hidden from the roles, so the depth of the app's history tells them apart.
   const state = async () =>
-    `${await flow.route()} ${await page.getByRole('dialog').count()} ${await flow.drawer.count()}`;
+    `${await flow.route()} ${await page.getByRole('dialog').count()} ${await flow.drawer.count()} ` +
+    `${await page.evaluate(() => (history.state as { appRouteDepth?: number } | null)?.appRouteDepth ?? 0)}`;
   for (let step = 0; step < 8; step++) {
     const now = await state();
-    if (now === '/home_page 0 0') return;
+    if (now.startsWith('/home_page 0 0 ')) return;
     await page.goBack();
     await expect.poll(state).not.toBe(now);
   }
@@ -406,9 +568,13 @@ describe('every text of every page the journeys reach can be read, in light and 
       await routeIs(flow, '/home_page');
       await flow.dismissGuide('点击这里切换不同视图');
       for (const entry of PAGES) {
-        await entry.open(flow);
-        await sweepPage(page, entry.name, sweep);
-        await backHome(flow);
+        try {
+          await entry.open(flow);
+          await sweepPage(page, entry.name, sweep);
+          await backHome(flow);
+        } catch (error) {
+          throw new Error(`on the way to, on or back from ${entry.name}`, { cause: error });
+        }
       }
       const total = Object.values(sweep.counts).reduce((sum, count) => sum + count, 0);
       console.info(
