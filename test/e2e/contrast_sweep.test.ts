@@ -46,6 +46,10 @@ const NAMED_PAIRS: readonly NamedPair[] = [
   { color: '#B2B2B2', background: '#FFFFFF', reason: 'days outside the month: black at 30 % on white' },
   { color: '#BCBDBF', background: '#FFFFFF', reason: "the month card's days of other months: 0x4D1F2329 on white" },
   { color: '#FFFFFF', background: '#A3D067', reason: 'the month card\'s "休" badge: white on 0xFFA3D067' },
+  { color: '#0CC18A', background: '#F1F5F8', reason: "the editor calendar's today: 0xFF0CC18A on its circle 0xFFF1F5F8" },
+  { color: '#68D6B6', background: '#F1F5F8', reason: "the editor calendar's today: its lunar day 0x990CC18A on 0xFFF1F5F8" },
+  { color: '#1E8C70', background: '#3A3C48', reason: "the editor calendar's today: its lunar day 0x990CC18A on 0xFF3A3C48" },
+  { color: '#7D8187', background: '#3A3C48', reason: "a dialog's outlined button: its text 0xFF7D8187 on the dark card 0xFF3A3C48" },
   { color: '#63656C', background: '#20232D', reason: 'days outside the month: white at 30 % on the dark page' },
   { color: '#636778', background: '#20232D', reason: 'weekday names and section counts 0xFF636778 in dark mode' },
   { color: '#5F6066', background: '#20232D', reason: 'a settings row value, #5F6066 in dark mode' },
@@ -581,6 +585,7 @@ describe('every text of every page the journeys reach can be read, in light and 
         `${mode} mode: ${total} texts checked on ${Object.keys(sweep.counts).length} pages, ` +
           `${sweep.untold.length} over pictures not told`,
         sweep.counts,
+        sweep.untold.map((untold) => `${untold.page}: "${untold.text}" (${untold.reason})`),
       );
       expect(sweep.failures.map(described)).toEqual([]);
       expect(sweep.untold.filter((untold) => !isListed(untold))).toEqual([]);
