@@ -90,6 +90,22 @@ async function routeIs(flow: AppFlow, route: string): Promise<void> {
   await expect.poll(() => flow.route()).toBe(route);
 }
 
+/** Whether each quadrant cell's tint shows on the page under it (changes a colour channel by 2 or more). */
+function cellTints(page: Page): Promise<boolean[]> {
+  return page.locator('[data-quadrant-cell]').evaluateAll((cells) => {
+    const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    return cells.map((cell) => {
+      let under = cell.parentElement;
+      while (under !== null && (rgba(getComputedStyle(under).backgroundColor)[3] ?? 1) === 0) {
+        under = under.parentElement;
+      }
+      const [r = 0, g = 0, b = 0, a = 1] = rgba(getComputedStyle(cell).backgroundColor);
+      const page = rgba(under === null ? 'rgb(255, 255, 255)' : getComputedStyle(under).backgroundColor);
+      return [r, g, b].some((channel, at) => Math.abs((channel - page[at]!) * a) >= 2);
+    });
+  });
+}
+
 /** From the Mine tab, one of its buttons. */
 async function fromMine(flow: AppFlow, name: string, route?: string): Promise<void> {
   await flow.tab('我的');
@@ -283,6 +299,8 @@ const PAGES: readonly SweptPage[] = [
     open: async (flow) => {
       await fromMine(flow, '四象限');
       await flow.page.locator('[data-quadrant-row="买咖啡"]').waitFor();
+      // Each cell is tinted in its quadrant's colour, so it stands apart from the page in either mode.
+      expect(await cellTints(flow.page)).toEqual([true, true, true, true]);
     },
   },
   {
