@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenUtil } from './screen_util';
 
 describe('ScreenUtil', () => {
@@ -43,5 +44,47 @@ describe('ScreenUtil', () => {
     stop();
     screen.setViewport({ width: 375, height: 812 });
     expect(notified).toBe(1);
+  });
+});
+
+describe('ScreenUtil.followWindow', () => {
+  /** The sizes the window reports: its inner size (zoom included) and its root element's client size. */
+  const sizes = { innerWidth: 0, innerHeight: 0, clientWidth: 0, clientHeight: 0 };
+  const root = document.documentElement;
+  const report = (target: object, names: readonly (keyof typeof sizes)[]) => {
+    for (const name of names) Object.defineProperty(target, name, { configurable: true, get: () => sizes[name] });
+  };
+  report(window, ['innerWidth', 'innerHeight']);
+  report(root, ['clientWidth', 'clientHeight']);
+  const resize = (next: Partial<typeof sizes>) => {
+    Object.assign(sizes, next);
+    window.dispatchEvent(new Event('resize'));
+  };
+  let stop = () => {};
+  afterEach(() => stop());
+
+  it('lays out in the layout viewport, not in the wider inner size of a page zoomed out', () => {
+    resize({ innerWidth: 390, innerHeight: 844, clientWidth: 390, clientHeight: 844 });
+    const followed = ScreenUtil.followWindow(window);
+    stop = followed.stop;
+    const { screen } = followed;
+
+    resize({ innerWidth: 844, innerHeight: 390, clientWidth: 844, clientHeight: 390 });
+    expect([screen.metrics.columnWidth, screen.metrics.height]).toEqual([480, 390]);
+    // Upright again, the browser has zoomed out to 81 % to show the 480 px column for a moment.
+    resize({ innerWidth: 481, innerHeight: 1039, clientWidth: 390, clientHeight: 844 });
+    expect([screen.metrics.columnWidth, screen.metrics.height]).toEqual([390, 844]);
+    expect(screen.px(750)).toBeCloseTo(390, 10);
+
+    stop();
+    resize({ innerWidth: 844, innerHeight: 390, clientWidth: 844, clientHeight: 390 });
+    expect(screen.metrics.columnWidth).toBe(390);
+  });
+
+  it('takes the inner size while the document has no layout', () => {
+    resize({ innerWidth: 1024, innerHeight: 768, clientWidth: 0, clientHeight: 0 });
+    const followed = ScreenUtil.followWindow(window);
+    stop = followed.stop;
+    expect([followed.screen.metrics.columnWidth, followed.screen.metrics.height]).toEqual([480, 768]);
   });
 });

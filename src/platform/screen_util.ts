@@ -76,9 +76,19 @@ export class ScreenUtil extends ChangeNotifier {
   /** For `useSyncExternalStore`: the same object until the screen changes. */
   override readonly getSnapshot = (): ScreenMetrics => this._metrics;
 
-  /** A helper that follows the window's size until the returned function is called. */
+  /**
+   * A helper that follows the window's layout viewport until the returned function is called. That is the root
+   * element's client size, not `innerWidth`: a phone's browser zooms out a page laid out wider than the screen (for a
+   * moment after turning from landscape back upright, the landscape column is), and `innerWidth` then reports the
+   * zoomed-out width, which would keep the column at that width and the page zoomed out. A document that is not laid
+   * out (its root has no box) falls back to the window's inner size.
+   */
   static followWindow(win: Window): { screen: ScreenUtil; stop: () => void } {
-    const read = (): Viewport => ({ width: win.innerWidth, height: win.innerHeight });
+    const root = win.document.documentElement;
+    const read = (): Viewport => ({
+      width: root.clientWidth > 0 ? root.clientWidth : win.innerWidth,
+      height: root.clientHeight > 0 ? root.clientHeight : win.innerHeight,
+    });
     const screen = new ScreenUtil(read());
     const onResize = (): void => screen.setViewport(read());
     win.addEventListener('resize', onResize);

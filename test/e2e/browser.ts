@@ -45,6 +45,11 @@ export interface PageOptions {
   colorScheme?: 'light' | 'dark';
   /** A phone's touch screen: touch events, `page.touchscreen`, coarse pointer (and a mouse as well). */
   hasTouch?: boolean;
+  /**
+   * A phone's browser: the page's viewport meta tag is obeyed, the page may be zoomed out to show content wider than
+   * the viewport, and a viewport wider than high turns the screen to landscape.
+   */
+  isMobile?: boolean;
 }
 
 /** One headless Chromium for a test file; each page gets its own context, so storage never leaks between pages. */
@@ -65,6 +70,7 @@ export class TestBrowser {
       timezoneId: 'Asia/Shanghai',
       serviceWorkers: 'block',
       hasTouch: options.hasTouch ?? false,
+      isMobile: options.isMobile ?? false,
     });
     const page = await context.newPage();
     const errors: string[] = [];

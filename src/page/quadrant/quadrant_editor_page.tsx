@@ -174,7 +174,8 @@ export function QuadrantEditorPage({ model, store = null }: QuadrantEditorPagePr
         <div style={{ height: screen.px(20) }} />
         <OptionRow title="优先级" value={working.priorityToString()} onTap={() => void choosePriority()} />
         <OptionRow title="日期" value={working.dateListToString()} onTap={() => void chooseDate()} />
-        <div style={{ marginTop: screen.px(60) }}>
+        {/* A row, so that the button stretches over the form's width. */}
+        <div style={{ display: 'flex', marginTop: screen.px(60) }}>
           <PillButton
             text="恢复默认"
             onTap={restore}

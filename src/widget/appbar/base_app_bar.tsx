@@ -59,7 +59,8 @@ export function BaseAppBar({ leftViews = [], title, rightViews = [], insets = {}
         paddingLeft: screen.px(insets.left ?? 0),
         paddingRight: screen.px(insets.right ?? 0),
         paddingTop: `calc(${STATUS_BAR_HEIGHT} + ${screen.px(insets.top ?? 0)}px)`,
-        boxSizing: 'content-box',
+        // The insets lie inside the full width and the height: a bar with side insets must not reach past the screen.
+        boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
       }}

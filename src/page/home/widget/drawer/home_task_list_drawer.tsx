@@ -39,6 +39,12 @@ export const GUIDE_CREATE_GROUP_RED_KEY = 'guide_create_group_red';
 /** The section keys: "1" 时间, "2" 状态, "3" 清单, "4" 第三方日历, "5" the AI section. */
 const SECTION_KEYS = ['1', '2', '3', '4', '5'] as const;
 type SectionKey = (typeof SECTION_KEYS)[number];
+/**
+ * Below this screen height (design pixels) the head and feature row, "新建清单" and the tab bar under the drawer
+ * (together some 480) would leave the lists less than half the screen, a sliver on a phone on its side: there the head
+ * and feature row scroll away with the lists.
+ */
+const LOW_SCREEN_HEIGHT = 1000;
 /** The order in which collapsed sections turn their arrows after the first frame. */
 const FIRST_TURN_ORDER: readonly SectionKey[] = ['1', '2', '3', '5', '4'];
 
@@ -352,6 +358,8 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
     if (route.name !== HOME_PAGE_ROUTE || isLoginPageShowing(routeFlags)) return;
     void prefs.setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true).then(() => {
       guide.later(() => {
+        // On a low screen the first row may lie below the head: the guide marks it where the user sees it.
+        firstRow.current?.scrollIntoView({ block: 'nearest' });
         guide.mask
           .showMaskGuide(
             [firstRow, createButton],
@@ -393,6 +401,13 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
 
   const linked = drawer.thirdPartyToList();
   const textColor = ColorRes.getTextColor(dark);
+  const low = screen.height < screen.px(LOW_SCREEN_HEIGHT);
+  const head = (
+    <>
+      <HomeDrawerHeaderView close={close} />
+      <HomeTaskListDrawerNav />
+    </>
+  );
   return (
     <div
       data-home-drawer=""
@@ -404,85 +419,87 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
         paddingTop: STATUS_BAR_HEIGHT,
       }}
     >
-      <HomeDrawerHeaderView close={close} />
-      <HomeTaskListDrawerNav />
-      <div data-drawer-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${screen.px(24)}px` }}>
-        {section(
-          '3',
-          <PngIcon path="images/ic_drawer_group.png" />,
-          '清单',
-          <>
-            {filter(ALL_LISTS_FILTER, false)}
-            <HomeDrawerListView
-              guideKey={firstRow}
-              groups={drawer.toList()}
-              onSelected={() => void actions.chooseList(true).catch(log('list'))}
-              onFirstRow={loadData}
-            />
-          </>,
-        )}
-        {linked.length > 0 ? (
-          section(
-            '4',
-            <SvgIcon name="ic_nav_import_active" />,
-            '第三方日历',
-            <HomeDrawerListView
-              groups={linked}
-              onSelected={() => void actions.chooseList(false).catch(log('linked'))}
-            />,
-            <SyncThirdPartyStateView />,
-          )
-        ) : (
-          <div
-            data-drawer-section="4"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: `${screen.px(12.5)}px 0`,
-            }}
-          >
-            <SectionTitle icon={<SvgIcon name="ic_nav_import_active" />} title="第三方日历" />
-            <MyInkWell
-              label="添加第三方日历"
-              onTap={() => void pushNamed(navigator, '/import_calendar_page').catch(log('import'))}
-              style={{ display: 'flex', padding: screen.px(10) }}
+      {!low && head}
+      <div data-drawer-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {low && head}
+        <div style={{ padding: `0 ${screen.px(24)}px` }}>
+          {section(
+            '3',
+            <PngIcon path="images/ic_drawer_group.png" />,
+            '清单',
+            <>
+              {filter(ALL_LISTS_FILTER, false)}
+              <HomeDrawerListView
+                guideKey={firstRow}
+                groups={drawer.toList()}
+                onSelected={() => void actions.chooseList(true).catch(log('list'))}
+                onFirstRow={loadData}
+              />
+            </>,
+          )}
+          {linked.length > 0 ? (
+            section(
+              '4',
+              <SvgIcon name="ic_nav_import_active" />,
+              '第三方日历',
+              <HomeDrawerListView
+                groups={linked}
+                onSelected={() => void actions.chooseList(false).catch(log('linked'))}
+              />,
+              <SyncThirdPartyStateView />,
+            )
+          ) : (
+            <div
+              data-drawer-section="4"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                padding: `${screen.px(12.5)}px 0`,
+              }}
             >
-              {/* A black outline: drawn in the text colour, so that it shows on the dark drawer too. */}
-              <SvgIcon name="ic_app_bar_add" tint={ColorRes.getTextColor(dark)} />
-            </MyInkWell>
-          </div>
-        )}
-        {section(
-          '1',
-          <PngIcon path="images/ic_drawer_date.png" />,
-          '时间',
-          TIME_FILTERS.map((entry) => filter(entry)),
-        )}
-        {section(
-          '2',
-          <PngIcon path="images/ic_drawer_state.png" />,
-          '状态',
-          STATE_FILTERS.map((entry) => filter(entry)),
-        )}
-        {section(
-          '5',
-          <SvgIcon name="ic_drawer_ai" />,
-          'Deepseek AI助手',
-          AI_ROWS.map((row) => (
-            <MyInkWell
-              key={row.text}
-              label={row.text}
-              onTap={() => actions.openAi(row.route, row.flags)}
-              style={{ height: screen.px(80), display: 'flex', alignItems: 'center', paddingLeft: screen.px(20) }}
-            >
-              {row.icon.png !== undefined ? <PngIcon path={row.icon.png} /> : <SvgIcon name={row.icon.svg ?? ''} />}
-              <span style={{ marginLeft: screen.px(16) }}>
-                {TextView.factory(row.text, { color: withOpacity(textColor, 0.7), fontSize: 28 })}
-              </span>
-            </MyInkWell>
-          )),
-        )}
+              <SectionTitle icon={<SvgIcon name="ic_nav_import_active" />} title="第三方日历" />
+              <MyInkWell
+                label="添加第三方日历"
+                onTap={() => void pushNamed(navigator, '/import_calendar_page').catch(log('import'))}
+                style={{ display: 'flex', padding: screen.px(10) }}
+              >
+                {/* A black outline: drawn in the text colour, so that it shows on the dark drawer too. */}
+                <SvgIcon name="ic_app_bar_add" tint={ColorRes.getTextColor(dark)} />
+              </MyInkWell>
+            </div>
+          )}
+          {section(
+            '1',
+            <PngIcon path="images/ic_drawer_date.png" />,
+            '时间',
+            TIME_FILTERS.map((entry) => filter(entry)),
+          )}
+          {section(
+            '2',
+            <PngIcon path="images/ic_drawer_state.png" />,
+            '状态',
+            STATE_FILTERS.map((entry) => filter(entry)),
+          )}
+          {section(
+            '5',
+            <SvgIcon name="ic_drawer_ai" />,
+            'Deepseek AI助手',
+            AI_ROWS.map((row) => (
+              <MyInkWell
+                key={row.text}
+                label={row.text}
+                onTap={() => actions.openAi(row.route, row.flags)}
+                style={{ height: screen.px(80), display: 'flex', alignItems: 'center', paddingLeft: screen.px(20) }}
+              >
+                {row.icon.png !== undefined ? <PngIcon path={row.icon.png} /> : <SvgIcon name={row.icon.svg ?? ''} />}
+                <span style={{ marginLeft: screen.px(16) }}>
+                  {TextView.factory(row.text, { color: withOpacity(textColor, 0.7), fontSize: 28 })}
+                </span>
+              </MyInkWell>
+            )),
+          )}
+        </div>
       </div>
       <div
         ref={createButton}
