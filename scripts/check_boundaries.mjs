@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Keeps the dependency direction of src/: model ← database ← repository / sync ← provider ← page, the SQLite package
-// inside database/ and platform/sqlite/, test code out of the app, host implementations behind the start-up module, and
-// no cycle of value imports between the files of src/ (type-only imports and lazy `import()` load nothing, so they
-// may close a loop).
+// inside database/ and platform/sqlite/, test code out of the app, host implementations behind the web host's start-up
+// module (which sits above platform/, so that platform/ imports nothing but itself), and no cycle of value imports
+// between the files of src/ (type-only imports and lazy `import()` load nothing, so they may close a loop).
 // Usage: node scripts/check_boundaries.mjs [project root]
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, resolve, sep } from 'node:path';
@@ -24,8 +24,10 @@ const LAYERS = [
 /**
  * The layers of src/, lowest first: each top-level folder (or module at the top of src/) of the list may import, by
  * any kind of import (types and lazy loads included), only from itself and from those listed before it, so that
- * each sees only what lies below it and the listed ones form a DAG. Tests may reach higher to drive their subject;
- * the start-up module is the composition root above every layer.
+ * each sees only what lies below it and the listed ones form a DAG. Tests may reach higher to drive their subject.
+ * platform/, the lowest, imports only itself: the web host's composition over it (`web_host.ts`, with the interface
+ * it fills, `app_host.ts`) sits above the layers it takes parts from, and the composition of the run (`build_app.ts`,
+ * called by `main.tsx`) above every layer.
  */
 export const LAYER_ORDER = [
   'src/platform/',
@@ -40,6 +42,8 @@ export const LAYER_ORDER = [
   'src/builder/',
   'src/database/',
   'src/network/',
+  'src/app_host',
+  'src/web_host',
   'src/repository/',
   'src/sync/',
   'src/route/',
@@ -59,10 +63,11 @@ export const LAYER_ORDER = [
   'src/app_registration',
   'src/app_hooks',
   'src/app_root',
+  'src/build_app',
   'src/main',
 ];
 
-/** Host implementations: only the start-up module and tests may import them. */
+/** Host implementations: only the web host's start-up module and tests may import them. */
 const HOST_FILES = [
   'src/platform/native/web_native_host.ts',
   'src/platform/native/scripted_native_host.ts',
@@ -73,7 +78,7 @@ const HOST_FILES = [
   'src/platform/files/opfs_app_file_store.ts',
   'src/platform/files/node_app_file_store.ts',
 ];
-const STARTUP_MODULE = 'src/platform/web_platform.ts';
+const STARTUP_MODULE = 'src/web_host.ts';
 
 const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.mts', '.cts'];
 
@@ -259,7 +264,7 @@ function unitOf(path) {
 
 /** Why `file` may not import `target` under the layer order, or null when it may. */
 function layerBreak(file, target) {
-  if (isTestFile(file) || file === STARTUP_MODULE) return null;
+  if (isTestFile(file)) return null;
   const from = unitOf(file);
   const to = unitOf(target);
   const level = LAYER_ORDER.indexOf(from);

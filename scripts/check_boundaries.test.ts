@@ -34,7 +34,7 @@ describe('check_boundaries', () => {
       'src/database/remind_dao.ts':
         "import { RemindModel } from '../model/remind_model';\nimport * as w from '@journeyapps/wa-sqlite';\n",
       'src/page/home/home_page.tsx': "import { RemindDao } from '../../database/remind_dao';\n",
-      'src/platform/web_platform.ts': "import { WebNativeHost } from './native/web_native_host';\n",
+      'src/web_host.ts': "import { WebNativeHost } from './platform/native/web_native_host';\n",
       'src/platform/native/web_native_host.test.ts':
         "import { WebNativeHost } from './web_native_host';\nimport { FakeService } from '../../../test/fake_service/fake_service';\n",
     });
@@ -184,6 +184,43 @@ describe('check_boundaries', () => {
     expect(cycle).toHaveLength(20001);
   });
 
+  describe('the host', () => {
+    it('keeps platform/ to itself: none of its files imports a layer above, whatever its name', () => {
+      const root = project({
+        'src/platform/web_platform.ts': "import { BrowserWxSdk } from '../package_core/browser_wx_sdk';\n",
+        'src/platform/kits/push_kit.ts': "import type { AnalyticsSink } from '../../tools/analytics';\n",
+      });
+      roots.push(root);
+      expect(findViolations(root).sort()).toEqual([
+        "src/platform/kits/push_kit.ts:1 imports '../../tools/analytics': src/platform/ lies below src/tools/ in the layer order",
+        "src/platform/web_platform.ts:1 imports '../package_core/browser_wx_sdk': src/platform/ lies below src/package_core/ in the layer order",
+      ]);
+    });
+
+    it('lets the web host pick the host implementations over the layers below it, and nothing above', () => {
+      const root = project({
+        'src/web_host.ts': [
+          "import { BrowserSqliteEngine } from './platform/sqlite/browser_sqlite_engine';",
+          "import type { AppHost } from './app_host';",
+          "import { BrowserWxSdk } from './package_core/browser_wx_sdk';",
+          "import { buildIdentitySource } from './util/umeng_proxy';",
+          "import { UserRepository } from './repository/user_repository';",
+          '',
+        ].join('\n'),
+        'src/app_host.ts':
+          "import type { Clock } from './platform/clock';\nimport type { WxSdk } from './package_core/wx_sdk';\n",
+        'src/build_app.ts': "import type { AppHost } from './app_host';\n",
+        'src/main.tsx': "import { buildApp } from './build_app';\nimport { WebHost } from './web_host';\n",
+        'src/app_root.tsx': "import { BrowserSqliteEngine } from './platform/sqlite/browser_sqlite_engine';\n",
+      });
+      roots.push(root);
+      expect(findViolations(root).sort()).toEqual([
+        "src/app_root.tsx:1 imports './platform/sqlite/browser_sqlite_engine': host implementations are imported only by src/web_host.ts and tests",
+        "src/web_host.ts:5 imports './repository/user_repository': src/web_host lies below src/repository/ in the layer order",
+      ]);
+    });
+  });
+
   describe('the layer order', () => {
     const [lowest, next] = LAYER_ORDER as [string, string];
     const top = LAYER_ORDER[LAYER_ORDER.length - 1]!;
@@ -205,11 +242,10 @@ describe('check_boundaries', () => {
       expect(violations[0]).toContain(message);
     });
 
-    it('lets a layer import itself and the layers below, and leaves tests, the start-up module and unlayered folders free', () => {
+    it('lets a layer import itself and the layers below, and leaves tests and unlayered folders free', () => {
       const root = project({
         [`${next}a.ts`]: `import { b } from './deep/b';\nimport { L } from '${up(lowest, 'l')}';\n`,
         [`${lowest}a.test.ts`]: `import { A } from '${up(next, 'a')}';\n`,
-        'src/platform/web_platform.ts': `import { A } from '${up(next, 'a')}';\n`,
         'src/zz_free/a.ts': `import { A } from '${up(next, 'a')}';\nimport { Z } from '../zz_other/z';\n`,
         // A top-level module's stylesheet is part of the module.
         [`${top}.tsx`]: `import './${top.slice('src/'.length)}.css';\nimport { L } from '${up(lowest, 'l').slice(1)}';\n`,

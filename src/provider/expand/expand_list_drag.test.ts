@@ -244,6 +244,26 @@ describe('dragging a repeating to-do', () => {
     ]);
   });
 
+  it("moves the whole series when a stored occurrence on the series' start day is dragged, keeping that row", async () => {
+    const db = await freshDb();
+    const { master } = await series(db);
+    // The first day's occurrence, stored with a time of its own.
+    const first = master.cloneToChild(installedStamps.ids, '2025-06-10T11:00:00.000');
+    first.title = 'first';
+    await insertRemind(db, first);
+    const [storedFirst] = RemindModel.fromMapList(await db.query('remind', { where: "title = 'first'" }));
+    const tomorrow = await stored(db, 'tomorrow', { startDateTime: '2025-06-11T08:00:00.000' });
+    const model = await layout([storedFirst!, tomorrow]);
+    expect([model.key(1), titles(model)]).toEqual([ExpandKey.TODAY, ['今天', 'first', '明天', 'tomorrow']]);
+    await drop(model, 1, 4);
+    expect(await table(db, ['opType', 'startDateTime', 'masterId'])).toEqual([
+      { title: 'master', opType: 1, startDateTime: '2025-06-11T11:00:00.000', masterId: 'd' },
+      { title: 'known', opType: 3, startDateTime: '2025-06-13T09:00:00.000', masterId: 'd' },
+      { title: 'first', opType: 2, startDateTime: '2025-06-11T11:00:00.000', masterId: 'd' },
+      { title: 'tomorrow', opType: 1, startDateTime: '2025-06-11T08:00:00.000', masterId: expect.any(String) },
+    ]);
+  });
+
   it('moves any other stored occurrence alone', async () => {
     const db = await freshDb();
     const { local } = await series(db);
