@@ -122,6 +122,10 @@ class ReportingDatabase implements Database {
     return this.db.isOpen;
   }
 
+  get changeCount(): number {
+    return this.db.changeCount;
+  }
+
   execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
     return reported(this.db.execute(sql, args), this.listener);
   }

@@ -246,13 +246,14 @@ describe('paging completed to-dos', () => {
     const onReset = () => shown.push(layout(home.model(false)));
     bus.on('event_loading_reset', onReset);
     await home.setDrawer(2);
+    // Two reloads at once with nothing written between them: one read, shown once.
     await Promise.all([home.refreshList(), home.refreshList()]);
     const stale = home.setDrawer(3);
     await home.setDrawer(2);
     await stale;
     bus.off('event_loading_reset', onReset);
-    // The first screen, both reloads, and the last choice; the list of filter 3, overtaken, never shows.
-    expect(shown).toEqual(Array(4).fill('#明天 tomorrow'));
+    // The first screen, the reloads, and the last choice; the list of filter 3, overtaken, never shows.
+    expect(shown).toEqual(Array(3).fill('#明天 tomorrow'));
   });
 
   it('ignores a second call while a page loads, and a page whose model was replaced meanwhile', async () => {
@@ -465,6 +466,72 @@ describe('the full reload', () => {
     await expect(home.refresh()).rejects.toThrow('countdown table gone');
     expect(notified).toBe(3);
     expect(layout(home.model(true))).toBe('#今天 today work #已完成 done');
+  });
+});
+
+/** Counts the to-do list reads of the real connection (those that join the lists to their list rows). */
+async function countListReads(): Promise<{ count: () => number; restore: () => void }> {
+  const database = await testDatabase.database;
+  const rawQuery = database.rawQuery.bind(database);
+  let reads = 0;
+  database.rawQuery = (sql, args) => {
+    if (sql.includes('cross join grouping')) reads++;
+    return rawQuery(sql, args);
+  };
+  return { count: () => reads, restore: () => void (database.rawQuery = rawQuery) };
+}
+
+describe('reads of a view already read or under way', () => {
+  it('joins a reload of the list under way for the same view with nothing written since, rather than reading again', async () => {
+    const { db, home } = await fixture();
+    await everyKind(db);
+    const reads = await countListReads();
+    try {
+      let shown = 0;
+      const onReset = () => shown++;
+      bus.on('event_loading_reset', onReset);
+      // The background reload of a sync, then the list's own read when its tab opens.
+      const background = home.refresh();
+      await home.refreshList();
+      expect(layout(home.model(false))).toContain('#今天 today work');
+      await background;
+      bus.off('event_loading_reset', onReset);
+      // The list, the day and the quadrants read once each (two queries apiece: open rows, completed page).
+      expect(reads.count()).toBe(6);
+      // A write in between: read again, and shown.
+      const again = home.refreshList();
+      await insertRemind(db, todo({ title: 'today 2', startDateTime: '2025-06-10T15:00:00.000' }));
+      await Promise.all([again, home.refreshList()]);
+      expect(layout(home.model(false))).toContain('today 2');
+      expect(shown).toBe(3);
+    } finally {
+      reads.restore();
+    }
+  });
+
+  it('reloads after a sync that exchanged nothing only what was written to since it was read', async () => {
+    const { db, home, calendar, loads } = await fixture();
+    await everyKind(db);
+    const reads = await countListReads();
+    try {
+      // A list never read is left to its view; the day read with nothing written since is not read again.
+      await home.refreshCalendar(calendar.viewModel.selectedDay);
+      await home.refreshChanged();
+      expect([reads.count(), loads]).toEqual([2, []]);
+      await home.setDrawer(1);
+      await home.refreshChanged();
+      expect(reads.count()).toBe(4);
+      // After a write, or on another day, the full reload runs.
+      await insertRemind(db, todo({ title: 'today 2', startDateTime: '2025-06-10T15:00:00.000' }));
+      await home.refreshChanged();
+      expect(reads.count()).toBe(10);
+      expect(layout(home.model(false))).toBe('#今天 today work today 2 #已完成 done');
+      expect(loads).toEqual(['countdown 42', 'course 42', 'note 42']);
+      await home.refreshChanged();
+      expect(reads.count()).toBe(10);
+    } finally {
+      reads.restore();
+    }
   });
 });
 

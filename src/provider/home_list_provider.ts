@@ -34,6 +34,16 @@ export const DRAWER_NAMES: ReadonlyMap<number, string> = new Map([
   [6, '已删除'],
 ]);
 
+/** One read of the list or of the calendar day: what it reads, the change count it began at, and how it ended. */
+interface ViewRead {
+  /** The view read (filter, list and switch, or the day) and the day of "now" it was placed as of. */
+  readonly key: string;
+  readonly changes: number;
+  readonly load: Promise<void>;
+  /** Under way, read, or failed (a failed read shows nothing). */
+  state: 'reading' | 'read' | 'failed';
+}
+
 /** The other state objects the home list reads or reloads, each read when needed (created in any order). */
 export interface HomeListDependencies {
   readonly footer: () => HomeListFooterProvider;
@@ -82,6 +92,9 @@ export class HomeListProvider extends ChangeNotifier {
   #calendarView = '';
   /** The list and calendar rebuilds under way. */
   readonly #loading = new Set<Promise<void>>();
+  /** The latest read of the list and of the calendar day; null until the first. */
+  #listRead: ViewRead | null = null;
+  #calendarRead: ViewRead | null = null;
 
   constructor(deps: HomeListDependencies) {
     super();
@@ -107,7 +120,24 @@ export class HomeListProvider extends ChangeNotifier {
 
   /** Rebuilds the calendar model for the day (its subscribed matches included), then asks the strips to redraw dots. */
   refreshCalendar(day: DateTime): Promise<void> {
-    return this.#track(this.#rebuildCalendar(day));
+    // A day's subscribed matches come from the service: two reads of one day may differ with nothing written here.
+    return this.#track(this.#joinOrRead('calendar', this.#calendarKey(day), () => this.#rebuildCalendar(day), false));
+  }
+
+  /**
+   * The reload after a sync that exchanged nothing: the full reload (`refresh`), unless nothing was written since the
+   * list and the calendar day were read for what they show now (same view, same day, same "today") — a list never
+   * read yet is read by its view when it opens. Then a reload would only read again what is shown, so it does not
+   * run.
+   */
+  async refreshChanged(): Promise<void> {
+    const changes = await this.#changeCount();
+    const listKey = await this.#listKey(RemindSortUtils.drawer(this.#deps.prefs));
+    const calendarKey = this.#calendarKey(this.#deps.calendarView().viewModel.selectedDay);
+    const unchanged = (read: ViewRead | null, key: string) =>
+      read === null || (read.state !== 'failed' && read.key === key && read.changes === changes);
+    if (unchanged(this.#listRead, listKey) && unchanged(this.#calendarRead, calendarKey)) return;
+    await this.refresh();
   }
 
   /**
@@ -302,7 +332,54 @@ export class HomeListProvider extends ChangeNotifier {
   }
 
   #rebuildList(filterId: number): Promise<void> {
-    return this.#track(this.#readList(filterId));
+    return this.#track(
+      this.#listKey(filterId).then((key) => this.#joinOrRead('list', key, () => this.#readList(filterId), true)),
+    );
+  }
+
+  /**
+   * A read of a view while a read of the same view, begun with nothing written since, is under way: that read's
+   * result is what this one would give, so it is waited for rather than read again behind it (a tap on the list
+   * would otherwise wait for the background reload and then for its own read). Otherwise, or unless `join`, `read`
+   * runs, recorded as the latest read of its kind.
+   */
+  async #joinOrRead(kind: 'list' | 'calendar', key: string, read: () => Promise<void>, join: boolean): Promise<void> {
+    const changes = await this.#changeCount();
+    const latest = kind === 'list' ? this.#listRead : this.#calendarRead;
+    if (join && latest !== null && latest.state === 'reading' && latest.key === key && latest.changes === changes) {
+      return latest.load;
+    }
+    const entry: ViewRead = { key, changes, load: read(), state: 'reading' };
+    if (kind === 'list') this.#listRead = entry;
+    else this.#calendarRead = entry;
+    entry.load.then(
+      () => {
+        entry.state = 'read';
+      },
+      () => {
+        entry.state = 'failed';
+      },
+    );
+    return entry.load;
+  }
+
+  async #changeCount(): Promise<number> {
+    return (await this.#deps.daos.connection.database).changeCount;
+  }
+
+  /** The list view of a filter (its list and switch) as of today. */
+  async #listKey(filterId: number): Promise<string> {
+    const groupId = await RemindSortUtils.getDrawerGroupId(this.#deps.prefs);
+    return `${filterId}|${groupId}|${this.#hideComplete()}|${this.#today()}`;
+  }
+
+  #calendarKey(day: DateTime): string {
+    return `${day.year}-${day.month}-${day.day}|${this.#hideComplete()}|${this.#today()}`;
+  }
+
+  #today(): string {
+    const now = this.#deps.clock.now();
+    return `${now.year}-${now.month}-${now.day}`;
   }
 
   async #readList(filterId: number): Promise<void> {

@@ -51,7 +51,8 @@ export function providerSyncHooks(
   const read = providers.read;
   return {
     reloadDrawer: () => read('HomeDrawerGroupProvider').load(),
-    refreshHomeList: () => read('HomeListProvider').refresh(),
+    refreshHomeList: (options) =>
+      options?.onlyChanged === true ? read('HomeListProvider').refreshChanged() : read('HomeListProvider').refresh(),
     isShowDeferTaskToToday: () => read('SettingsProvider').isShowDeferTaskToToday,
   };
 }

@@ -5,8 +5,12 @@
 export interface SyncHooks {
   /** The drawer's lists and folders reload (`HomeDrawerGroupProvider.load`). */
   reloadDrawer(): void | Promise<void>;
-  /** The to-do list, calendar day, quadrants, countdowns, timetable and notes reload (`HomeListProvider.refresh`). */
-  refreshHomeList(): void | Promise<void>;
+  /**
+   * The to-do list, calendar day, quadrants, countdowns, timetable and notes reload (`HomeListProvider.refresh`);
+   * with `onlyChanged`, after a cycle that exchanged nothing, only when something was written since the lists shown
+   * were read (`HomeListProvider.refreshChanged`).
+   */
+  refreshHomeList(options?: { readonly onlyChanged: boolean }): void | Promise<void>;
   /** The switch that moves unfinished to-dos to today after a sync (`SettingsProvider.isShowDeferTaskToToday`). */
   isShowDeferTaskToToday(): boolean;
   /** Moves the overdue open to-dos onto today (`RemindStore.deferRemindToToday`). */

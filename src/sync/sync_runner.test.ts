@@ -152,6 +152,11 @@ describe('one cycle', () => {
     expect(world.server.maker.service.requests).toEqual([]);
     expect(await device.db.query('remind', { where: 'title = ?', whereArgs: ['坏的'] })).toHaveLength(1);
     expect(device.stepsNamed('setBanner')).toEqual([['setBanner', 1]]);
+    // Nothing was exchanged: the home state reloads only what was written to since it was read.
+    expect(device.stepsNamed('reloadDrawer', 'refreshHomeList')).toEqual([
+      ['reloadDrawer'],
+      ['refreshHomeList', { onlyChanged: true }],
+    ]);
   });
 
   it('ends failed through its finishing steps when the storage refuses a pulled page, and applies it once later', async () => {

@@ -112,14 +112,16 @@ export class SyncRunner {
         this.analytics.onEvent('7', 8);
         return await this.#finish(SyncResult.offline, cycle);
       }
+      // Signed out the cycle exchanges and writes nothing: its reload would only read again what is shown.
+      const signedOut = this.#signedOut();
       let result: number;
       try {
-        result = await this.#exchange(model);
+        result = signedOut ? SyncResult.failed : await this.#exchange(model);
       } catch (error) {
         console.log(`TAG -> SyncEngine -> sync -> ${String(error)}`);
         result = SyncResult.failed;
       }
-      await this.#finish(result, cycle);
+      await this.#finish(result, cycle, signedOut);
       fireAndForget('setAlarm', () => this.env.setAlarm());
       fireAndForget('updateAppWidget', () => this.env.refreshWidgets());
       return result;
@@ -177,12 +179,17 @@ export class SyncRunner {
     return result;
   }
 
-  /** Sign-in test, pull, push after a good pull, the repairs and (after a good exchange) the countdown adoption. */
+  /** Signed out, or without a user id or a token: the cycle has nobody to exchange for. */
+  #signedOut(): boolean {
+    const { session } = this.env;
+    return session.isLogout() || session.getUserId() === '' || session.getToken({ isBear: false }) === '';
+  }
+
+  /** Pull, push after a good pull, the repairs and (after a good exchange) the countdown adoption, signed in. */
   async #exchange(model: SyncDataTypeModel): Promise<number> {
     const { session } = this.env;
     const userId = session.getUserId();
     const token = session.getToken({ isBear: false });
-    if (session.isLogout() || userId === '' || token === '') return SyncResult.failed;
     const db = await this.env.database();
     const prefs = this.env.prefs();
     const trace = new SyncTrace();
@@ -212,15 +219,20 @@ export class SyncRunner {
     return result;
   }
 
-  /** The optional move to today, the reloads, then the flag handed back and the end announced. */
-  async #finish(result: number, cycle: object | null): Promise<number> {
+  /**
+   * The optional move to today, the reloads, then the flag handed back and the end announced. After a cycle that
+   * exchanged nothing (`unexchanged`) the home state reloads only what was written to since it was read.
+   */
+  async #finish(result: number, cycle: object | null, unexchanged = false): Promise<number> {
     const { hooks } = this.env;
     if (result === SyncResult.done && hooks.isShowDeferTaskToToday()) {
       await settle('deferRemindToToday', () => hooks.deferRemindToToday());
     }
     await Promise.all([
       settle('reloadDrawer', () => hooks.reloadDrawer()),
-      settle('refreshHomeList', () => hooks.refreshHomeList()),
+      settle('refreshHomeList', () =>
+        unexchanged ? hooks.refreshHomeList({ onlyChanged: true }) : hooks.refreshHomeList(),
+      ),
     ]);
     if (cycle !== null && this.#cycle === cycle) {
       this.#cycle = null;

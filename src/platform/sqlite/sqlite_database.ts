@@ -46,6 +46,10 @@ export class SqliteDatabase extends SqliteExecutor implements Database, BatchHos
     return this.#closing === undefined;
   }
 
+  get changeCount(): number {
+    return this.#runner.totalChanges;
+  }
+
   batch(): Batch {
     return new SqliteBatch(this);
   }

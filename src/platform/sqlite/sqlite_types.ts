@@ -104,6 +104,11 @@ export interface TransactionOptions {
 export interface Database extends DatabaseExecutor {
   readonly path: string;
   readonly isOpen: boolean;
+  /**
+   * Rows changed through this connection so far (rolled-back ones included): while it stays the same, nothing was
+   * written, and a read gives what the last read at that count gave.
+   */
+  readonly changeCount: number;
   /** Commits when `fn` resolves; rolls back and rethrows when it throws. */
   transaction<T>(fn: (txn: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T>;
   /** The schema version stored in the file (SQLite user_version). */
