@@ -1,3 +1,4 @@
+import type { DatabaseSource } from '../../../../database/db_provider';
 import type { RemindStore } from '../../../../database/remind_store';
 import type { RemindModel } from '../../../../model/remind_model';
 import type { DateTime } from '../../../../platform/date_time';
@@ -25,6 +26,16 @@ export class CalendarDots {
   static async loadAll(reminds: RemindStore, day: DateTime, firstDayOfWeek: number): Promise<Set<string>> {
     const range = RemindDateTimeUtils.calculateDateTimeRangeByMonthView(day, firstDayOfWeek);
     return CalendarDots.keysOf(await reminds.queryWhereByCalendarList(range, null));
+  }
+
+  /**
+   * What `loadAll` of the day reads: the grid's range and the database's change count; two loads with one stamp give
+   * the same dots.
+   */
+  static async stampOf(connection: DatabaseSource, day: DateTime, firstDayOfWeek: number): Promise<string> {
+    const range = RemindDateTimeUtils.calculateDateTimeRangeByMonthView(day, firstDayOfWeek);
+    const changes = (await connection.database).changeCount;
+    return `${range.start.toIso8601String()}|${range.end.toIso8601String()}|${changes}`;
   }
 
   /** The week strip of the day and week bodies: the lists the display settings show, completed ones as set. */

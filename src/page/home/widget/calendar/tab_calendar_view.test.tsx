@@ -70,6 +70,33 @@ describe('TabCalendarView', () => {
     await waitFor(() => expect(marker('2025-6-20')).toBe('on'));
   });
 
+  it('reads the month again on "event_month_view_dot" only after a write', async () => {
+    const env = await seed();
+    const db = await env.db();
+    const rawQuery = db.rawQuery.bind(db);
+    let reads = 0;
+    db.rawQuery = (sql, args) => {
+      reads++;
+      return rawQuery(sql, args);
+    };
+    try {
+      renderCalendar(() => <TabCalendarView />);
+      // The calendar day's reload at the start asks for the dots while the first load reads them.
+      act(() => bus.emit('event_month_view_dot'));
+      await waitFor(() => expect(marker('2025-6-5')).toBe('on'));
+      const first = reads;
+      act(() => bus.emit('event_month_view_dot'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(reads).toBe(first);
+      await insertRemind(db, remind({ startDateTime: '2025-06-20T09:00:00.000' }));
+      act(() => bus.emit('event_month_view_dot'));
+      await waitFor(() => expect(marker('2025-6-20')).toBe('on'));
+      expect(reads).toBeGreaterThan(first);
+    } finally {
+      db.rawQuery = rawQuery;
+    }
+  });
+
   it('selects a tapped day for the tab and the pickers, and reports it', async () => {
     await seed();
     const onDaySelected = vi.fn();

@@ -44,6 +44,7 @@ export function TabCalendarView({
   const { dots, load } = useCalendarDots(
     (day) => CalendarDots.loadAll(daos.reminds, day, firstDayOfWeek),
     () => home.viewModel.focusedDay,
+    (day) => CalendarDots.stampOf(daos.connection, day, firstDayOfWeek),
   );
 
   useEffect(() => {
