@@ -12,12 +12,13 @@ import type { WaSqliteApi } from './wa_sqlite_module';
  * The page cache of every connection, in KiB (SQLite's negative form). SQLite's default of 2,000 KiB is smaller than
  * the app's file once it holds about 8,000 to-dos, and past that every full read of a table (the home list, the
  * push's changed rows) fetched and decrypted the file's pages again, since the cipher layer decrypts a page each time
- * it is read from storage. 16 MiB holds the whole file of about 60,000 to-dos (a to-do row with its share of pages
- * is about 260 bytes). The pages are taken only as they are read, so a small file uses no more memory than before;
- * at the limit it costs some 18 MiB of the WebAssembly heap (pages plus their headers), an amount a phone's browser
- * tab affords, and beyond it SQLite keeps the most recently used pages.
+ * it is read from storage. 48 MiB holds the whole file of 100,000 to-dos (about 38 MB; a to-do row with its share of
+ * pages is about 380 bytes): with 16 MiB, the calendar start over such a file read the pages of the month's dots and
+ * of the list ahead from storage again and again. The pages are taken only as they are read, so a small file uses no
+ * more memory than before; at the limit it costs some 52 MiB of the WebAssembly heap (pages plus their headers), and
+ * beyond it SQLite keeps the most recently used pages.
  */
-export const PAGE_CACHE_KIB = 16_384;
+export const PAGE_CACHE_KIB = 49_152;
 
 const CACHE_SETUP = `PRAGMA cache_size=-${PAGE_CACHE_KIB}`;
 
