@@ -487,23 +487,20 @@ describe('reads of a view already read or under way', () => {
     await everyKind(db);
     const reads = await countListReads();
     try {
-      let shown = 0;
-      const onReset = () => shown++;
-      bus.on('event_loading_reset', onReset);
+      await home.refresh();
+      const oneReload = reads.count();
       // The background reload of a sync, then the list's own read when its tab opens.
       const background = home.refresh();
       await home.refreshList();
       expect(layout(home.model(false))).toContain('#今天 today work');
       await background;
-      bus.off('event_loading_reset', onReset);
-      // The list, the day and the quadrants read once each (two queries apiece: open rows, completed page).
-      expect(reads.count()).toBe(6);
+      // The list, the day and the quadrants read once each.
+      expect(reads.count()).toBe(2 * oneReload);
       // A write in between: read again, and shown.
       const again = home.refreshList();
       await insertRemind(db, todo({ title: 'today 2', startDateTime: '2025-06-10T15:00:00.000' }));
       await Promise.all([again, home.refreshList()]);
       expect(layout(home.model(false))).toContain('today 2');
-      expect(shown).toBe(3);
     } finally {
       reads.restore();
     }
@@ -532,6 +529,90 @@ describe('reads of a view already read or under way', () => {
     } finally {
       reads.restore();
     }
+  });
+});
+
+describe('reading the list ahead', () => {
+  it('reads the current filter unless a read of it with nothing written since is shown or under way', async () => {
+    const { db, home } = await fixture();
+    await everyKind(db);
+    const reads = await countListReads();
+    try {
+      await home.setDrawer(1);
+      const one = reads.count();
+      await home.preloadList();
+      expect(reads.count()).toBe(one);
+      await insertRemind(db, todo({ title: 'today 2', startDateTime: '2025-06-10T15:00:00.000' }));
+      await Promise.all([home.preloadList(), home.preloadList()]);
+      expect(reads.count()).toBe(2 * one);
+      expect(layout(home.model(false))).toBe('#今天 today work today 2 #已完成 done');
+    } finally {
+      reads.restore();
+    }
+  });
+});
+
+describe("the all-list's first screen", () => {
+  /** Sections larger than a first screen reads, a series with a stored occurrence, pinned and undated to-dos. */
+  async function manyToDos(db: Database): Promise<void> {
+    const at = (day: number, hour: number) => new DateTime(2025, 6, day, hour).toIso8601String();
+    const rows: RemindModel[] = [];
+    for (let i = 0; i < 90; i++) rows.push(todo({ title: `past ${i}`, startDateTime: at(1 + (i % 8), 8 + (i % 9)) }));
+    for (let i = 0; i < 12; i++)
+      rows.push(todo({ title: `today ${i}`, startDateTime: at(10, 8 + i), isTimeSelected: i % 3 }));
+    for (let i = 0; i < 70; i++) rows.push(todo({ title: `later ${i}`, startDateTime: at(20 + (i % 10), 9) }));
+    for (let i = 0; i < 3; i++)
+      rows.push(todo({ title: `pinned ${i}`, startDateTime: at(2, 9), markTop: 1, orderId: i }));
+    rows.push(todo({ title: 'undated' }));
+    rows.push(
+      todo({
+        title: 'daily',
+        startDateTime: at(9, 7),
+        recurrenceFrequency: 1,
+        recurrenceOptionType: 1,
+        masterId: 'm-daily',
+      }),
+    );
+    rows.push(todo({ title: 'daily moved', startDateTime: at(12, 7), opType: 2, masterId: 'm-daily' }));
+    rows.push(done(1));
+    await insertAll(db, rows);
+  }
+
+  it('shows the first rows and every section count of the whole list before the whole list is read', async () => {
+    const { db, home } = await fixture();
+    await manyToDos(db);
+    const models: ExpandGroupModel[] = [];
+    const onReset = () => models.push(home.model(false));
+    bus.on('event_loading_reset', onReset);
+    await home.setDrawer(0);
+    bus.off('event_loading_reset', onReset);
+    expect(models).toHaveLength(2);
+    const [first, whole] = models as [ExpandGroupModel, ExpandGroupModel];
+    expect(first.rows.length).toBeLessThan(whole.rows.length);
+    const keys = ['TOP_ON', 'INVALID', 'TODAY', 'TOMORROW', 'WEEK', 'OTHER', 'DONE'];
+    expect(keys.map((key) => first.length(key))).toEqual(keys.map((key) => whole.length(key)));
+    expect(keys.map((key) => whole.length(key))).toEqual([3, 91, 12, 0, 0, 70, 1]);
+    // Each section's first 40 rows as the whole list lays them out.
+    const head = (model: ExpandGroupModel, key: string) =>
+      model
+        .groupList(key)
+        .slice(0, 41)
+        .map((row) => row.title);
+    expect(keys.map((key) => head(first, key))).toEqual(keys.map((key) => head(whole, key)));
+  });
+
+  it('reads a list that fits a first screen once', async () => {
+    const { db, home } = await fixture();
+    await everyKind(db);
+    let shown = 0;
+    const onReset = () => shown++;
+    bus.on('event_loading_reset', onReset);
+    await home.setDrawer(0);
+    bus.off('event_loading_reset', onReset);
+    expect([shown, layout(home.model(false))]).toEqual([
+      1,
+      '#已过期 overdue #今天 today work #明天 tomorrow #未来七天 week #更远 later #已完成 done',
+    ]);
   });
 });
 

@@ -20,6 +20,7 @@ import { ExpandGroupModel } from './expand/expand_group_model';
 import type { HomeCalendarViewProvider } from './home_calendar_view_provider';
 import type { HomeDrawerGroupProvider } from './home_drawer_group_provider';
 import { HomeListData, HomeListLoadResult } from './home_list_data';
+import { FIRST_SCREEN_ROWS, firstScreenSpans } from './home_list_first_screen';
 import type { HomeListFooterProvider } from './home_list_footer_provider';
 import type { HomeQuadrantProvider } from './home_quadrant_provider';
 
@@ -38,7 +39,8 @@ export const DRAWER_NAMES: ReadonlyMap<number, string> = new Map([
 interface ViewRead {
   /** The view read (filter, list and switch, or the day) and the day of "now" it was placed as of. */
   readonly key: string;
-  readonly changes: number;
+  /** -1 until counted. */
+  changes: number;
   readonly load: Promise<void>;
   /** Under way, read, or failed (a failed read shows nothing). */
   state: 'reading' | 'read' | 'failed';
@@ -120,8 +122,22 @@ export class HomeListProvider extends ChangeNotifier {
 
   /** Rebuilds the calendar model for the day (its subscribed matches included), then asks the strips to redraw dots. */
   refreshCalendar(day: DateTime): Promise<void> {
-    // A day's subscribed matches come from the service: two reads of one day may differ with nothing written here.
-    return this.#track(this.#joinOrRead('calendar', this.#calendarKey(day), () => this.#rebuildCalendar(day), false));
+    // Never joined: a day's subscribed matches come from the service, so two reads of one day may differ with nothing
+    // written here. The read starts at once (the change count is taken before its first statement runs).
+    const entry: ViewRead = {
+      key: this.#calendarKey(day),
+      changes: -1,
+      load: this.#rebuildCalendar(day),
+      state: 'reading',
+    };
+    this.#calendarRead = entry;
+    void this.#changeCount().then(
+      (changes) => {
+        entry.changes = changes;
+      },
+      () => undefined,
+    );
+    return this.#track(HomeListProvider.#settled(entry));
   }
 
   /**
@@ -135,9 +151,26 @@ export class HomeListProvider extends ChangeNotifier {
     const listKey = await this.#listKey(RemindSortUtils.drawer(this.#deps.prefs));
     const calendarKey = this.#calendarKey(this.#deps.calendarView().viewModel.selectedDay);
     const unchanged = (read: ViewRead | null, key: string) =>
-      read === null || (read.state !== 'failed' && read.key === key && read.changes === changes);
+      read === null || HomeListProvider.#current(read, key, changes);
     if (unchanged(this.#listRead, listKey) && unchanged(this.#calendarRead, calendarKey)) return;
     await this.refresh();
+  }
+
+  /**
+   * Reads the list of the current filter ahead, in the background, so that the list tab opened later draws at once;
+   * nothing when a read of it with nothing written since is shown or under way.
+   */
+  async preloadList(): Promise<void> {
+    const filterId = RemindSortUtils.drawer(this.#deps.prefs);
+    const [changes, key] = await Promise.all([this.#changeCount(), this.#listKey(filterId)]);
+    const read = this.#listRead;
+    if (read !== null && HomeListProvider.#current(read, key, changes)) return;
+    await this.#rebuildList(filterId);
+  }
+
+  /** A read of the view `key` begun at the change count `changes`, under way or done. */
+  static #current(read: ViewRead, key: string, changes: number): boolean {
+    return read.state !== 'failed' && read.key === key && read.changes === changes;
   }
 
   /**
@@ -332,26 +365,28 @@ export class HomeListProvider extends ChangeNotifier {
   }
 
   #rebuildList(filterId: number): Promise<void> {
-    return this.#track(
-      this.#listKey(filterId).then((key) => this.#joinOrRead('list', key, () => this.#readList(filterId), true)),
-    );
+    return this.#track(this.#listKey(filterId).then((key) => this.#joinOrRead(key, () => this.#readList(filterId))));
   }
 
   /**
    * A read of a view while a read of the same view, begun with nothing written since, is under way: that read's
    * result is what this one would give, so it is waited for rather than read again behind it (a tap on the list
-   * would otherwise wait for the background reload and then for its own read). Otherwise, or unless `join`, `read`
-   * runs, recorded as the latest read of its kind.
+   * would otherwise wait for the background reload and then for its own read). Otherwise `read` runs, recorded as the
+   * latest read of the list.
    */
-  async #joinOrRead(kind: 'list' | 'calendar', key: string, read: () => Promise<void>, join: boolean): Promise<void> {
+  async #joinOrRead(key: string, read: () => Promise<void>): Promise<void> {
     const changes = await this.#changeCount();
-    const latest = kind === 'list' ? this.#listRead : this.#calendarRead;
-    if (join && latest !== null && latest.state === 'reading' && latest.key === key && latest.changes === changes) {
+    const latest = this.#listRead;
+    if (latest !== null && latest.state === 'reading' && latest.key === key && latest.changes === changes) {
       return latest.load;
     }
     const entry: ViewRead = { key, changes, load: read(), state: 'reading' };
-    if (kind === 'list') this.#listRead = entry;
-    else this.#calendarRead = entry;
+    this.#listRead = entry;
+    return HomeListProvider.#settled(entry);
+  }
+
+  /** The read's load, marking the entry read or failed when it ends. */
+  static #settled(entry: ViewRead): Promise<void> {
     entry.load.then(
       () => {
         entry.state = 'read';
@@ -390,6 +425,10 @@ export class HomeListProvider extends ChangeNotifier {
     if (load === this.#listLoads) this.#listView = view;
     // Shown unless a later rebuild was shown already, or the latest one reads another view.
     const current = () => load > this.#listShown && (load === this.#listLoads || view === this.#listView);
+    if (filterId === DrawerType.ALL && HomeListProvider.#isDateGrouping(this.#listSort(filterId))) {
+      // Its first screen before the whole list, which at many to-dos takes long to read.
+      await this.#showFirstScreen(filterId, current);
+    }
     const rows = await this.#deps.daos.listViews.queryWhere(filterId, hideComplete, groupId);
     if (!current()) return;
     // The sort and the switch are read once the rows are in, so a sort chosen meanwhile applies to them too.
@@ -410,6 +449,49 @@ export class HomeListProvider extends ChangeNotifier {
     this.#listShown = load;
     this.listData.listModel = model;
     this.notifyDataAndResetFooter();
+  }
+
+  /**
+   * The all-list's first screen, read in a bounded number of rows with each section's count made whole
+   * (`QueryRemindAll.firstScreen`), shown while the whole list is read when it left to-dos out; not shown once
+   * another grouping was chosen.
+   */
+  async #showFirstScreen(filterId: number, current: () => boolean): Promise<void> {
+    const spans = firstScreenSpans(this.#deps.clock.now());
+    const first = await this.#deps.daos.listViews.all().firstScreen(
+      this.#deps.daos.userId(),
+      spans.map((section) => section.span),
+      FIRST_SCREEN_ROWS,
+    );
+    const sort = this.#listSort(filterId);
+    // With nothing left out it is the whole list but for its undated to-dos: the whole list follows at once.
+    if (first.unread.every((count) => count === 0)) return;
+    if (!current() || !HomeListProvider.#isDateGrouping(sort)) return;
+    const model = await ExpandGroupModel.build(
+      first.rows,
+      this.#hideComplete(),
+      sort,
+      this.#deps.clock,
+      this.#deps.daos.group,
+      this.#deps.collapsedSections,
+      { drawer: filterId },
+    );
+    if (!current()) return;
+    spans.forEach((section, i) => {
+      const unread = first.unread[i] ?? 0;
+      if (unread > 0) model.unread.set(section.key, unread);
+    });
+    this.listData.listModel = model;
+    this.notifyDataAndResetFooter();
+  }
+
+  #listSort(filterId: number): number | null {
+    return RemindSortUtils.getRemindSortByDrawer(this.#deps.prefs, filterId);
+  }
+
+  /** The sorts that group the list by date (`ExpandGroupModel.build`: not by state, list or priority). */
+  static #isDateGrouping(sort: number | null): boolean {
+    return sort !== 1 && sort !== 3 && sort !== 4;
   }
 
   /** Regroups both models from their to-dos; a model replaced meanwhile by a newer load keeps the newer one. */

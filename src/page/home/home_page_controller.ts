@@ -187,9 +187,15 @@ export class HomePageController {
     });
     let result = 2;
     await this.#step('autoToSync', async () => {
-      // Signed out the cycle exchanges nothing and ends in a reload of every list: it waits until the lists the first
-      // screen asked for are read, so that they are not read twice before the first row.
-      if (!this.user.isLogin()) await this.context.read('HomeListProvider').whenLoaded();
+      // Signed out the cycle exchanges nothing: it waits until the lists the first screen asked for are read, which
+      // its reload then need not read again.
+      if (!this.user.isLogin()) {
+        const list = this.context.read('HomeListProvider');
+        await list.whenLoaded();
+        // Its reload reads only what changed; the list tab's model is read ahead here, so that a tap on it draws at
+        // once.
+        void list.preloadList().catch(logged('preloadList'));
+      }
       result = await s.autoToSync(this.sync);
     });
     await this.#step('popups', () =>

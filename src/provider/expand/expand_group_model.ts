@@ -31,6 +31,11 @@ export interface ExpandLayoutOptions {
 export abstract class ExpandGroupModel {
   readonly groupMap = new Map<string, RemindModel[]>();
   readonly rangeMap = new Map<string, ExpandGroupParams>();
+  /**
+   * A first screen's model: by section, its to-dos not read yet, which its count includes. Empty in a model of every
+   * row.
+   */
+  readonly unread = new Map<string, number>();
   /** The flat row list; the same array for the model's whole life. */
   readonly rows: RemindModel[] = [];
   /** Every to-do given to the model, placed in a section or not, in the order given. */
@@ -122,7 +127,7 @@ export abstract class ExpandGroupModel {
   length(key: string): number {
     const list = this.groupMap.get(key);
     if (list === undefined) return 0;
-    let count = 0;
+    let count = this.unread.get(key) ?? 0;
     for (const row of list) if (row.opType !== RemindOpType.SECTION_HEADER) count++;
     return count;
   }
