@@ -138,9 +138,11 @@ export class HomeListViewActions {
   /** "顺延": the section's overdue open to-dos move to today once the user confirms. */
   async postpone(index: number, kitState: KitStateHooks): Promise<void> {
     if (this.#editor.isEditor) this.#editor.setEditor(false);
-    const model = this.#model();
-    const ids = model
-      .groupList(model.key(index))
+    const key = this.#model().key(index);
+    // A first screen holds only the section's first to-dos: the whole list, read meanwhile, gives them all.
+    if (this.#model().unread.size > 0) await this.#list.whenLoaded();
+    const ids = this.#model()
+      .groupList(key)
       .map((row) => `'${row.masterId}'`)
       .join(',');
     await AlertDialogUtils.showPostponeDialog(this.prompts, kitState, this.prefs, ids, this.providers.daos.reminds);
