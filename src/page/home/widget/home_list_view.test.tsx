@@ -14,6 +14,7 @@ import type { RemindModel } from '../../../model/remind_model';
 import { REMIND_DRAWER_KEY, REMIND_SORT_KEY } from '../../../model/remind_sort_utils';
 import type { AppProviders } from '../../../provider/app_providers';
 import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../provider/expand/expand_collapsed_sections';
+import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { HomeListView, type HomeListViewHandle } from './home_list_view';
 
 const USER = '42';
@@ -315,6 +316,40 @@ describe('a list of thousands of to-dos', () => {
 });
 
 describe('postponing an overdue section', () => {
+  it('moves every overdue to-do of a first screen’s section, once the whole list is in', async () => {
+    const [a, b] = await seed(todo('过期一', { startDateTime: day(7) }), todo('过期二', { startDateTime: day(8) }));
+    await env.prefs.setInt(REMIND_SORT_KEY, 2);
+    const { providers } = await renderList(0, { appKitState: true });
+    await waitFor(() => expect(titles()).toContain('过期二'));
+    const home = providers.read('HomeListProvider');
+    // A first screen that read one of the two while the whole list is read again.
+    const whole = home.refreshList();
+    const shown = home.model(false);
+    const first = await ExpandGroupModel.build(
+      shown.items().filter((row) => row.title === '过期一'),
+      false,
+      2,
+      shown.clock,
+      providers.daos.group,
+      shown.collapsed,
+      { drawer: 0 },
+    );
+    first.unread.set('INVALID', 1);
+    act(() => {
+      home.listData.listModel = first;
+      home.notifyListeners();
+    });
+    fireEvent.click(screen.getByRole('button', { name: '顺延' }));
+    await screen.findByText('确定将当前已过期任务顺延到今天吗？');
+    fireEvent.click(screen.getAllByRole('button', { name: '顺延' }).at(-1)!);
+    await whole;
+    await waitFor(async () => {
+      const rows = await rowsOf(await env.db(), 'remind', ['clientId', 'startDateTime']);
+      const starts = [a, b].map((row) => rows.find((stored) => stored.clientId === row!.clientId)?.startDateTime);
+      expect(starts).toEqual([day(10), day(10)]);
+    });
+  });
+
   it("leaves batch edit, asks, and moves the section's open overdue to-dos to today", async () => {
     const [late] = await seed(todo('过期的', { startDateTime: day(8) }), todo('今天一'));
     await env.prefs.setInt(REMIND_SORT_KEY, 2);
