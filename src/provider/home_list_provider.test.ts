@@ -478,7 +478,12 @@ async function countListReads(): Promise<{ count: () => number; restore: () => v
     if (sql.includes('cross join grouping')) reads++;
     return rawQuery(sql, args);
   };
-  return { count: () => reads, restore: () => void (database.rawQuery = rawQuery) };
+  return {
+    count: () => reads,
+    restore: () => {
+      database.rawQuery = rawQuery;
+    },
+  };
 }
 
 describe('reads of a view already read or under way', () => {
