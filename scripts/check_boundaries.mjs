@@ -271,13 +271,54 @@ function layerBreak(file, target) {
     : `${from} may import only from the layers below it, and ${to} has no layer`;
 }
 
+const PAGE_DIR = 'src/page/';
+const PAGE_SHARED = 'src/page/shared/';
+
+/**
+ * The room of src/page/ that `path` is in: `src/page/shared/`, a feature folder `src/page/<feature>/`, or, for a file
+ * at the top of src/page/, the file itself; null outside src/page/.
+ */
+function roomOf(path) {
+  if (!path.startsWith(PAGE_DIR)) return null;
+  const rest = path.slice(PAGE_DIR.length);
+  const slash = rest.indexOf('/');
+  return slash >= 0 ? `${PAGE_DIR}${rest.slice(0, slash + 1)}` : path;
+}
+
+/**
+ * Why `file` may not import `target` under the feature rule, or null when it may: a feature's files import only their
+ * own folder, src/page/shared/ and the layers below page/; src/page/shared/ imports no feature; and src/page/ keeps no
+ * files at its top, each being part of a feature, of the shared pieces or of the registration above page/.
+ */
+function featureBreak(file, target) {
+  if (isTestFile(file)) return null;
+  const from = roomOf(file);
+  if (from === null || from === file) return null;
+  const to = roomOf(target);
+  if (to === null || to === from || to === PAGE_SHARED) return null;
+  if (from === PAGE_SHARED) return `${PAGE_SHARED} must not import from the feature ${to}`;
+  return `the feature ${from} may import only its own folder, ${PAGE_SHARED} and the layers below, not ${to}`;
+}
+
+/**
+ * Imports between rooms of src/page/ that are still to be undone, each as `file → target` (the target as the import
+ * resolves it, without extension): the list only shrinks, and an entry no import needs any more is reported, so that
+ * it is struck off.
+ */
+const KNOWN_CROSSINGS = new Set(
+  // KNOWN_CROSSINGS_START
+  [],
+  // KNOWN_CROSSINGS_END
+);
+
 function isUnder(path, dir) {
   return path === dir.slice(0, -1) || path.startsWith(dir);
 }
 
 /** Every import of src/ that breaks a boundary, as readable lines. */
-export function findViolations(root) {
+export function findViolations(root, knownCrossings = KNOWN_CROSSINGS) {
   const violations = [];
+  const usedCrossings = new Set();
   const absolutes = listSources(join(root, 'src'));
   const sources = new Set(absolutes.map((absolute) => relative(root, absolute).split(sep).join(posix.sep)));
   const valueGraph = new Map();
@@ -289,6 +330,11 @@ export function findViolations(root) {
       .map((specifier) => resolveSource(root, absolute, specifier, sources))
       .filter((target) => target !== null);
     valueGraph.set(file, [...new Set(loaded)]);
+    if (roomOf(file) === file && !isTestFile(file)) {
+      violations.push(
+        `${file}: sits at the top of ${PAGE_DIR}; it belongs in a feature, in ${PAGE_SHARED} or above it`,
+      );
+    }
     const { importedFiles } = ts.preProcessFile(text, true, true);
     for (const imported of importedFiles) {
       const specifier = imported.fileName;
@@ -318,10 +364,18 @@ export function findViolations(root) {
       // An import the older rules already name is not named twice.
       const broken = brokeLayers ? null : layerBreak(file, target);
       if (broken) violations.push(`${where}: ${broken}`);
+      const crossed = featureBreak(file, target);
+      const crossing = `${file} → ${target.replace(/\.(m|c)?[jt]sx?$/, '')}`;
+      if (crossed && knownCrossings.has(crossing)) usedCrossings.add(crossing);
+      else if (crossed) violations.push(`${where}: ${crossed}`);
       if (HOST_FILES.includes(target) && file !== STARTUP_MODULE && !isTestFile(file)) {
         violations.push(`${where}: host implementations are imported only by ${STARTUP_MODULE} and tests`);
       }
     }
+  }
+  for (const crossing of knownCrossings) {
+    if (!usedCrossings.has(crossing))
+      violations.push(`${crossing}: no longer crosses rooms; strike it off the known crossings`);
   }
   for (const cycle of findCycles(valueGraph)) {
     violations.push(`${cycle[0]}: cycle of value imports: ${cycle.join(' → ')}`);

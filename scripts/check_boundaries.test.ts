@@ -63,7 +63,7 @@ describe('check_boundaries', () => {
       'src/provider/ must not import from src/page/',
     ],
     [
-      'src/page/a.tsx',
+      'src/page/home/a.tsx',
       "import { open } from '@journeyapps/wa-sqlite/src/sqlite-api.js';",
       'may import @journeyapps/wa-sqlite',
     ],
@@ -85,6 +85,72 @@ describe('check_boundaries', () => {
     expect(violations).toHaveLength(1);
     expect(violations[0]).toMatch(new RegExp(`^${file}:\\d+ imports`));
     expect(violations[0]).toContain(message);
+  });
+
+  describe('the feature rooms of src/page/', () => {
+    it('passes a feature importing its own folder, the shared pieces and the layers below', () => {
+      const root = project({
+        'src/page/shared/my_appbar.tsx': "import { TextView } from '../../widget/text_view';\n",
+        'src/page/home/widget/list.tsx':
+          "import { MyAppbar } from '../../shared/my_appbar';\nimport { HomePage } from '../home_page';\n",
+        'src/page/home/home_page.tsx': "import type { Route } from '../../route/app_route';\n",
+        'src/page/home/home_page.test.tsx': "import { CountdownPage } from '../countdown/countdown_page';\n",
+        'src/page/cross_features.test.tsx': "import { HomePage } from './home/home_page';\n",
+      });
+      roots.push(root);
+      expect(findViolations(root)).toEqual([]);
+    });
+
+    it.each([
+      [
+        'src/page/ai/ai_page.tsx',
+        "import { MyAppbar } from '../login/widget/my_appbar';",
+        'the feature src/page/ai/ may import only its own folder, src/page/shared/ and the layers below, not src/page/login/',
+      ],
+      ['src/page/ai/view/a.tsx', "import type { HomeTab } from '../../home/home_tab';", 'not src/page/home/'],
+      ['src/page/ai/view/a.tsx', "const page = () => import('../../home/home_page');", 'not src/page/home/'],
+      ['src/page/ai/a.tsx', "import { usePageServices } from '../page_services';", 'not src/page/page_services'],
+      [
+        'src/page/shared/title_row.tsx',
+        "import { MineTab } from '../my/mine_tab';",
+        'src/page/shared/ must not import from the feature src/page/my/',
+      ],
+    ])('flags %s crossing into another room', (file, source, message) => {
+      const root = project({ [file]: `${source}\n` });
+      roots.push(root);
+      const violations = findViolations(root);
+      expect(violations).toHaveLength(1);
+      expect(violations[0]).toMatch(new RegExp(`^${file}:\\d+ imports`));
+      expect(violations[0]).toContain(message);
+    });
+
+    it('lets a known crossing pass while it is needed, and names it once it is not', () => {
+      const root = project({
+        'src/page/ai/a.tsx': "import { MyAppbar } from '../login/widget/my_appbar';\n",
+        'src/page/ai/b.tsx': "import { MyAppbar } from '../login/widget/my_appbar';\n",
+      });
+      roots.push(root);
+      const known = new Set([
+        'src/page/ai/a.tsx → src/page/login/widget/my_appbar',
+        'src/page/ai/c.tsx → src/page/my/x',
+      ]);
+      const violations = findViolations(root, known);
+      expect(violations).toHaveLength(2);
+      expect(violations[0]).toMatch(/^src\/page\/ai\/b\.tsx:1 imports .*not src\/page\/login\//);
+      expect(violations[1]).toBe(
+        'src/page/ai/c.tsx → src/page/my/x: no longer crosses rooms; strike it off the known crossings',
+      );
+    });
+
+    it('flags a module left at the top of src/page/, once', () => {
+      const root = project({
+        'src/page/page_services.ts': "import { A } from '../model/a';\nimport { B } from '../model/b';\n",
+      });
+      roots.push(root);
+      expect(findViolations(root)).toEqual([
+        'src/page/page_services.ts: sits at the top of src/page/; it belongs in a feature, in src/page/shared/ or above it',
+      ]);
+    });
   });
 
   it('ignores imports named only in comments and strings', () => {
