@@ -54,6 +54,7 @@ export const LAYER_ORDER = [
   'src/popup/',
   'src/advert/',
   'src/page/',
+  'src/app_page_services',
   'src/app_registration_scope',
   'src/app_error_boundary',
   'src/app_registration',

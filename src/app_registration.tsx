@@ -1,11 +1,11 @@
 import { loadHomeAdvert, loadInsideAdvert, loadStackAdvert } from './advert/advert_offers';
+import { appPageServices } from './app_page_services';
 import type { AppRegistration } from './app_registration_scope';
 import type { NativeChannels } from './channel/native_channels';
 import type { AppSettings } from './config/app_config';
 import type { HttpManager } from './network/http_manager';
 import { aiChatDialogBodies } from './page/ai/ai_chat_dialog_bodies';
 import { aiCreateRemindDialogBodies } from './page/ai/ai_create_remind_dialog_bodies';
-import { appPageServices } from './page/app_page_services';
 import { countdownDialogBodies } from './page/countdown/countdown_dialog_bodies';
 import { editorRemindPage } from './page/editor/editor_remind_page_part';
 import { editorDialogBodies } from './page/editor/widget/editor_dialog_bodies';

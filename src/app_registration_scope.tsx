@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
+import type { PageServices } from './app_page_services';
 import { useServices } from './app_services';
 import { HomeTabRegistry, HomeTabRegistryContext, type HomeTabViews } from './page/home/home_tab_registry';
 import { type HomeListTabParts, HomeListTabPartsContext } from './page/home/tabview/home_list_tab_parts';
@@ -6,7 +7,7 @@ import { type AppWidgetPreviewSet, AppWidgetPreviewsContext } from './page/home/
 import { type MonthSheetListParts, MonthSheetListPartsContext } from './page/home/widget/card/month_sheet_list_parts';
 import { type HomeStackParts, HomeStackPartsContext } from './page/home/widget/home_stack_parts';
 import { type NotePageParts, NotePagePartsContext } from './page/note/note_page_parts';
-import { type PageServices, PageServicesContext } from './page/page_services';
+import { PageServicesContext } from './page/shared/page_services';
 import { type PopupSourceSet, PopupSourcesContext } from './popup/popup_sources';
 import type { StandaloneTabName, StandaloneTabView } from './provider/standalone_tab_views';
 import { type EditorRemindPageBuilder, EditorRemindRoute, EditorRemindRouteContext } from './route/editor_remind_route';

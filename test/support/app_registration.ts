@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { PageServices } from '../../src/app_page_services';
 import { appRegistration } from '../../src/app_registration';
 import type { AppRegistration } from '../../src/app_registration_scope';
 import { NativeChannels } from '../../src/channel/native_channels';
@@ -17,7 +18,6 @@ import {
 import { HomeAddButton } from '../../src/page/home/widget/home_add_button';
 import type { HomeStackParts } from '../../src/page/home/widget/home_stack_parts';
 import type { NotePageParts } from '../../src/page/note/note_page_parts';
-import type { PageServices } from '../../src/page/page_services';
 import { type Clock, FixedClock } from '../../src/platform/clock';
 import { DateTime } from '../../src/platform/date_time';
 import type { AppFileStore } from '../../src/platform/files/app_file_store';

@@ -10,7 +10,7 @@ import { DialogDivider } from '../../widget/dialog/dialog_divider';
 import { ImageUtils } from '../../widget/image_utils';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import type { Conversation } from './model/conversation';
 import { AiRepository } from './repository/ai_repository';
 

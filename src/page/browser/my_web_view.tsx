@@ -5,7 +5,7 @@ import type { RawRouteArguments } from '../../route/route_arguments';
 import { useRoute, useRouteBackHandler } from '../../route/route_context';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { JSWebView } from './js_web_view';
 import { WebUrlPolicy } from './web_url_policy';
 import type { WebViewController } from './web_view_controller';

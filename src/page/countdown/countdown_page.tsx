@@ -21,7 +21,7 @@ import { useRowKeys } from '../../widget/row_keys';
 import { ExplicitAction } from '../../widget/sync_action/explicit_action';
 import { TextView } from '../../widget/text_view';
 import { VirtualList } from '../../widget/virtual/virtual_list';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { CountdownEditorLauncher } from './builder/countdown_editor_launcher';
 import { CountdownListItemView } from './view/countdown_list_item_view';
 import { CountdownRefreshView } from './view/countdown_refresh_view';

@@ -19,7 +19,7 @@ import { PillButton } from '../../widget/dialog/pill_button';
 import { KitColors } from '../../widget/kit_colors';
 import { TextView } from '../../widget/text_view';
 import { AIGenerateEvidenceView } from '../ai/view/ai_generate_evidence_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { CourseEditorModel } from './model/course_editor_model';
 import { CourseAiGenerator } from './utils/course_ai_generator';
 import { CourseAiTerm } from './utils/course_ai_term';

@@ -17,7 +17,7 @@ import { TextEditingController } from '../../widget/text_editing_controller';
 import { TextEditorView } from '../../widget/text_editor_view';
 import { limitCharacters } from '../../widget/text_limit';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { CourseSubjectListPage } from './course_subject_list_page';
 import type { CourseEditorModel } from './model/course_editor_model';
 import { CourseEditorNotifier } from './notifier/course_editor_notifier';

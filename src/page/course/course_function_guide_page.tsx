@@ -7,7 +7,7 @@ import { useRoute } from '../../route/route_context';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { CourseFunctionGuideView, type CourseFunctionGuideViewProps } from './view/course_function_guide_view';
 import { CoursePageFrame } from './view/course_page_parts';
 

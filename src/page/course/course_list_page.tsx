@@ -8,7 +8,7 @@ import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
 import { ListTileOptionsView } from '../../widget/list_tile_options_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { CourseEditorModel } from './model/course_editor_model';
 import { CourseBottomButton, CoursePageFrame, rowLine } from './view/course_page_parts';
 

@@ -9,7 +9,7 @@ import { pushNamed } from '../../route/route_actions';
 import { useRoute } from '../../route/route_context';
 import { ColorUtils } from '../../util/color_utils';
 import { ListTileOptionsView } from '../../widget/list_tile_options_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { CourseScheduleManager } from './manager/course_schedule_manager';
 import { CourseBottomButton, CoursePageFrame, rowLine } from './view/course_page_parts';
 

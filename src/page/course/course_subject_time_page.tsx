@@ -8,7 +8,7 @@ import { useRoute } from '../../route/route_context';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import type { CourseScheduleManager } from './manager/course_schedule_manager';
 import {
   createCourseMatrix,

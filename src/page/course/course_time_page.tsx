@@ -8,7 +8,7 @@ import { popWhenStored, type RouteStore } from '../../route/route_store';
 import { useNotifier } from '../../util/my_notifier';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { ListTileOptionsView } from '../../widget/list_tile_options_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { CourseTimeNotifier } from './notifier/course_time_notifier';
 import { CourseDurationPickerSheet } from './view/course_duration_picker_sheet';
 import { CourseNumberPickerSheet, numberRange } from './view/course_number_picker_sheet';

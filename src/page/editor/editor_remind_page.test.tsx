@@ -24,7 +24,7 @@ import type { AppToastController } from '../../tools/app_toast_controller';
 import { RecordingVoiceController } from '../../tools/recording_voice_controller';
 import { NetworkUtils } from '../../util/network_utils';
 import { createRouteGenerator, routes } from '../route_registered';
-import { NotificationPermission } from '../settings/alarm/notification_permission';
+import { NotificationPermission } from '../shared/notification_permission';
 import { editorRemindPage } from './editor_remind_page_part';
 import { CREATE_REMIND_INPUT_TYPE_KEY } from './editor_remind_page_props';
 

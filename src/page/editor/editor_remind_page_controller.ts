@@ -22,7 +22,7 @@ import { DateTimeUtils } from '../../util/date_time_utils';
 import { trimWhiteSpace } from '../../util/white_space';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import type { ToastTools } from '../../widget/toast/toast_tools';
-import type { NotificationPermission } from '../settings/alarm/notification_permission';
+import type { NotificationPermission } from '../shared/notification_permission';
 import { EditorNotificationPrompt } from './editor_notification_prompt';
 import { CREATE_REMIND_INPUT_TYPE_KEY, type EditorRemindPageSettings } from './editor_remind_page_props';
 import { EditorRemindSaver } from './editor_remind_saver';

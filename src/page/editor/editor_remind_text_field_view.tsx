@@ -15,7 +15,7 @@ import { TextFieldClearView } from '../../widget/text_field_clear_view';
 import { characters, limitCharacters } from '../../widget/text_limit';
 import { useDarkTheme } from '../../widget/use_dark_theme';
 import { useKeyboardInsetSource } from '../../widget/use_keyboard_inset';
-import { usePageServices } from '../page_services';
+import { usePageServices } from '../shared/page_services';
 import { MySpecialTextSpanBuilder } from '../special_text/my_special_text_span_builder';
 import { SpecialTextView, type TextSpanNode } from '../special_text/special_text_span';
 import { EditorRemindTextFieldLogic } from './editor_remind_text_field_logic';

@@ -9,8 +9,8 @@ import { useNotifier } from '../../util/my_notifier';
 import { preloadWhenIdle } from '../../widget/lazy_view';
 import { EditorRemindPage } from '../editor/editor_remind_page_part';
 import { HomeBottomNavigationBar } from '../nav/home_bottom_navigation_bar';
-import { usePageServices } from '../page_services';
 import { HomePageController } from './home_page_controller';
+import { useHomePageSlice } from './home_page_slice';
 import { useHomeTabRegistry } from './home_tab_registry';
 import { HomeTaskListDrawer } from './widget/drawer/lists_drawer_part';
 
@@ -41,7 +41,7 @@ export function HomePage() {
   const services = useServices();
   const { clock, prefs, repositories, sync, routeFlags, kits, daos, user } = services;
   const popupSources = usePopupSources();
-  const pageServices = usePageServices();
+  const pageServices = useHomePageSlice();
   const [controller] = useState(
     () =>
       new HomePageController(

@@ -19,10 +19,10 @@ import type { SyncRunner } from '../../sync/sync_runner';
 import type { LaunchUtils } from '../../util/launch_utils';
 import { MyNotifier } from '../../util/my_notifier';
 import { JUMP_LOGIN_PAGE_KEY } from '../login/widget/login_action_view';
-import type { PageServices } from '../page_services';
 import type { KitStartServices } from './app_init_tools';
 import { HomeNavGuideController } from './home_nav_guide_controller';
 import type { HomePageServiceSet } from './home_page_services';
+import type { HomePageSlice } from './home_page_slice';
 import { showSignedOutElsewhereDialog } from './home_signed_out_dialog';
 
 /** Preference: the index of the bottom tab shown last. */
@@ -76,7 +76,7 @@ export class HomePageController {
     /** Where the app stands; a rejected session reads and sets it. */
     private readonly flags: RouteFlags,
     /** The pop-up queue, the share flag and the services the page starts and answers with. */
-    private readonly pages: PageServices,
+    private readonly pages: HomePageSlice,
     /** The outside kits the start-up starts. */
     private readonly kits: OutsideKitSet,
     /** The tables the start-up steps write to. */

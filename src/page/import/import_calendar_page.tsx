@@ -15,15 +15,15 @@ import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { LoadingIndicator } from '../../widget/progress/loading_indicator';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
 import { FeedbackPage } from '../my/feed_back_pages/feedback_page';
+import { MyAppBar } from '../shared/my_appbar';
 import { ImportCalendarConfig } from './config/import_calendar_config';
 import { GoogleAuthService } from './service/google_auth_service';
 import { OutlookAuthService } from './service/outlook_auth_service';
 import { ImportCalendarRequests } from './utils/import_calendar_requests';
 import { ImportPlatformLogoView } from './view/import_platform_logo_view';
 import './view/import_spin.css';
-import { usePageServices } from '../page_services';
+import { useImportPageSlice } from './import_page_slice';
 
 /** "/import_calendar_page": the linked accounts, the service's sync switch and manual sync, and adding an account. */
 export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
@@ -32,7 +32,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
   const route = useRoute<GroupModel>();
   const providers = useAppProviders();
   const { sync: engine, navigator, daos, channels } = useServices();
-  const { importSettings } = usePageServices();
+  const { importSettings } = useImportPageSlice();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const syncState = useProvider('SyncFailProvider').thirdPartyState;
   const [syncOpen, setSyncOpen] = useState<boolean | null>(null);

@@ -15,11 +15,11 @@ import { MyInkWell } from '../../widget/my_ink_well';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { TextEditorView } from '../../widget/text_editor_view';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
-import { usePageServices } from '../page_services';
+import { GroupColorDotView } from '../shared/group_color_dot_view';
+import { MyAppBar } from '../shared/my_appbar';
 import { useMounted } from '../subscribe/view/use_mounted';
-import { GroupColorDotView } from '../widgets/group_color_dot_view';
 import { ImportCalendarConfig } from './config/import_calendar_config';
+import { useImportPageSlice } from './import_page_slice';
 import type { DeviceCalendar } from './service/device_calendar_records';
 import { ImportCalendarAddView } from './view/import_calendar_add_view';
 import { ImportOptionsTitleView } from './view/import_options_title_view';
@@ -56,7 +56,7 @@ export async function systemCalendarRequest(
 /** "/import_calendar_system_page": links the phone's own calendar after asking for calendar access. */
 export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) {
   const screen = useScreenMetrics();
-  const { externalBrowser, importSettings, systemCalendar } = usePageServices();
+  const { externalBrowser, importSettings, systemCalendar } = useImportPageSlice();
   const route = useRoute<boolean>();
   const { daos, user, navigator, toasts, identity } = useServices();
   const mounted = useMounted();

@@ -8,6 +8,7 @@ import { ThemeToken } from '../../res/theme_tokens';
 import type { RawArgumentsProps } from '../../route/route_arguments';
 import { useRoute } from '../../route/route_context';
 import { TextView } from '../../widget/text_view';
+import { MyAppBar } from '../shared/my_appbar';
 import { LoginBloc } from './bloc/login_bloc';
 import { HONOR_UPLOAD_REGISTER_KEY } from './tools/login_common';
 import { LoginOutcome } from './tools/login_outcome';
@@ -19,7 +20,6 @@ import {
   type LoginCheckCodeEditViewHandle,
   SMS_CODE_LENGTH,
 } from './widget/login_check_code_edit_view';
-import { MyAppBar } from './widget/my_appbar';
 import { PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from './widget/my_edit_rules';
 import { MyEditView, type MyEditViewHandle } from './widget/my_edit_view';
 import { PASSWORD_MIN_LENGTH } from './widget/phone_login_password_view';

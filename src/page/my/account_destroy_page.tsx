@@ -9,7 +9,7 @@ import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { AccountLogoutDialog } from './dialog/account_logout_dialog';
 import { AccountLogoutSuccessDialog } from './dialog/account_logout_success_dialog';
 import { TimerButton } from './widget/timer_button';

@@ -16,11 +16,11 @@ import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
 import { PushRoute } from '../login/push_route';
-import { MyAppBar } from '../login/widget/my_appbar';
-import { usePageServices } from '../page_services';
+import { MyAppBar } from '../shared/my_appbar';
 import { uploadHeadImage } from './account_info_requests';
 import { NickNameDialog } from './dialog/nick_name_dialog';
 import { UnBindUserDialog } from './dialog/un_bind_user_dialog';
+import { useMyPageSlice } from './my_page_slice';
 import {
   AccountPickerAgeAlertView,
   AccountPickerSexAlertView,
@@ -119,7 +119,7 @@ export function AccountInfoPage() {
   const user = useProvider('UserProvider');
   const info = user.getUserWorkInfo();
   const text = ThemeToken.text;
-  const { kitStart, avatarCrop } = usePageServices();
+  const { kitStart, avatarCrop } = useMyPageSlice();
 
   const onWeChat = async (): Promise<void> => {
     if (user.hasBindWx) {

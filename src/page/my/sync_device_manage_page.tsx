@@ -15,7 +15,7 @@ import { TextView } from '../../widget/text_view';
 import { type DeviceEntry, LoginDeviceListBloc } from '../login/bloc/login_device_list_bloc';
 import { AssetPicture } from '../login/widget/asset_picture';
 import { deviceDetailLine, readDevice } from '../login/widget/device_entry';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 
 /** The icon of a device card: any desktop client, this device, or another phone. */
 export function deviceIconName(device: SyncDeviceModel, isCurrent: boolean): string {

@@ -23,9 +23,9 @@ import {
   type LoginCheckCodeEditViewHandle,
   SMS_CODE_LENGTH,
 } from '../login/widget/login_check_code_edit_view';
-import { MyAppBar } from '../login/widget/my_appbar';
 import { PHONE_MAX_LENGTH } from '../login/widget/my_edit_rules';
 import { MyEditView, type MyEditViewHandle } from '../login/widget/my_edit_view';
+import { MyAppBar } from '../shared/my_appbar';
 import { FeedbackPage } from './feed_back_pages/feedback_page';
 
 const LINK_BLUE = 0xff2191ff;

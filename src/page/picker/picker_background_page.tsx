@@ -16,7 +16,7 @@ import { ImageUtils } from '../../widget/image_utils';
 import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { PickerBackgroundListView } from './view/picker_background_list_view';
 
 /** A sideways drag this far (CSS px), and more sideways than down, moves to the next or previous tab. */

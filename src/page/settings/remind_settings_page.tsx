@@ -14,13 +14,13 @@ import { MaskGuideSettingsView } from '../../widget/guide/mask_guide_settings_vi
 import { MyInkWell } from '../../widget/my_ink_well';
 import { ImplicitAction } from '../../widget/sync_action/implicit_action';
 import { TextView } from '../../widget/text_view';
-import { usePageServices } from '../page_services';
+import { usePageServices } from '../shared/page_services';
 import '../../widget/kit.css';
 
 import { ThemeToken } from '../../res/theme_tokens';
-import { MyAppBar } from '../login/widget/my_appbar';
 import { WeekFirstDialog } from '../my/dialog/week_first_dialog';
-import { TitleItemView } from '../my/widget/title_item_view';
+import { MyAppBar } from '../shared/my_appbar';
+import { TitleItemView } from '../shared/title_item_view';
 
 /** Preference: milliseconds since the epoch of the last manual sync from this page that succeeded. */
 export const LAST_REMIND_SYNC_TIME_KEY = 'lastRemindSyncTimeKey';

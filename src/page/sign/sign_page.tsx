@@ -28,7 +28,7 @@ import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { LoadingIndicator } from '../../widget/progress/loading_indicator';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { SignCacheUtils } from './utils/sign_cache_utils';
 import { ScalingRingView } from './view/scaling_ring_view';
 import { showSignConfigView } from './view/sign_config_view';

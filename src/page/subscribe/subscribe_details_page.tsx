@@ -17,7 +17,7 @@ import { ImageUtils } from '../../widget/image_utils';
 import { cssColor } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { usePageServices } from '../page_services';
+import { useSubscribePageSlice } from './subscribe_page_slice';
 import { afterAcceptedChange, requestSubscribeChange, toastResult } from './utils/subscribe_change';
 import { SUBSCRIBE_RED } from './view/subscribe_colors';
 import { SubscribeDetailsTabView } from './view/subscribe_details_tab_view';
@@ -53,7 +53,7 @@ export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: Sub
   const route = useRoute<SubscribeMatchDetailsModel>();
   const providers = useAppProviders();
   const { prefs, user, navigator, toasts, analytics, channels, http } = useServices();
-  const { subscribe: liveBroadcasts } = usePageServices();
+  const { subscribe: liveBroadcasts } = useSubscribePageSlice();
   const notifier = useOwnedNotifier(() => new MyNotifier(initialDetailsState(model)));
   const state = useNotifier(notifier);
   const [index, setIndex] = useState(initialIndex === 1 ? 1 : 0);

@@ -16,8 +16,8 @@ import { AlertDialogAppbarView } from '../../../widget/appbar/alert_dialog_appba
 import { DialogDivider } from '../../../widget/dialog/dialog_divider';
 import { TextView } from '../../../widget/text_view';
 import { useKeyboardInset } from '../../../widget/use_keyboard_inset';
-import { FolderSelectedView } from '../../widgets/folder_selected_view';
-import { GroupColorSimpleView } from '../../widgets/group_color_simple_view';
+import { FolderSelectedView } from '../../shared/folder_selected_view';
+import { GroupColorSimpleView } from '../../shared/group_color_simple_view';
 import { GroupInfo, TOP_LEVEL } from './group_info';
 import { GroupNameField } from './group_name_field';
 

@@ -22,7 +22,7 @@ import { useKitState } from '../../../widget/kit_state_hooks';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { GroupListView } from '../../widgets/group_list_view';
+import { GroupListView } from '../../shared/group_list_view';
 
 /** The list filter of every list together (the "全部" row). */
 

@@ -8,7 +8,7 @@ import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { MaskGuide } from '../../../widget/guide/mask_guide';
 import { MaskGuideMouldCalendar } from '../../../widget/guide/mask_guide_mould_calendar';
 import { OverlayContext } from '../../../widget/overlay/overlay_host';
-import { usePageServices } from '../../page_services';
+import { usePageServices } from '../../shared/page_services';
 import { HomeCalendarFrameView } from '../widget/calendar_tab/home_calendar_frame_view';
 import { HomeExpandController } from '../widget/calendar_tab/home_expand_controller';
 import { HomeExpandView } from '../widget/calendar_tab/home_expand_view';

@@ -12,13 +12,13 @@ import { BrandColor } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_actions';
 import { cssColor } from '../../../widget/kit_colors';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { usePageServices } from '../../page_services';
-import type { SubscribeUtils } from '../../subscribe/utils/subscribe_utils';
 import { showAlertClearRemindView } from '../dialog/alert_clear_remind_view';
 import { alertDeleteRemindView } from '../dialog/alert_delete_remind_view';
 import { alertDoneRemindView } from '../dialog/alert_done_remind_view';
 import { showAlertGroupListView } from '../dialog/alert_group_list_view';
 import { remindOptionsView } from '../dialog/remind_options_view';
+import type { LivePlatformLauncher } from '../home_page_slice';
+import { useHomePageSlice } from '../home_page_slice';
 import { rowCardColor } from './home_list_colors';
 import { HomeTaskListItemView } from './home_task_list_item_view';
 import { type SwipeAction, SwipeActionRow } from './swipe_action_row';
@@ -69,7 +69,7 @@ export class HomeListItemActions {
     private readonly props: HomeListItemViewProps,
     private readonly providers: AppProviders,
     /** Opens a subscribed match's live broadcast. */
-    private readonly subscribe: SubscribeUtils,
+    private readonly subscribe: LivePlatformLauncher,
     private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
   ) {}
 
@@ -243,7 +243,7 @@ export function HomeListItemView(props: HomeListItemViewProps) {
   const providers = useAppProviders();
   const services = useServices();
   const isEditor = useProvider('HomeTaskEditorProvider').isEditor;
-  const { subscribe } = usePageServices();
+  const { subscribe } = useHomePageSlice();
   const actions = new HomeListItemActions(props, providers, subscribe, services);
 
   const content = (

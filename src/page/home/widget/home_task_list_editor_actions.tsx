@@ -9,7 +9,7 @@ import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import type { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { pushNamed, showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { PriorityListView } from '../../widgets/priority_list_view';
+import { PriorityListView } from '../../shared/priority_list_view';
 import { showAlertClearRemindView } from '../dialog/alert_clear_remind_view';
 import { alertDeleteRemindView } from '../dialog/alert_delete_remind_view';
 import { showAlertGroupListView } from '../dialog/alert_group_list_view';

@@ -7,8 +7,8 @@ import { useRoute } from '../../../route/route_context';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { usePageServices } from '../../page_services';
 import { LAST_LOGIN_WAY_KEY } from '../bloc/login_bloc';
+import { useLoginPageSlice } from '../login_page_slice';
 import { PushRoute } from '../push_route';
 import { AssetPicture } from './asset_picture';
 
@@ -32,7 +32,7 @@ const PHONE_ORANGE = 0xffff9f3a;
  */
 export function LoginActionView() {
   const { prefs, wechat, config, navigator, toasts, analytics } = useServices();
-  const { kitStart } = usePageServices();
+  const { kitStart } = useLoginPageSlice();
   const screen = useScreenMetrics();
   const route = useRoute();
   const [model, setModel] = useState<LoginActionModel | null>(null);

@@ -12,10 +12,10 @@ import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { MyAppBar } from '../../login/widget/my_appbar';
+import { MyAppBar } from '../../shared/my_appbar';
+import { TitleItemView } from '../../shared/title_item_view';
 import { UpdateVersionDialog } from '../dialog/update_version_dialog';
 import { WxQrcodeDialog } from '../dialog/wx_qrcode_dialog';
-import { TitleItemView } from '../widget/title_item_view';
 import { AboutBloc } from './about_bloc';
 
 /** The website's address as the about page opens it: with the query "from=app". */

@@ -9,7 +9,7 @@ import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { characters, limitCharacters } from '../../../widget/text_limit';
 import { TextView } from '../../../widget/text_view';
-import { MyAppBar } from '../../login/widget/my_appbar';
+import { MyAppBar } from '../../shared/my_appbar';
 import { CustomerServiceView } from '../widget/customer_service_view';
 import { FeedbackCommitView } from './feedback_commit_view';
 import { FeedbackImageView, type FeedbackImageViewState } from './feedback_image_view';

@@ -11,9 +11,9 @@ import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { clearCache, loadCache } from '../../../tools/cache_helper';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { LoginDeviceListBloc } from '../../login/bloc/login_device_list_bloc';
-import { MyAppBar } from '../../login/widget/my_appbar';
+import { MyAppBar } from '../../shared/my_appbar';
+import { TitleItemView } from '../../shared/title_item_view';
 import { FeedbackPage } from '../feed_back_pages/feedback_page';
-import { TitleItemView } from '../widget/title_item_view';
 
 /** Opens the feedback page, which has no route name, as a plain page. */
 export function openFeedbackPage(navigator: RouteNavigatorState): Promise<unknown> {

@@ -12,8 +12,8 @@ import { MyInkWell } from '../../../widget/my_ink_well';
 import { NetworkErrorView } from '../../../widget/network_error_view';
 import { NetworkLoadingView } from '../../../widget/network_loading_view';
 import { TextView } from '../../../widget/text_view';
-import { MyAppBar } from '../../login/widget/my_appbar';
-import { usePageServices } from '../../page_services';
+import { MyAppBar } from '../../shared/my_appbar';
+import { useSettingsPageSlice } from '../settings_page_slice';
 
 /** The most times of day the summary may have. */
 export const MAX_EVERYDAY_TIMES = 3;
@@ -54,7 +54,7 @@ export function toggleWeekDay(weeks: readonly number[], day: number): number[] {
 export function AlarmSettingsEverydayPage() {
   const { repositories, user } = useServices();
   const alarmEverydayRepository = repositories.alarmEveryday;
-  const { minimumLoading } = usePageServices();
+  const { minimumLoading } = useSettingsPageSlice();
   const screen = useScreenMetrics();
   const route = useRoute();
   const [state, setState] = useState<LoadStateModel<AlarmSettingsEverydayModel>>(() => LoadStateModel.loading());

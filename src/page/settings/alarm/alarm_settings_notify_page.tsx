@@ -8,8 +8,8 @@ import { useRoute } from '../../../route/route_context';
 import { GlobalUtils } from '../../../util/global_utils';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { TextView } from '../../../widget/text_view';
-import { MyAppBar } from '../../login/widget/my_appbar';
-import { TitleItemView } from '../../my/widget/title_item_view';
+import { MyAppBar } from '../../shared/my_appbar';
+import { TitleItemView } from '../../shared/title_item_view';
 import {
   ALARM_NOTIFY_BUTTONS,
   ALARM_NOTIFY_DETAILS,

@@ -6,13 +6,13 @@ import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
-import { MyAppBar } from '../../login/widget/my_appbar';
-import { TitleItemView } from '../../my/widget/title_item_view';
-import { usePageServices } from '../../page_services';
+import { MyAppBar } from '../../shared/my_appbar';
+import type { NotificationPermission } from '../../shared/notification_permission';
+import { TitleItemView } from '../../shared/title_item_view';
 import type { MinimumLoading } from '../loading_timer';
+import { useSettingsPageSlice } from '../settings_page_slice';
 import { AlarmSettingsRequests } from './alarm_settings_requests';
 import type { ListElement } from './model/alarm_settings_list_element';
-import type { NotificationPermission } from './notification_permission';
 import { showNotificationPermissionPrompt } from './notification_permission_prompt';
 import { AlarmSettingsItemView } from './widget/alarm_settings_item_view';
 import { showRingtoneListDialog } from './widget/ringtone_list_view';
@@ -69,7 +69,7 @@ export async function showAlarmEveryDayDialog(
 export function AlarmSettingsPage() {
   const services = useServices();
   const { navigator, user, analytics, network, http } = services;
-  const { minimumLoading, notificationPermission } = usePageServices();
+  const { minimumLoading, notificationPermission } = useSettingsPageSlice();
   const route = useRoute();
   const settings = useProvider('SettingsProvider');
   const [channels, setChannelState] = useState<readonly ListElement[] | null>([]);

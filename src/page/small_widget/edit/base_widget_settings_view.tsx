@@ -13,13 +13,13 @@ import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { CountdownPage } from '../../countdown/countdown_page';
 import { CountdownSelectedView } from '../../countdown/view/countdown_selected_view';
-import { TitleItemView } from '../../my/widget/title_item_view';
 import { NoteSelectedView } from '../../note/view/note_selected_view';
-import { usePageServices } from '../../page_services';
+import { TitleItemView } from '../../shared/title_item_view';
 import { WidgetConfig } from '../config/widget_config';
 import { SmallWidgetBaseModel } from '../model/small_widget_base_model';
 import { SmallWidgetCountdownModel } from '../model/small_widget_countdown_model';
 import { SmallWidgetNoteModel } from '../model/small_widget_note_model';
+import { useSmallWidgetPageSlice } from '../small_widget_page_slice';
 import { FeatureWidgetDefaults } from './feature_widget_defaults';
 import { WidgetPaletteStrip, WidgetPaletteSwatch, WidgetPaletteTitle } from './widget_palette_swatch';
 
@@ -44,7 +44,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const notes = useProvider('NoteProvider');
-  const { widgetPictures } = usePageServices();
+  const { widgetPictures } = useSmallWidgetPageSlice();
   const services = useServices();
   const id = model.id;
   const titleColor = ThemeToken.text;

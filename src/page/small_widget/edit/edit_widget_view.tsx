@@ -6,7 +6,7 @@ import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
-import { MyAppBar } from '../../login/widget/my_appbar';
+import { MyAppBar } from '../../shared/my_appbar';
 import type { SmallWidgetModel } from '../model/small_widget_model';
 import { BaseListWidgetView } from '../widget/base_list_widget_view';
 import { BaseWeekWidgetView } from '../widget/base_week_widget_view';

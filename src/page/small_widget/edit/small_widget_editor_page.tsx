@@ -11,7 +11,7 @@ import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { MyAppBar } from '../../login/widget/my_appbar';
+import { MyAppBar } from '../../shared/my_appbar';
 import type { SmallWidgetBaseModel } from '../model/small_widget_base_model';
 import { SmallWidgetCountdownModel } from '../model/small_widget_countdown_model';
 import { SmallWidgetCourseModel } from '../model/small_widget_course_model';

@@ -26,7 +26,7 @@ import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
 import { useDarkTheme } from '../../../../widget/use_dark_theme';
 import { isLoginPageShowing } from '../../../login/login_page';
-import { SyncThirdPartyStateView } from '../../../widgets/sync_third_party_state_view';
+import { SyncThirdPartyStateView } from '../../../shared/sync_third_party_state_view';
 import { HomeDrawerHeaderView } from './home_drawer_header_view';
 import { HomeDrawerListView } from './home_drawer_list_view';
 import { HomeTaskListDrawerNav } from './home_task_list_drawer_nav';

@@ -1,12 +1,12 @@
-import { useScreenMetrics } from '../../../platform/platform_context';
-import { ThemeToken } from '../../../res/theme_tokens';
-import { AssetImages } from '../../../widget/asset_images';
-import { CustomSwitch } from '../../../widget/custom_switch';
-import { type EdgeInsets, insetsCss } from '../../../widget/edge_insets';
-import { ImgDarkUtil } from '../../../widget/img_dark_util';
-import { cssColor, type KitColor } from '../../../widget/kit_colors';
-import { MyInkWell } from '../../../widget/my_ink_well';
-import { KitText } from '../../../widget/text_view';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { ThemeToken } from '../../res/theme_tokens';
+import { AssetImages } from '../../widget/asset_images';
+import { CustomSwitch } from '../../widget/custom_switch';
+import { type EdgeInsets, insetsCss } from '../../widget/edge_insets';
+import { ImgDarkUtil } from '../../widget/img_dark_util';
+import { cssColor, type KitColor } from '../../widget/kit_colors';
+import { MyInkWell } from '../../widget/my_ink_well';
+import { KitText } from '../../widget/text_view';
 
 export interface TitleItemViewProps {
   /** A navigation row calls it with false on a tap; a switch row with the switch's new state. */

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useScreenMetrics } from '../../../platform/platform_context';
-import { TextStyles } from '../../../res/text_styles';
-import { ThemeToken } from '../../../res/theme_tokens';
-import { AppBarBackButton } from '../../../widget/appbar/app_bar_back_button';
-import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
-import { cssColor } from '../../../widget/kit_colors';
-import { TextView } from '../../../widget/text_view';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { TextStyles } from '../../res/text_styles';
+import { ThemeToken } from '../../res/theme_tokens';
+import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
+import { STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
+import { cssColor } from '../../widget/kit_colors';
+import { TextView } from '../../widget/text_view';
 
 export interface MyAppBarProps {
   /** The back arrow's action; pages pass one that closes the page. */
