@@ -55,6 +55,8 @@ export const LAYER_ORDER = [
   'src/advert/',
   'src/page/',
   'src/app_page_services',
+  'src/app_routes',
+  'src/deep_link_dispatcher',
   'src/app_registration_scope',
   'src/app_error_boundary',
   'src/app_registration',

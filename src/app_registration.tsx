@@ -1,6 +1,7 @@
 import { loadHomeAdvert, loadInsideAdvert, loadStackAdvert } from './advert/advert_offers';
 import { appPageServices } from './app_page_services';
 import type { AppRegistration } from './app_registration_scope';
+import { routes } from './app_routes';
 import type { NativeChannels } from './channel/native_channels';
 import type { AppSettings } from './config/app_config';
 import type { HttpManager } from './network/http_manager';
@@ -85,6 +86,8 @@ export function appRegistration(
       homeAdvert: (prefs, user) => loadHomeAdvert(prefs, user, clock, network, http, files),
       ...settingsPopupDialogs,
     },
+    // Every feature's routes.
+    routes,
     // The pages' run-wide state and what the home page starts with, fresh for this run.
     pageServices,
   };

@@ -11,6 +11,7 @@ import { PageServicesContext } from './page/shared/page_services';
 import { type PopupSourceSet, PopupSourcesContext } from './popup/popup_sources';
 import type { StandaloneTabName, StandaloneTabView } from './provider/standalone_tab_views';
 import { type EditorRemindPageBuilder, EditorRemindRoute, EditorRemindRouteContext } from './route/editor_remind_route';
+import { type RouteTable, RouteTableContext } from './route/route_table';
 import { FeatureDialogBodiesContext, type FeatureDialogBodyBuilders } from './widget/dialog/feature_dialog_bodies';
 
 /**
@@ -38,6 +39,8 @@ export interface AppRegistration {
   readonly editorPage: EditorRemindPageBuilder;
   /** The ads and dialogs of the start-up and tab pop-ups. */
   readonly popupSources: PopupSourceSet;
+  /** Every route of the app, each feature's own (`routes` of `app_routes.tsx`). */
+  readonly routes: RouteTable;
   /** The pages' run-wide state and services (the pop-up queue, the kits' start, the home page's services). */
   readonly pageServices: PageServices;
 }
@@ -67,7 +70,7 @@ export function AppRegistrationScope({
                   <NotePagePartsContext.Provider value={registration.notePage}>
                     <AppWidgetPreviewsContext.Provider value={registration.appWidgetPreviews}>
                       <PageServicesContext.Provider value={registration.pageServices}>
-                        {children}
+                        <RouteTableContext.Provider value={registration.routes}>{children}</RouteTableContext.Provider>
                       </PageServicesContext.Provider>
                     </AppWidgetPreviewsContext.Provider>
                   </NotePagePartsContext.Provider>

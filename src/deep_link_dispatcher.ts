@@ -1,20 +1,20 @@
-import type { RemindStore } from '../database/remind_store';
-import { bus } from '../event/event_bus';
-import { RemindModel } from '../model/remind_model';
-import type { Clock } from '../platform/clock';
-import { DateTime } from '../platform/date_time';
-import type { PreferenceStore } from '../platform/preferences/preference_store';
-import type { ViewContext } from '../provider/view_context';
-import type { RemindCreateRepository } from '../repository/remind_create_repository';
-import type { UserRepository } from '../repository/user_repository';
-import { type DeepLink, DeepLinkMessage } from '../route/deep_link_message';
-import type { EditorRemindRoute } from '../route/editor_remind_route';
-import { popUntil, pushNamed } from '../route/route_actions';
-import { RouteEdge } from '../route/route_edge';
-import type { RouteFlags } from '../route/route_flags';
-import { RouteStack } from '../route/route_stack';
-import type { SyncRunner } from '../sync/sync_runner';
-import { PrivacyConsent } from '../tools/privacy_consent';
+import type { RemindStore } from './database/remind_store';
+import { bus } from './event/event_bus';
+import { RemindModel } from './model/remind_model';
+import type { Clock } from './platform/clock';
+import { DateTime } from './platform/date_time';
+import type { PreferenceStore } from './platform/preferences/preference_store';
+import type { ViewContext } from './provider/view_context';
+import type { RemindCreateRepository } from './repository/remind_create_repository';
+import type { UserRepository } from './repository/user_repository';
+import { type DeepLink, DeepLinkMessage } from './route/deep_link_message';
+import type { EditorRemindRoute } from './route/editor_remind_route';
+import { popUntil, pushNamed } from './route/route_actions';
+import { RouteEdge } from './route/route_edge';
+import type { RouteFlags } from './route/route_flags';
+import { RouteStack } from './route/route_stack';
+import type { SyncRunner } from './sync/sync_runner';
+import { PrivacyConsent } from './tools/privacy_consent';
 
 /** Widget id → the bottom tab it opens and the analytics event of category "12" it sends. */
 const WIDGETS: ReadonlyMap<number, { readonly tab: '清单' | '日历'; readonly event: number }> = new Map([

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { SubscribeMatchDetailsModel } from '../model/subscribe_match_details_model';
-import { SubscribedStateModel } from '../model/subscribed_state_model';
-import { RouteArgumentError } from '../route/route_argument_reader';
-import type { RouteProps } from '../route/route_arguments';
-import type { RouteNavigatorState } from '../route/route_navigator_state';
-import { createRouteGenerator, type RouteTable, routes, unbuiltRouteNames } from './route_registered';
+import { routes } from './app_routes';
+import { SubscribeMatchDetailsModel } from './model/subscribe_match_details_model';
+import { SubscribedStateModel } from './model/subscribed_state_model';
+import { RouteArgumentError } from './route/route_argument_reader';
+import type { RouteProps } from './route/route_arguments';
+import type { RouteNavigatorState } from './route/route_navigator_state';
+import { createRouteGenerator, type RouteTable, unbuiltRouteNames } from './route/route_table';
 
 const remind = { title: 'buy milk' };
 const competition = new SubscribeMatchDetailsModel({
@@ -140,14 +141,14 @@ describe('route generator', () => {
     expect(unbuilt).not.toContain('/remind_settings_page');
     expect(unbuilt).toContain('/home_page');
     // Every route of the app's table opens its page.
-    expect(unbuiltRouteNames()).toEqual([]);
+    expect(unbuiltRouteNames(routes)).toEqual([]);
   });
 });
 
 describe('typed navigation calls', () => {
   it('rejects unknown names and missing or wrong arguments at compile time', () => {
     // Never run: the compiler checks these lines.
-    const check = async (navigator: RouteNavigatorState, push: typeof import('../route/route_actions').pushNamed) => {
+    const check = async (navigator: RouteNavigatorState, push: typeof import('./route/route_actions').pushNamed) => {
       // @ts-expect-error not a route of the app
       await push(navigator, '/no_such_page');
       // @ts-expect-error the editor needs its argument map
