@@ -25,7 +25,6 @@ import type { AppToastController } from '../tools/app_toast_controller';
 import { CountdownPage } from './countdown/countdown_page';
 import { CourseListPage } from './course/course_list_page';
 import { CourseSubjectListPage } from './course/course_subject_list_page';
-import { showAlertAddFolderView, showAlertAddGroupView } from './home/dialog/group_dialogs';
 import { HomeCourseTabView } from './home/tabview/home_course_tab_view';
 import { HomeDrawerListActions } from './home/widget/drawer/home_drawer_list_view';
 import { HomeListView, HomeListViewActions } from './home/widget/home_list_view';
@@ -35,6 +34,7 @@ import { NotePage } from './note/note_page';
 import { quadrantCellRows } from './quadrant/home_quadrant_item_view';
 import { dropOnQuadrant } from './quadrant/home_quadrant_tab_view';
 import { QuadrantListActions } from './quadrant/quadrant_list_page';
+import { showAlertAddFolderView, showAlertAddGroupView } from './shared/group_dialogs/group_dialogs';
 
 const USER = '42';
 /** What seeds the rows before the storage refuses. */

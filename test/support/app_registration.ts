@@ -8,16 +8,16 @@ import type { HttpManager } from '../../src/network/http_manager';
 import type { HomeTab, HomeTabViews } from '../../src/page/home/home_tab_registry';
 import type { HomeListTabParts } from '../../src/page/home/tabview/home_list_tab_parts';
 import {
-  type AppWidgetPreviewSet,
-  PLAIN_APP_WIDGET_PREVIEWS,
-} from '../../src/page/home/widget/appwidget/app_widget_previews';
-import {
   type MonthSheetListParts,
   PLAIN_MONTH_SHEET_LIST_PARTS,
 } from '../../src/page/home/widget/card/month_sheet_list_parts';
 import { HomeAddButton } from '../../src/page/home/widget/home_add_button';
-import type { HomeStackParts } from '../../src/page/home/widget/home_stack_parts';
 import type { NotePageParts } from '../../src/page/note/note_page_parts';
+import {
+  type AppWidgetPreviewSet,
+  PLAIN_APP_WIDGET_PREVIEWS,
+} from '../../src/page/shared/appwidget/app_widget_previews';
+import type { HomeStackParts } from '../../src/page/shared/home/home_stack_parts';
 import { type Clock, FixedClock } from '../../src/platform/clock';
 import { DateTime } from '../../src/platform/date_time';
 import type { AppFileStore } from '../../src/platform/files/app_file_store';

@@ -13,7 +13,7 @@ import { pushNamed } from '../../route/route_actions';
 import { PrivacyConsent } from '../../tools/privacy_consent';
 import type { NetworkUtils } from '../../util/network_utils';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
-import type { LoginServices } from '../login/tools/login_services';
+import type { LoginServices } from '../shared/account/login_services';
 
 /**
  * What the kits' start hands the kits and the WeChat sign-in: the identity, the HTTP client and the settings, the

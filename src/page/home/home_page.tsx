@@ -8,10 +8,10 @@ import { useRoute } from '../../route/route_context';
 import { useNotifier } from '../../util/my_notifier';
 import { preloadWhenIdle } from '../../widget/lazy_view';
 import { EditorRemindPage } from '../editor/editor_remind_page_part';
-import { HomeBottomNavigationBar } from '../nav/home_bottom_navigation_bar';
 import { HomePageController } from './home_page_controller';
 import { useHomePageSlice } from './home_page_slice';
 import { useHomeTabRegistry } from './home_tab_registry';
+import { HomeBottomNavigationBar } from './nav/home_bottom_navigation_bar';
 import { HomeTaskListDrawer } from './widget/drawer/lists_drawer_part';
 
 /** How long after the first frame the code of the first taps' pages starts loading. */

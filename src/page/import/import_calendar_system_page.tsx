@@ -17,7 +17,7 @@ import { TextEditorView } from '../../widget/text_editor_view';
 import { TextView } from '../../widget/text_view';
 import { GroupColorDotView } from '../shared/group_color_dot_view';
 import { MyAppBar } from '../shared/my_appbar';
-import { useMounted } from '../subscribe/view/use_mounted';
+import { useMounted } from '../shared/use_mounted';
 import { ImportCalendarConfig } from './config/import_calendar_config';
 import { useImportPageSlice } from './import_page_slice';
 import type { DeviceCalendar } from './service/device_calendar_records';

@@ -16,6 +16,7 @@ import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
 import { PushRoute } from '../login/push_route';
+import { UserAvatarView } from '../shared/account/user_avatar_view';
 import { MyAppBar } from '../shared/my_appbar';
 import { uploadHeadImage } from './account_info_requests';
 import { NickNameDialog } from './dialog/nick_name_dialog';
@@ -26,7 +27,6 @@ import {
   AccountPickerSexAlertView,
   AccountPickerWorkAlertView,
 } from './widget/account_picker_alert_views';
-import { UserAvatarView } from './widget/user_avatar_view';
 
 function log(where: string) {
   return (error: unknown) => console.log(`TAG -> AccountInfoPage -> ${where} -> ${String(error)}`);

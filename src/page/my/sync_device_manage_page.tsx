@@ -13,8 +13,8 @@ import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
 import { type DeviceEntry, LoginDeviceListBloc } from '../login/bloc/login_device_list_bloc';
-import { AssetPicture } from '../login/widget/asset_picture';
 import { deviceDetailLine, readDevice } from '../login/widget/device_entry';
+import { AssetPicture } from '../shared/account/asset_picture';
 import { MyAppBar } from '../shared/my_appbar';
 
 /** The icon of a device card: any desktop client, this device, or another phone. */

@@ -18,7 +18,7 @@ import { usePageServices } from '../shared/page_services';
 import '../../widget/kit.css';
 
 import { ThemeToken } from '../../res/theme_tokens';
-import { WeekFirstDialog } from '../my/dialog/week_first_dialog';
+import { WeekFirstDialog } from '../shared/account/week_first_dialog';
 import { MyAppBar } from '../shared/my_appbar';
 import { TitleItemView } from '../shared/title_item_view';
 

@@ -12,12 +12,12 @@ import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { cssColor } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
+import { useMounted } from '../shared/use_mounted';
 import { SubscribeRequests } from './utils/subscribe_requests';
 import { SUBSCRIBE_PILL } from './view/subscribe_colors';
 import { SubscribeHeaderView } from './view/subscribe_header_view';
 import { SubscribeSearchView } from './view/subscribe_search_view';
 import { SubscribeTabView } from './view/subscribe_tab_view';
-import { useMounted } from './view/use_mounted';
 
 export const SUBSCRIBE_PAGE_ROUTE = '/subscribe_page';
 

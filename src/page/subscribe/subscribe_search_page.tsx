@@ -9,6 +9,7 @@ import { useRoute } from '../../route/route_context';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextEditingController } from '../../widget/text_editing_controller';
+import { useMounted } from '../shared/use_mounted';
 import { openSubscribeDetails } from './utils/subscribe_details_models';
 import { SubscribeRequests } from './utils/subscribe_requests';
 import { SubscribeCategoryItemView } from './view/subscribe_category_item_view';
@@ -16,7 +17,6 @@ import { SubscribeEmptyView } from './view/subscribe_empty_view';
 import { SubscribeHeaderView } from './view/subscribe_header_view';
 import { SubscribeSearchHistoryView } from './view/subscribe_search_history_view';
 import { SubscribeSearchView } from './view/subscribe_search_view';
-import { useMounted } from './view/use_mounted';
 
 /** The search history, newest first, shared by both search modes. */
 export const SUBSCRIBE_SEARCH_HISTORY_KEY = 'subscribeSearchHistory';

@@ -13,7 +13,7 @@ import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { CountdownPage } from '../../countdown/countdown_page';
-import { type AppWidgetFamily, useAppWidgetPreviews } from '../widget/appwidget/app_widget_previews';
+import { type AppWidgetFamily, useAppWidgetPreviews } from '../../shared/appwidget/app_widget_previews';
 import { HomeAppwidgetAliveView } from '../widget/appwidget/home_appwidget_alive_view';
 import { HomeAppwidgetSubscribeView } from '../widget/appwidget/home_appwidget_subscribe_view';
 

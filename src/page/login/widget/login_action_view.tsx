@@ -7,10 +7,10 @@ import { useRoute } from '../../../route/route_context';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
+import { AssetPicture } from '../../shared/account/asset_picture';
 import { LAST_LOGIN_WAY_KEY } from '../bloc/login_bloc';
 import { useLoginPageSlice } from '../login_page_slice';
 import { PushRoute } from '../push_route';
-import { AssetPicture } from './asset_picture';
 
 /** Preference: true once the user left the login page by "随便看看"; the home page then stops opening it at start. */
 export const JUMP_LOGIN_PAGE_KEY = 'jumpLoginPageKey';

@@ -4,7 +4,7 @@ import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { ImageUtils } from '../../../widget/image_utils';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { notePlainText } from '../html/note_plain_text';
+import { notePlainText } from '../../shared/note/note_plain_text';
 import { NoteSwipeActionRow } from './note_swipe_action_row';
 
 export interface NoteCardItemViewProps {

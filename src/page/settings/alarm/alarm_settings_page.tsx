@@ -8,12 +8,12 @@ import { useRoute } from '../../../route/route_context';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
 import { MyAppBar } from '../../shared/my_appbar';
 import type { NotificationPermission } from '../../shared/notification_permission';
+import { showNotificationPermissionPrompt } from '../../shared/notification_permission_prompt';
 import { TitleItemView } from '../../shared/title_item_view';
 import type { MinimumLoading } from '../loading_timer';
 import { useSettingsPageSlice } from '../settings_page_slice';
 import { AlarmSettingsRequests } from './alarm_settings_requests';
 import type { ListElement } from './model/alarm_settings_list_element';
-import { showNotificationPermissionPrompt } from './notification_permission_prompt';
 import { AlarmSettingsItemView } from './widget/alarm_settings_item_view';
 import { showRingtoneListDialog } from './widget/ringtone_list_view';
 

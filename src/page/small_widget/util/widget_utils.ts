@@ -8,7 +8,7 @@ import { dateTimeRangeByMonthV2 } from '../../../util/calendar_util';
 import { DColor } from '../../../util/d_color';
 import { DateTimeRange, type FirstDayOfWeekSource } from '../../../util/date_time_range';
 import { epochDayOf } from '../../../util/epoch_day';
-import { HomeCalendarSortUtils } from '../../home/widget/card/sort/home_calendar_sort_utils';
+import { HomeCalendarSortUtils } from '../../shared/home/home_calendar_sort_utils';
 import type { SmallWidgetModel } from '../model/small_widget_model';
 
 /** What the data of a to-do widget reads of its settings. */

@@ -21,8 +21,12 @@ import { ReorderableListView } from '../../../../widget/reorder/reorderable_list
 import { TextView } from '../../../../widget/text_view';
 import { useDarkTheme } from '../../../../widget/use_dark_theme';
 import { GroupColorDotView } from '../../../shared/group_color_dot_view';
+import {
+  showAlertAddFolderView,
+  showAlertAddGroupView,
+  showAlertDeleteGroupView,
+} from '../../../shared/group_dialogs/group_dialogs';
 import { GroupRemindCountView } from '../../../shared/group_remind_count_view';
-import { showAlertAddFolderView, showAlertAddGroupView, showAlertDeleteGroupView } from '../../dialog/group_dialogs';
 import { type SwipeAction, SwipeActionRow } from '../swipe_action_row';
 import { HomeDrawerListReorder } from './home_drawer_list_reorder';
 

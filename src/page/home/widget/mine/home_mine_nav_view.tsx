@@ -12,10 +12,10 @@ import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
 import { CountdownPage } from '../../../countdown/countdown_page';
 import { QuadrantPages } from '../../../quadrant/quadrant_pages';
+import { HomeNavTriangleView } from '../../../shared/home/home_nav_triangle_view';
 import { HomeNavGuideController } from '../../home_nav_guide_controller';
 import { HomeCalendarTabView } from '../../tabview/home_calendar_tab_view';
 import { HomeWidgetTabView } from '../../tabview/home_widget_tab_view';
-import { HomeNavTriangleView } from '../home_nav_triangle_view';
 import { clearFocusAfter } from './mine_focus';
 
 /** What the grid's entries open on and report to. */

@@ -14,7 +14,7 @@ import { useRoute } from '../../../../../route/route_context';
 import { MyInkWell } from '../../../../../widget/my_ink_well';
 import { TextFieldRemindView } from '../../../../../widget/text_field_remind_view';
 import { TextView } from '../../../../../widget/text_view';
-import { alertDoneRemindView } from '../../../dialog/alert_done_remind_view';
+import { alertDoneRemindView } from '../../../../shared/home/alert_done_remind_view';
 import { DrawerSearchBloc } from './drawer_search_bloc';
 import { DrawerSearchModel } from './drawer_search_model';
 import {
