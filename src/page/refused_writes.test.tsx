@@ -25,7 +25,7 @@ import type { AppToastController } from '../tools/app_toast_controller';
 import { CountdownPage } from './countdown/countdown_page';
 import { CourseListPage } from './course/course_list_page';
 import { CourseSubjectListPage } from './course/course_subject_list_page';
-import { HomeCourseTabView } from './home/tabview/home_course_tab_view';
+import { HomeCourseTabView } from './course/home_course_tab_view';
 import { HomeDrawerListActions } from './home/widget/drawer/home_drawer_list_view';
 import { HomeListView, HomeListViewActions } from './home/widget/home_list_view';
 import { HomeTaskListEditorBar } from './home/widget/home_task_list_editor_bar';

@@ -1,5 +1,5 @@
 import { useContext, useRef } from 'react';
-import { type AppServices, useServices } from '../../app_services';
+import { useServices } from '../../app_services';
 import { bus } from '../../event/event_bus';
 import type { CountdownModel } from '../../model/countdown_model';
 import type { DateTime } from '../../platform/date_time';
@@ -8,7 +8,7 @@ import type { HomeCountdownProvider } from '../../provider/home_countdown_provid
 import { useProvider } from '../../provider/use_provider';
 import type { UserRepository } from '../../repository/user_repository';
 import { BrandColor, ThemeToken } from '../../res/theme_tokens';
-import { pop, pushNamed } from '../../route/route_actions';
+import { pop } from '../../route/route_actions';
 import { RouteContext } from '../../route/route_context';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { Analytics } from '../../tools/analytics';
@@ -131,12 +131,6 @@ export function CountdownPage({ isPushPage }: CountdownPageProps) {
     </div>
   );
 }
-
-/** Opens the page by route, after its analytics event. */
-CountdownPage.launch = ({ navigator, analytics }: Pick<AppServices, 'navigator' | 'analytics'>): Promise<unknown> => {
-  analytics.onEvent('18', 1);
-  return pushNamed(navigator, '/countdown_page');
-};
 
 /** The add button: a new countdown day through the editor. */
 CountdownPage.showAddCountdownDialog = (

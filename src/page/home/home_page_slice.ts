@@ -1,5 +1,5 @@
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
-import type { AppInitTools } from './app_init_tools';
+import type { AppInitTools } from '../shared/account/app_init_tools';
 import type { HomePageServiceSet } from './home_page_services';
 
 /** Opens a match's live broadcast at `url`, after the jump notice naming `source`. */

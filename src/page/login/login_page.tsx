@@ -6,7 +6,7 @@ import type { RouteFlags } from '../../route/route_flags';
 import { cssColor } from '../../widget/kit_colors';
 import { TextView } from '../../widget/text_view';
 import { AssetPicture } from '../shared/account/asset_picture';
-import { LoginBloc } from './bloc/login_bloc';
+import { LoginBloc } from '../shared/account/login_bloc';
 import { LoginActionView } from './widget/login_action_view';
 import { LoginGuideSwiper } from './widget/login_guide_swiper';
 

@@ -7,8 +7,8 @@ import { useRoute } from '../../route/route_context';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
+import { useTimerScheduler } from '../shared/account/timer_scheduler';
 import { MyAppBar } from '../shared/my_appbar';
-import { useTimerScheduler } from './tools/timer_scheduler';
 import { PhoneLoginPasswordView } from './widget/phone_login_password_view';
 import { PhoneLoginSmsView } from './widget/phone_login_sms_view';
 

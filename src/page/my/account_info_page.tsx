@@ -15,7 +15,7 @@ import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { PushRoute } from '../login/push_route';
+import { PushRoute } from '../shared/account/push_route';
 import { UserAvatarView } from '../shared/account/user_avatar_view';
 import { MyAppBar } from '../shared/my_appbar';
 import { uploadHeadImage } from './account_info_requests';

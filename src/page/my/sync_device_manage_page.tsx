@@ -12,9 +12,9 @@ import { BaseDialogView } from '../../widget/dialog/base_dialog_view';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { type DeviceEntry, LoginDeviceListBloc } from '../login/bloc/login_device_list_bloc';
-import { deviceDetailLine, readDevice } from '../login/widget/device_entry';
 import { AssetPicture } from '../shared/account/asset_picture';
+import { deviceDetailLine, readDevice } from '../shared/account/device_entry';
+import { type DeviceEntry, LoginDeviceListBloc } from '../shared/account/login_device_list_bloc';
 import { MyAppBar } from '../shared/my_appbar';
 
 /** The icon of a device card: any desktop client, this device, or another phone. */

@@ -13,18 +13,18 @@ import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { LoginBloc } from '../login/bloc/login_bloc';
-import { LoginAndBindTool } from '../login/tools/login_and_bind_tool';
-import { LoginOutcome } from '../login/tools/login_outcome';
-import { LoginPhoneTool } from '../login/tools/login_phone_tool';
-import { LoginButton } from '../login/widget/login_button';
+import { LoginAndBindTool } from '../shared/account/login_and_bind_tool';
+import { LoginBloc } from '../shared/account/login_bloc';
+import { LoginButton } from '../shared/account/login_button';
 import {
   LoginCheckCodeEditView,
   type LoginCheckCodeEditViewHandle,
   SMS_CODE_LENGTH,
-} from '../login/widget/login_check_code_edit_view';
-import { PHONE_MAX_LENGTH } from '../login/widget/my_edit_rules';
-import { MyEditView, type MyEditViewHandle } from '../login/widget/my_edit_view';
+} from '../shared/account/login_check_code_edit_view';
+import { LoginOutcome } from '../shared/account/login_outcome';
+import { LoginPhoneTool } from '../shared/account/login_phone_tool';
+import { PHONE_MAX_LENGTH } from '../shared/account/my_edit_rules';
+import { MyEditView, type MyEditViewHandle } from '../shared/account/my_edit_view';
 import { MyAppBar } from '../shared/my_appbar';
 import { FeedbackPage } from './feed_back_pages/feedback_page';
 

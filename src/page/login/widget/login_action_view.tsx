@@ -8,12 +8,10 @@ import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { AssetPicture } from '../../shared/account/asset_picture';
-import { LAST_LOGIN_WAY_KEY } from '../bloc/login_bloc';
+import { LAST_LOGIN_WAY_KEY } from '../../shared/account/login_bloc';
+import { JUMP_LOGIN_PAGE_KEY } from '../../shared/account/login_keys';
+import { PushRoute } from '../../shared/account/push_route';
 import { useLoginPageSlice } from '../login_page_slice';
-import { PushRoute } from '../push_route';
-
-/** Preference: true once the user left the login page by "随便看看"; the home page then stops opening it at start. */
-export const JUMP_LOGIN_PAGE_KEY = 'jumpLoginPageKey';
 
 /** The panel's state: the consent is ticked, the other login ways are unfolded. */
 export class LoginActionModel {

@@ -10,7 +10,7 @@ import { useRoute } from '../../../route/route_context';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { clearCache, loadCache } from '../../../tools/cache_helper';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
-import { LoginDeviceListBloc } from '../../login/bloc/login_device_list_bloc';
+import { LoginDeviceListBloc } from '../../shared/account/login_device_list_bloc';
 import { MyAppBar } from '../../shared/my_appbar';
 import { TitleItemView } from '../../shared/title_item_view';
 import { FeedbackPage } from '../feed_back_pages/feedback_page';

@@ -11,9 +11,9 @@ import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { CountdownPage } from '../../countdown/countdown_page';
 import { CountdownSelectedView } from '../../countdown/view/countdown_selected_view';
 import { NoteSelectedView } from '../../note/view/note_selected_view';
+import { openCountdownPage } from '../../shared/open_countdown_page';
 import { TitleItemView } from '../../shared/title_item_view';
 import { WidgetConfig } from '../config/widget_config';
 import { SmallWidgetBaseModel } from '../model/small_widget_base_model';
@@ -194,7 +194,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
         </>
       )}
       {row('背景图', model.bkImageToString(), () => void launch())}
-      {(id === 103 || id === 205 || id === 305) && row('编辑倒数纪念日', '', () => void CountdownPage.launch(services))}
+      {(id === 103 || id === 205 || id === 305) && row('编辑倒数纪念日', '', () => void openCountdownPage(services))}
       <div style={{ margin: `${screen.px(30)}px 0 ${screen.px(20)}px` }}>
         {TextView.factory('背景透明度', { fontSize: 28, color: titleColor })}
       </div>

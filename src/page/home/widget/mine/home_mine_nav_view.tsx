@@ -10,9 +10,9 @@ import { ImageUtils } from '../../../../widget/image_utils';
 import { KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
-import { CountdownPage } from '../../../countdown/countdown_page';
 import { QuadrantPages } from '../../../quadrant/quadrant_pages';
 import { HomeNavTriangleView } from '../../../shared/home/home_nav_triangle_view';
+import { openCountdownPage } from '../../../shared/open_countdown_page';
 import { HomeNavGuideController } from '../../home_nav_guide_controller';
 import { HomeCalendarTabView } from '../../tabview/home_calendar_tab_view';
 import { HomeWidgetTabView } from '../../tabview/home_widget_tab_view';
@@ -68,7 +68,7 @@ export const MINE_NAV_ENTRIES: readonly MineNavEntry[] = [
   {
     name: '倒数日',
     icon: 'ic_nav_countdown_active',
-    open: track('10', 28, (services) => CountdownPage.launch(services)),
+    open: track('10', 28, (services) => openCountdownPage(services)),
   },
   { name: 'AI周报', icon: 'ic_nav_weekly_active', open: track('10', 29, (services) => openAiChat(services, true)) },
   { name: 'AI对话', icon: 'ic_nav_chat_active', open: track('10', 30, (services) => openAiChat(services, false)) },

@@ -4,8 +4,8 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
-import { SecondsCountdown } from '../tools/seconds_countdown';
-import { useTimerScheduler } from '../tools/timer_scheduler';
+import { SecondsCountdown } from './seconds_countdown';
+import { useTimerScheduler } from './timer_scheduler';
 
 export interface LoginCheckCodeViewProps {
   /** The countdown's length; 60 in every use. */

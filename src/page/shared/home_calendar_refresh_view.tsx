@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { useServices } from '../../../app_services';
-import { bus } from '../../../event/event_bus';
-import { SyncEventResult } from '../../../event/sync_event_result';
-import { useScreenMetrics } from '../../../platform/platform_context';
-import { BaseAppBar } from '../../../widget/appbar/base_app_bar';
-import { CommonUtil } from '../../../widget/common_util';
-import { ImgDarkUtil } from '../../../widget/img_dark_util';
-import { MyInkWell } from '../../../widget/my_ink_well';
-import { ImplicitAction } from '../../../widget/sync_action/implicit_action';
-import type { NotePageParts } from '../../note/note_page_parts';
+import { useServices } from '../../app_services';
+import { bus } from '../../event/event_bus';
+import { SyncEventResult } from '../../event/sync_event_result';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { BaseAppBar } from '../../widget/appbar/base_app_bar';
+import { CommonUtil } from '../../widget/common_util';
+import { ImgDarkUtil } from '../../widget/img_dark_util';
+import { MyInkWell } from '../../widget/my_ink_well';
+import { ImplicitAction } from '../../widget/sync_action/implicit_action';
+import type { NotePageParts } from './note_page_parts';
 import './home_calendar_refresh_view.css';
 
 export interface HomeCalendarRefreshViewProps {

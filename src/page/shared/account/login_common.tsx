@@ -8,11 +8,11 @@ import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { BaseDialogView } from '../../../widget/dialog/base_dialog_view';
-import type { LoginServices } from '../../shared/account/login_services';
-import { UserFrozenDialog } from '../../shared/account/user_frozen_dialog';
-import { LimitMaxDeviceDialogView } from '../widget/limit_max_device_dialog_view';
+import { LimitMaxDeviceDialogView } from './limit_max_device_dialog_view';
 import { LoginOutcome, type OutcomeCallback } from './login_outcome';
 import { asMap, errorCodeOf, isEmptyReply, textOf } from './login_reply';
+import type { LoginServices } from './login_services';
+import { UserFrozenDialog } from './user_frozen_dialog';
 
 /** The sign-in body: every value is text, keys in the order the account service expects. */
 export type LoginBody = Readonly<Record<string, string>>;

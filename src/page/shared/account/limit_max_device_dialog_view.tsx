@@ -8,9 +8,9 @@ import { PillButton } from '../../../widget/dialog/pill_button';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { AssetPicture } from '../../shared/account/asset_picture';
-import { type DeviceEntry, LoginDeviceListBloc } from '../bloc/login_device_list_bloc';
+import { AssetPicture } from './asset_picture';
 import { deviceDetailLine, readDevice } from './device_entry';
+import { type DeviceEntry, LoginDeviceListBloc } from './login_device_list_bloc';
 
 export interface LimitMaxDeviceDialogViewProps {
   /** Design pixels. */

@@ -1,19 +1,19 @@
-import type { AppServices } from '../../app_services';
-import type { NativeChannels } from '../../channel/native_channels';
-import { isRelease } from '../../config/build_env';
-import type { StartupSettings } from '../../config/startup_config';
-import { SubscribeMatchDetailsModel } from '../../model/subscribe_match_details_model';
-import { SubscribedStateModel } from '../../model/subscribed_state_model';
-import type { OutsideKitSet } from '../../platform/kits/outside_kit_set';
-import type { PushEvent } from '../../platform/kits/push_kit';
-import type { WeChatResponse } from '../../platform/kits/wechat_kit';
-import type { PreferenceStore } from '../../platform/preferences/preference_store';
-import type { ViewContext } from '../../provider/view_context';
-import { pushNamed } from '../../route/route_actions';
-import { PrivacyConsent } from '../../tools/privacy_consent';
-import type { NetworkUtils } from '../../util/network_utils';
-import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
-import type { LoginServices } from '../shared/account/login_services';
+import type { AppServices } from '../../../app_services';
+import type { NativeChannels } from '../../../channel/native_channels';
+import { isRelease } from '../../../config/build_env';
+import type { StartupSettings } from '../../../config/startup_config';
+import { SubscribeMatchDetailsModel } from '../../../model/subscribe_match_details_model';
+import { SubscribedStateModel } from '../../../model/subscribed_state_model';
+import type { OutsideKitSet } from '../../../platform/kits/outside_kit_set';
+import type { PushEvent } from '../../../platform/kits/push_kit';
+import type { WeChatResponse } from '../../../platform/kits/wechat_kit';
+import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import type { ViewContext } from '../../../provider/view_context';
+import { pushNamed } from '../../../route/route_actions';
+import { PrivacyConsent } from '../../../tools/privacy_consent';
+import type { NetworkUtils } from '../../../util/network_utils';
+import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
+import type { LoginServices } from './login_services';
 
 /**
  * What the kits' start hands the kits and the WeChat sign-in: the identity, the HTTP client and the settings, the

@@ -4,10 +4,10 @@ import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
 import { BaseDialogView } from '../../../widget/dialog/base_dialog_view';
 import { FeatureDialogBody } from '../../../widget/dialog/feature_dialog_bodies';
-import type { LoginServices } from '../../shared/account/login_services';
 import { type LoginBody, LoginCommon } from './login_common';
 import { LoginOutcome, type OutcomeCallback } from './login_outcome';
 import { errorCodeOf, isEmptyReply, textOf } from './login_reply';
+import type { LoginServices } from './login_services';
 
 /** What is bound: 4 a WeChat account, 7 a phone number. */
 export type BindKind = 4 | 7;

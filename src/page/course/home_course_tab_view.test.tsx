@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../test/support/course_harness';
-import { startDbEnv } from '../../../../test/support/db_env';
-import { installedStamps, testDaos } from '../../../../test/support/test_daos';
-import { CourseModel } from '../../../model/course_model';
-import { SubjectModel } from '../../../model/subject_model';
-import { SELECTED_COURSE_TABLE_ID_KEY } from '../../../provider/course_schedule_provider';
+import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../test/support/course_harness';
+import { startDbEnv } from '../../../test/support/db_env';
+import { installedStamps, testDaos } from '../../../test/support/test_daos';
+import { CourseModel } from '../../model/course_model';
+import { SubjectModel } from '../../model/subject_model';
+import { SELECTED_COURSE_TABLE_ID_KEY } from '../../provider/course_schedule_provider';
 import { HomeCourseTabView } from './home_course_tab_view';
 
 const daos = testDaos();

@@ -7,7 +7,7 @@ import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
-import { isEmptyReply } from '../tools/login_reply';
+import { isEmptyReply } from './login_reply';
 import {
   type EditKind,
   type EditPurpose,

@@ -1,4 +1,4 @@
-import type { WeChatLogin } from '../../home/app_init_tools';
+import type { WeChatLogin } from './app_init_tools';
 import { LoginOutcome } from './login_outcome';
 
 /**

@@ -1,4 +1,4 @@
-import { NotePage } from '../../note/note_page';
+import { NotePage } from './note_page';
 
 /** The tab "便签": the notes page without a back arrow. */
 export function HomeNoteTabView() {

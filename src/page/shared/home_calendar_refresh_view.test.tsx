@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userOf } from '../../../../test/support/installed_user';
-import { renderNavigator } from '../../../../test/support/kit_harness';
-import { bus } from '../../../event/event_bus';
-import { SyncEventResult } from '../../../event/sync_event_result';
-import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
-import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { Analytics } from '../../../tools/analytics';
-import { ImplicitAction } from '../../../widget/sync_action/implicit_action';
+import { userOf } from '../../../test/support/installed_user';
+import { renderNavigator } from '../../../test/support/kit_harness';
+import { bus } from '../../event/event_bus';
+import { SyncEventResult } from '../../event/sync_event_result';
+import { MemoryPreferenceBackend } from '../../platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { Analytics } from '../../tools/analytics';
+import { ImplicitAction } from '../../widget/sync_action/implicit_action';
 import { HomeCalendarRefreshView } from './home_calendar_refresh_view';
 
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */

@@ -6,10 +6,10 @@ import { UserRegisterRespModel } from '../../../model/user_register_resp_model';
 import { EncryptUtils } from '../../../util/encrypt_utils';
 import { StringCrypto } from '../../../util/string_crypto';
 import type { UmengProxy } from '../../../util/umeng_proxy';
-import type { LoginServices } from '../../shared/account/login_services';
 import { type LoginBody, LoginCommon } from './login_common';
 import { LoginOutcome, type OutcomeCallback } from './login_outcome';
 import { asMap, errorCodeOf, isEmptyReply } from './login_reply';
+import type { LoginServices } from './login_services';
 
 /** How a phone sign-in proves the number: 1 an SMS code, 2 a password. */
 export type PhoneLoginWay = 1 | 2;

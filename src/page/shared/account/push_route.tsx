@@ -1,5 +1,5 @@
-import type { RouteNavigatorState } from '../../route/route_navigator_state';
-import { LoginOtherDialog } from './widget/login_other_dialog';
+import type { RouteNavigatorState } from '../../../route/route_navigator_state';
+import { LoginOtherDialog } from './login_other_dialog';
 
 /** Hand-off pages pushed over the current page, which stays visible beneath them. */
 export class PushRoute {
