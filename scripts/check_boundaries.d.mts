@@ -1,7 +1,8 @@
 /** Every import of src/ that breaks a boundary, as readable lines. */
 /**
  * Every import of src/ that breaks a boundary, as readable lines; `knownCrossings` (`file → target`, the target without
- * extension) are imports between rooms of src/page/ still to be undone, which pass while they are needed.
+ * extension; none unless given, the command line gives the project's) are imports between rooms of src/page/ still to
+ * be undone, which pass while they are needed.
  */
 export function findViolations(root: string, knownCrossings?: ReadonlySet<string>): string[];
 

@@ -346,7 +346,7 @@ function isUnder(path, dir) {
 }
 
 /** Every import of src/ that breaks a boundary, as readable lines. */
-export function findViolations(root, knownCrossings = KNOWN_CROSSINGS) {
+export function findViolations(root, knownCrossings = new Set()) {
   const violations = [];
   const usedCrossings = new Set();
   const absolutes = listSources(join(root, 'src'));
@@ -415,8 +415,10 @@ export function findViolations(root, knownCrossings = KNOWN_CROSSINGS) {
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
-  const root = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..'));
-  const violations = findViolations(root);
+  const projectRoot = resolve(join(dirname(fileURLToPath(import.meta.url)), '..'));
+  const root = resolve(process.argv[2] ?? projectRoot);
+  // The known crossings are this project's: another tree is held to the whole rule.
+  const violations = findViolations(root, root === projectRoot ? KNOWN_CROSSINGS : new Set());
   if (violations.length > 0) {
     console.error(`Import boundaries broken (${violations.length}):`);
     for (const violation of violations) console.error(`  ${violation}`);
