@@ -317,20 +317,12 @@ const KNOWN_CROSSINGS = new Set(
     'src/page/course/utils/course_ai_generator.ts → src/page/ai/parse/ai_message_parse',
     // The quick add's press-to-talk ring is the AI chat's voice view, which reads the AI slice's dictation owner.
     'src/page/editor/voice/editor_quick_remind_bottom_view.tsx → src/page/ai/voice/ai_chat_voice_view',
-    // The home page loads the editor's code ahead; the editor route (registration's `editorPage`) should preload it.
-    'src/page/home/home_page.tsx → src/page/editor/editor_remind_page_part',
     // The drawer and the account tab open the quadrants as a page of their own, which has no route yet.
     'src/page/home/widget/drawer/home_task_list_drawer_nav.tsx → src/page/quadrant/quadrant_pages',
     'src/page/home/widget/mine/home_mine_nav_view.tsx → src/page/quadrant/quadrant_pages',
-    // The feedback page is pushed unnamed from four features; it wants a route of its own or a place in page/shared/.
-    'src/page/home/widget/mine/home_mine_options_view.tsx → src/page/my/feed_back_pages/feedback_page',
-    'src/page/import/import_calendar_page.tsx → src/page/my/feed_back_pages/feedback_page',
     // A quadrant's list draws the home list's rows and editing bar (with the swipe row that is being made one).
     'src/page/quadrant/quadrant_list_page.tsx → src/page/home/widget/home_list_item_view',
     'src/page/quadrant/quadrant_list_page.tsx → src/page/home/widget/home_task_list_editor_bar',
-    'src/page/settings/settings_dialog_bodies.tsx → src/page/my/feed_back_pages/feedback_page',
-    // The update pop-up is the account pages' update dialog, over their package download.
-    'src/page/settings/settings_popup_dialogs.tsx → src/page/my/dialog/update_version_dialog',
     // The widget editors and previews draw the countdown, notes, timetable and subscription features' own views;
     // they should come through the registration's widget parts.
     'src/page/small_widget/edit/base_widget_settings_view.tsx → src/page/countdown/view/countdown_selected_view',

@@ -20,6 +20,7 @@ import { listsDrawer } from './page/home/widget/drawer/lists_drawer_part';
 import { mineHomeTab } from './page/home/widget/mine/mine_tab_part';
 import { recordingAddButton } from './page/home/widget/recording_float_bottom_widget';
 import { importDialogBodies } from './page/import/import_dialog_bodies';
+import { myPopupDialogs } from './page/my/my_popup_dialogs';
 import { noteHomeTab } from './page/note/note_tab_part';
 import { quadrantHomeTab } from './page/quadrant/quadrant_tab_part';
 import { settingsDialogBodies } from './page/settings/settings_dialog_bodies';
@@ -96,6 +97,7 @@ export function appRegistration(
         loadInsideAdvert(functionId, user, clock, network, pageServices.advertImages, http, files),
       homeAdvert: (prefs, user) => loadHomeAdvert(prefs, user, clock, network, http, files),
       ...settingsPopupDialogs,
+      ...myPopupDialogs,
     },
     // Every feature's routes.
     routes,

@@ -12,7 +12,10 @@ export interface EditorRemindPageProps {
   readonly isNeedDelay?: boolean | null;
 }
 
-export type EditorRemindPageBuilder = (props: EditorRemindPageProps) => ReactNode;
+/** Builds the editor page; `preload`, when given, loads its code ahead of the first opening. */
+export type EditorRemindPageBuilder = ((props: EditorRemindPageProps) => ReactNode) & {
+  readonly preload?: () => Promise<void>;
+};
 
 export interface EditorOpenOptions {
   /** False: the page below stays visible (the editor shown over the home page). Default true. */
@@ -34,6 +37,11 @@ export class EditorRemindRoute {
   push(props: EditorRemindPageProps, options: EditorOpenOptions = {}): Promise<unknown> {
     const page = this.page;
     return this.navigator.push({ kind: 'page', opaque: options.opaque ?? true, builder: () => page(props) });
+  }
+
+  /** Loads the editor page's code ahead of its first opening; at once for a page without code of its own to load. */
+  preload(): Promise<void> {
+    return this.page.preload?.() ?? Promise.resolve();
   }
 
   /**

@@ -4,10 +4,10 @@ import { NAV_GUIDE_BOTTOM_BAR_POSITIONS as NAV_POSITIONS } from '../../model/nav
 import { usePopupSources } from '../../popup/popup_sources';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
+import { useEditorRemindRoute } from '../../route/editor_remind_route';
 import { useRoute } from '../../route/route_context';
 import { useNotifier } from '../../util/my_notifier';
 import { preloadWhenIdle } from '../../widget/lazy_view';
-import { EditorRemindPage } from '../editor/editor_remind_page_part';
 import { HomePageController } from './home_page_controller';
 import { useHomePageSlice } from './home_page_slice';
 import { useHomeTabRegistry } from './home_tab_registry';
@@ -41,6 +41,7 @@ export function HomePage() {
   const services = useServices();
   const { clock, prefs, repositories, sync, routeFlags, kits, daos, user } = services;
   const popupSources = usePopupSources();
+  const editor = useEditorRemindRoute();
   const pageServices = useHomePageSlice();
   const [controller] = useState(
     () =>
@@ -85,7 +86,7 @@ export function HomePage() {
       const names = tabs.enabledNavItems.map((item) => item.name);
       stop = preloadWhenIdle([
         ...names.map((name) => ({ preload: () => registry.preload(name) })),
-        EditorRemindPage,
+        editor,
         HomeTaskListDrawer,
       ]);
     }, PRELOAD_DELAY_MS);
@@ -93,7 +94,7 @@ export function HomePage() {
       clearTimeout(timer);
       stop();
     };
-  }, [tabs, registry]);
+  }, [tabs, registry, editor]);
 
   const items = tabs.enabledNavItems;
   const count = items.length;

@@ -15,7 +15,7 @@ import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { LoadingIndicator } from '../../widget/progress/loading_indicator';
 import { TextView } from '../../widget/text_view';
-import { FeedbackPage } from '../my/feed_back_pages/feedback_page';
+import { FeedbackPage } from '../shared/feedback/feedback_page';
 import { MyAppBar } from '../shared/my_appbar';
 import { ImportCalendarConfig } from './config/import_calendar_config';
 import { GoogleAuthService } from './service/google_auth_service';

@@ -1,14 +1,11 @@
 import { type SharedPageServices, usePageServicesSlice, type WxBindingMark } from '../shared/page_services';
 import type { AvatarCrop } from './avatar_cropper';
 import type { PackageDownloader } from './dialog/update_version_bloc';
-import type { FeedbackPictureCompressor } from './feed_back_pages/feedback_picture_compressor';
 
 /** The account pages' part of the pages' services. */
 export interface MyPageSlice extends SharedPageServices {
   /** Fetches the update package of the update dialog. */
   readonly packageDownloader: PackageDownloader;
-  /** Shrinks the feedback page's pictures before they are sent. */
-  readonly feedbackPictures: FeedbackPictureCompressor;
   /** The crop step of the avatar change. */
   readonly avatarCrop: AvatarCrop;
   /** Marks a WeChat sign-in started from the account page as a binding. */

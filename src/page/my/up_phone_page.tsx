@@ -25,8 +25,8 @@ import { LoginOutcome } from '../shared/account/login_outcome';
 import { LoginPhoneTool } from '../shared/account/login_phone_tool';
 import { PHONE_MAX_LENGTH } from '../shared/account/my_edit_rules';
 import { MyEditView, type MyEditViewHandle } from '../shared/account/my_edit_view';
+import { FeedbackPage } from '../shared/feedback/feedback_page';
 import { MyAppBar } from '../shared/my_appbar';
-import { FeedbackPage } from './feed_back_pages/feedback_page';
 
 const LINK_BLUE = 0xff2191ff;
 

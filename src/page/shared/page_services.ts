@@ -4,6 +4,7 @@ import type { AdvertImageCacheUtil } from '../../advert/util/advert_image_cache_
 import type { PopupQueueManager } from '../../popup/popup_queue_manager';
 import type { RemindTimeUtils } from '../../util/remind_time_utils';
 import type { ToastTools } from '../../widget/toast/toast_tools';
+import type { FeedbackPictureCompressor } from './feedback/feedback_picture_compressor';
 import type { NotificationPermission } from './notification_permission';
 import type { ShareFlag } from './share_flag';
 
@@ -23,6 +24,8 @@ export interface SharedPageServices {
   readonly notificationPermission: NotificationPermission;
   /** The vocabulary of the title's date and time recogniser, built while recognition is on. */
   readonly titleTimeWords: RemindTimeUtils;
+  /** Shrinks the feedback page's pictures before they are sent. */
+  readonly feedbackPictures: FeedbackPictureCompressor;
   /** The plain downloads of ad pictures (the "我的" tab's card ad). */
   readonly advertDownloads: AdvertDownloads;
   /** The on-disk cache of the function pop-ups' pictures. */

@@ -11,9 +11,9 @@ import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { clearCache, loadCache } from '../../../tools/cache_helper';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { LoginDeviceListBloc } from '../../shared/account/login_device_list_bloc';
+import { FeedbackPage } from '../../shared/feedback/feedback_page';
 import { MyAppBar } from '../../shared/my_appbar';
 import { TitleItemView } from '../../shared/title_item_view';
-import { FeedbackPage } from '../feed_back_pages/feedback_page';
 
 /** Opens the feedback page, which has no route name, as a plain page. */
 export function openFeedbackPage(navigator: RouteNavigatorState): Promise<unknown> {

@@ -9,7 +9,7 @@ import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { useMyPageSlice } from '../my_page_slice';
+import { usePageServices } from '../page_services';
 
 /** The most pictures a report carries. */
 export const MAX_FEEDBACK_PICTURES = 3;
@@ -83,7 +83,7 @@ export interface FeedbackImageViewProps {
  */
 export function FeedbackImageView({ ref, onChooseTap }: FeedbackImageViewProps) {
   const screen = useScreenMetrics();
-  const { feedbackPictures } = useMyPageSlice();
+  const { feedbackPictures } = usePageServices();
   const { pictures, navigator } = useServices();
   const [entries, setEntries] = useState<readonly FilePathModel[]>(() => [FilePathModel.placeholder()]);
   // The list as last set, for the handlers and the page's calls between two renders.

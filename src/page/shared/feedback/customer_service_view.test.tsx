@@ -10,7 +10,7 @@ import { PreferenceStore } from '../../../platform/preferences/preference_store'
 import { showDialog } from '../../../route/route_actions';
 import { Analytics } from '../../../tools/analytics';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
-import { WxQrcodeDialog } from '../dialog/wx_qrcode_dialog';
+import { WxQrcodeDialog } from '../../my/dialog/wx_qrcode_dialog';
 import { CustomerServiceView } from './customer_service_view';
 
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */

@@ -5,7 +5,7 @@ import { showDialog } from '../../../route/route_actions';
 import { AssetImages } from '../../../widget/asset_images';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { CopyTipDialog, type CopyTipKind } from '../dialog/copy_tip_dialog';
+import { CopyTipDialog, type CopyTipKind } from './copy_tip_dialog';
 
 /** Copies `text` (not waited for) and confirms it with the tip of `kind`. */
 function copyAndTell(
