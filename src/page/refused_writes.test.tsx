@@ -28,13 +28,13 @@ import { CourseSubjectListPage } from './course/course_subject_list_page';
 import { HomeCourseTabView } from './course/home_course_tab_view';
 import { HomeDrawerListActions } from './home/widget/drawer/home_drawer_list_view';
 import { HomeListView, HomeListViewActions } from './home/widget/home_list_view';
-import { HomeTaskListEditorBar } from './home/widget/home_task_list_editor_bar';
 import { NoteEditorPage } from './note/note_editor_page';
 import { NotePage } from './note/note_page';
 import { quadrantCellRows } from './quadrant/home_quadrant_item_view';
 import { dropOnQuadrant } from './quadrant/home_quadrant_tab_view';
 import { QuadrantListActions } from './quadrant/quadrant_list_page';
 import { showAlertAddFolderView, showAlertAddGroupView } from './shared/group_dialogs/group_dialogs';
+import { HomeTaskListEditorBar } from './shared/home/home_task_list_editor_bar';
 
 const USER = '42';
 /** What seeds the rows before the storage refuses. */

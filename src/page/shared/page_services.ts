@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { AdvertDownloads } from '../../advert/util/advert_downloads';
 import type { AdvertImageCacheUtil } from '../../advert/util/advert_image_cache_util';
 import type { PopupQueueManager } from '../../popup/popup_queue_manager';
+import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { RemindTimeUtils } from '../../util/remind_time_utils';
 import type { ToastTools } from '../../widget/toast/toast_tools';
 import type { FeedbackPictureCompressor } from './feedback/feedback_picture_compressor';
@@ -24,12 +25,23 @@ export interface SharedPageServices {
   readonly notificationPermission: NotificationPermission;
   /** The vocabulary of the title's date and time recogniser, built while recognition is on. */
   readonly titleTimeWords: RemindTimeUtils;
+  /** Opens a subscribed match's live broadcast from a list row. */
+  readonly subscribe: LivePlatformLauncher;
   /** Shrinks the feedback page's pictures before they are sent. */
   readonly feedbackPictures: FeedbackPictureCompressor;
   /** The plain downloads of ad pictures (the "我的" tab's card ad). */
   readonly advertDownloads: AdvertDownloads;
   /** The on-disk cache of the function pop-ups' pictures. */
   readonly advertImages: AdvertImageCacheUtil;
+}
+
+/** Opens a match's live broadcast at `url`, after the jump notice naming `source`. */
+export interface LivePlatformLauncher {
+  launchPlayPlatform(
+    navigator: RouteNavigatorState,
+    url: string | null | undefined,
+    source: string | null | undefined,
+  ): Promise<void>;
 }
 
 /** Whether a WeChat sign-in in progress is a binding of the signed-in account rather than a sign-in. */

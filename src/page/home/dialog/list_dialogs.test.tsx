@@ -10,9 +10,9 @@ import { ActionChanged } from '../../../database/action_changed';
 import { ActionChangedFuture } from '../../../database/action_changed_future';
 import { GroupModel } from '../../../model/group_model';
 import type { HomeListProvider } from '../../../provider/home_list_provider';
+import { showAlertClearRemindView } from '../../shared/home/alert_clear_remind_view';
+import { alertDeleteRemindView, showAlertDeleteRemindView } from '../../shared/home/alert_delete_remind_view';
 import { showAlertGroupListView } from '../../shared/home/alert_group_list_view';
-import { showAlertClearRemindView } from './alert_clear_remind_view';
-import { alertDeleteRemindView, showAlertDeleteRemindView } from './alert_delete_remind_view';
 
 const USER = '42';
 let env: DbEnv;

@@ -3,7 +3,7 @@ import { RemindSortUtils } from '../../../model/remind_sort_utils';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { HomeTaskListEditorBar } from '../widget/home_task_list_editor_bar';
+import { HomeTaskListEditorBar } from '../../shared/home/home_task_list_editor_bar';
 import { Body, type MyNavigationBarItem } from './nav_body';
 
 export interface DotNavigationBarProps {

@@ -24,8 +24,8 @@ import { RemindSelectedRepository } from '../../../repository/remind_selected_re
 import { HomeListEmptyView } from '../../shared/home/home_list_empty_view';
 import { HomeListGroupView, type HomeListGroupViewProps } from '../../shared/home/home_list_group_view';
 import { GUIDE_STAR_KEY, HomePriorityView } from '../../shared/home/home_priority_view';
+import { HomeTaskListChooseView } from '../../shared/home/home_task_list_choose_view';
 import { HomeListFooterView } from './home_list_footer_view';
-import { HomeTaskListChooseView } from './home_task_list_choose_view';
 
 let analytics: string[];
 let recorded: AnalyticsKeys;

@@ -14,8 +14,8 @@ import { pushNamed } from '../../../route/route_actions';
 import type { SyncRunner } from '../../../sync/sync_runner';
 import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
+import { showAlertClearRemindView } from '../../shared/home/alert_clear_remind_view';
 import { showHomeTaskListSortView } from '../../shared/home/home_task_list_sort_view';
-import { showAlertClearRemindView } from '../dialog/alert_clear_remind_view';
 import { showDisplaySettingView } from './display_setting_view';
 
 /** The entries of the more menu, by the text each shows. */

@@ -27,7 +27,7 @@ import {
   showAlertDeleteGroupView,
 } from '../../../shared/group_dialogs/group_dialogs';
 import { GroupRemindCountView } from '../../../shared/group_remind_count_view';
-import { type SwipeAction, SwipeActionRow } from '../swipe_action_row';
+import { type SwipeAction, SwipeActionRow } from '../../../shared/home/swipe_action_row';
 import { HomeDrawerListReorder } from './home_drawer_list_reorder';
 
 const TOP_LEVEL = '0';

@@ -9,12 +9,12 @@ import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import type { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { pushNamed, showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
-import { showAlertGroupListView } from '../../shared/home/alert_group_list_view';
-import { PriorityListView } from '../../shared/priority_list_view';
-import { showAlertClearRemindView } from '../dialog/alert_clear_remind_view';
-import { alertDeleteRemindView } from '../dialog/alert_delete_remind_view';
-import { remindOptionsView } from '../dialog/remind_options_view';
+import { PriorityListView } from '../priority_list_view';
+import { showAlertClearRemindView } from './alert_clear_remind_view';
+import { alertDeleteRemindView } from './alert_delete_remind_view';
+import { showAlertGroupListView } from './alert_group_list_view';
 import { RowKind } from './home_list_item_view';
+import { remindOptionsView } from './remind_options_view';
 
 /** A subscribed match shown in the calendar's list. */
 /** A selection of at least this many with the completed section ticked whole takes every completed to-do along. */

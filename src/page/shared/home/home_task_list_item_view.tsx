@@ -16,8 +16,8 @@ import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { secondaryTextColor } from '../../shared/home/home_list_colors';
-import { HomePriorityView } from '../../shared/home/home_priority_view';
+import { secondaryTextColor } from './home_list_colors';
+import { HomePriorityView } from './home_priority_view';
 
 /** A subscribed match shown among the to-dos. */
 /** Each half of the press animation. */

@@ -12,15 +12,14 @@ import { BrandColor } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_actions';
 import { cssColor } from '../../../widget/kit_colors';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { alertDoneRemindView } from '../../shared/home/alert_done_remind_view';
-import { showAlertGroupListView } from '../../shared/home/alert_group_list_view';
-import { rowCardColor } from '../../shared/home/home_list_colors';
-import { showAlertClearRemindView } from '../dialog/alert_clear_remind_view';
-import { alertDeleteRemindView } from '../dialog/alert_delete_remind_view';
-import { remindOptionsView } from '../dialog/remind_options_view';
-import type { LivePlatformLauncher } from '../home_page_slice';
-import { useHomePageSlice } from '../home_page_slice';
+import { type LivePlatformLauncher, usePageServices } from '../page_services';
+import { showAlertClearRemindView } from './alert_clear_remind_view';
+import { alertDeleteRemindView } from './alert_delete_remind_view';
+import { alertDoneRemindView } from './alert_done_remind_view';
+import { showAlertGroupListView } from './alert_group_list_view';
+import { rowCardColor } from './home_list_colors';
 import { HomeTaskListItemView } from './home_task_list_item_view';
+import { remindOptionsView } from './remind_options_view';
 import { type SwipeAction, SwipeActionRow } from './swipe_action_row';
 
 /** Where a row is shown (the editor route's `type` too). */
@@ -243,7 +242,7 @@ export function HomeListItemView(props: HomeListItemViewProps) {
   const providers = useAppProviders();
   const services = useServices();
   const isEditor = useProvider('HomeTaskEditorProvider').isEditor;
-  const { subscribe } = useHomePageSlice();
+  const { subscribe } = usePageServices();
   const actions = new HomeListItemActions(props, providers, subscribe, services);
 
   const content = (

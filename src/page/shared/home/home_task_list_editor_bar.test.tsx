@@ -13,8 +13,8 @@ import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../provider/expand/exp
 import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { useProvider } from '../../../provider/use_provider';
 import { Analytics } from '../../../tools/analytics';
-import { HomeListView } from './home_list_view';
-import { HomeTaskEditorBar } from './home_task_editor_bar';
+import { HomeListView } from '../../home/widget/home_list_view';
+import { HomeTaskEditorBar } from '../../home/widget/home_task_editor_bar';
 import { HomeTaskListEditorBar } from './home_task_list_editor_bar';
 
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */
