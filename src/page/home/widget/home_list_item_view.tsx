@@ -13,6 +13,7 @@ import { pushNamed } from '../../../route/route_actions';
 import { cssColor } from '../../../widget/kit_colors';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { usePageServices } from '../../page_services';
+import { type SwipeAction, SwipeActionRow } from '../../shared/swipe_action_row';
 import type { SubscribeUtils } from '../../subscribe/utils/subscribe_utils';
 import { showAlertClearRemindView } from '../dialog/alert_clear_remind_view';
 import { alertDeleteRemindView } from '../dialog/alert_delete_remind_view';
@@ -21,7 +22,6 @@ import { showAlertGroupListView } from '../dialog/alert_group_list_view';
 import { remindOptionsView } from '../dialog/remind_options_view';
 import { rowCardColor } from './home_list_colors';
 import { HomeTaskListItemView } from './home_task_list_item_view';
-import { type SwipeAction, SwipeActionRow } from './swipe_action_row';
 
 /** Where a row is shown (the editor route's `type` too). */
 export const RowKind = {
@@ -286,6 +286,7 @@ export function HomeListItemView(props: HomeListItemViewProps) {
         <SwipeActionRow
           key={remind.toString()}
           groupTag="0"
+          closeOnScroll
           closeOnOutsidePress
           {...(isDeleted
             ? { endActions: [move, remove], endExtentRatio: 0.34 }
