@@ -4,6 +4,9 @@ export function findViolations(root: string): string[];
 /** The specifiers of the imports and re-exports of `text` that load their module when it loads. */
 export function valueImportSpecifiers(fileName: string, text: string): string[];
 
+/** The lazy `import()`s of `text` with a literal module name, each with whether it loads a code-split view. */
+export function lazyImportSpecifiers(fileName: string, text: string): { specifier: string; view: boolean }[];
+
 /** One cycle through each strongly connected group of `graph` (node → nodes it imports), its first node at both ends. */
 export function findCycles(graph: ReadonlyMap<string, readonly string[]>): string[][];
 

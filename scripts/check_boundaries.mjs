@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Keeps the dependency direction of src/: model ← database ← repository / sync ← provider ← page, the SQLite package
 // inside database/ and platform/sqlite/, test code out of the app, host implementations behind the start-up module, and
-// no cycle of value imports between the files of src/ (type-only imports and lazy `import()` load nothing, so they
-// may close a loop).
+// no cycle of value imports between the files of src/. A type-only import loads nothing, and a view's code loaded
+// lazily for code-splitting (`lazyView(() => import(…))`) is a chunk of its own, so either may close a loop; any
+// other lazy `import()` is a dependency put off, not removed, and counts as a value import.
 // Usage: node scripts/check_boundaries.mjs [project root]
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, resolve, sep } from 'node:path';
@@ -140,6 +141,38 @@ export function valueImportSpecifiers(fileName, text) {
     specifiers.push(specifier.text);
   }
   return specifiers;
+}
+
+/** The calls that load a view's code lazily: an `import()` inside their arguments loads a code-split view. */
+const VIEW_LOADERS = new Set(['lazyView', 'lazy']);
+
+function isViewLoaderCall(node) {
+  if (!ts.isCallExpression(node)) return false;
+  const callee = node.expression;
+  if (ts.isIdentifier(callee)) return VIEW_LOADERS.has(callee.text);
+  return ts.isPropertyAccessExpression(callee) && VIEW_LOADERS.has(callee.name.text);
+}
+
+/**
+ * The specifiers of the lazy `import()`s of `text` with a literal module name, each with whether it loads a
+ * code-split view (it sits inside the arguments of `lazyView(…)` or React's `lazy(…)`).
+ */
+export function lazyImportSpecifiers(fileName, text) {
+  const kind = fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, kind);
+  const found = [];
+  const visit = (node, inViewLoader) => {
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [argument] = node.arguments;
+      if (argument !== undefined && ts.isStringLiteralLike(argument)) {
+        found.push({ specifier: argument.text, view: inViewLoader });
+      }
+    }
+    const within = inViewLoader || isViewLoaderCall(node);
+    ts.forEachChild(node, (child) => visit(child, within));
+  };
+  visit(source, false);
+  return found;
 }
 
 /**
@@ -284,7 +317,12 @@ export function findViolations(root) {
   for (const absolute of absolutes) {
     const file = relative(root, absolute).split(sep).join(posix.sep);
     const text = readFileSync(absolute, 'utf8');
-    const loaded = valueImportSpecifiers(file, text)
+    const loaded = [
+      ...valueImportSpecifiers(file, text),
+      ...lazyImportSpecifiers(file, text)
+        .filter((lazy) => !lazy.view)
+        .map((lazy) => lazy.specifier),
+    ]
       .filter((specifier) => specifier.startsWith('.'))
       .map((specifier) => resolveSource(root, absolute, specifier, sources))
       .filter((target) => target !== null);

@@ -131,7 +131,31 @@ describe('check_boundaries', () => {
       "export type { A } from './a';\nexport const b = 1;",
       false,
     ],
-    ['a lazy import back', "import { b } from './b';", "export const b = () => import('./a');", false],
+    ['a lazy import back', "import { b } from './b';", "export const b = () => import('./a');", true],
+    [
+      'an awaited lazy import back',
+      "import { b } from './b';",
+      "export async function b() {\n  const { a } = await import('./a');\n  return a;\n}",
+      true,
+    ],
+    [
+      'a lazily loaded view back',
+      "import { b } from './b';",
+      "export const b = lazyView(() => import('./a').then((m) => m.A), 'page');",
+      false,
+    ],
+    [
+      "a view loaded by React's lazy back",
+      "import { b } from './b';",
+      "export const b = lazy(() => import('./a'));",
+      false,
+    ],
+    [
+      'a view loaded through a named loader back',
+      "import { b } from './b';",
+      "const load = () => import('./a');\nexport const b = lazyView(() => load().then((m) => m.A));",
+      true,
+    ],
   ])('counts %s between two files as a cycle or not', (_name, a, b, cycle) => {
     const root = project({ 'src/model/a.ts': `${a}\n`, 'src/model/b.ts': `${b}\n` });
     roots.push(root);

@@ -8,7 +8,7 @@ import { RemindSort, RemindSortUtils } from '../../../model/remind_sort_utils';
 import type { DateTime } from '../../../platform/date_time';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
-import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
+import { ExpandGroupBuilder } from '../../../provider/expand/expand_group_builder';
 import type { AppRepositories } from '../../../repository/app_repositories';
 import { pushNamed } from '../../../route/route_actions';
 import type { SyncRunner } from '../../../sync/sync_runner';
@@ -227,7 +227,7 @@ export class HomeTaskMenuActions {
   /** Shares what the list or the calendar shows, sectioned with every section open. */
   async share(): Promise<void> {
     const { rows, sort, drawer, title } = await this.#shareContent();
-    const model = await ExpandGroupModel.build(
+    const model = await ExpandGroupBuilder.build(
       rows,
       this.services.remindFilter.isHideComplete,
       sort,
