@@ -12,3 +12,6 @@ export function findCycles(graph: ReadonlyMap<string, readonly string[]>): strin
 
 /** The layered folders and top-level modules of src/, lowest first. */
 export const LAYER_ORDER: readonly string[];
+
+/** The lines of `text` that start a sync with `autoToSync()` and neither await it nor hand it back. */
+export function droppedSyncStarts(fileName: string, text: string): number[];

@@ -175,6 +175,52 @@ export function lazyImportSpecifiers(fileName, text) {
   return found;
 }
 
+/** The promise methods a call may chain onto a started sync without waiting for it. */
+const PROMISE_CHAINS = new Set(['catch', 'then', 'finally']);
+
+/**
+ * The lines of `text` that start a sync (`….autoToSync()`) and drop it, unawaited and not handed back: a sync after a
+ * write is asked for with `bus.emit('sync_data')`, which the home page answers with the background sync, so that the
+ * app has one way of starting it; `autoToSync()` is called where its outcome is waited for.
+ */
+export function droppedSyncStarts(fileName, text) {
+  const kind = fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, kind);
+  const lines = [];
+  const isDropped = (call) => {
+    let node = call;
+    for (;;) {
+      const parent = node.parent;
+      if (ts.isParenthesizedExpression(parent)) {
+        node = parent;
+      } else if (
+        ts.isPropertyAccessExpression(parent) &&
+        parent.expression === node &&
+        PROMISE_CHAINS.has(parent.name.text) &&
+        ts.isCallExpression(parent.parent) &&
+        parent.parent.expression === parent
+      ) {
+        node = parent.parent;
+      } else {
+        return ts.isExpressionStatement(parent) || ts.isVoidExpression(parent);
+      }
+    }
+  };
+  const visit = (node) => {
+    if (
+      ts.isCallExpression(node) &&
+      ts.isPropertyAccessExpression(node.expression) &&
+      node.expression.name.text === 'autoToSync' &&
+      isDropped(node)
+    ) {
+      lines.push(source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return lines;
+}
+
 /**
  * The strongly connected groups of more than one node (and the nodes that import themselves) of `graph`, a map from
  * node to the nodes it imports; each as one cycle through the group, from its first node in `graph`'s order back to
@@ -327,6 +373,13 @@ export function findViolations(root) {
       .map((specifier) => resolveSource(root, absolute, specifier, sources))
       .filter((target) => target !== null);
     valueGraph.set(file, [...new Set(loaded)]);
+    if (!isTestFile(file)) {
+      for (const line of droppedSyncStarts(file, text)) {
+        violations.push(
+          `${file}:${line}: a sync after a write is asked for with bus.emit('sync_data'); autoToSync() is called only where it is awaited`,
+        );
+      }
+    }
     const { importedFiles } = ts.preProcessFile(text, true, true);
     for (const imported of importedFiles) {
       const specifier = imported.fileName;

@@ -208,6 +208,31 @@ describe('check_boundaries', () => {
     expect(cycle).toHaveLength(20001);
   });
 
+  describe('starting a sync', () => {
+    it.each([
+      ['a dropped start', 'sync.autoToSync();', true],
+      ['a start left to run', 'void sync.autoToSync();', true],
+      ['a start with only its failure caught', "sync.autoToSync().catch(() => console.log('x'));", true],
+      ['an awaited sync', 'const result = await sync.autoToSync();', false],
+      ['an awaited sync whose outcome is dropped', 'await sync.autoToSync();', false],
+      ['a sync handed back to the caller', 'const run = () => sync.autoToSync();', false],
+      ['the request after a write', "bus.emit('sync_data');", false],
+    ])('flags %s or not', (_name, statement, flagged) => {
+      const root = project({ 'src/page/a.ts': `export async function f(sync, bus) {\n  ${statement}\n}\n` });
+      roots.push(root);
+      const violations = findViolations(root);
+      expect(violations).toEqual(
+        flagged ? [expect.stringMatching(/^src\/page\/a\.ts:2: .*bus\.emit\('sync_data'\)/)] : [],
+      );
+    });
+
+    it('leaves tests free to start one', () => {
+      const root = project({ 'src/page/a.test.ts': 'sync.autoToSync();\n' });
+      roots.push(root);
+      expect(findViolations(root)).toEqual([]);
+    });
+  });
+
   describe('the layer order', () => {
     const [lowest, next] = LAYER_ORDER as [string, string];
     const top = LAYER_ORDER[LAYER_ORDER.length - 1]!;
