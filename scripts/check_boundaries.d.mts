@@ -15,3 +15,6 @@ export const LAYER_ORDER: readonly string[];
 
 /** The lines of `text` that start a sync with `autoToSync()` and neither await it nor hand it back. */
 export function droppedSyncStarts(fileName: string, text: string): number[];
+
+/** The lines of `text` holding SQL text: a statement in a string or template, or a query builder's clause. */
+export function sqlTextLines(fileName: string, text: string): number[];

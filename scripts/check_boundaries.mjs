@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Keeps the dependency direction of src/: model ← database ← repository / sync ← provider ← page, the SQLite package
-// inside database/ and platform/sqlite/, test code out of the app, host implementations behind the start-up module, and
-// no cycle of value imports between the files of src/. A type-only import loads nothing, and a view's code loaded
+// and SQL text inside database/ and platform/sqlite/, test code out of the app, host implementations behind the
+// start-up module, one way of starting a sync after a write, and no cycle of value imports between the files of
+// src/. A type-only import loads nothing, and a view's code loaded
 // lazily for code-splitting (`lazyView(() => import(…))`) is a chunk of its own, so either may close a loop; any
 // other lazy `import()` is a dependency put off, not removed, and counts as a value import.
 // Usage: node scripts/check_boundaries.mjs [project root]
@@ -221,6 +222,57 @@ export function droppedSyncStarts(fileName, text) {
   return lines;
 }
 
+/** Where SQL text may be written: the data-access classes and the engines under them. */
+const SQL_WRITERS = ['src/database/', 'src/platform/sqlite/'];
+
+/** The statements of SQL, as a string of the app would spell them (either case). */
+const SQL_STATEMENTS = [
+  /\bselect\b[\s\S]*\bfrom\s+[\w"`(]/i,
+  /\binsert\s+(or\s+\w+\s+)?into\s/i,
+  /\bupdate\s+\S+\s+set\s/i,
+  /\bdelete\s+from\s/i,
+];
+
+/** The query builder's clauses: an object's `where` or `having` given as text. */
+const SQL_CLAUSES = new Set(['where', 'having']);
+
+/** The text of a string or template literal, its substitutions read as `?`. */
+function literalText(node) {
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
+  if (ts.isTemplateExpression(node))
+    return node.head.text + node.templateSpans.map((span) => `?${span.literal.text}`).join('');
+  return null;
+}
+
+/**
+ * The lines of `text` holding SQL: a string or template that reads as a statement (`select … from`, `insert into`,
+ * `update … set`, `delete from`), or a `where` / `having` clause handed to the query builder as text.
+ */
+export function sqlTextLines(fileName, text) {
+  const kind = fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, kind);
+  const lines = new Set();
+  const lineOf = (node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+  const visit = (node) => {
+    const literal = literalText(node);
+    if (literal !== null) {
+      if (SQL_STATEMENTS.some((statement) => statement.test(literal))) lines.add(lineOf(node));
+      return;
+    }
+    if (
+      ts.isPropertyAssignment(node) &&
+      (ts.isIdentifier(node.name) || ts.isStringLiteral(node.name)) &&
+      SQL_CLAUSES.has(node.name.text) &&
+      literalText(node.initializer) !== null
+    ) {
+      lines.add(lineOf(node));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return [...lines].sort((a, b) => a - b);
+}
+
 /**
  * The strongly connected groups of more than one node (and the nodes that import themselves) of `graph`, a map from
  * node to the nodes it imports; each as one cycle through the group, from its first node in `graph`'s order back to
@@ -377,6 +429,13 @@ export function findViolations(root) {
       for (const line of droppedSyncStarts(file, text)) {
         violations.push(
           `${file}:${line}: a sync after a write is asked for with bus.emit('sync_data'); autoToSync() is called only where it is awaited`,
+        );
+      }
+    }
+    if (!isTestFile(file) && !SQL_WRITERS.some((dir) => file.startsWith(dir))) {
+      for (const line of sqlTextLines(file, text)) {
+        violations.push(
+          `${file}:${line}: SQL text belongs in src/database/ (a data-access class) or src/platform/sqlite/`,
         );
       }
     }

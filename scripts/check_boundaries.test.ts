@@ -233,6 +233,36 @@ describe('check_boundaries', () => {
     });
   });
 
+  describe('SQL text', () => {
+    it.each([
+      ['a query', "const q = 'select id from remind where userId = ?';", true],
+      ['a deletion in a template', `const q = \`DELETE FROM \${table} WHERE id = ?\`;`, true],
+      ['an insertion', "const q = 'INSERT OR REPLACE INTO note (id) VALUES (?)';", true],
+      ['an update', `const q = \`update \${table} set title = ?\`;`, true],
+      ['a WHERE clause of the query builder', "db.query('remind', { where: 'userId = ?', whereArgs: [u] });", true],
+      ['a WHERE clause in a template', `db.delete(t, { where: \`id in (\${marks})\` });`, true],
+      ['words that read like SQL', "const t = '请选择 from the list'; const u = 'Update available';", false],
+      ['a where of its own', 'const log = (where: string) => where; const o = { where: 1 };', false],
+    ])('flags %s outside the database layer or not', (_name, statement, flagged) => {
+      const root = project({ 'src/sync/a.ts': `${statement}\n` });
+      roots.push(root);
+      expect(findViolations(root)).toEqual(
+        flagged ? [expect.stringMatching(/^src\/sync\/a\.ts:1: SQL text belongs in src\/database\//)] : [],
+      );
+    });
+
+    it('leaves it to the database layer, the SQLite engines and tests', () => {
+      const sql = "export const q = 'select id from remind where userId = ?';\n";
+      const root = project({
+        'src/database/a.ts': sql,
+        'src/platform/sqlite/b.ts': sql,
+        'src/sync/c.test.ts': sql,
+      });
+      roots.push(root);
+      expect(findViolations(root)).toEqual([]);
+    });
+  });
+
   describe('the layer order', () => {
     const [lowest, next] = LAYER_ORDER as [string, string];
     const top = LAYER_ORDER[LAYER_ORDER.length - 1]!;
