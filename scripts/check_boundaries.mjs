@@ -77,6 +77,15 @@ const HOST_FILES = [
 ];
 const STARTUP_MODULE = 'src/platform/web_platform.ts';
 
+/** Data-access classes behind a store: only their own folder (and tests) import them; the rest use the store. */
+const BEHIND_STORE = [
+  [
+    'src/database/remind_dao.ts',
+    'src/database/',
+    'the to-do table is reached through its store, RemindStore (daos.reminds)',
+  ],
+];
+
 const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.mts', '.cts'];
 
 function isTestFile(file) {
@@ -468,6 +477,17 @@ export function findViolations(root) {
       // An import the older rules already name is not named twice.
       const broken = brokeLayers ? null : layerBreak(file, target);
       if (broken) violations.push(`${where}: ${broken}`);
+      for (const [dao, owner, message] of BEHIND_STORE) {
+        if (
+          !brokeLayers &&
+          broken === null &&
+          target.replace(/\.(m|c)?[jt]sx?$/, '') === dao.replace(/\.ts$/, '') &&
+          !file.startsWith(owner) &&
+          !isTestFile(file)
+        ) {
+          violations.push(`${where}: ${message}`);
+        }
+      }
       if (HOST_FILES.includes(target) && file !== STARTUP_MODULE && !isTestFile(file)) {
         violations.push(`${where}: host implementations are imported only by ${STARTUP_MODULE} and tests`);
       }

@@ -31,9 +31,9 @@ describe('check_boundaries', () => {
   it('passes imports that follow the dependency direction', () => {
     const root = project({
       'src/model/remind_model.ts': 'export class RemindModel {}\n',
-      'src/database/remind_dao.ts':
+      'src/database/remind_store.ts':
         "import { RemindModel } from '../model/remind_model';\nimport * as w from '@journeyapps/wa-sqlite';\n",
-      'src/page/home/home_page.tsx': "import { RemindDao } from '../../database/remind_dao';\n",
+      'src/page/home/home_page.tsx': "import { RemindStore } from '../../database/remind_store';\n",
       'src/platform/web_platform.ts': "import { WebNativeHost } from './native/web_native_host';\n",
       'src/platform/native/web_native_host.test.ts':
         "import { WebNativeHost } from './web_native_host';\nimport { FakeService } from '../../../test/fake_service/fake_service';\n",
@@ -261,6 +261,19 @@ describe('check_boundaries', () => {
       roots.push(root);
       expect(findViolations(root)).toEqual([]);
     });
+  });
+
+  it('lets only the database layer and tests reach the to-do table past its store', () => {
+    const root = project({
+      'src/database/remind_dao.ts': 'export class RemindDao {}\n',
+      'src/database/remind_store.ts': "import { RemindDao } from './remind_dao';\n",
+      'src/database/remind_dao.test.ts': "import { RemindDao } from './remind_dao';\n",
+      'src/provider/a.ts': "import type { RemindDao } from '../database/remind_dao';\n",
+    });
+    roots.push(root);
+    expect(findViolations(root)).toEqual([
+      "src/provider/a.ts:1 imports '../database/remind_dao': the to-do table is reached through its store, RemindStore (daos.reminds)",
+    ]);
   });
 
   describe('the layer order', () => {

@@ -1,5 +1,4 @@
 import type { AppServices } from '../../../app_services';
-import { RemindDao } from '../../../database/remind_dao';
 import { OVER_GROUP_LIMIT } from '../../../database/remind_store';
 import { bus } from '../../../event/event_bus';
 import { DrawerType } from '../../../model/drawer_type';
@@ -282,12 +281,7 @@ export class HomeTaskMenuActions {
       const groupId = this.providers.read('HomeDrawerGroupProvider').groupId();
       if (groupId === '')
         return { rows: await this.providers.daos.listViews.queryWhere(0, hideDone), sort, drawer: null, title: '' };
-      const rows = await RemindDao.queryWhereByGroupId(
-        this.providers.daos.userId(),
-        groupId,
-        await this.providers.daos.connection.database,
-        hideDone,
-      );
+      const rows = await this.providers.daos.reminds.queryWhereByGroupId(groupId, hideDone);
       return { rows, sort, drawer: DrawerType.ONE_LIST, title: '' };
     }
     return { rows: await this.providers.daos.listViews.queryWhere(filter, hideDone), sort, drawer: filter, title: '' };
