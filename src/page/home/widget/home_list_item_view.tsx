@@ -1,5 +1,5 @@
 import { type AppServices, useServices } from '../../../app_services';
-import { ActionChanged } from '../../../database/action_changed';
+import { RemindListActions } from '../../../database/remind_list_actions';
 import { bus } from '../../../event/event_bus';
 import type { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
@@ -163,12 +163,12 @@ export class HomeListItemActions {
     } else {
       const result =
         type === RowKind.calendarCard || type === RowKind.calendarDay
-          ? await ActionChanged.multiDeleteByCalendar(
+          ? await RemindListActions.multiDeleteByCalendar(
               this.providers.daos.reminds,
               alertDeleteRemindView(this.services.navigator),
               [remind],
             )
-          : await ActionChanged.multiDeleteByList(this.providers.daos.reminds, [remind]);
+          : await RemindListActions.multiDeleteByList(this.providers.daos.reminds, [remind]);
       this.services.analytics.onEvent('4', 9);
       done = result > 0;
     }
@@ -187,7 +187,7 @@ export class HomeListItemActions {
       this.providers.clock,
       this.providers.daos.reminds,
     );
-    if ((await ActionChanged.multiUpdateByList(this.providers.daos.reminds, view, [this.props.remind])) > 0)
+    if ((await RemindListActions.multiUpdateByList(this.providers.daos.reminds, view, [this.props.remind])) > 0)
       this.#changed();
   }
 
