@@ -27,6 +27,8 @@ function PillRow({ gap, children }: { readonly gap: number; readonly children: R
     </div>
   );
 }
+/** The pill of the regular size: a half of the row each. */
+const regular = { expand: true, fontSize: 32, width: 0, height: 88, radius: 44 } as const;
 const grey = { textColor: KitColors.secondaryGrey, borderColor: ThemeToken.buttonOutline } as const;
 
 describe('the dialog button row', () => {
@@ -36,28 +38,8 @@ describe('the dialog button row', () => {
       look: 'regular, outlined grey first (nickname, sign-in device limit)',
       row: <DialogButtonRow cancel={{ text: '取消', onTap: noop }} confirm={{ text: '确定', onTap: noop }} />,
       pills: [
-        <PillButton
-          key="c"
-          expand
-          text="取消"
-          fontSize={32}
-          width={0}
-          height={88}
-          radius={44}
-          backgroundColor={0}
-          {...grey}
-        />,
-        <PillButton
-          key="o"
-          expand
-          text="确定"
-          fontSize={32}
-          width={0}
-          height={88}
-          radius={44}
-          backgroundColor={KitColors.accent}
-          textColor={KitColors.white}
-        />,
+        <PillButton key="c" {...regular} text="取消" backgroundColor={0} {...grey} />,
+        <PillButton key="o" {...regular} text="确定" backgroundColor={KitColors.accent} textColor={KitColors.white} />,
       ],
       gap: 30,
     },
@@ -67,28 +49,8 @@ describe('the dialog button row', () => {
         <DialogButtonRow confirmFirst cancel={{ text: '取消', onTap: noop }} confirm={{ text: '注销', onTap: noop }} />
       ),
       pills: [
-        <PillButton
-          key="o"
-          expand
-          text="注销"
-          fontSize={32}
-          width={0}
-          height={88}
-          radius={44}
-          backgroundColor={KitColors.accent}
-          textColor={KitColors.white}
-        />,
-        <PillButton
-          key="c"
-          expand
-          text="取消"
-          fontSize={32}
-          width={0}
-          height={88}
-          radius={44}
-          backgroundColor={0}
-          {...grey}
-        />,
+        <PillButton key="o" {...regular} text="注销" backgroundColor={KitColors.accent} textColor={KitColors.white} />,
+        <PillButton key="c" {...regular} text="取消" backgroundColor={0} {...grey} />,
       ],
       gap: 30,
     },
@@ -105,25 +67,11 @@ describe('the dialog button row', () => {
         />
       ),
       pills: [
-        <PillButton
-          key="o"
-          expand
-          text="清除"
-          fontSize={32}
-          width={0}
-          height={88}
-          radius={44}
-          backgroundColor={BrandColor.danger}
-          textColor={KitColors.white}
-        />,
+        <PillButton key="o" {...regular} text="清除" backgroundColor={BrandColor.danger} textColor={KitColors.white} />,
         <PillButton
           key="c"
-          expand
+          {...regular}
           text="取消"
-          fontSize={32}
-          width={0}
-          height={88}
-          radius={44}
           backgroundColor={0}
           textColor={KitColors.hintGrey}
           borderColor={0xffa1a1a1}
