@@ -3,6 +3,7 @@ import { basename, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin, runnerImport } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 const rootDir = fileURLToPath(new URL('.', import.meta.url));
@@ -49,8 +50,116 @@ export function developmentDefaultsCheck(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), developmentDefaultsCheck()],
+/**
+ * Whether a build has the service worker that keeps the app's files on the device: every build but the dev server's,
+ * and the end-to-end build only when E2E_SERVICE_WORKER=1 (the tests that need it build their own copy).
+ */
+export function hasServiceWorker(command: 'build' | 'serve', mode: string): boolean {
+  if (command !== 'build') return false;
+  return mode !== 'e2e' || process.env.E2E_SERVICE_WORKER === '1';
+}
+
+/** The name of the service worker's script in the build, beside index.html. */
+const SERVICE_WORKER_FILE = 'sw.js';
+
+/** The largest file the precache admits: above the SQLite build's wasm and the entry chunk, with room to grow. */
+const PRECACHE_FILE_LIMIT = 8 * 1024 * 1024;
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Which navigations the service worker answers with the precached index.html while offline: the app's own address
+ * (it keeps one address and runs its routes in the page), with or without a query, and never anything under the
+ * path of one of the maker's services, even when a deployment serves them from the app's origin.
+ */
+export function navigationFallbackPatterns(
+  base: string,
+  serviceAddresses: readonly string[],
+): { allowlist: RegExp[]; denylist: RegExp[] } {
+  const paths = new Set<string>();
+  for (const address of serviceAddresses) {
+    const path = new URL(address, 'http://app.invalid').pathname;
+    if (path !== '/') paths.add(path);
+  }
+  return {
+    allowlist: [new RegExp(`^${escapeRegExp(base)}(index\\.html)?(\\?.*)?$`)],
+    denylist: [...paths].map((path) => new RegExp(`^${escapeRegExp(path)}`)),
+  };
+}
+
+/** The base addresses of the maker's services that a build in `mode` talks to (src/config/). */
+async function serviceAddresses(mode: string): Promise<string[]> {
+  // Loaded through Vite itself, so that this file imports none of the app's sources.
+  const { module } = await runnerImport<typeof import('./src/config/app_config')>(
+    resolve(rootDir, 'src/config/app_config.ts'),
+    { configFile: false, root: rootDir, logLevel: 'silent' },
+  );
+  return Object.values(module.settingsFromEnv(loadEnv(mode, rootDir, 'VITE_')).hosts);
+}
+
+/**
+ * The installable app: its web manifest, and a service worker that precaches every file of the build (code, styles,
+ * the SQLite wasm, the pictures of public/), so that after one visit the app starts and opens every page without a
+ * network. Nothing else is cached: no other origin, no request to the services. A new build's worker installs in the
+ * background and waits until every tab of the app is closed: it takes over at the next start, never mid-session.
+ */
+async function installableApp(base: string, mode: string): Promise<Plugin[]> {
+  const navigation = navigationFallbackPatterns(base, await serviceAddresses(mode));
+  return VitePWA({
+    strategies: 'generateSW',
+    registerType: 'prompt',
+    // src/main.tsx registers the worker itself, after the first screen.
+    injectRegister: false,
+    filename: SERVICE_WORKER_FILE,
+    // The icons are found with the rest of public/ below; listing them again would precache them twice.
+    includeManifestIcons: false,
+    manifest: {
+      name: '禾安日历',
+      short_name: '禾安日历',
+      description: '日历、待办与提醒',
+      lang: 'zh-CN',
+      start_url: base,
+      scope: base,
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#ffffff',
+      background_color: '#ffffff',
+      icons: [
+        { src: 'icons/app_icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/app_icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/app_icon_maskable_512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,wasm,svg,png,jpg,jpeg,webp,gif,ico,woff,woff2,ttf,otf,webmanifest}'],
+      // The plugin lists the web manifest itself; the end-to-end build's test pages are not the app.
+      globIgnores: ['manifest.webmanifest', 'test/**', 'assets/e2e_*'],
+      maximumFileSizeToCacheInBytes: PRECACHE_FILE_LIMIT,
+      navigateFallback: 'index.html',
+      navigateFallbackAllowlist: navigation.allowlist,
+      navigateFallbackDenylist: navigation.denylist,
+      runtimeCaching: [],
+      // A new worker waits for the app's tabs to close; the very first one takes the open page at once (it holds
+      // the very build that page runs), so that a moment offline in the first session breaks nothing either.
+      skipWaiting: false,
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
+
+export default defineConfig(async ({ command, mode }) => ({
+  plugins: [
+    react(),
+    developmentDefaultsCheck(),
+    ...(hasServiceWorker(command, mode) ? await installableApp('/', mode) : []),
+  ],
+  // Where start-up finds the service worker to register; empty when the build has none (the dev server, tests).
+  define: {
+    'import.meta.env.APP_SERVICE_WORKER': JSON.stringify(hasServiceWorker(command, mode) ? SERVICE_WORKER_FILE : ''),
+  },
   // The wasm glue resolves its binary relative to import.meta.url; keep it out of dependency pre-bundling.
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
   build: {

@@ -12,7 +12,10 @@ export interface ManifestChunk {
 /** The files of the entry chunk and of the chunks it imports statically, in load order. */
 export function firstScreenFiles(manifest: Readonly<Record<string, ManifestChunk>>, entry?: string): string[];
 
-/** Every .js file under `dir`, relative to it. */
+/** The service worker and its workbox runtime at the build's root, which are not the app's JavaScript. */
+export function isServiceWorkerFile(file: string): boolean;
+
+/** Every .js file of the app under `dir`, relative to it: the service worker's files are left out. */
 export function allScripts(dir: string): string[];
 
 /** The first screen's bytes and share of all JavaScript in the build at `dir`, with every chunk's size. */

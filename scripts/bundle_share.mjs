@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // How much of the built app's JavaScript the first screen loads: the entry chunk and every chunk it imports
 // statically (what the browser must fetch before the first page can draw), against all JavaScript in the build.
-// Chunks loaded by import() when a page or tab is first opened count only in the total.
+// Chunks loaded by import() when a page or tab is first opened count only in the total. Exits 1 when the first
+// screen's share is above the target (`npm test` runs it over a production build of its own).
 // Usage: npm run build && node scripts/bundle_share.mjs [dist directory]   (the build writes .vite/manifest.json)
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -31,14 +32,25 @@ export function firstScreenFiles(manifest, entry) {
   return files;
 }
 
-/** Every .js file under `dir`, relative to it. */
+/**
+ * The service worker and the workbox runtime it imports, which the offline build writes beside index.html. The
+ * browser installs them on their own thread after the first screen, they never run in the page, and their size is
+ * the worker library's rather than the app's: counted in the total they would make the first screen look smaller
+ * than it is. Only these names at the build's root are left out; chunks under assets/ (the page's own registration
+ * code among them) always count.
+ */
+export function isServiceWorkerFile(file) {
+  return file === 'sw.js' || /^workbox-[^/]*\.js$/.test(file);
+}
+
+/** Every .js file of the app under `dir`, relative to it: the service worker's files are left out. */
 export function allScripts(dir) {
   const out = [];
   const walk = (at) => {
     for (const entry of readdirSync(at, { withFileTypes: true })) {
       const path = join(at, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith('.js')) out.push(relative(dir, path));
+      else if (entry.name.endsWith('.js') && !isServiceWorkerFile(relative(dir, path))) out.push(relative(dir, path));
     }
   };
   walk(dir);
@@ -69,4 +81,10 @@ if (isMain) {
     `First screen: ${kb(firstBytes)} of ${kb(total)} in ${sizes.size} chunks = ${(share * 100).toFixed(1)} % ` +
       `(target ≤ ${FIRST_SCREEN_TARGET * 100} %)`,
   );
+  if (share > FIRST_SCREEN_TARGET) {
+    console.error(
+      'The first screen loads more of the JavaScript than its target: move what it does not draw behind import().',
+    );
+    process.exitCode = 1;
+  }
 }

@@ -1,8 +1,11 @@
 #!/usr/bin/env node
 // Keeps the dependency direction of src/: model ← database ← repository / sync ← provider ← page, the SQLite package
-// inside database/ and platform/sqlite/, test code out of the app, host implementations behind the start-up module, and
-// no cycle of value imports between the files of src/ (type-only imports and lazy `import()` load nothing, so they
-// may close a loop).
+// and SQL text inside database/ and platform/sqlite/, test code out of the app, host implementations behind the web
+// host's start-up module (which sits above platform/, so that platform/ imports nothing but itself), one way of
+// starting a sync after a write, and no cycle of value imports between the files of src/. A type-only import loads
+// nothing, and a view's code loaded lazily for code-splitting (`lazyView(() => import(…))`) is a chunk of its own, so
+// either may close a loop; any other lazy `import()` is a dependency put off, not removed, and counts as a value
+// import.
 // Usage: node scripts/check_boundaries.mjs [project root]
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, resolve, sep } from 'node:path';
@@ -24,8 +27,10 @@ const LAYERS = [
 /**
  * The layers of src/, lowest first: each top-level folder (or module at the top of src/) of the list may import, by
  * any kind of import (types and lazy loads included), only from itself and from those listed before it, so that
- * each sees only what lies below it and the listed ones form a DAG. Tests may reach higher to drive their subject;
- * the start-up module is the composition root above every layer.
+ * each sees only what lies below it and the listed ones form a DAG. Tests may reach higher to drive their subject.
+ * platform/, the lowest, imports only itself: the web host's composition over it (`web_host.ts`, with the interface
+ * it fills, `app_host.ts`) sits above the layers it takes parts from, and the composition of the run (`build_app.ts`,
+ * called by `main.tsx`) above every layer.
  */
 export const LAYER_ORDER = [
   'src/platform/',
@@ -40,6 +45,8 @@ export const LAYER_ORDER = [
   'src/builder/',
   'src/database/',
   'src/network/',
+  'src/app_host',
+  'src/web_host',
   'src/repository/',
   'src/sync/',
   'src/route/',
@@ -62,10 +69,11 @@ export const LAYER_ORDER = [
   'src/app_registration',
   'src/app_hooks',
   'src/app_root',
+  'src/build_app',
   'src/main',
 ];
 
-/** Host implementations: only the start-up module and tests may import them. */
+/** Host implementations: only the web host's start-up module and tests may import them. */
 const HOST_FILES = [
   'src/platform/native/web_native_host.ts',
   'src/platform/native/scripted_native_host.ts',
@@ -76,7 +84,16 @@ const HOST_FILES = [
   'src/platform/files/opfs_app_file_store.ts',
   'src/platform/files/node_app_file_store.ts',
 ];
-const STARTUP_MODULE = 'src/platform/web_platform.ts';
+const STARTUP_MODULE = 'src/web_host.ts';
+
+/** Data-access classes behind a store: only their own folder (and tests) import them; the rest use the store. */
+const BEHIND_STORE = [
+  [
+    'src/database/remind_dao.ts',
+    'src/database/',
+    'the to-do table is reached through its store, RemindStore (daos.reminds)',
+  ],
+];
 
 const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.mts', '.cts'];
 
@@ -143,6 +160,135 @@ export function valueImportSpecifiers(fileName, text) {
     specifiers.push(specifier.text);
   }
   return specifiers;
+}
+
+/** The calls that load a view's code lazily: an `import()` inside their arguments loads a code-split view. */
+const VIEW_LOADERS = new Set(['lazyView', 'lazy']);
+
+function isViewLoaderCall(node) {
+  if (!ts.isCallExpression(node)) return false;
+  const callee = node.expression;
+  if (ts.isIdentifier(callee)) return VIEW_LOADERS.has(callee.text);
+  return ts.isPropertyAccessExpression(callee) && VIEW_LOADERS.has(callee.name.text);
+}
+
+/**
+ * The specifiers of the lazy `import()`s of `text` with a literal module name, each with whether it loads a
+ * code-split view (it sits inside the arguments of `lazyView(…)` or React's `lazy(…)`).
+ */
+export function lazyImportSpecifiers(fileName, text) {
+  const kind = fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, kind);
+  const found = [];
+  const visit = (node, inViewLoader) => {
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [argument] = node.arguments;
+      if (argument !== undefined && ts.isStringLiteralLike(argument)) {
+        found.push({ specifier: argument.text, view: inViewLoader });
+      }
+    }
+    const within = inViewLoader || isViewLoaderCall(node);
+    ts.forEachChild(node, (child) => visit(child, within));
+  };
+  visit(source, false);
+  return found;
+}
+
+/** The promise methods a call may chain onto a started sync without waiting for it. */
+const PROMISE_CHAINS = new Set(['catch', 'then', 'finally']);
+
+/**
+ * The lines of `text` that start a sync (`….autoToSync()`) and drop it, unawaited and not handed back: a sync after a
+ * write is asked for with `bus.emit('sync_data')`, which the home page answers with the background sync, so that the
+ * app has one way of starting it; `autoToSync()` is called where its outcome is waited for.
+ */
+export function droppedSyncStarts(fileName, text) {
+  const kind = fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, kind);
+  const lines = [];
+  const isDropped = (call) => {
+    let node = call;
+    for (;;) {
+      const parent = node.parent;
+      if (ts.isParenthesizedExpression(parent)) {
+        node = parent;
+      } else if (
+        ts.isPropertyAccessExpression(parent) &&
+        parent.expression === node &&
+        PROMISE_CHAINS.has(parent.name.text) &&
+        ts.isCallExpression(parent.parent) &&
+        parent.parent.expression === parent
+      ) {
+        node = parent.parent;
+      } else {
+        return ts.isExpressionStatement(parent) || ts.isVoidExpression(parent);
+      }
+    }
+  };
+  const visit = (node) => {
+    if (
+      ts.isCallExpression(node) &&
+      ts.isPropertyAccessExpression(node.expression) &&
+      node.expression.name.text === 'autoToSync' &&
+      isDropped(node)
+    ) {
+      lines.push(source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return lines;
+}
+
+/** Where SQL text may be written: the data-access classes and the engines under them. */
+const SQL_WRITERS = ['src/database/', 'src/platform/sqlite/'];
+
+/** The statements of SQL, as a string of the app would spell them (either case). */
+const SQL_STATEMENTS = [
+  /\bselect\b[\s\S]*\bfrom\s+[\w"`(]/i,
+  /\binsert\s+(or\s+\w+\s+)?into\s/i,
+  /\bupdate\s+\S+\s+set\s/i,
+  /\bdelete\s+from\s/i,
+];
+
+/** The query builder's clauses: an object's `where` or `having` given as text. */
+const SQL_CLAUSES = new Set(['where', 'having']);
+
+/** The text of a string or template literal, its substitutions read as `?`. */
+function literalText(node) {
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
+  if (ts.isTemplateExpression(node))
+    return node.head.text + node.templateSpans.map((span) => `?${span.literal.text}`).join('');
+  return null;
+}
+
+/**
+ * The lines of `text` holding SQL: a string or template that reads as a statement (`select … from`, `insert into`,
+ * `update … set`, `delete from`), or a `where` / `having` clause handed to the query builder as text.
+ */
+export function sqlTextLines(fileName, text) {
+  const kind = fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, kind);
+  const lines = new Set();
+  const lineOf = (node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+  const visit = (node) => {
+    const literal = literalText(node);
+    if (literal !== null) {
+      if (SQL_STATEMENTS.some((statement) => statement.test(literal))) lines.add(lineOf(node));
+      return;
+    }
+    if (
+      ts.isPropertyAssignment(node) &&
+      (ts.isIdentifier(node.name) || ts.isStringLiteral(node.name)) &&
+      SQL_CLAUSES.has(node.name.text) &&
+      literalText(node.initializer) !== null
+    ) {
+      lines.add(lineOf(node));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return [...lines].sort((a, b) => a - b);
 }
 
 /**
@@ -262,7 +408,7 @@ function unitOf(path) {
 
 /** Why `file` may not import `target` under the layer order, or null when it may. */
 function layerBreak(file, target) {
-  if (isTestFile(file) || file === STARTUP_MODULE) return null;
+  if (isTestFile(file)) return null;
   const from = unitOf(file);
   const to = unitOf(target);
   const level = LAYER_ORDER.indexOf(from);
@@ -344,7 +490,12 @@ export function findViolations(root, knownCrossings = new Set()) {
   for (const absolute of absolutes) {
     const file = relative(root, absolute).split(sep).join(posix.sep);
     const text = readFileSync(absolute, 'utf8');
-    const loaded = valueImportSpecifiers(file, text)
+    const loaded = [
+      ...valueImportSpecifiers(file, text),
+      ...lazyImportSpecifiers(file, text)
+        .filter((lazy) => !lazy.view)
+        .map((lazy) => lazy.specifier),
+    ]
       .filter((specifier) => specifier.startsWith('.'))
       .map((specifier) => resolveSource(root, absolute, specifier, sources))
       .filter((target) => target !== null);
@@ -353,6 +504,20 @@ export function findViolations(root, knownCrossings = new Set()) {
       violations.push(
         `${file}: sits at the top of ${PAGE_DIR}; it belongs in a feature, in ${PAGE_SHARED} or above it`,
       );
+    }
+    if (!isTestFile(file)) {
+      for (const line of droppedSyncStarts(file, text)) {
+        violations.push(
+          `${file}:${line}: a sync after a write is asked for with bus.emit('sync_data'); autoToSync() is called only where it is awaited`,
+        );
+      }
+    }
+    if (!isTestFile(file) && !SQL_WRITERS.some((dir) => file.startsWith(dir))) {
+      for (const line of sqlTextLines(file, text)) {
+        violations.push(
+          `${file}:${line}: SQL text belongs in src/database/ (a data-access class) or src/platform/sqlite/`,
+        );
+      }
     }
     const { importedFiles } = ts.preProcessFile(text, true, true);
     for (const imported of importedFiles) {
@@ -387,6 +552,17 @@ export function findViolations(root, knownCrossings = new Set()) {
       const crossing = `${file} → ${target.replace(/\.(m|c)?[jt]sx?$/, '')}`;
       if (crossed && knownCrossings.has(crossing)) usedCrossings.add(crossing);
       else if (crossed) violations.push(`${where}: ${crossed}`);
+      for (const [dao, owner, message] of BEHIND_STORE) {
+        if (
+          !brokeLayers &&
+          broken === null &&
+          target.replace(/\.(m|c)?[jt]sx?$/, '') === dao.replace(/\.ts$/, '') &&
+          !file.startsWith(owner) &&
+          !isTestFile(file)
+        ) {
+          violations.push(`${where}: ${message}`);
+        }
+      }
       if (HOST_FILES.includes(target) && file !== STARTUP_MODULE && !isTestFile(file)) {
         violations.push(`${where}: host implementations are imported only by ${STARTUP_MODULE} and tests`);
       }

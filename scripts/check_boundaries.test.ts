@@ -31,10 +31,10 @@ describe('check_boundaries', () => {
   it('passes imports that follow the dependency direction', () => {
     const root = project({
       'src/model/remind_model.ts': 'export class RemindModel {}\n',
-      'src/database/remind_dao.ts':
+      'src/database/remind_store.ts':
         "import { RemindModel } from '../model/remind_model';\nimport * as w from '@journeyapps/wa-sqlite';\n",
-      'src/page/home/home_page.tsx': "import { RemindDao } from '../../database/remind_dao';\n",
-      'src/platform/web_platform.ts': "import { WebNativeHost } from './native/web_native_host';\n",
+      'src/page/home/home_page.tsx': "import { RemindStore } from '../../database/remind_store';\n",
+      'src/web_host.ts': "import { WebNativeHost } from './platform/native/web_native_host';\n",
       'src/platform/native/web_native_host.test.ts':
         "import { WebNativeHost } from './web_native_host';\nimport { FakeService } from '../../../test/fake_service/fake_service';\n",
     });
@@ -197,7 +197,31 @@ describe('check_boundaries', () => {
       "export type { A } from './a';\nexport const b = 1;",
       false,
     ],
-    ['a lazy import back', "import { b } from './b';", "export const b = () => import('./a');", false],
+    ['a lazy import back', "import { b } from './b';", "export const b = () => import('./a');", true],
+    [
+      'an awaited lazy import back',
+      "import { b } from './b';",
+      "export async function b() {\n  const { a } = await import('./a');\n  return a;\n}",
+      true,
+    ],
+    [
+      'a lazily loaded view back',
+      "import { b } from './b';",
+      "export const b = lazyView(() => import('./a').then((m) => m.A), 'page');",
+      false,
+    ],
+    [
+      "a view loaded by React's lazy back",
+      "import { b } from './b';",
+      "export const b = lazy(() => import('./a'));",
+      false,
+    ],
+    [
+      'a view loaded through a named loader back',
+      "import { b } from './b';",
+      "const load = () => import('./a');\nexport const b = lazyView(() => load().then((m) => m.A));",
+      true,
+    ],
   ])('counts %s between two files as a cycle or not', (_name, a, b, cycle) => {
     const root = project({ 'src/model/a.ts': `${a}\n`, 'src/model/b.ts': `${b}\n` });
     roots.push(root);
@@ -250,6 +274,111 @@ describe('check_boundaries', () => {
     expect(cycle).toHaveLength(20001);
   });
 
+  describe('the host', () => {
+    it('keeps platform/ to itself: none of its files imports a layer above, whatever its name', () => {
+      const root = project({
+        'src/platform/web_platform.ts': "import { BrowserWxSdk } from '../package_core/browser_wx_sdk';\n",
+        'src/platform/kits/push_kit.ts': "import type { AnalyticsSink } from '../../tools/analytics';\n",
+      });
+      roots.push(root);
+      expect(findViolations(root).sort()).toEqual([
+        "src/platform/kits/push_kit.ts:1 imports '../../tools/analytics': src/platform/ lies below src/tools/ in the layer order",
+        "src/platform/web_platform.ts:1 imports '../package_core/browser_wx_sdk': src/platform/ lies below src/package_core/ in the layer order",
+      ]);
+    });
+
+    it('lets the web host pick the host implementations over the layers below it, and nothing above', () => {
+      const root = project({
+        'src/web_host.ts': [
+          "import { BrowserSqliteEngine } from './platform/sqlite/browser_sqlite_engine';",
+          "import type { AppHost } from './app_host';",
+          "import { BrowserWxSdk } from './package_core/browser_wx_sdk';",
+          "import { buildIdentitySource } from './util/umeng_proxy';",
+          "import { UserRepository } from './repository/user_repository';",
+          '',
+        ].join('\n'),
+        'src/app_host.ts':
+          "import type { Clock } from './platform/clock';\nimport type { WxSdk } from './package_core/wx_sdk';\n",
+        'src/build_app.ts': "import type { AppHost } from './app_host';\n",
+        'src/main.tsx': "import { buildApp } from './build_app';\nimport { WebHost } from './web_host';\n",
+        'src/app_root.tsx': "import { BrowserSqliteEngine } from './platform/sqlite/browser_sqlite_engine';\n",
+      });
+      roots.push(root);
+      expect(findViolations(root).sort()).toEqual([
+        "src/app_root.tsx:1 imports './platform/sqlite/browser_sqlite_engine': host implementations are imported only by src/web_host.ts and tests",
+        "src/web_host.ts:5 imports './repository/user_repository': src/web_host lies below src/repository/ in the layer order",
+      ]);
+    });
+  });
+
+  describe('starting a sync', () => {
+    it.each([
+      ['a dropped start', 'sync.autoToSync();', true],
+      ['a start left to run', 'void sync.autoToSync();', true],
+      ['a start with only its failure caught', "sync.autoToSync().catch(() => console.log('x'));", true],
+      ['an awaited sync', 'const result = await sync.autoToSync();', false],
+      ['an awaited sync whose outcome is dropped', 'await sync.autoToSync();', false],
+      ['a sync handed back to the caller', 'const run = () => sync.autoToSync();', false],
+      ['the request after a write', "bus.emit('sync_data');", false],
+    ])('flags %s or not', (_name, statement, flagged) => {
+      const root = project({ 'src/page/a.ts': `export async function f(sync, bus) {\n  ${statement}\n}\n` });
+      roots.push(root);
+      const violations = findViolations(root);
+      expect(violations).toEqual(
+        flagged ? [expect.stringMatching(/^src\/page\/a\.ts:2: .*bus\.emit\('sync_data'\)/)] : [],
+      );
+    });
+
+    it('leaves tests free to start one', () => {
+      const root = project({ 'src/page/a.test.ts': 'sync.autoToSync();\n' });
+      roots.push(root);
+      expect(findViolations(root)).toEqual([]);
+    });
+  });
+
+  describe('SQL text', () => {
+    it.each([
+      ['a query', "const q = 'select id from remind where userId = ?';", true],
+      ['a deletion in a template', `const q = \`DELETE FROM \${table} WHERE id = ?\`;`, true],
+      ['an insertion', "const q = 'INSERT OR REPLACE INTO note (id) VALUES (?)';", true],
+      ['an update', `const q = \`update \${table} set title = ?\`;`, true],
+      ['a WHERE clause of the query builder', "db.query('remind', { where: 'userId = ?', whereArgs: [u] });", true],
+      ['a WHERE clause in a template', `db.delete(t, { where: \`id in (\${marks})\` });`, true],
+      ['words that read like SQL', "const t = '请选择 from the list'; const u = 'Update available';", false],
+      ['a where of its own', 'const log = (where: string) => where; const o = { where: 1 };', false],
+    ])('flags %s outside the database layer or not', (_name, statement, flagged) => {
+      const root = project({ 'src/sync/a.ts': `${statement}\n` });
+      roots.push(root);
+      expect(findViolations(root)).toEqual(
+        flagged ? [expect.stringMatching(/^src\/sync\/a\.ts:1: SQL text belongs in src\/database\//)] : [],
+      );
+    });
+
+    it('leaves it to the database layer, the SQLite engines and tests', () => {
+      const sql = "export const q = 'select id from remind where userId = ?';\n";
+      const root = project({
+        'src/database/a.ts': sql,
+        'src/platform/sqlite/b.ts': sql,
+        'src/sync/c.test.ts': sql,
+      });
+      roots.push(root);
+      expect(findViolations(root)).toEqual([]);
+    });
+  });
+
+  it('lets only the database layer and tests reach the to-do table past its store', () => {
+    const root = project({
+      'src/database/remind_dao.ts': 'export class RemindDao {}\n',
+      'src/database/remind_store.ts': "import { RemindDao } from './remind_dao';\n",
+      'src/database/remind_dao.test.ts': "import { RemindDao } from './remind_dao';\n",
+      'src/provider/a.ts': "import type { RemindDao } from '../database/remind_dao';\n",
+    });
+    roots.push(root);
+    expect(findViolations(root)).toEqual([
+      "src/provider/a.ts:1 imports '../database/remind_dao': the to-do table is reached through its store, RemindStore (daos.reminds)",
+    ]);
+  });
+
   describe('the layer order', () => {
     const [lowest, next] = LAYER_ORDER as [string, string];
     const top = LAYER_ORDER[LAYER_ORDER.length - 1]!;
@@ -271,11 +400,10 @@ describe('check_boundaries', () => {
       expect(violations[0]).toContain(message);
     });
 
-    it('lets a layer import itself and the layers below, and leaves tests, the start-up module and unlayered folders free', () => {
+    it('lets a layer import itself and the layers below, and leaves tests and unlayered folders free', () => {
       const root = project({
         [`${next}a.ts`]: `import { b } from './deep/b';\nimport { L } from '${up(lowest, 'l')}';\n`,
         [`${lowest}a.test.ts`]: `import { A } from '${up(next, 'a')}';\n`,
-        'src/platform/web_platform.ts': `import { A } from '${up(next, 'a')}';\n`,
         'src/zz_free/a.ts': `import { A } from '${up(next, 'a')}';\nimport { Z } from '../zz_other/z';\n`,
         // A top-level module's stylesheet is part of the module.
         [`${top}.tsx`]: `import './${top.slice('src/'.length)}.css';\nimport { L } from '${up(lowest, 'l').slice(1)}';\n`,

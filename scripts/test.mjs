@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 import { spawnSync } from 'node:child_process';
-// What `npm test` runs: the browser set-up, then type check, lint, import boundaries, unit and view tests, and the
-// end-to-end suite in Chromium. Stops at the first failure.
+// What `npm test` runs: the browser set-up, then type check, lint, import boundaries, unit and view tests, the first
+// screen's share of the production build, and the end-to-end suite in Chromium. Stops at the first failure.
 import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -85,6 +85,21 @@ run('type check (tsc --noEmit)', bin('tsc'), ['--noEmit', '-p', '.']);
 run('lint (biome check .)', bin('biome'), ['check', '.']);
 run('import boundaries', process.execPath, [join(root, 'scripts', 'check_boundaries.mjs')]);
 run('unit and view tests (vitest run)', bin('vitest'), ['run'], testEnv);
+// The build is deterministic, so the first screen's share is a size, not a timing: a production build of its own
+// (dist/ is left as it was) and the share script, which fails above the target.
+const shareDir = join(root, 'dist-share');
+run('production build (vite build --outDir dist-share)', bin('vite'), [
+  'build',
+  '--outDir',
+  shareDir,
+  '--emptyOutDir',
+  '--logLevel',
+  'warn',
+]);
+run('first screen share of the build (scripts/bundle_share.mjs)', process.execPath, [
+  join(root, 'scripts', 'bundle_share.mjs'),
+  shareDir,
+]);
 run(
   'end-to-end tests (vitest run -c vitest.e2e.config.ts)',
   bin('vitest'),

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ResolvedConfig } from 'vite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { developmentDefaultsCheck } from '../vite.config';
+import { developmentDefaultsCheck, navigationFallbackPatterns } from '../vite.config';
 
 let envDir: string;
 beforeEach(() => {
@@ -49,5 +49,40 @@ describe('the development-defaults warning of a build', () => {
       ].join('\n'),
     );
     expect(await warnings('production')).toEqual([]);
+  });
+});
+
+describe('the navigations the service worker answers with the precached index.html', () => {
+  /** As the worker's navigation route decides: a denied path never, else an allowed one. */
+  const answered = (patterns: ReturnType<typeof navigationFallbackPatterns>, pathAndSearch: string) =>
+    !patterns.denylist.some((pattern) => pattern.test(pathAndSearch)) &&
+    patterns.allowlist.some((pattern) => pattern.test(pathAndSearch));
+  // A deployment that serves some services from the app's own origin, and others from elsewhere.
+  const services = [
+    'https://app.example.com/sync/',
+    'https://app.example.com/config',
+    'http://127.0.0.1:8787/ai/chat/',
+  ];
+
+  it.each([
+    ['/', '/', true],
+    ['/', '/?from=widget', true],
+    ['/', '/index.html', true],
+    ['/', '/sync/api/v1/pull', false],
+    ['/', '/config?version=1', false],
+    ['/', '/ai/chat/', false],
+    ['/', '/help/faq.html', false],
+    ['/', '/pc-download.html', false],
+    ['/calendar/', '/calendar/', true],
+    ['/calendar/', '/calendar/?x=1', true],
+    ['/calendar/', '/', false],
+    ['/calendar/', '/calendar/sync/', false],
+  ])('base %s: %s is answered offline: %s', (base, path, expected) => {
+    expect(answered(navigationFallbackPatterns(base, services), path)).toBe(expected);
+  });
+
+  it('a service at the root of an origin denies nothing of the app', () => {
+    const patterns = navigationFallbackPatterns('/', ['https://api.example.com/', 'https://app.example.com/sync/']);
+    expect(patterns.denylist.map(String)).toEqual(['/^\\/sync\\//']);
   });
 });

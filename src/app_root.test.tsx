@@ -2,7 +2,7 @@
 
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRegistration } from '../test/support/app_registration';
 import { FakeBrightness } from '../test/support/kit_harness';
 import { buildTestServices, type TestServices } from '../test/support/test_services';
@@ -64,6 +64,39 @@ describe('AppRoot', () => {
     expect(screen.getByRole('heading', { name: '禾安日历' })).toBeTruthy();
     expect(navigatorView()?.dataset.currentRoute).toBe('/user_privacy_page');
     expect(providers.createdNames).toEqual(['ThemeProvider']);
+  });
+
+  it('while the preference store takes more than 300 ms to load, shows the loading view, then the first page', async () => {
+    await openStore();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let open = (): void => {};
+      const ready = new Promise<AppServices>((resolve) => {
+        open = () => resolve(services);
+      });
+      const root = (
+        <AppRoot
+          services={ready}
+          registration={testRegistration()}
+          platform={{ screen: services.screen, brightness: services.brightness }}
+        />
+      );
+      await act(async () => render(root));
+      await act(async () => vi.advanceTimersByTime(299));
+      expect(screen.queryByText('加载中...')).toBeNull();
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(screen.getByText('加载中...')).toBeTruthy();
+      expect(services.providers.createdNames).toEqual([]);
+
+      await act(async () => {
+        open();
+        await ready;
+      });
+      expect(screen.queryByText('加载中...')).toBeNull();
+      expect(navigatorView()?.dataset.currentRoute).toBe('/user_privacy_page');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -9,7 +9,12 @@ import { DeepLinkDispatcher } from './deep_link_dispatcher';
 import { SettingsNavItemModel } from './model/settings_nav_item_model';
 import { useHomeTabRegistry } from './page/home/home_tab_registry';
 import { usePageServices } from './page/shared/page_services';
-import { PlatformContext, useBrightness, useScreenMetrics } from './platform/platform_context';
+import {
+  PlatformContext,
+  type PlatformViewSources,
+  useBrightness,
+  useScreenMetrics,
+} from './platform/platform_context';
 import { AppProvidersScope } from './provider/app_providers_scope';
 import { ThemeProvider } from './provider/theme_provider';
 import { useProvider } from './provider/use_provider';
@@ -21,6 +26,7 @@ import { HOME_PAGE_ROUTE } from './route/route_actions';
 import type { RouteGenerator } from './route/route_navigator_state';
 import { RouteNavigatorView, type RouteWrapper } from './route/route_navigator_view';
 import { PrivacyConsent } from './tools/privacy_consent';
+import { DelayedLoadingView } from './widget/delayed_loading_view';
 import { KitStateContext } from './widget/kit_state_hooks';
 import { preloadWhenIdle } from './widget/lazy_view';
 import { OverlayHost } from './widget/overlay/overlay_host';
@@ -47,18 +53,47 @@ export interface AppRootProps {
   readonly history?: NavigatorHistory | null;
   /** Default: the app's route table. */
   readonly onGenerateRoute?: RouteGenerator;
+  /**
+   * The screen and brightness, known before the services: with them the empty screen shows the loading view once
+   * the wait for the services has lasted 300 ms. Without them (tests) it stays empty.
+   */
+  readonly platform?: PlatformViewSources;
 }
 
 /**
- * The root view: an empty screen until the services are built (the preference store is loaded); then, inside the
- * services, the platform, the root's shared state objects and the feature registration, the themed phone column with the navigator (opened on
- * the first route), the overlay the guides and loading boxes use, and the toasts.
+ * The root view: an empty screen until the services are built (the preference store is loaded), the loading view if
+ * that takes long; then, inside the services, the platform, the root's shared state objects and the feature
+ * registration, the themed phone column with the navigator (opened on the first route), the overlay the guides and
+ * loading boxes use, and the toasts.
  */
-export function AppRoot({ services, ...shell }: AppRootProps) {
+export function AppRoot({ services, platform, ...shell }: AppRootProps) {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={platform ? <StartScreen platform={platform} /> : null}>
       <ReadyScreen services={services} {...shell} />
     </Suspense>
+  );
+}
+
+/** The screen before the services are built: empty, and the loading view once the wait has lasted 300 ms. */
+function StartScreen({ platform }: { readonly platform: PlatformViewSources }) {
+  return (
+    <PlatformContext.Provider value={platform}>
+      <StartLoading />
+    </PlatformContext.Provider>
+  );
+}
+
+function StartLoading() {
+  const brightness = useBrightness();
+  // The loading view's colours are the theme's, as on every page.
+  useLayoutEffect(() => {
+    installThemeTokenSheet(document);
+    markDocumentBrightness(document, brightness === 'dark');
+  }, [brightness]);
+  return (
+    <div style={{ height: '100dvh' }}>
+      <DelayedLoadingView />
+    </div>
   );
 }
 

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { dt, useRecurrenceEnv } from '../../test/support/recurrence_env';
 import { days, master, preset, row } from '../../test/support/remind_fixture';
+import { fullCopyOf, OCCURRENCE_RESETS, seen } from '../../test/support/remind_reading';
 import { installedClock } from '../../test/support/test_clock';
+import type { RemindOptions } from '../model/remind_fields';
 import type { RemindModel } from '../model/remind_model';
+import { YEAR_HOLIDAY_KEY_PREFIX } from '../repository/my_holiday_util';
 import { RemindBuilder } from './remind_builder';
 
 /** Day and kind of each row: "2024-06-10 m1/2". */
@@ -240,5 +243,141 @@ describe('RemindBuilder.builderByDrawerType windowed views', () => {
     const { engine } = await useRecurrenceEnv(NOW);
     const empty: RemindModel[] = [];
     expect(RemindBuilder.builderByDrawerType(engine, empty, 5, installedClock.now())).toBe(empty);
+  });
+});
+
+describe('RemindBuilder.builderByRange: the rows a view reads of each kind of rule', () => {
+  /** A master whose fields are all away from their defaults, as a synced, done, listed and pinned series is. */
+  const seriesOf = (rule: RemindOptions) =>
+    master({
+      masterId: 'series',
+      clientId: 'master-id',
+      id: 41,
+      content: '带上周报',
+      remindStar: 1,
+      reminders: [0, 15],
+      groupId: 'g7',
+      color: '#FF112233',
+      serverId: 's41',
+      version: '9',
+      syncStatus: 1,
+      remindStatus: 1,
+      doneDateTime: '2030-05-01T10:00:00.000',
+      notifyType: 1,
+      orderId: 3,
+      markTop: 1,
+      tag: 'tag',
+      ...rule,
+    });
+  // 2030: 端午节 off on Wednesday 5 June, Sunday 9 June a make-up working day.
+  const holidays = {
+    [`${YEAR_HOLIDAY_KEY_PREFIX}2030`]: JSON.stringify({
+      year: 2030,
+      version: 1,
+      list: [{ name: '端午节', off: ['20300605'], working: ['20300609'] }],
+    }),
+  };
+  const june = ['2030-06-03', '2030-06-09T23:59'] as const;
+  const custom = (o: RemindOptions): RemindOptions => ({ recurrenceOptionType: -1, ...o });
+
+  it.each<[string, readonly [string, string], RemindOptions, string[]]>([
+    [
+      'daily',
+      june,
+      { startDateTime: '2030-05-01T09:30:00.000', ...preset.daily() },
+      ['03', '04', '05', '06', '07', '08', '09'],
+    ],
+    [
+      'Monday to Friday',
+      june,
+      { startDateTime: '2030-05-01T08:00:00.000', ...preset.weekdays() },
+      ['03', '04', '05', '06', '07'],
+    ],
+    [
+      'weekly',
+      ['2030-06-01', '2030-06-30T23:59'],
+      { startDateTime: '2030-05-07T08:00:00.000', ...preset.weekly(2) },
+      ['04', '11', '18', '25'],
+    ],
+    [
+      'every 2 weeks on Monday and Thursday',
+      ['2030-06-01', '2030-06-30T23:59'],
+      custom({ recurrenceFrequency: 2, interval: 2, daysOfWeek: [1, 4], startDateTime: '2030-06-03T07:00:00.000' }),
+      ['03', '06', '17', '20'],
+    ],
+    [
+      'monthly on the 31st',
+      ['2030-06-01', '2030-10-31T23:59'],
+      { startDateTime: '2030-01-31T09:00:00.000', ...preset.monthly(31) },
+      ['07-31', '08-31', '10-31'],
+    ],
+    [
+      'monthly on the first Monday',
+      ['2030-06-01', '2030-08-31T23:59'],
+      { startDateTime: '2030-05-06T09:00:00.000', ...preset.monthlyNth(1, 1) },
+      ['06-03', '07-01', '08-05'],
+    ],
+    [
+      'yearly',
+      ['2030-01-01', '2032-12-31T23:59'],
+      { startDateTime: '2028-06-07T09:00:00.000', ...preset.yearly(6, 7) },
+      ['2030-06-07', '2031-06-07', '2032-06-07'],
+    ],
+    // 正月初一 of the lunar years 2030 to 2032.
+    [
+      'lunar yearly',
+      ['2030-01-01', '2032-12-31T23:59'],
+      { startDateTime: '2029-02-13T09:00:00.000', ...preset.lunar(1, 1) },
+      ['2030-02-03', '2031-01-23', '2032-02-11'],
+    ],
+    [
+      'statutory working days',
+      june,
+      { startDateTime: '2030-01-01T09:00:00.000', ...preset.workingDays() },
+      ['03', '04', '06', '07', '09'],
+    ],
+    [
+      'every day but weekends and statutory days off',
+      june,
+      custom({
+        recurrenceFrequency: 1,
+        interval: 1,
+        skipWeekends: 1,
+        skipStatutoryHolidays: 1,
+        startDateTime: '2030-05-01T09:00:00.000',
+      }),
+      ['03', '04', '06', '07'],
+    ],
+  ])('%s', async (_rule, [from, to], rule, expected) => {
+    const { engine } = await useRecurrenceEnv('2030-06-01T10:00', holidays);
+    const tail = (list: readonly RemindModel[]) => days(list).map((day) => day.slice(10 - expected[0]!.length));
+    const all = RemindBuilder.builderByRange(engine, [seriesOf(rule)], dt(to), dt(from));
+    expect(tail(all)).toEqual(expected);
+    // A stored occurrence holds the second day, and the third is deleted from the series.
+    const stored = row({ masterId: 'series', opType: 2, title: 'moved', startDateTime: all[1]!.startDateTime });
+    const series = seriesOf({ ...rule, deleteDateTime: all[2]!.startDateTime });
+    const before = seen(series);
+
+    const rows = RemindBuilder.builderByRange(engine, [series, stored], dt(to), dt(from));
+    expect(rows[0]).toBe(stored);
+    const generated = rows.slice(1);
+    expect(tail(generated)).toEqual([expected[0], ...expected.slice(3)]);
+    expect(new Set([series.clientId, ...generated.map((r) => r.clientId)]).size).toBe(generated.length + 1);
+    for (const occurrence of generated) expect(seen(occurrence)).toBe(seen(fullCopyOf(series, occurrence)));
+    expect(seen(series)).toBe(before);
+  });
+
+  it('an occurrence is the master copied as an open, unsynced, unstored occurrence of it', async () => {
+    const { engine } = await useRecurrenceEnv('2030-06-01T10:00');
+    const series = seriesOf({ startDateTime: '2030-05-01T09:30:00.000', ...preset.daily() });
+    const [occurrence] = RemindBuilder.builderByRange(engine, [series], dt('2030-06-03T23:59'), dt('2030-06-03'));
+    expect(occurrence!.toJson()).toEqual({
+      ...series.toJson(),
+      ...OCCURRENCE_RESETS,
+      clientId: occurrence!.clientId,
+      startDateTime: '2030-06-03T09:30:00.000',
+    });
+    expect(occurrence!.clientId).toMatch(/^\d{15,}$/);
+    expect(occurrence!.reminders).not.toBe(series.reminders);
   });
 });

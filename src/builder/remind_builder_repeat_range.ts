@@ -25,7 +25,10 @@ export class RangeOccurrences {
 
   get texts(): string[] {
     const rule = this.rule;
-    return rule === null ? [] : this.days.map((d) => rule.textAt(d));
+    const days = this.days;
+    const texts: string[] = [];
+    if (rule !== null) for (let i = 0; i < days.length; i++) texts.push(rule.textAt(days[i]!));
+    return texts;
   }
 }
 

@@ -41,6 +41,66 @@ function toMinute(date: DateTime): DateTime {
   return new DateTime(date.year, date.month, date.day, date.hour, date.minute);
 }
 
+/**
+ * The fields of a new record from named values (or from an occurrence), each one missing at its column's default.
+ * Every field is named, in the field table's order, so that all records share one shape.
+ */
+function fillFromOptions(t: RemindFields, title: string, createDateTime: string, o: RemindOptions): void {
+  const d = REMIND_DEFAULTS;
+  t.id = given(o.id, d.id);
+  t.title = title;
+  t.content = given(o.content, d.content);
+  t.remindStar = given(o.remindStar, d.remindStar);
+  t.createDateTime = createDateTime;
+  t.cursorDate = given(o.cursorDate, d.cursorDate);
+  t.startDateTime = given(o.startDateTime, d.startDateTime);
+  t.endDateTime = given(o.endDateTime, d.endDateTime);
+  t.reminders = given(o.reminders, d.reminders);
+  t.interval = given(o.interval, d.interval);
+  t.recurrenceFrequency = given(o.recurrenceFrequency, d.recurrenceFrequency);
+  t.daysOfWeek = given(o.daysOfWeek, d.daysOfWeek);
+  t.weekOfMonth = given(o.weekOfMonth, d.weekOfMonth);
+  t.dayOfMonth = given(o.dayOfMonth, d.dayOfMonth);
+  t.monthOfYear = given(o.monthOfYear, d.monthOfYear);
+  t.recurrenceRangeType = given(o.recurrenceRangeType, d.recurrenceRangeType);
+  t.endDate = given(o.endDate, d.endDate);
+  t.numberOfOccurrences = given(o.numberOfOccurrences, d.numberOfOccurrences);
+  t.seriesMasterId = given(o.seriesMasterId, d.seriesMasterId);
+  t.localEventId = given(o.localEventId, d.localEventId);
+  t.timezone = given(o.timezone, d.timezone);
+  t.lastDay = given(o.lastDay, d.lastDay);
+  t.skipStatutoryHolidays = given(o.skipStatutoryHolidays, d.skipStatutoryHolidays);
+  t.skipWeekends = given(o.skipWeekends, d.skipWeekends);
+  t.remindType = given(o.remindType, d.remindType);
+  t.parentId = given(o.parentId, d.parentId);
+  t.tag = given(o.tag, d.tag);
+  t.groupId = given(o.groupId, d.groupId);
+  t.parentGroupId = given(o.parentGroupId, d.parentGroupId);
+  t.userId = given(o.userId, d.userId);
+  t.clientId = given(o.clientId, d.clientId);
+  t.serverId = given(o.serverId, d.serverId);
+  t.notifyType = given(o.notifyType, d.notifyType);
+  t.isLunarCalendar = given(o.isLunarCalendar, d.isLunarCalendar);
+  t.recurrenceOptionType = given(o.recurrenceOptionType, d.recurrenceOptionType);
+  t.isTimeSelected = given(o.isTimeSelected, d.isTimeSelected);
+  t.masterId = given(o.masterId, d.masterId);
+  t.remindStatus = given(o.remindStatus, d.remindStatus);
+  t.doneDateTime = given(o.doneDateTime, d.doneDateTime);
+  t.modifyPointingDate = given(o.modifyPointingDate, d.modifyPointingDate);
+  t.markTop = given(o.markTop, d.markTop);
+  t.markTopDateTime = given(o.markTopDateTime, d.markTopDateTime);
+  t.deleteDateTime = given(o.deleteDateTime, d.deleteDateTime);
+  t.syncStatus = given(o.syncStatus, d.syncStatus);
+  t.opType = given(o.opType, d.opType);
+  t.version = given(o.version, d.version);
+  t.orderId = given(o.orderId, d.orderId);
+  t.deleted = given(o.deleted, d.deleted);
+  t.textColor = given(o.textColor, d.textColor);
+  t.delay = given(o.delay, d.delay);
+  t.dataType = given(o.dataType, d.dataType);
+  t.color = given(o.color, d.color);
+}
+
 /** The named values of `RemindModel.fromThirdParty`. */
 export interface ThirdPartyRemindValues {
   interval: number;
@@ -77,116 +137,68 @@ export class RemindModel extends recordType(REMIND_TABLE) {
    */
   constructor(title: string, createDateTime: string, o: RemindOptions = {}) {
     super();
-    const d = REMIND_DEFAULTS;
-    if (o instanceof RemindModel) {
-      // Another record as the named values (the copies below): it has every field, taken as it is. These reads
-      // meet only the shape of this class, which keeps copying cheap however many shapes the branch below meets.
-      this.id = o.id;
-      this.title = title;
-      this.content = o.content;
-      this.remindStar = o.remindStar;
-      this.createDateTime = createDateTime;
-      this.cursorDate = o.cursorDate;
-      this.startDateTime = o.startDateTime;
-      this.endDateTime = o.endDateTime;
-      this.reminders = o.reminders;
-      this.interval = o.interval;
-      this.recurrenceFrequency = o.recurrenceFrequency;
-      this.daysOfWeek = o.daysOfWeek;
-      this.weekOfMonth = o.weekOfMonth;
-      this.dayOfMonth = o.dayOfMonth;
-      this.monthOfYear = o.monthOfYear;
-      this.recurrenceRangeType = o.recurrenceRangeType;
-      this.endDate = o.endDate;
-      this.numberOfOccurrences = o.numberOfOccurrences;
-      this.seriesMasterId = o.seriesMasterId;
-      this.localEventId = o.localEventId;
-      this.timezone = o.timezone;
-      this.lastDay = o.lastDay;
-      this.skipStatutoryHolidays = o.skipStatutoryHolidays;
-      this.skipWeekends = o.skipWeekends;
-      this.remindType = o.remindType;
-      this.parentId = o.parentId;
-      this.tag = o.tag;
-      this.groupId = o.groupId;
-      this.parentGroupId = o.parentGroupId;
-      this.userId = o.userId;
-      this.clientId = o.clientId;
-      this.serverId = o.serverId;
-      this.notifyType = o.notifyType;
-      this.isLunarCalendar = o.isLunarCalendar;
-      this.recurrenceOptionType = o.recurrenceOptionType;
-      this.isTimeSelected = o.isTimeSelected;
-      this.masterId = o.masterId;
-      this.remindStatus = o.remindStatus;
-      this.doneDateTime = o.doneDateTime;
-      this.modifyPointingDate = o.modifyPointingDate;
-      this.markTop = o.markTop;
-      this.markTopDateTime = o.markTopDateTime;
-      this.deleteDateTime = o.deleteDateTime;
-      this.syncStatus = o.syncStatus;
-      this.opType = o.opType;
-      this.version = o.version;
-      this.orderId = o.orderId;
-      this.deleted = o.deleted;
-      this.textColor = o.textColor;
-      this.delay = o.delay;
-      this.dataType = o.dataType;
-      this.color = o.color;
-    } else {
-      this.id = given(o.id, d.id);
-      this.title = title;
-      this.content = given(o.content, d.content);
-      this.remindStar = given(o.remindStar, d.remindStar);
-      this.createDateTime = createDateTime;
-      this.cursorDate = given(o.cursorDate, d.cursorDate);
-      this.startDateTime = given(o.startDateTime, d.startDateTime);
-      this.endDateTime = given(o.endDateTime, d.endDateTime);
-      this.reminders = given(o.reminders, d.reminders);
-      this.interval = given(o.interval, d.interval);
-      this.recurrenceFrequency = given(o.recurrenceFrequency, d.recurrenceFrequency);
-      this.daysOfWeek = given(o.daysOfWeek, d.daysOfWeek);
-      this.weekOfMonth = given(o.weekOfMonth, d.weekOfMonth);
-      this.dayOfMonth = given(o.dayOfMonth, d.dayOfMonth);
-      this.monthOfYear = given(o.monthOfYear, d.monthOfYear);
-      this.recurrenceRangeType = given(o.recurrenceRangeType, d.recurrenceRangeType);
-      this.endDate = given(o.endDate, d.endDate);
-      this.numberOfOccurrences = given(o.numberOfOccurrences, d.numberOfOccurrences);
-      this.seriesMasterId = given(o.seriesMasterId, d.seriesMasterId);
-      this.localEventId = given(o.localEventId, d.localEventId);
-      this.timezone = given(o.timezone, d.timezone);
-      this.lastDay = given(o.lastDay, d.lastDay);
-      this.skipStatutoryHolidays = given(o.skipStatutoryHolidays, d.skipStatutoryHolidays);
-      this.skipWeekends = given(o.skipWeekends, d.skipWeekends);
-      this.remindType = given(o.remindType, d.remindType);
-      this.parentId = given(o.parentId, d.parentId);
-      this.tag = given(o.tag, d.tag);
-      this.groupId = given(o.groupId, d.groupId);
-      this.parentGroupId = given(o.parentGroupId, d.parentGroupId);
-      this.userId = given(o.userId, d.userId);
-      this.clientId = given(o.clientId, d.clientId);
-      this.serverId = given(o.serverId, d.serverId);
-      this.notifyType = given(o.notifyType, d.notifyType);
-      this.isLunarCalendar = given(o.isLunarCalendar, d.isLunarCalendar);
-      this.recurrenceOptionType = given(o.recurrenceOptionType, d.recurrenceOptionType);
-      this.isTimeSelected = given(o.isTimeSelected, d.isTimeSelected);
-      this.masterId = given(o.masterId, d.masterId);
-      this.remindStatus = given(o.remindStatus, d.remindStatus);
-      this.doneDateTime = given(o.doneDateTime, d.doneDateTime);
-      this.modifyPointingDate = given(o.modifyPointingDate, d.modifyPointingDate);
-      this.markTop = given(o.markTop, d.markTop);
-      this.markTopDateTime = given(o.markTopDateTime, d.markTopDateTime);
-      this.deleteDateTime = given(o.deleteDateTime, d.deleteDateTime);
-      this.syncStatus = given(o.syncStatus, d.syncStatus);
-      this.opType = given(o.opType, d.opType);
-      this.version = given(o.version, d.version);
-      this.orderId = given(o.orderId, d.orderId);
-      this.deleted = given(o.deleted, d.deleted);
-      this.textColor = given(o.textColor, d.textColor);
-      this.delay = given(o.delay, d.delay);
-      this.dataType = given(o.dataType, d.dataType);
-      this.color = given(o.color, d.color);
+    // Another plain record as the named values (the copies below) has every field, taken as it is; anything else,
+    // an occurrence among them, is read field by field with the defaults. The test is of the prototype, not
+    // `instanceof`: with `instanceof` here the engine never compiles this constructor to fast code (every attempt
+    // is abandoned as the record's maps change), and every copy then costs several times as much. The reads below
+    // meet only the shape of this class, which keeps copying cheap however many shapes the named values come in.
+    if (Object.getPrototypeOf(o) !== RemindModel.prototype) {
+      fillFromOptions(this, title, createDateTime, o);
+      return;
     }
+    const r = o as RemindModel;
+    this.id = r.id;
+    this.title = title;
+    this.content = r.content;
+    this.remindStar = r.remindStar;
+    this.createDateTime = createDateTime;
+    this.cursorDate = r.cursorDate;
+    this.startDateTime = r.startDateTime;
+    this.endDateTime = r.endDateTime;
+    this.reminders = r.reminders;
+    this.interval = r.interval;
+    this.recurrenceFrequency = r.recurrenceFrequency;
+    this.daysOfWeek = r.daysOfWeek;
+    this.weekOfMonth = r.weekOfMonth;
+    this.dayOfMonth = r.dayOfMonth;
+    this.monthOfYear = r.monthOfYear;
+    this.recurrenceRangeType = r.recurrenceRangeType;
+    this.endDate = r.endDate;
+    this.numberOfOccurrences = r.numberOfOccurrences;
+    this.seriesMasterId = r.seriesMasterId;
+    this.localEventId = r.localEventId;
+    this.timezone = r.timezone;
+    this.lastDay = r.lastDay;
+    this.skipStatutoryHolidays = r.skipStatutoryHolidays;
+    this.skipWeekends = r.skipWeekends;
+    this.remindType = r.remindType;
+    this.parentId = r.parentId;
+    this.tag = r.tag;
+    this.groupId = r.groupId;
+    this.parentGroupId = r.parentGroupId;
+    this.userId = r.userId;
+    this.clientId = r.clientId;
+    this.serverId = r.serverId;
+    this.notifyType = r.notifyType;
+    this.isLunarCalendar = r.isLunarCalendar;
+    this.recurrenceOptionType = r.recurrenceOptionType;
+    this.isTimeSelected = r.isTimeSelected;
+    this.masterId = r.masterId;
+    this.remindStatus = r.remindStatus;
+    this.doneDateTime = r.doneDateTime;
+    this.modifyPointingDate = r.modifyPointingDate;
+    this.markTop = r.markTop;
+    this.markTopDateTime = r.markTopDateTime;
+    this.deleteDateTime = r.deleteDateTime;
+    this.syncStatus = r.syncStatus;
+    this.opType = r.opType;
+    this.version = r.version;
+    this.orderId = r.orderId;
+    this.deleted = r.deleted;
+    this.textColor = r.textColor;
+    this.delay = r.delay;
+    this.dataType = r.dataType;
+    this.color = r.color;
   }
 
   private static of(f: RemindFields): RemindModel {

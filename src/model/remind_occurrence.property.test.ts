@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { useRecurrenceEnv } from '../../test/support/recurrence_env';
+import { fullCopyOf, seen } from '../../test/support/remind_reading';
 import { installedStamps } from '../../test/support/test_daos';
 import { RemindBuilder } from '../builder/remind_builder';
 import { DateTime } from '../platform/date_time';
@@ -65,31 +66,6 @@ const anyFields = fc.record(
 function recordOf(f: RemindFields): RemindModel {
   const { title, createDateTime, ...rest } = structuredClone(f);
   return new RemindModel(title, createDateTime, rest);
-}
-
-function fieldsOf(record: RemindModel): FieldValue[] {
-  return REMIND_FIELD_NAMES.map((name) => record[name]);
-}
-
-/** Everything a caller can read of a record, as one text (each map form as its exact text). */
-function seen(record: RemindModel): string {
-  return JSON.stringify([
-    fieldsOf(record),
-    JSON.stringify(record.toJson()),
-    JSON.stringify(record.toJson({ isPost: true })),
-    JSON.stringify(record.toValues('2024-06-01T00:00:00.000', 'start')),
-    JSON.stringify(record),
-    String(record),
-    record instanceof RemindModel,
-    record.constructor === RemindModel,
-  ]);
-}
-
-/** The full copy `cloneToChild` makes for the occurrence, with the occurrence's `clientId`. */
-function fullCopyOf(master: RemindModel, occurrence: RemindModel): RemindModel {
-  const copy = master.cloneToChild(installedStamps.ids, occurrence.startDateTime);
-  copy.clientId = occurrence.clientId;
-  return copy;
 }
 
 const starts = fc.array(

@@ -9,14 +9,12 @@ interface OwnLists {
   dayOfMonth: number[] | null;
 }
 
-/** What the occurrences of one expansion share: the record of the fields they have alike, and the ids taken. */
-class Expansion {
-  constructor(
-    /** A separate copy of the master that nothing else holds, so that nothing changes it. */
-    readonly shared: RemindModel,
-    readonly ids: SnowFlakeIdBlock,
-  ) {}
-}
+/**
+ * The block of ids each expansion took, by the shared record its occurrences read: an occurrence whose `clientId`
+ * text is not made yet finds it here through that record. A side table rather than a field of each occurrence, which
+ * keeps the occurrences (made by the hundred thousand for a year's view) one slot smaller.
+ */
+const idBlocks = new WeakMap<RemindModel, SnowFlakeIdBlock>();
 
 function copyList(list: readonly number[] | null): number[] | null {
   return list === null ? null : [...list];
@@ -35,19 +33,21 @@ function copyList(list: readonly number[] | null): number[] | null {
  * a change to the master after the expansion reaches none of them. `toJson`, `toString` and `JSON.stringify` give what
  * they give for the full copy; only what reads the record's own properties (spread, `Object.keys`,
  * `structuredClone`) sees no more than `startDateTime`.
+ *
+ * An occurrence has four slots and nothing else: its helpers are static, since private methods of the instance would
+ * give every occurrence one more (the engine's mark that the methods may be called on it).
  */
 export class RemindOccurrence implements RemindFields {
   /** The fields but the lists, `clientId` and `startDateTime`: the shared record, or after a write one of its own. */
   #fields: RemindModel;
-  #lists: OwnLists | null = null;
-  readonly #expansion: Expansion;
-  /** The `clientId` (always text), or until its text is made the occurrence's place in the expansion and its ids. */
+  #lists: OwnLists | null;
+  /** The `clientId` (always text), or until its text is made the occurrence's place in the block of ids. */
   #clientId: string | number;
   startDateTime: string | null;
 
-  private constructor(expansion: Expansion, index: number, startDateTime: string | null) {
-    this.#fields = expansion.shared;
-    this.#expansion = expansion;
+  private constructor(shared: RemindModel, index: number, startDateTime: string | null) {
+    this.#fields = shared;
+    this.#lists = null;
     this.#clientId = index;
     this.startDateTime = startDateTime;
   }
@@ -62,10 +62,10 @@ export class RemindOccurrence implements RemindFields {
     startDateTimes: readonly (string | null)[],
     into: RemindModel[],
   ): void {
-    const expansion = new Expansion(shared, ids);
+    idBlocks.set(shared, ids);
     // The prototype chain makes each a RemindModel (see `linkOccurrences`).
     for (let i = 0; i < ids.length; i++) {
-      into.push(new RemindOccurrence(expansion, i, startDateTimes[i]!) as unknown as RemindModel);
+      into.push(new RemindOccurrence(shared, i, startDateTimes[i]!) as unknown as RemindModel);
     }
   }
 
@@ -73,7 +73,8 @@ export class RemindOccurrence implements RemindFields {
   get clientId(): string {
     const id = this.#clientId;
     if (typeof id === 'string') return id;
-    const made = this.#expansion.ids.text(id);
+    // Not read yet, so the fields are still the shared record's (a first write reads it before copying them).
+    const made = idBlocks.get(this.#fields)!.text(id);
     this.#clientId = made;
     return made;
   }
@@ -81,42 +82,44 @@ export class RemindOccurrence implements RemindFields {
     this.#clientId = value;
   }
 
-  /** The record to write a field into: the occurrence's own copy, made on the first write. */
-  #own(): RemindModel {
-    const fields = this.#fields;
-    if (fields !== this.#expansion.shared) return fields;
+  /** The record to write a field of `o` into: its own copy, made on the first write. */
+  static #own(o: RemindOccurrence): RemindModel {
+    const fields = o.#fields;
+    if (!idBlocks.has(fields)) return fields;
+    // The id's text is made while the shared record still leads to its block.
+    void o.clientId;
     // The shared record is a RemindModel (this module reads remind_model.ts for its types only).
     const Model = fields.constructor as typeof RemindModel;
     const own = new Model(fields.title, fields.createDateTime, fields);
-    this.#fields = own;
+    o.#fields = own;
     return own;
   }
 
-  /** The occurrence's own lists, copied from the shared record on first use. */
-  #ownLists(): OwnLists {
-    let lists = this.#lists;
+  /** The lists of `o`, copied from the shared record on first use. */
+  static #ownLists(o: RemindOccurrence): OwnLists {
+    let lists = o.#lists;
     if (lists === null) {
-      const f = this.#fields;
+      const f = o.#fields;
       lists = {
         reminders: copyList(f.reminders),
         daysOfWeek: copyList(f.daysOfWeek),
         dayOfMonth: copyList(f.dayOfMonth),
       };
-      this.#lists = lists;
+      o.#lists = lists;
     }
     return lists;
   }
 
-  /** A snapshot of every field in the record's order (what `{ ...record }` gives for a full record). */
-  #snapshot(): RemindFields {
+  /** A snapshot of every field of `o` in the record's order (what `{ ...record }` gives for a full record). */
+  static #snapshot(o: RemindOccurrence): RemindFields {
     const snapshot: Record<string, unknown> = {};
-    for (const name of REMIND_FIELD_NAMES) snapshot[name] = this[name];
+    for (const name of REMIND_FIELD_NAMES) snapshot[name] = o[name];
     return snapshot as unknown as RemindFields;
   }
 
   /** `RemindModel`'s snapshot of the fields with the lists copied, used by `copyWith` and `cloneToDone`. */
   fields(): RemindFields {
-    const f = this.#snapshot();
+    const f = RemindOccurrence.#snapshot(this);
     f.reminders = copyList(f.reminders);
     f.daysOfWeek = copyList(f.daysOfWeek);
     f.dayOfMonth = copyList(f.dayOfMonth);
@@ -125,7 +128,7 @@ export class RemindOccurrence implements RemindFields {
 
   /** What `JSON.stringify` of the full copy would write. */
   toJSON(): RemindFields {
-    return this.#snapshot();
+    return RemindOccurrence.#snapshot(this);
   }
 
   toString(): string {
@@ -137,353 +140,353 @@ export class RemindOccurrence implements RemindFields {
   }
 
   get reminders(): number[] | null {
-    return this.#ownLists().reminders;
+    return RemindOccurrence.#ownLists(this).reminders;
   }
   set reminders(value: number[] | null) {
-    this.#ownLists().reminders = value;
+    RemindOccurrence.#ownLists(this).reminders = value;
   }
 
   get daysOfWeek(): number[] | null {
-    return this.#ownLists().daysOfWeek;
+    return RemindOccurrence.#ownLists(this).daysOfWeek;
   }
   set daysOfWeek(value: number[] | null) {
-    this.#ownLists().daysOfWeek = value;
+    RemindOccurrence.#ownLists(this).daysOfWeek = value;
   }
 
   get dayOfMonth(): number[] | null {
-    return this.#ownLists().dayOfMonth;
+    return RemindOccurrence.#ownLists(this).dayOfMonth;
   }
   set dayOfMonth(value: number[] | null) {
-    this.#ownLists().dayOfMonth = value;
+    RemindOccurrence.#ownLists(this).dayOfMonth = value;
   }
 
   get id(): number | null {
     return this.#fields.id;
   }
   set id(value: number | null) {
-    this.#own().id = value;
+    RemindOccurrence.#own(this).id = value;
   }
 
   get title(): string {
     return this.#fields.title;
   }
   set title(value: string) {
-    this.#own().title = value;
+    RemindOccurrence.#own(this).title = value;
   }
 
   get content(): string | null {
     return this.#fields.content;
   }
   set content(value: string | null) {
-    this.#own().content = value;
+    RemindOccurrence.#own(this).content = value;
   }
 
   get remindStar(): number {
     return this.#fields.remindStar;
   }
   set remindStar(value: number) {
-    this.#own().remindStar = value;
+    RemindOccurrence.#own(this).remindStar = value;
   }
 
   get createDateTime(): string {
     return this.#fields.createDateTime;
   }
   set createDateTime(value: string) {
-    this.#own().createDateTime = value;
+    RemindOccurrence.#own(this).createDateTime = value;
   }
 
   get cursorDate(): string | null {
     return this.#fields.cursorDate;
   }
   set cursorDate(value: string | null) {
-    this.#own().cursorDate = value;
+    RemindOccurrence.#own(this).cursorDate = value;
   }
 
   get endDateTime(): string | null {
     return this.#fields.endDateTime;
   }
   set endDateTime(value: string | null) {
-    this.#own().endDateTime = value;
+    RemindOccurrence.#own(this).endDateTime = value;
   }
 
   get interval(): number {
     return this.#fields.interval;
   }
   set interval(value: number) {
-    this.#own().interval = value;
+    RemindOccurrence.#own(this).interval = value;
   }
 
   get recurrenceFrequency(): number {
     return this.#fields.recurrenceFrequency;
   }
   set recurrenceFrequency(value: number) {
-    this.#own().recurrenceFrequency = value;
+    RemindOccurrence.#own(this).recurrenceFrequency = value;
   }
 
   get weekOfMonth(): number | null {
     return this.#fields.weekOfMonth;
   }
   set weekOfMonth(value: number | null) {
-    this.#own().weekOfMonth = value;
+    RemindOccurrence.#own(this).weekOfMonth = value;
   }
 
   get monthOfYear(): number | null {
     return this.#fields.monthOfYear;
   }
   set monthOfYear(value: number | null) {
-    this.#own().monthOfYear = value;
+    RemindOccurrence.#own(this).monthOfYear = value;
   }
 
   get recurrenceRangeType(): number {
     return this.#fields.recurrenceRangeType;
   }
   set recurrenceRangeType(value: number) {
-    this.#own().recurrenceRangeType = value;
+    RemindOccurrence.#own(this).recurrenceRangeType = value;
   }
 
   get endDate(): string | null {
     return this.#fields.endDate;
   }
   set endDate(value: string | null) {
-    this.#own().endDate = value;
+    RemindOccurrence.#own(this).endDate = value;
   }
 
   get numberOfOccurrences(): number | null {
     return this.#fields.numberOfOccurrences;
   }
   set numberOfOccurrences(value: number | null) {
-    this.#own().numberOfOccurrences = value;
+    RemindOccurrence.#own(this).numberOfOccurrences = value;
   }
 
   get seriesMasterId(): string | null {
     return this.#fields.seriesMasterId;
   }
   set seriesMasterId(value: string | null) {
-    this.#own().seriesMasterId = value;
+    RemindOccurrence.#own(this).seriesMasterId = value;
   }
 
   get localEventId(): string | null {
     return this.#fields.localEventId;
   }
   set localEventId(value: string | null) {
-    this.#own().localEventId = value;
+    RemindOccurrence.#own(this).localEventId = value;
   }
 
   get timezone(): string | null {
     return this.#fields.timezone;
   }
   set timezone(value: string | null) {
-    this.#own().timezone = value;
+    RemindOccurrence.#own(this).timezone = value;
   }
 
   get lastDay(): number {
     return this.#fields.lastDay;
   }
   set lastDay(value: number) {
-    this.#own().lastDay = value;
+    RemindOccurrence.#own(this).lastDay = value;
   }
 
   get skipStatutoryHolidays(): number {
     return this.#fields.skipStatutoryHolidays;
   }
   set skipStatutoryHolidays(value: number) {
-    this.#own().skipStatutoryHolidays = value;
+    RemindOccurrence.#own(this).skipStatutoryHolidays = value;
   }
 
   get skipWeekends(): number {
     return this.#fields.skipWeekends;
   }
   set skipWeekends(value: number) {
-    this.#own().skipWeekends = value;
+    RemindOccurrence.#own(this).skipWeekends = value;
   }
 
   get remindType(): number | null {
     return this.#fields.remindType;
   }
   set remindType(value: number | null) {
-    this.#own().remindType = value;
+    RemindOccurrence.#own(this).remindType = value;
   }
 
   get parentId(): string | null {
     return this.#fields.parentId;
   }
   set parentId(value: string | null) {
-    this.#own().parentId = value;
+    RemindOccurrence.#own(this).parentId = value;
   }
 
   get tag(): string | null {
     return this.#fields.tag;
   }
   set tag(value: string | null) {
-    this.#own().tag = value;
+    RemindOccurrence.#own(this).tag = value;
   }
 
   get groupId(): string | null {
     return this.#fields.groupId;
   }
   set groupId(value: string | null) {
-    this.#own().groupId = value;
+    RemindOccurrence.#own(this).groupId = value;
   }
 
   get parentGroupId(): string | null {
     return this.#fields.parentGroupId;
   }
   set parentGroupId(value: string | null) {
-    this.#own().parentGroupId = value;
+    RemindOccurrence.#own(this).parentGroupId = value;
   }
 
   get userId(): string {
     return this.#fields.userId;
   }
   set userId(value: string) {
-    this.#own().userId = value;
+    RemindOccurrence.#own(this).userId = value;
   }
 
   get serverId(): string {
     return this.#fields.serverId;
   }
   set serverId(value: string) {
-    this.#own().serverId = value;
+    RemindOccurrence.#own(this).serverId = value;
   }
 
   get notifyType(): number {
     return this.#fields.notifyType;
   }
   set notifyType(value: number) {
-    this.#own().notifyType = value;
+    RemindOccurrence.#own(this).notifyType = value;
   }
 
   get isLunarCalendar(): number {
     return this.#fields.isLunarCalendar;
   }
   set isLunarCalendar(value: number) {
-    this.#own().isLunarCalendar = value;
+    RemindOccurrence.#own(this).isLunarCalendar = value;
   }
 
   get recurrenceOptionType(): number {
     return this.#fields.recurrenceOptionType;
   }
   set recurrenceOptionType(value: number) {
-    this.#own().recurrenceOptionType = value;
+    RemindOccurrence.#own(this).recurrenceOptionType = value;
   }
 
   get isTimeSelected(): number {
     return this.#fields.isTimeSelected;
   }
   set isTimeSelected(value: number) {
-    this.#own().isTimeSelected = value;
+    RemindOccurrence.#own(this).isTimeSelected = value;
   }
 
   get masterId(): string {
     return this.#fields.masterId;
   }
   set masterId(value: string) {
-    this.#own().masterId = value;
+    RemindOccurrence.#own(this).masterId = value;
   }
 
   get remindStatus(): number {
     return this.#fields.remindStatus;
   }
   set remindStatus(value: number) {
-    this.#own().remindStatus = value;
+    RemindOccurrence.#own(this).remindStatus = value;
   }
 
   get doneDateTime(): string | null {
     return this.#fields.doneDateTime;
   }
   set doneDateTime(value: string | null) {
-    this.#own().doneDateTime = value;
+    RemindOccurrence.#own(this).doneDateTime = value;
   }
 
   get modifyPointingDate(): string | null {
     return this.#fields.modifyPointingDate;
   }
   set modifyPointingDate(value: string | null) {
-    this.#own().modifyPointingDate = value;
+    RemindOccurrence.#own(this).modifyPointingDate = value;
   }
 
   get markTop(): number {
     return this.#fields.markTop;
   }
   set markTop(value: number) {
-    this.#own().markTop = value;
+    RemindOccurrence.#own(this).markTop = value;
   }
 
   get markTopDateTime(): string | null {
     return this.#fields.markTopDateTime;
   }
   set markTopDateTime(value: string | null) {
-    this.#own().markTopDateTime = value;
+    RemindOccurrence.#own(this).markTopDateTime = value;
   }
 
   get deleteDateTime(): string | null {
     return this.#fields.deleteDateTime;
   }
   set deleteDateTime(value: string | null) {
-    this.#own().deleteDateTime = value;
+    RemindOccurrence.#own(this).deleteDateTime = value;
   }
 
   get syncStatus(): number {
     return this.#fields.syncStatus;
   }
   set syncStatus(value: number) {
-    this.#own().syncStatus = value;
+    RemindOccurrence.#own(this).syncStatus = value;
   }
 
   get opType(): number | null {
     return this.#fields.opType;
   }
   set opType(value: number | null) {
-    this.#own().opType = value;
+    RemindOccurrence.#own(this).opType = value;
   }
 
   get version(): string {
     return this.#fields.version;
   }
   set version(value: string) {
-    this.#own().version = value;
+    RemindOccurrence.#own(this).version = value;
   }
 
   get orderId(): number {
     return this.#fields.orderId;
   }
   set orderId(value: number) {
-    this.#own().orderId = value;
+    RemindOccurrence.#own(this).orderId = value;
   }
 
   get deleted(): number {
     return this.#fields.deleted;
   }
   set deleted(value: number) {
-    this.#own().deleted = value;
+    RemindOccurrence.#own(this).deleted = value;
   }
 
   get textColor(): string | null {
     return this.#fields.textColor;
   }
   set textColor(value: string | null) {
-    this.#own().textColor = value;
+    RemindOccurrence.#own(this).textColor = value;
   }
 
   get delay(): string | null {
     return this.#fields.delay;
   }
   set delay(value: string | null) {
-    this.#own().delay = value;
+    RemindOccurrence.#own(this).delay = value;
   }
 
   get dataType(): number | null {
     return this.#fields.dataType;
   }
   set dataType(value: number | null) {
-    this.#own().dataType = value;
+    RemindOccurrence.#own(this).dataType = value;
   }
 
   get color(): string | null {
     return this.#fields.color;
   }
   set color(value: string | null) {
-    this.#own().color = value;
+    RemindOccurrence.#own(this).color = value;
   }
 }
 

@@ -41,7 +41,12 @@ describe('subscribed matches', () => {
 
   it.each([
     [{}, 'T: A VS B 比分: 2:1'],
+    // A score of 0 is a score: only a negative one is unknown.
+    [{ home_score: 0, away_score: 2 }, 'T: A VS B 比分: 0:2'],
+    [{ away_score: 0 }, 'T: A VS B 比分: 2:0'],
+    [{ home_score: 0, away_score: 0 }, 'T: A VS B 比分: 0:0'],
     [{ home_score: -1 }, 'T: A VS B'],
+    [{ away_score: -1 }, 'T: A VS B'],
     [{ away_team: '' }, 'T'],
   ])('titles a match %j as %s', (o, title) => {
     expect(SubscribeRemindConversion.toRemind(installedClock, SubscribeMatchListElement.fromJson(item(o))).title).toBe(

@@ -7,11 +7,11 @@ import { AlarmEverydayRepository } from './alarm_everyday_repository';
 import { ColorRepository } from './color_repository';
 import { ConfigDataRepository } from './config_data_repository';
 import { GlobalRepository } from './global_repository';
+import { type ContentReview, LazySensitiveWordsRepository } from './lazy_sensitive_words_repository';
 import { MessageFeedbackRepository } from './message_feedback_repository';
 import { PickerBackgroundRepository } from './picker_background_repository';
 import { PointerRepository } from './pointer_repository';
 import { RemindCreateRepository } from './remind_create_repository';
-import { SensitiveWordsRepository } from './sensitive_words_repository';
 
 /**
  * The repositories that live for the whole run, built once by start-up and handed down on the services object
@@ -24,8 +24,8 @@ export interface AppRepositories {
   readonly pickerBackground: PickerBackgroundRepository;
   /** The remote on/off switches (the content check's among them). */
   readonly configData: ConfigDataRepository;
-  /** The content review of titles. */
-  readonly sensitiveWords: SensitiveWordsRepository;
+  /** The content review of titles (its client and ciphers load on the first review). */
+  readonly sensitiveWords: ContentReview;
   /** The rotating hint of the to-do title field. */
   readonly global: GlobalRepository;
   /** The daily-summary settings on the sync host. */
@@ -55,7 +55,7 @@ export function createAppRepositories(
     color: parts.color ?? new ColorRepository(),
     pickerBackground: parts.pickerBackground ?? new PickerBackgroundRepository(http),
     configData: parts.configData ?? new ConfigDataRepository({ files, network, http }),
-    sensitiveWords: parts.sensitiveWords ?? new SensitiveWordsRepository(clock, http),
+    sensitiveWords: parts.sensitiveWords ?? new LazySensitiveWordsRepository(clock, http),
     global: parts.global ?? new GlobalRepository(),
     alarmEveryday: parts.alarmEveryday ?? new AlarmEverydayRepository(http),
     messageFeedback: parts.messageFeedback ?? new MessageFeedbackRepository({ http }),

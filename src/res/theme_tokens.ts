@@ -25,6 +25,11 @@ export class BrandColor {
     const rgb = BrandColor.accent;
     return `rgba(${(rgb >>> 16) & 0xff}, ${(rgb >>> 8) & 0xff}, ${rgb & 0xff}, ${opacity})`;
   }
+  /**
+   * The deeper green that gradients under white text run to from the accent: white stays readable on it, where a
+   * lighter green would wash the text out.
+   */
+  static readonly accentDeep = 0xff0aa676;
   /** The lighter green the guides' gradients run between with the accent. */
   static readonly accentLight = 0xff27dd7b;
   /** The red of deletions, warnings and required marks. */
@@ -148,6 +153,8 @@ export const THEME_TOKEN_VALUES = {
   aiWelcomeGlow: { light: BrandColor.accentCss(0.14), dark: BrandColor.accentCss(0.1) },
   /** The accent faintly behind a call to action. */
   accentGlow: { light: BrandColor.accentAlpha(0x0f), dark: BrandColor.accentAlpha(0x1f) },
+  /** The accent as text on its own pale tint: deepened in light mode, where the accent is too pale to read on it. */
+  accentInk: { light: 0xff08875f, dark: BrandColor.accent },
   /** The accent washed out behind a tag. */
   accentWash: { light: BrandColor.accentAlpha(0x1a), dark: BrandColor.accentAlpha(0x33) },
   /** The top of the subscription pages' header gradient. */
@@ -180,6 +187,12 @@ export const THEME_TOKEN_VALUES = {
   privacyBottom: { light: '#FFFFFF', dark: '#20232D' },
   /** The hairline of the refuse button, shown in dark mode only. */
   privacyRefuseBorder: { light: 'transparent', dark: 0xff5f6066 },
+  /**
+   * A quadrant in the default grey 0xFF1F2329 (the fourth of the defaults): its name, and the 5 % tint of its cell.
+   * The grey is the title colour, so in dark mode both follow the title's white.
+   */
+  quadrantGreyName: { light: 0xff1f2329, dark: WHITE },
+  quadrantGreyTint: { light: 0x0d1f2329, dark: 0x0dffffff },
   /** The pop-up menu of the list's more button. */
   popupMenuBackground: { light: '#FFFFFF', dark: '#2C2C2E' },
   /** The card of an advert shown inside a page. */

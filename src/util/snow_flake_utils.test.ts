@@ -108,6 +108,14 @@ describe('SnowFlakeUtils', () => {
     expect(ids.nextIdTexts(3)).toEqual([t - 50, t - 49, t - 48].map(String));
     clock.set(t + 2);
     expect(ids.nextIdTexts(2)).toEqual([regular(t + 2, 0), regular(t + 2, 1)].map(String));
+    // A batch larger than a millisecond holds takes every sequence of one, then goes on in the next.
+    const expected = [
+      ...Array.from({ length: 4094 }, (_, s) => regular(t + 2, s + 2)),
+      ...Array.from({ length: 4096 }, (_, s) => regular(t + 4, s)),
+      ...Array.from({ length: 10 }, (_, s) => regular(t + 5, s)),
+    ];
+    clock.set(t + 2, t + 4, t + 5);
+    expect(ids.nextIdTexts(expected.length)).toEqual(expected.map(String));
   });
 
   it('an id block gives, whenever asked, the texts nextIdTexts gives at once', () => {

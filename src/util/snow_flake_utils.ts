@@ -114,7 +114,7 @@ export class SnowFlakeUtils {
     // The millisecond of the current run (-1 for plain counts), and the value its id at index 0 would have.
     let runKey = Number.NaN;
     let runOrigin = 0;
-    for (let i = 0; i < count; i++) {
+    for (let i = 0; i < count; ) {
       const sequence = this.#advance(timestamp);
       // Waiting out a used-up millisecond moves the batch on to the one it waited for.
       if (sequence >= 0) timestamp = this.#lastTimestamp;
@@ -125,6 +125,14 @@ export class SnowFlakeUtils {
         else block.addRun(i, this.#base, this.#baseHigh, this.#baseLow, value);
         runKey = key;
         runOrigin = value - i;
+      }
+      i++;
+      // The ids after it in this millisecond, as many as the block still needs, are the next sequences: taken in one
+      // step, as the calls one by one would take them (a block of a year's occurrences takes a hundred thousand).
+      if (sequence >= 0) {
+        const more = Math.min(count - i, SEQUENCE_MASK - this.#sequence);
+        this.#sequence += more;
+        i += more;
       }
     }
     return block;

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Component, type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type KitEnvOptions, KitScope, renderKit } from '../../test/support/kit_harness';
+import { type KitEnvOptions, KitScope, renderKit, renderNavigator } from '../../test/support/kit_harness';
 import { lazyView } from './lazy_view';
 
 /**
@@ -145,5 +145,56 @@ describe('lazyView', () => {
     unmount();
     const { container } = renderKit(<View label="again" />, { services: { lazyPrerequisite } });
     expect(container.innerHTML).toBe('<button type="button">again 0</button>');
+  });
+});
+
+describe('lazyView while its code is slow or fails to load', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a whole page', 'page', true],
+    ['a part of a page', 'none', false],
+  ] as const)('%s waiting for its code: the loading view after 300 ms (%s: %s)', async (_case, fallback, shows) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const code = deferred<typeof Counter>();
+    const View = lazyView(() => code.promise, fallback);
+    await draw(<View label="slow" />);
+    await act(async () => vi.advanceTimersByTime(299));
+    expect(screen.queryByText('加载中...')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('加载中...') !== null).toBe(shows);
+    await act(async () => code.resolve(Counter));
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.getByRole('button', { name: 'slow 0' })).toBeTruthy();
+  });
+
+  it('a page opened over the first route shows the load-fail view with a back arrow that closes it; a tab has none', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const offline = async (): Promise<typeof Counter> => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    };
+    const Tab = lazyView(offline, 'page');
+    const Page = lazyView(offline, 'page');
+    let drawn!: ReturnType<typeof renderNavigator>;
+    await act(async () => {
+      drawn = renderNavigator(() => <Tab label="tab" />);
+    });
+    const { navigator, container } = drawn;
+    await screen.findByRole('button', { name: '刷新' });
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+
+    await act(async () => void navigator.push({ builder: () => <Page label="page" /> }));
+    const back = await screen.findByRole('button', { name: '返回' });
+    const failed = container.querySelectorAll('[data-lazy-failed]');
+    expect(failed).toHaveLength(2);
+    // The view shows when the app's files did not load: its pictures are drawn in the page, none is a file.
+    const pictures = Array.from(failed[1]!.querySelectorAll('img'), (image) => image.getAttribute('src') ?? '');
+    expect(pictures.length).toBeGreaterThanOrEqual(2);
+    expect(pictures.filter((src) => !src.startsWith('data:image/svg+xml,'))).toEqual([]);
+    fireEvent.click(back);
+    expect(navigator.routes).toHaveLength(1);
   });
 });

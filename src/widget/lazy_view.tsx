@@ -6,14 +6,21 @@ import {
   type ReactNode,
   Suspense,
   use,
+  useContext,
   useEffect,
   useState,
 } from 'react';
 import { type LazyPrerequisite, useServices } from '../app_services';
+import type { AppRoute } from '../route/app_route';
+import { RouteContext } from '../route/route_context';
 import { registerDeferredCode } from '../util/deferred_code';
+import { DelayedLoadingView } from './delayed_loading_view';
 import { LoadFailView } from './load_fail_view';
 
-/** What shows while a view's code loads: nothing, or an empty page of the app's background (for whole pages). */
+/**
+ * What shows while a view's code loads: nothing, or (for whole pages) a page of the app's background that shows the
+ * loading view once the wait has lasted 300 ms.
+ */
 export type LazyFallback = 'none' | 'page';
 
 /** A view whose code is loaded the first time it is drawn (or earlier, by `preload`). */
@@ -89,8 +96,9 @@ class LazySource<P extends object> {
 }
 
 /**
- * Wraps a view of another chunk. While its code loads, the view shows nothing (or the empty page); when the load
- * fails (offline), the load-fail view with its refresh button, which loads again. Once loaded, the view is drawn
+ * Wraps a view of another chunk. While its code loads, the view shows nothing (or the page that shows the loading
+ * view after 300 ms); when the load fails (offline), the load-fail view with its refresh button, which loads again,
+ * and for a page the user can close the back arrow. Once loaded, the view is drawn
  * straight away, with nothing around it; a view first drawn before that keeps its loading frame, so that nothing
  * of it is mounted twice.
  */
@@ -122,13 +130,16 @@ interface LazyHostProps<P extends object> {
 }
 
 function LazyHost<P extends object>({ source, fallback, viewProps }: LazyHostProps<P>): ReactNode {
-  const prerequisite = useServices().lazyPrerequisite;
+  const { lazyPrerequisite: prerequisite, navigator } = useServices();
+  const route = useContext(RouteContext) as AppRoute | null;
+  // A page pushed over the first route can be closed; the first route's own pages (the home page's tabs) cannot.
+  const closable = fallback === 'page' && route !== null && navigator.routes.indexOf(route) > 0;
   const [ready] = useState(() => source.loaded !== null && (prerequisite?.isReady ?? true));
   // Once the view that met a failed load is gone, the next drawing of it (the page opened again) loads again.
   useEffect(() => () => source.retry(), [source]);
   if (ready && source.loaded !== null) return createElement(source.loaded, viewProps);
   return (
-    <LoadBoundary fallback={fallback} onRetry={() => source.retry()}>
+    <LoadBoundary fallback={fallback} closable={closable} onRetry={() => source.retry()}>
       <Suspense fallback={fallback === 'page' ? <BlankPage /> : null}>
         <Loading source={source} prerequisite={prerequisite} viewProps={viewProps} />
       </Suspense>
@@ -163,11 +174,17 @@ export function preloadWhenIdle(views: readonly { preload(): Promise<void> }[]):
 }
 
 function BlankPage() {
-  return <div data-lazy-loading="" style={{ height: '100%' }} />;
+  return (
+    <div data-lazy-loading="" style={{ height: '100%' }}>
+      <DelayedLoadingView />
+    </div>
+  );
 }
 
 interface LoadBoundaryProps {
   readonly fallback: LazyFallback;
+  /** The view is a page the user can close: the load-fail view has the back arrow. */
+  readonly closable: boolean;
   /** Forgets the failed load before the boundary draws its view again. */
   readonly onRetry: () => void;
   readonly children: ReactNode;
@@ -199,7 +216,7 @@ class LoadBoundary extends Component<LoadBoundaryProps, LoadBoundaryState> {
     };
     return (
       <div data-lazy-failed="" style={this.props.fallback === 'page' ? { height: '100%' } : undefined}>
-        <LoadFailView onRefresh={retry} />
+        <LoadFailView onRefresh={retry} backArrow={this.props.closable} />
       </div>
     );
   }

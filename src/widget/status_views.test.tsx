@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../test/support/kit_harness';
@@ -24,16 +26,35 @@ describe('NetworkErrorView', () => {
   });
 });
 
+/** The SVG text a picture drawn from the page shows. */
+function drawnSvg(image: Element): string {
+  const src = image.getAttribute('src') ?? '';
+  const prefix = 'data:image/svg+xml,';
+  return src.startsWith(prefix) ? decodeURIComponent(src.slice(prefix.length)) : `not drawn from the page: ${src}`;
+}
+
+const publicFile = (path: string) => readFileSync(resolve(import.meta.dirname, '../../public', path), 'utf8').trim();
+
 describe('LoadFailView', () => {
   it('writes its caption white in dark mode and refreshes from the accent button', () => {
     const onRefresh = vi.fn();
     const { container } = renderKit(<LoadFailView onRefresh={onRefresh} />, { dark: true });
     expect(getComputedStyle(screen.getByText('加载失败，请重新尝试...')).color).toBe('rgba(255, 255, 255, 1)');
-    expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/svg/ic_warning.svg');
+    // It shows when the app's files did not load, so its icon needs none: the app's warning icon, from the page.
+    expect(drawnSvg(container.querySelector('img')!)).toBe(publicFile('assets/svg/ic_warning.svg'));
     const button = screen.getByRole('button', { name: '刷新' });
     expect([button.style.width, button.style.height]).toEqual(['212px', '68px']);
     fireEvent.click(button);
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 'images/img_left_arrow.svg'],
+    [true, 'images/img_left_arrow_dark.svg'],
+  ])('a page that can be closed has the title bars’ back arrow (dark %s: %s), drawn from the page', (dark, file) => {
+    renderKit(<LoadFailView onRefresh={() => {}} backArrow />, { dark });
+    const back = screen.getByRole('button', { name: '返回' });
+    expect(drawnSvg(back.querySelector('img')!)).toBe(publicFile(file));
   });
 });
 

@@ -36,6 +36,8 @@ export interface FlowOptions extends PageOptions {
    * by default the page is closed by the browser's back.
    */
   readonly loginPage?: 'close' | 'stay';
+  /** Runs on the privacy consent page of the fresh install, before its "同意并继续" is tapped. */
+  readonly onConsentPage?: (page: Page) => Promise<void>;
 }
 
 /**
@@ -102,7 +104,12 @@ export class AppFlow {
     });
     const flow = new AppFlow(page, context, baseUrl, options.hasTouch ?? false);
     await page.goto(`${baseUrl}/`);
-    await flow.tap(page.getByRole('button', { name: '同意并继续' }));
+    const consent = page.getByRole('button', { name: '同意并继续' });
+    if (options.onConsentPage) {
+      await consent.waitFor();
+      await options.onConsentPage(page);
+    }
+    await flow.tap(consent);
     if (options.loginPage === 'stay') {
       await expect.poll(() => flow.route()).toBe('/login_page');
       return flow;

@@ -45,6 +45,8 @@ export interface PageOptions {
   colorScheme?: 'light' | 'dark';
   /** A phone's touch screen: touch events, `page.touchscreen`, coarse pointer (and a mouse as well). */
   hasTouch?: boolean;
+  /** Whether the page may register service workers; blocked unless a test is about the installed app. */
+  serviceWorkers?: 'allow' | 'block';
   /**
    * A phone's browser: the page's viewport meta tag is obeyed, the page may be zoomed out to show content wider than
    * the viewport, and a viewport wider than high turns the screen to landscape.
@@ -68,7 +70,7 @@ export class TestBrowser {
       colorScheme: options.colorScheme ?? 'light',
       locale: 'zh-CN',
       timezoneId: 'Asia/Shanghai',
-      serviceWorkers: 'block',
+      serviceWorkers: options.serviceWorkers ?? 'block',
       hasTouch: options.hasTouch ?? false,
       isMobile: options.isMobile ?? false,
     });

@@ -1,25 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppFlow, appFlowSuite } from './app_flow';
-
-/** The calendar tab's four bodies, by the names of the mode switch. */
-type CalendarMode = '列表' | '日视图' | '周视图' | '月视图';
-
-/**
- * Chooses a body of the calendar tab from its mode switch; the switch folds away once a body is chosen and unfolds
- * by "切换视图".
- */
-async function chooseMode(flow: AppFlow, mode: CalendarMode): Promise<void> {
-  const { page } = flow;
-  const folded = page.locator('[data-calendar-modes]').locator('xpath=..');
-  const shown = () => folded.evaluate((element) => getComputedStyle(element).opacity);
-  if ((await shown()) !== '1') {
-    await flow.tap(page.getByRole('button', { name: '切换视图' }));
-    await expect.poll(shown).toBe('1');
-  }
-  await flow.tap(page.locator('[data-calendar-modes]').getByRole('button', { name: mode }));
-  await expect.poll(shown).toBe('0');
-}
+import { appFlowSuite } from './app_flow';
+import { chooseMode } from './journey_flow';
 
 /** The day a calendar strip or grid draws as selected, by its button's name ("2026年3月11日"). */
 function selectedDay(grid: Locator): Promise<string | null> {

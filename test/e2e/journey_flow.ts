@@ -27,6 +27,13 @@ export async function openEditor(flow: AppFlow, title: string): Promise<void> {
   await expect.poll(() => flow.route()).toBe('/remind_edit_page');
 }
 
+/** Types `title` in the quick editor, with `priority` chosen from its star first, and sends it. */
+export async function sendWithPriority(flow: AppFlow, title: string, priority: string): Promise<void> {
+  await flow.tap(flow.page.getByRole('button', { name: '优先级' }).last());
+  await flow.tap(flow.page.getByRole('button', { name: priority }));
+  await flow.send(title);
+}
+
 /** Saves the full editor by its "完成" and waits for the home page. */
 export async function saveEditor(flow: AppFlow): Promise<void> {
   await flow.tap(flow.page.getByRole('banner').getByRole('button', { name: '完成', exact: true }));
@@ -102,4 +109,23 @@ export async function longPressDrag(flow: AppFlow, from: Locator, to: Locator, l
   }
   await touch('touchEnd', x1, y1);
   await cdp.detach();
+}
+
+/** The calendar tab's four bodies, by the names of the mode switch. */
+export type CalendarMode = '列表' | '日视图' | '周视图' | '月视图';
+
+/**
+ * Chooses a body of the calendar tab from its mode switch; the switch folds away once a body is chosen and unfolds
+ * by "切换视图".
+ */
+export async function chooseMode(flow: AppFlow, mode: CalendarMode): Promise<void> {
+  const { page } = flow;
+  const folded = page.locator('[data-calendar-modes]').locator('xpath=..');
+  const shown = () => folded.evaluate((element) => getComputedStyle(element).opacity);
+  if ((await shown()) !== '1') {
+    await flow.tap(page.getByRole('button', { name: '切换视图' }));
+    await expect.poll(shown).toBe('1');
+  }
+  await flow.tap(page.locator('[data-calendar-modes]').getByRole('button', { name: mode }));
+  await expect.poll(shown).toBe('0');
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type AppFlow, appFlowSuite } from './app_flow';
+import { appFlowSuite } from './app_flow';
 import { DrawerFlow } from './drawer_flow';
-import { longPressDrag, openEditor } from './journey_flow';
+import { longPressDrag, openEditor, sendWithPriority } from './journey_flow';
 
 /** The sample to-dos a fresh install shows for today, sorted. */
 const TIPS = [
@@ -10,13 +10,6 @@ const TIPS = [
   '长按事项，可以批量编辑',
   '向右划，可完成此待办',
 ].sort();
-
-/** Types `title` in the quick editor, with `priority` chosen from its star first, and sends it. */
-async function sendWithPriority(flow: AppFlow, title: string, priority: string): Promise<void> {
-  await flow.tap(flow.page.getByRole('button', { name: '优先级' }).last());
-  await flow.tap(flow.page.getByRole('button', { name: priority }));
-  await flow.send(title);
-}
 
 describe('lists, folders and quadrants on a phone by touch, signed out, in Chromium', () => {
   const openApp = appFlowSuite();

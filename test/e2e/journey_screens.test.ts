@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { parseRgb } from '../support/contrast_ratio';
 import { appFlowSuite } from './app_flow';
-import { countServiceRequests, fingerSwipe, parseRgb, strongestContrast, TimetableScreen } from './screens_flow';
+import { countServiceRequests, fingerSwipe, strongestContrast, TimetableScreen } from './screens_flow';
 
 describe('screens by touch and at phone size, signed out, in Chromium', () => {
   const openApp = appFlowSuite();

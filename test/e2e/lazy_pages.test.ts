@@ -14,6 +14,13 @@ describe('pages of other chunks in Chromium', () => {
     await flow.tap(page.getByRole('button', { name: '倒数日' }));
     await page.getByText('加载失败，请重新尝试...').waitFor();
     expect(await flow.route()).toBe('/countdown_page');
+    // The page can be left by its back arrow, and the view's pictures are drawn from the page: none is broken.
+    const failed = page.locator('[data-lazy-failed]');
+    await failed.getByRole('button', { name: '返回' }).waitFor();
+    const pictures = await failed
+      .locator('img')
+      .evaluateAll((images) => (images as HTMLImageElement[]).map((image) => image.complete && image.naturalWidth > 0));
+    expect(pictures).toEqual([true, true]);
     expect(await page.getByRole('heading', { name: '倒数纪念日' }).count()).toBe(0);
 
     await context.unroute(chunk);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { contrast, type Rgb } from '../support/contrast_ratio';
 import type { AppFlow } from './app_flow';
 
 /** Where the end-to-end build sends its service requests. */
@@ -42,9 +43,6 @@ export async function fingerSwipe(page: Page, target: Locator, dx: number, dy: n
   await cdp.detach();
 }
 
-/** One pixel of a screenshot, 0…255 each. */
-export type Rgb = readonly [number, number, number];
-
 /** The pixels of `target` as drawn on screen (decoded by the page itself from Playwright's screenshot). */
 export async function pixelsOf(page: Page, target: Locator): Promise<Rgb[]> {
   const png = (await target.screenshot()).toString('base64');
@@ -62,26 +60,6 @@ export async function pixelsOf(page: Page, target: Locator): Promise<Rgb[]> {
     for (let i = 0; i < bytes.length; i += 4) pixels.push([bytes[i]!, bytes[i + 1]!, bytes[i + 2]!]);
     return pixels;
   }, png);
-}
-
-/** A CSS colour such as "rgb(32, 35, 45)" as a pixel. */
-export function parseRgb(css: string): Rgb {
-  const [r = 0, g = 0, b = 0] = (css.match(/[\d.]+/g) ?? []).map(Number);
-  return [r, g, b];
-}
-
-function luminance([r, g, b]: Rgb): number {
-  const linear = (c: number) => {
-    const v = c / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-}
-
-/** The WCAG contrast ratio of two colours, 1 (the same) … 21 (black and white). */
-export function contrast(a: Rgb, b: Rgb): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
 }
 
 /** The strongest contrast of any pixel of `target` against `background`: how well its drawing stands out. */

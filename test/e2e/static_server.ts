@@ -19,24 +19,38 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serves a built directory on 127.0.0.1 at a free port, for the browser tests. */
+/**
+ * Serves a built directory on 127.0.0.1 at a free port, for the browser tests. `serveFrom` puts another directory in
+ * its place, as a new release replaces the files of a deployment.
+ */
 export class StaticServer {
+  private root: string;
+
   private constructor(
     private readonly server: Server,
     readonly baseUrl: string,
-  ) {}
+    root: string,
+  ) {
+    this.root = root;
+  }
 
   static async start(rootDir: string): Promise<StaticServer> {
-    const root = resolve(rootDir);
+    let instance: StaticServer | null = null;
     const server = createServer((request, response) => {
-      void serve(root, request.method ?? 'GET', request.url ?? '/', response);
+      if (instance) void serve(instance.root, request.method ?? 'GET', request.url ?? '/', response);
     });
     await new Promise<void>((done, fail) => {
       server.once('error', fail);
       server.listen(0, '127.0.0.1', () => done());
     });
     const { port } = server.address() as AddressInfo;
-    return new StaticServer(server, `http://127.0.0.1:${port}`);
+    instance = new StaticServer(server, `http://127.0.0.1:${port}`, resolve(rootDir));
+    return instance;
+  }
+
+  /** From now on the files of `rootDir` are served. */
+  serveFrom(rootDir: string): void {
+    this.root = resolve(rootDir);
   }
 
   async stop(): Promise<void> {

@@ -17,15 +17,16 @@ import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { HomeAddView } from '../../widget/home_add_view';
 import { ImageUtils } from '../../widget/image_utils';
 import { KitColors } from '../../widget/kit_colors';
+import { MyInkWell } from '../../widget/my_ink_well';
 import { useRowKeys } from '../../widget/row_keys';
 import { ExplicitAction } from '../../widget/sync_action/explicit_action';
 import { TextView } from '../../widget/text_view';
 import { VirtualList } from '../../widget/virtual/virtual_list';
 import { MyAppBar } from '../shared/my_appbar';
+import { type SwipeAction, SwipeActionRow } from '../shared/swipe_action_row';
 import { CountdownEditorLauncher } from './builder/countdown_editor_launcher';
 import { CountdownListItemView } from './view/countdown_list_item_view';
 import { CountdownRefreshView } from './view/countdown_refresh_view';
-import { CountdownSwipeRow, type SwipeAction } from './view/countdown_swipe_row';
 import { CountdownUserStateView } from './view/countdown_user_state_view';
 
 /** Design pixels between two rows, and above the first. */
@@ -212,13 +213,13 @@ CountdownPage.Row = function CountdownRow({
     {
       label: pinned ? '取消置顶' : '置顶',
       icon: icon(pinned ? 'ic_countdown_untop' : 'ic_countdown_top'),
-      color: '#FFA645',
+      color: 0xffffa645,
       onTap: () => CountdownPage.top(list, countdown, index, analytics),
     },
     {
       label: '编辑',
       icon: icon('ic_countdown_edit'),
-      color: BrandColor.accentCss(),
+      color: BrandColor.accent,
       onTap: () => {
         analytics.onEvent('18', '19');
         void CountdownPage.showUpdateCountdownDialog(navigator, list, countdown, index, user);
@@ -227,7 +228,7 @@ CountdownPage.Row = function CountdownRow({
     {
       label: '删除',
       icon: icon('ic_countdown_delete'),
-      color: '#FF5A5A',
+      color: 0xffff5a5a,
       onTap: () => {
         analytics.onEvent('18', '20');
         void CountdownPage.showDeleteCountdownDialog(navigator, list, countdown, index);
@@ -235,12 +236,10 @@ CountdownPage.Row = function CountdownRow({
     },
   ];
   return (
-    <CountdownSwipeRow
-      actions={actions}
-      radius={screen.px(20)}
-      onTap={() => void CountdownPage.showUpdateCountdownDialog(navigator, list, countdown, index, user)}
-    >
-      <CountdownListItemView countdown={countdown} isFirst={index === 0} now={now} />
-    </CountdownSwipeRow>
+    <SwipeActionRow endActions={actions} endExtentRatio={0.42} radius={screen.px(20)}>
+      <MyInkWell onTap={() => void CountdownPage.showUpdateCountdownDialog(navigator, list, countdown, index, user)}>
+        <CountdownListItemView countdown={countdown} isFirst={index === 0} now={now} />
+      </MyInkWell>
+    </SwipeActionRow>
   );
 };

@@ -130,7 +130,8 @@ describe('HomeCourseTabView with timetables', () => {
     const [saved] = await daos.subject.queryByCourseId('', course.clientId);
     expect([saved?.id, saved?.name, saved?.syncStatus]).toEqual([math.id, '高数', 0]);
     expect(app.schedule.current.subjects.map((s) => s.name)).toEqual(['高数']);
-    expect(app.recorder.syncs).toEqual(['auto']);
+    expect(app.recorder.events).toEqual(['sync_data']);
+    expect(app.recorder.syncs).toEqual([]);
   });
 
   it('switches timetables through the name, and picking the shown one does nothing', async () => {

@@ -57,8 +57,8 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
   const { prefs, sync, user: userRepository, daos, navigator, toasts, analytics } = services;
   const providers = useAppProviders();
   const shares = useMemo(
-    () => new CourseShareActions(providers.read, sync, userRepository, services),
-    [providers, sync, userRepository, services],
+    () => new CourseShareActions(providers.read, userRepository, services),
+    [providers, userRepository, services],
   );
   const schedule = useProvider('CourseScheduleProvider');
   const screen = useScreenMetrics();
@@ -148,7 +148,7 @@ export function HomeCourseTabView({ isPage }: HomeCourseTabViewProps) {
         if (result instanceof SubjectModel) written.subject = (await daos.subject.insert(result)) > 0;
       },
     });
-    if (written.subject) sync.autoToSync().catch(logFailure('sync'));
+    if (written.subject) bus.emit('sync_data');
   };
 
   const createCourse = async () => {

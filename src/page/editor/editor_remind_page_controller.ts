@@ -1,6 +1,6 @@
 import { BlocBase } from '../../bloc/bloc_base';
 import type { MethodChannelHelper } from '../../channel/method_channel_helper';
-import { ActionChanged } from '../../database/action_changed';
+import { RemindListActions } from '../../database/remind_list_actions';
 import type { RemindStore } from '../../database/remind_store';
 import { bus } from '../../event/event_bus';
 import { DISPLAY_SETTINGS_DATA_KEY, DisplaySettingsModel } from '../../model/display_settings_model';
@@ -278,7 +278,7 @@ export class EditorRemindPageController extends BlocBase {
 
   /** The series update of the date dialog: date, rule, reminders and repeat end to every row of the series. */
   async seriesUpdate(options: EditorRemindOptionsModel): Promise<EditorRemindOptionsModel> {
-    await ActionChanged.multiUpdateByEditor(this.reminds, this.current.model, options);
+    await RemindListActions.multiUpdateByEditor(this.reminds, this.current.model, options);
     return options;
   }
 

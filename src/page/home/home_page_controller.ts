@@ -107,7 +107,7 @@ export class HomePageController {
   attach(): void {
     if (this.#attached) return;
     this.#attached = true;
-    const onSync = (): void => this.eventSyncData();
+    const onSync = (): void => void this.eventSyncData().catch(logged('sync_data'));
     const onLogin = (value: unknown): void => void this.evenUserStatus(value).catch(logged('loginStatus'));
     const onTab = (value: unknown): void => this.eventBottomNavigatorChanged(value);
     bus.on('sync_data', onSync);
@@ -261,9 +261,13 @@ export class HomePageController {
     return this.guide.value.toMap(NAV_GUIDE_BOTTOM_BAR_POSITIONS);
   }
 
-  /** "sync_data": a local write happened; an automatic sync starts. */
-  eventSyncData(): void {
-    void this.services.autoToSync(this.sync).catch(logged('sync_data'));
+  /**
+   * "sync_data": a local write happened; the background sync runs. This is the one way a write starts a sync: every
+   * writer emits the event (the boundary check refuses a dropped `autoToSync()`), and the home page, mounted under
+   * every other page, answers it.
+   */
+  async eventSyncData(): Promise<void> {
+    await this.services.autoToSync(this.sync);
   }
 
   /** "bottom_navigator_index" [tab, filter]: a tab of 0 or more is shown (not stored); a negative one sets the filter. */

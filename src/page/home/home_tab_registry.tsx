@@ -4,11 +4,11 @@ import { lazyView } from '../../widget/lazy_view';
 import type { HomeTab, HomeTabBuilder } from '../shared/home_tab';
 import { HomeListTabView } from './tabview/home_list_tab_view';
 
-// The to-do list tab is the first screen's; the others load when they are first shown.
-const aiTabs = () => import('./tabview/home_ai_tab_view');
-const HomeAiTabView = lazyView(() => aiTabs().then((m) => m.HomeAiTabView), 'page');
-const HomeWeeklyTabView = lazyView(() => aiTabs().then((m) => m.HomeWeeklyTabView), 'page');
-const HomeChatTabView = lazyView(() => aiTabs().then((m) => m.HomeChatTabView), 'page');
+// The to-do list tab is the first screen's; the others load when they are first shown (the three AI tabs share one
+// chunk).
+const HomeAiTabView = lazyView(() => import('./tabview/home_ai_tab_view').then((m) => m.HomeAiTabView), 'page');
+const HomeWeeklyTabView = lazyView(() => import('./tabview/home_ai_tab_view').then((m) => m.HomeWeeklyTabView), 'page');
+const HomeChatTabView = lazyView(() => import('./tabview/home_ai_tab_view').then((m) => m.HomeChatTabView), 'page');
 const HomeSubscribeTabView = lazyView(
   () => import('./tabview/home_subscribe_tab_view').then((m) => m.HomeSubscribeTabView),
   'page',

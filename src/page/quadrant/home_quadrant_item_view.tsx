@@ -7,6 +7,7 @@ import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
 import { RemindStatus } from '../../model/remind_status';
+import { DEFAULT_QUADRANT_COLOR } from '../../model/schema/quadrant_table';
 import type { Clock } from '../../platform/clock';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
@@ -18,6 +19,7 @@ import { RemindBatchEditorUtils } from '../../repository/remind_batch_editor_uti
 import { BrandColor, ThemeToken } from '../../res/theme_tokens';
 import { useEditorRemindRoute } from '../../route/editor_remind_route';
 import { AssetImages } from '../../widget/asset_images';
+import type { KitColor } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { PrioritySvgTools } from '../../widget/priority_svg_tools';
 import { TextView } from '../../widget/text_view';
@@ -40,6 +42,17 @@ export interface HomeQuadrantItemViewProps {
   readonly onDrop: (payload: QuadrantDraggableModel) => void;
   /** Carries to-dos between the cells. */
   readonly drag: QuadrantDragController;
+}
+
+/**
+ * The colour of a quadrant's name and the tint of its cell: its own colour, full and at 5 %. The default grey of the
+ * fourth quadrant is the title colour, which would vanish into the dark page, so it follows the mode.
+ */
+function quadrantCellColors(quadrant: QuadrantModel): { readonly name: KitColor; readonly tint: string } {
+  if (quadrant.color.toUpperCase() === DEFAULT_QUADRANT_COLOR) {
+    return { name: ThemeToken.quadrantGreyName, tint: ThemeToken.quadrantGreyTint };
+  }
+  return { name: quadrant.convertToColor().value, tint: quadrant.convertToColor({ opacity: 0.05 }).toCss() };
 }
 
 /** The rows a cell shows: its grouping laid out whole (folded sections open), without the section headers. */
@@ -234,6 +247,7 @@ export function HomeQuadrantItemView({ index, quadrant, onDrop, drag }: HomeQuad
   }, [drag, index, analytics]);
 
   const rows = quadrantCellRows(quadrant, providers.clock, providers.collapsedSections, remindFilter.isHideComplete);
+  const colors = quadrantCellColors(quadrant);
   const openPage = async () => {
     await openQuadrantList(navigator, index);
     const editor = providers.read('HomeTaskEditorProvider');
@@ -248,7 +262,7 @@ export function HomeQuadrantItemView({ index, quadrant, onDrop, drag }: HomeQuad
         minWidth: 0,
         minHeight: 0,
         borderRadius: screen.px(20),
-        backgroundColor: quadrant.convertToColor({ opacity: 0.05 }).toCss(),
+        backgroundColor: colors.tint,
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
@@ -261,7 +275,7 @@ export function HomeQuadrantItemView({ index, quadrant, onDrop, drag }: HomeQuad
       >
         <div style={{ flex: 'none', marginBottom: screen.px(12) }}>
           {TextView.factory(quadrant.name, {
-            color: quadrant.convertToColor().value,
+            color: colors.name,
             fontSize: 28,
             fontWeight: 700,
             maxLines: 1,

@@ -10,7 +10,8 @@ import type { Database } from '../../platform/sqlite/sqlite_types';
 import { RemindBatchEditorUtils } from '../../repository/remind_batch_editor_utils';
 import { Analytics } from '../../tools/analytics';
 import { ExpandActionCompetition, ExpandActionToday, ExpandKey } from './expand_action';
-import { ExpandGroupModel } from './expand_group_model';
+import { ExpandGroupBuilder } from './expand_group_builder';
+import type { ExpandGroupModel } from './expand_group_model';
 import { ExpandListDrag } from './expand_list_drag';
 import { GroupBehaviorCompetition, GroupBehaviorDefault, GroupBehaviorRegistry } from './group_behavior';
 
@@ -36,7 +37,7 @@ async function stored(db: Database, title: string, o: RemindOptions = {}): Promi
 
 /** The model of the rows as the list lays them out (sort 2 by date unless told), nothing collapsed. */
 function layout(rows: readonly RemindModel[], sort = 2): Promise<ExpandGroupModel> {
-  return ExpandGroupModel.build(rows, false, sort, installedClock, daos.group, installedCollapsedSections());
+  return ExpandGroupBuilder.build(rows, false, sort, installedClock, daos.group, installedCollapsedSections());
 }
 
 const titles = (model: ExpandGroupModel) => model.rows.map((r) => r.title);
@@ -241,6 +242,26 @@ describe('dragging a repeating to-do', () => {
       { title: 'master', opType: 1, startDateTime: '2025-06-11T09:00:00.000' },
       { title: 'known', opType: 3, startDateTime: '2025-06-13T09:00:00.000' },
       { title: 'tomorrow', opType: 1, startDateTime: '2025-06-11T08:00:00.000' },
+    ]);
+  });
+
+  it("moves the whole series when a stored occurrence on the series' start day is dragged, keeping that row", async () => {
+    const db = await freshDb();
+    const { master } = await series(db);
+    // The first day's occurrence, stored with a time of its own.
+    const first = master.cloneToChild(installedStamps.ids, '2025-06-10T11:00:00.000');
+    first.title = 'first';
+    await insertRemind(db, first);
+    const [storedFirst] = RemindModel.fromMapList(await db.query('remind', { where: "title = 'first'" }));
+    const tomorrow = await stored(db, 'tomorrow', { startDateTime: '2025-06-11T08:00:00.000' });
+    const model = await layout([storedFirst!, tomorrow]);
+    expect([model.key(1), titles(model)]).toEqual([ExpandKey.TODAY, ['今天', 'first', '明天', 'tomorrow']]);
+    await drop(model, 1, 4);
+    expect(await table(db, ['opType', 'startDateTime', 'masterId'])).toEqual([
+      { title: 'master', opType: 1, startDateTime: '2025-06-11T11:00:00.000', masterId: 'd' },
+      { title: 'known', opType: 3, startDateTime: '2025-06-13T09:00:00.000', masterId: 'd' },
+      { title: 'first', opType: 2, startDateTime: '2025-06-11T11:00:00.000', masterId: 'd' },
+      { title: 'tomorrow', opType: 1, startDateTime: '2025-06-11T08:00:00.000', masterId: expect.any(String) },
     ]);
   });
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useCloseOwnRoute } from '../close_own_route';
@@ -11,10 +12,12 @@ export interface AppBarBackButtonProps {
   readonly size: number;
   /** Side of the requested icon in design pixels. */
   readonly iconSize: number;
+  /** Default: the arrow picture "img_left_arrow" of the current mode. */
+  readonly icon?: ReactNode;
 }
 
 /** The back arrow of the title bars, centred in a square tap area. */
-export function AppBarBackButton({ onTap, size, iconSize }: AppBarBackButtonProps) {
+export function AppBarBackButton({ onTap, size, iconSize, icon }: AppBarBackButtonProps) {
   const screen = useScreenMetrics();
   const close = useCloseOwnRoute(useServices().navigator);
   return (
@@ -30,7 +33,7 @@ export function AppBarBackButton({ onTap, size, iconSize }: AppBarBackButtonProp
         flex: 'none',
       }}
     >
-      {ImgDarkUtil.imageToggle('img_left_arrow', { width: iconSize, height: iconSize, isFill: false })}
+      {icon ?? ImgDarkUtil.imageToggle('img_left_arrow', { width: iconSize, height: iconSize, isFill: false })}
     </MyInkWell>
   );
 }

@@ -9,7 +9,7 @@ import type { CalendarFormat } from '../../../src/model/calendar_view_model';
 import { FixedClock } from '../../../src/platform/clock';
 import { DateTime } from '../../../src/platform/date_time';
 import { PlatformContext, useScreenMetrics } from '../../../src/platform/platform_context';
-import { WebPlatform } from '../../../src/platform/web_platform';
+import { WebHost } from '../../../src/web_host';
 import { type CalendarGridGestures, CalendarGridView } from '../../../src/widget/calendar/calendar_grid_view';
 import { globalBackedServices } from '../../support/global_backed_services';
 import { installedSeeds, setTestDatabase } from '../../support/test_daos';
@@ -95,7 +95,7 @@ function ProbePage() {
 
 // Today is fixed, so the page's cells do not depend on the day the test runs.
 const clock = new FixedClock(new DateTime(2025, 6, 10, 9, 30));
-const platform = WebPlatform.start(window);
+const platform = WebHost.start(window);
 setTestDatabase(new DBProvider({ engine: platform.databaseEngine, seeds: installedSeeds }));
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -10,7 +10,6 @@ import { type Clock, systemClock } from '../../../src/platform/clock';
 import { PlatformContext, useBrightness, useScreenMetrics } from '../../../src/platform/platform_context';
 import { MemoryPreferenceBackend } from '../../../src/platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../src/platform/preferences/preference_store';
-import { WebPlatform } from '../../../src/platform/web_platform';
 import type { AppProviders } from '../../../src/provider/app_providers';
 import { AppProvidersScope } from '../../../src/provider/app_providers_scope';
 import { installThemeTokenSheet, markDocumentBrightness } from '../../../src/res/theme_token_sheet';
@@ -18,6 +17,7 @@ import { BrowserNavigatorHistory } from '../../../src/route/browser_navigator_hi
 import type { RouteNavigatorState } from '../../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../../src/route/route_navigator_view';
 import { ChineseCalendar } from '../../../src/util/chinese_calendar';
+import { WebHost } from '../../../src/web_host';
 import { testRegistration } from '../../support/app_registration';
 import { globalBackedServices } from '../../support/global_backed_services';
 import { installPrefs } from '../../support/installed_prefs';
@@ -77,7 +77,7 @@ export function openProbePrefs(): Promise<PreferenceStore> {
 export async function mountProbe(page: () => ReactNode, options: ProbeOptions = {}): Promise<void> {
   // The app loads the lunar calendar beside its first screen; the probes' views read it at once.
   await ChineseCalendar.load();
-  const platform = WebPlatform.start(window);
+  const platform = WebHost.start(window);
   const clock = options.clock ?? systemClock;
   setTestDatabase(new DBProvider({ engine: platform.databaseEngine, seeds: { ...installedSeeds, clock } }));
   const history = options.history === false ? null : new BrowserNavigatorHistory(window);

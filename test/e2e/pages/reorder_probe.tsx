@@ -5,7 +5,7 @@ import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DBProvider } from '../../../src/database/db_provider';
 import { PlatformContext } from '../../../src/platform/platform_context';
-import { WebPlatform } from '../../../src/platform/web_platform';
+import { WebHost } from '../../../src/web_host';
 import { ReorderableListView } from '../../../src/widget/reorder/reorderable_list_view';
 import { installedSeeds, setTestDatabase } from '../../support/test_daos';
 import '../../../src/app_root.css';
@@ -81,7 +81,7 @@ function ProbePage() {
   );
 }
 
-const platform = WebPlatform.start(window);
+const platform = WebHost.start(window);
 setTestDatabase(new DBProvider({ engine: platform.databaseEngine, seeds: installedSeeds }));
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -7,7 +7,6 @@ import { ThemeToken } from '../../../res/theme_tokens';
 import { showModalBottomSheet } from '../../../route/route_actions';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { ImageUtils } from '../../../widget/image_utils';
-import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { PopRoute } from '../../../widget/pop_route';
 import { TextView } from '../../../widget/text_view';
@@ -157,7 +156,7 @@ export function AiChatWeeklyNewsView({ isExpand, onChanged, panelKey }: AiChatWe
           }}
         >
           {ImageUtils.svgAsset('ic_ai_magic_wand', { width: screen.px(28), height: screen.px(28) })}
-          {TextView.factory('AI写周报', { fontSize: 24, color: KitColors.accent })}
+          {TextView.factory('AI写周报', { fontSize: 24, color: ThemeToken.accentInk })}
         </MyInkWell>
       </div>
     );

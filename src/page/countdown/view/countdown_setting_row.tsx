@@ -12,7 +12,7 @@ export function CountdownValueRow({
 }: {
   readonly title: string;
   readonly value: string;
-  /** The setting is in use: its value shows green, otherwise dimmed. */
+  /** The setting is in use: its value shows green, otherwise in the hint grey (readable, where 30 % was not). */
   readonly isActive: boolean;
   readonly onTap: () => void;
 }) {
@@ -20,7 +20,7 @@ export function CountdownValueRow({
     <TitleItemView
       title={title}
       trailingText={value}
-      trailingTextColor={isActive ? KitColors.accent : ThemeToken.textFaint}
+      trailingTextColor={isActive ? KitColors.accent : ThemeToken.hintText}
       bGroup
       onTap={() => onTap()}
     />

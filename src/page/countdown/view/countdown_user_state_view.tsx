@@ -3,7 +3,7 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { BrandColor } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_actions';
 import { ImageUtils } from '../../../widget/image_utils';
-import { KitColors } from '../../../widget/kit_colors';
+import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 
@@ -21,7 +21,7 @@ export function CountdownUserStateView() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        background: `linear-gradient(to right, ${BrandColor.accentCss()}, #4FD6A9)`,
+        background: `linear-gradient(to right, ${BrandColor.accentCss()}, ${cssColor(BrandColor.accentDeep)})`,
       }}
     >
       {TextView.factory('登录后即可多端同步数据', { color: KitColors.white, fontSize: 26, fontWeight: 700 })}

@@ -96,7 +96,7 @@ export function CoursePicturePreview({ upload, imageUrl, onChoose }: CoursePictu
       <>
         {TextView.factory('上传课表图片', { color: KitColors.accent, fontSize: 32, fontWeight: 600 })}
         <div style={{ marginTop: screen.px(12) }}>
-          {TextView.factory('*图片不可超过10M', { color: 0x803b3e4e, fontSize: 24 })}
+          {TextView.factory('*图片不可超过10M', { color: ThemeToken.textHalf, fontSize: 24 })}
         </div>
       </>,
       '上传课表图片',
@@ -190,7 +190,7 @@ export function CourseTermRows(props: {
       {row('学期周数', String(course.weekCount), props.onWeeks)}
       {props.withUnits !== true && (
         <div style={{ marginTop: screen.px(16) }}>
-          {TextView.factory('*学期周数和结束日期可任选一个填写', { color: 0x803b3e4e, fontSize: 24 })}
+          {TextView.factory('*学期周数和结束日期可任选一个填写', { color: ThemeToken.textHalf, fontSize: 24 })}
         </div>
       )}
     </div>

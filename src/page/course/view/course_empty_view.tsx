@@ -26,7 +26,7 @@ export function CourseEmptyView({ onManual, onAI }: CourseEmptyViewProps) {
         boxSizing: 'border-box',
         borderRadius: screen.px(20),
         padding: `${screen.px(24)}px ${screen.px(30)}px`,
-        background: `linear-gradient(135deg, #19D39A 0%, ${BrandColor.accentCss()} 100%)`,
+        background: `linear-gradient(135deg, ${BrandColor.accentCss()} 0%, ${cssColor(BrandColor.accentDeep)} 100%)`,
         boxShadow: `0 ${screen.px(6)}px ${screen.px(20)}px ${BrandColor.accentCss(0.35)}`,
         display: 'flex',
         flexDirection: 'column',

@@ -115,7 +115,8 @@ export function LoginGuideSwiper() {
             >
               <AssetPicture name={slide.picture} width={540} height={460} />
               <div style={{ height: screen.px(38) }} />
-              {TextView.factory(slide.caption, { color: 0xff999999, fontSize: 30 })}
+              {/* A grey dark enough to read on the page's pale green as well as on white. */}
+              {TextView.factory(slide.caption, { color: 0xff7d8187, fontSize: 30 })}
             </li>
           );
         })}

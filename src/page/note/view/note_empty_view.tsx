@@ -22,7 +22,7 @@ export function NoteEmptyView({ top, onTap }: NoteEmptyViewProps) {
       {ImgDarkUtil.imageToggle('img_note_empty', { width: 320, height: 240 })}
       <div style={{ margin: `${screen.px(32)}px 0 ${screen.px(48)}px` }}>
         {TextView.factory('当前还没便签哦，快来试试吧！', {
-          color: ThemeToken.textHalf,
+          color: ThemeToken.textDim,
           fontSize: 28,
         })}
       </div>

@@ -5,10 +5,9 @@ import { ThemeToken } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { CheckedBoxView } from '../../../widget/checked_box_view';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
-import { PillButton } from '../../../widget/dialog/pill_button';
-import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
+import { DialogButtonRow } from '../../shared/dialog_button_row';
 
 /** The dialog styles; every style looks the same. */
 export enum DialogStyleType {
@@ -31,29 +30,12 @@ export function AutoDeferDialog(_props: { readonly style: DialogStyleType }) {
         <div style={{ margin: `${screen.px(24)}px 0 ${screen.px(40)}px`, textAlign: 'center' }}>
           {TextView.factory('当前数据不是最新状态，已为您暂停本次顺延', { color: text, fontSize: 28 })}
         </div>
-        <div style={{ display: 'flex', gap: screen.px(30) }}>
-          <PillButton
-            text="继续顺延"
-            onTap={() => route.pop({ proceed: true, doNotAskAgain: notAgain })}
-            fontSize={30}
-            width={240}
-            height={88}
-            radius={44}
-            backgroundColor={0x00000000}
-            textColor={KitColors.accent}
-            borderColor={KitColors.accent}
-          />
-          <PillButton
-            text="知道了"
-            onTap={() => route.pop({ proceed: false, doNotAskAgain: notAgain })}
-            fontSize={30}
-            width={240}
-            height={88}
-            radius={44}
-            backgroundColor={KitColors.accent}
-            textColor={KitColors.white}
-          />
-        </div>
+        <DialogButtonRow
+          size="fixed"
+          cancelLook="accent"
+          cancel={{ text: '继续顺延', onTap: () => route.pop({ proceed: true, doNotAskAgain: notAgain }) }}
+          confirm={{ text: '知道了', onTap: () => route.pop({ proceed: false, doNotAskAgain: notAgain }) }}
+        />
         <MyInkWell onTap={() => setNotAgain((value) => !value)} label="不再提示" style={{ marginTop: screen.px(32) }}>
           <div
             data-checked={notAgain ? '' : undefined}

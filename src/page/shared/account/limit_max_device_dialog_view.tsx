@@ -4,10 +4,10 @@ import type { UserModel } from '../../../model/user_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
-import { PillButton } from '../../../widget/dialog/pill_button';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
+import { DialogButtonRow } from '../dialog_button_row';
 import { AssetPicture } from './asset_picture';
 import { deviceDetailLine, readDevice } from './device_entry';
 import { type DeviceEntry, LoginDeviceListBloc } from './login_device_list_bloc';
@@ -158,31 +158,11 @@ export function LimitMaxDeviceDialogView({
             );
           })}
         </ul>
-        <div style={{ display: 'flex', gap: screen.px(30), marginTop: screen.px(30) }}>
-          <PillButton
-            expand
-            text={negativeText}
-            onTap={onNegative}
-            fontSize={32}
-            width={0}
-            height={88}
-            radius={44}
-            backgroundColor={0x00000000}
-            textColor={KitColors.secondaryGrey}
-            borderColor={ThemeToken.buttonOutline}
-          />
-          <PillButton
-            expand
-            text={positiveText}
-            onTap={() => void signOut()}
-            fontSize={32}
-            width={0}
-            height={88}
-            radius={44}
-            backgroundColor={KitColors.accent}
-            textColor={KitColors.white}
-          />
-        </div>
+        <DialogButtonRow
+          cancel={{ text: negativeText, onTap: onNegative }}
+          confirm={{ text: positiveText, onTap: () => void signOut() }}
+          style={{ marginTop: screen.px(30) }}
+        />
       </div>
     </DialogCard>
   );

@@ -7,10 +7,9 @@ import { useAppProviders } from '../../../provider/use_provider';
 import { ColorRes } from '../../../res/color_res';
 import { useRoute } from '../../../route/route_context';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
-import { PillButton } from '../../../widget/dialog/pill_button';
-import { KitColors, withOpacity } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { DialogButtonRow } from '../../shared/dialog_button_row';
 import { GroupNameField } from './group_name_field';
 
 /** The most characters of a folder's name. */
@@ -78,40 +77,27 @@ export function AlertAddFolderView({ groupModel }: AlertAddFolderViewProps) {
             }}
           />
         </div>
-        <div style={{ display: 'flex', gap: screen.px(30), marginTop: 'auto' }}>
-          <PillButton
-            text="取消"
-            onTap={() => {
+        <DialogButtonRow
+          size="compact"
+          cancelLook="faint"
+          cancel={{
+            text: '取消',
+            onTap: () => {
               route.pop();
               if (!isStored) analytics.onEvent('3', 25);
-            }}
-            fontSize={30}
-            width={235}
-            height={80}
-            radius={40}
-            backgroundColor={0x00000000}
-            textColor={withOpacity(textColor, 0.6)}
-            borderColor={withOpacity(textColor, 0.3)}
-            borderWidth={1}
-            expand
-          />
-          <PillButton
-            text="确定"
-            onTap={() => {
+            },
+          }}
+          confirm={{
+            text: '确定',
+            onTap: () => {
               save().catch((error: unknown) => {
                 saving.current = false;
                 console.log(`TAG -> AlertAddFolderView -> save -> ${String(error)}`);
               });
-            }}
-            fontSize={30}
-            width={235}
-            height={80}
-            radius={40}
-            backgroundColor={KitColors.accent}
-            textColor={KitColors.white}
-            expand
-          />
-        </div>
+            },
+          }}
+          style={{ marginTop: 'auto' }}
+        />
       </div>
     </DialogCard>
   );

@@ -4,10 +4,10 @@ import { ColorRes } from '../../../res/color_res';
 import { BrandColor } from '../../../res/theme_tokens';
 import { useRoute } from '../../../route/route_context';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
-import { PillButton } from '../../../widget/dialog/pill_button';
-import { KitColors, withOpacity } from '../../../widget/kit_colors';
+import { withOpacity } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
+import { DialogButtonRow } from '../../shared/dialog_button_row';
 
 const RED = BrandColor.danger;
 
@@ -38,7 +38,6 @@ export function AlertDeleteGroupView({ name, isFolder }: AlertDeleteGroupViewPro
   const dark = useDarkTheme();
   const texts = textsOf(name, isFolder);
   const textColor = ColorRes.getTextColor(dark);
-  const button = { fontSize: 30, width: 235, height: 80, radius: 40, expand: true } as const;
   return (
     <DialogCard>
       <div style={{ textAlign: 'center' }}>
@@ -47,30 +46,26 @@ export function AlertDeleteGroupView({ name, isFolder }: AlertDeleteGroupViewPro
       <div style={{ textAlign: 'center', margin: `${screen.px(30)}px 0 ${screen.px(50)}px` }}>
         {TextView.factory(texts.message, { color: withOpacity(textColor, 0.7), fontSize: 28 })}
       </div>
-      <div style={{ display: 'flex', gap: screen.px(30) }}>
-        <PillButton
-          {...button}
-          text={texts.confirm}
-          backgroundColor={RED}
-          textColor={KitColors.white}
-          onTap={() => {
+      <DialogButtonRow
+        size="compact"
+        cancelLook="faint"
+        confirmFirst
+        confirmColor={RED}
+        confirm={{
+          text: texts.confirm,
+          onTap: () => {
             route.pop(true);
             analytics.onEvent('3', texts.confirmEvent);
-          }}
-        />
-        <PillButton
-          {...button}
-          text="取消"
-          backgroundColor={0x00000000}
-          textColor={withOpacity(textColor, 0.6)}
-          borderColor={withOpacity(textColor, 0.3)}
-          borderWidth={1}
-          onTap={() => {
+          },
+        }}
+        cancel={{
+          text: '取消',
+          onTap: () => {
             route.pop(false);
             analytics.onEvent('3', texts.cancelEvent);
-          }}
-        />
-      </div>
+          },
+        }}
+      />
     </DialogCard>
   );
 }

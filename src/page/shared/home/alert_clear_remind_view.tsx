@@ -6,9 +6,8 @@ import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
-import { PillButton } from '../../../widget/dialog/pill_button';
-import { KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
+import { DialogButtonRow } from '../../shared/dialog_button_row';
 
 export interface AlertClearRemindViewProps {
   /** The recycle-bin to-dos to delete for good; none empties the signed-in user's whole recycle bin. */
@@ -56,32 +55,15 @@ export function AlertClearRemindView({ reminds = null }: AlertClearRemindViewPro
       <div style={{ marginTop: screen.px(18), marginBottom: screen.px(40), textAlign: 'center' }}>
         {TextView.factory('清除待办后无法恢复，确定清除？', { color: textColor, fontSize: 30 })}
       </div>
-      <div style={{ display: 'flex', gap: screen.px(32), alignSelf: 'stretch' }}>
-        <PillButton
-          expand
-          text="清除"
-          onTap={() => void clear()}
-          fontSize={32}
-          width={0}
-          height={88}
-          radius={50}
-          backgroundColor={BrandColor.danger}
-          textColor={KitColors.white}
-        />
-        <PillButton
-          expand
-          text="取消"
-          onTap={() => route.pop()}
-          fontSize={32}
-          width={0}
-          height={88}
-          radius={50}
-          backgroundColor={0x00000000}
-          textColor={KitColors.hintGrey}
-          borderColor={0xffa1a1a1}
-          borderWidth={1}
-        />
-      </div>
+      <DialogButtonRow
+        confirmFirst
+        confirmColor={BrandColor.danger}
+        cancelLook="hint"
+        gap={32}
+        confirm={{ text: '清除', onTap: () => void clear() }}
+        cancel={{ text: '取消', onTap: () => route.pop() }}
+        style={{ alignSelf: 'stretch' }}
+      />
     </div>
   );
 }

@@ -1,8 +1,9 @@
 import { useServices } from '../../../app_services';
-import type { ActionChanged, DeleteScopeView } from '../../../database/action_changed';
+import type { ActionChanged } from '../../../database/action_changed';
 import { ActionChangedCurrent } from '../../../database/action_changed_current';
 import { ActionChangedFuture } from '../../../database/action_changed_future';
 import { ActionChangedUndone } from '../../../database/action_changed_undone';
+import type { DeleteScopeView } from '../../../database/remind_list_actions';
 import type { RemindTable } from '../../../database/remind_table';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
@@ -82,7 +83,7 @@ export function showAlertDeleteRemindView(navigator: RouteNavigatorState): Promi
   return showDialog<ActionChanged>(navigator, () => <AlertDeleteRemindView />);
 }
 
-/** What the calendar views hand `ActionChanged.multiDeleteByCalendar`: the question asked by this dialog on `navigator`. */
+/** What the calendar views hand `RemindListActions.multiDeleteByCalendar`: the question asked by this dialog on `navigator`. */
 export function alertDeleteRemindView(navigator: RouteNavigatorState): DeleteScopeView {
   return { showDeleteRemindDialog: () => showAlertDeleteRemindView(navigator) };
 }

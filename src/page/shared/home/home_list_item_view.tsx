@@ -1,5 +1,5 @@
 import { type AppServices, useServices } from '../../../app_services';
-import { ActionChanged } from '../../../database/action_changed';
+import { RemindListActions } from '../../../database/remind_list_actions';
 import { bus } from '../../../event/event_bus';
 import type { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
@@ -20,7 +20,7 @@ import { showAlertGroupListView } from './alert_group_list_view';
 import { rowCardColor } from './home_list_colors';
 import { HomeTaskListItemView } from './home_task_list_item_view';
 import { remindOptionsView } from './remind_options_view';
-import { type SwipeAction, SwipeActionRow } from './swipe_action_row';
+import { type SwipeAction, SwipeActionRow } from '../swipe_action_row';
 
 /** Where a row is shown (the editor route's `type` too). */
 export const RowKind = {
@@ -162,12 +162,12 @@ export class HomeListItemActions {
     } else {
       const result =
         type === RowKind.calendarCard || type === RowKind.calendarDay
-          ? await ActionChanged.multiDeleteByCalendar(
+          ? await RemindListActions.multiDeleteByCalendar(
               this.providers.daos.reminds,
               alertDeleteRemindView(this.services.navigator),
               [remind],
             )
-          : await ActionChanged.multiDeleteByList(this.providers.daos.reminds, [remind]);
+          : await RemindListActions.multiDeleteByList(this.providers.daos.reminds, [remind]);
       this.services.analytics.onEvent('4', 9);
       done = result > 0;
     }
@@ -186,7 +186,7 @@ export class HomeListItemActions {
       this.providers.clock,
       this.providers.daos.reminds,
     );
-    if ((await ActionChanged.multiUpdateByList(this.providers.daos.reminds, view, [this.props.remind])) > 0)
+    if ((await RemindListActions.multiUpdateByList(this.providers.daos.reminds, view, [this.props.remind])) > 0)
       this.#changed();
   }
 
@@ -285,6 +285,7 @@ export function HomeListItemView(props: HomeListItemViewProps) {
         <SwipeActionRow
           key={remind.toString()}
           groupTag="0"
+          closeOnScroll
           closeOnOutsidePress
           {...(isDeleted
             ? { endActions: [move, remove], endExtentRatio: 0.34 }

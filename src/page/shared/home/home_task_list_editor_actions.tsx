@@ -1,11 +1,12 @@
 import type { AppServices } from '../../../app_services';
-import { ActionChanged } from '../../../database/action_changed';
+import { RemindListActions } from '../../../database/remind_list_actions';
 import type { RemindStore } from '../../../database/remind_store';
 import { bus } from '../../../event/event_bus';
 import { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
 import type { AppProviders } from '../../../provider/app_providers';
-import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
+import { ExpandGroupBuilder } from '../../../provider/expand/expand_group_builder';
+import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import type { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
 import { pushNamed, showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
@@ -171,7 +172,9 @@ export class HomeTaskListEditorActions {
       this.providers.clock,
       this.providers.daos.reminds,
     );
-    if ((await this.#withSelection((reminds) => ActionChanged.multiUpdateByList(this.#reminds, view, reminds))) > 0) {
+    if (
+      (await this.#withSelection((reminds) => RemindListActions.multiUpdateByList(this.#reminds, view, reminds))) > 0
+    ) {
       await this.#changed();
       this.services.analytics.onEvent('4', 11);
     }
@@ -210,9 +213,10 @@ export class HomeTaskListEditorActions {
         this.services.analytics.onEvent('3', cleared ? 43 : 44);
         return cleared;
       }
-      if (this.target.type === RowKind.list) return (await ActionChanged.multiDeleteByList(this.#reminds, reminds)) > 0;
+      if (this.target.type === RowKind.list)
+        return (await RemindListActions.multiDeleteByList(this.#reminds, reminds)) > 0;
       return (
-        (await ActionChanged.multiDeleteByCalendar(
+        (await RemindListActions.multiDeleteByCalendar(
           this.#reminds,
           alertDeleteRemindView(this.services.navigator),
           reminds,
@@ -247,7 +251,7 @@ export class HomeTaskListEditorActions {
   async share(): Promise<void> {
     const reminds = this.#take();
     if (reminds.length > 0) {
-      const groupModel = await ExpandGroupModel.build(
+      const groupModel = await ExpandGroupBuilder.build(
         reminds,
         false,
         this.target.sort,

@@ -1,4 +1,4 @@
-import type { RemindOptionsView } from '../../../database/action_changed';
+import type { RemindOptionsView } from '../../../database/remind_list_actions';
 import type { RemindStore } from '../../../database/remind_store';
 import { EditorRemindOptionsModel } from '../../../model/editor_remind_options_model';
 import type { RemindModel } from '../../../model/remind_model';
@@ -7,7 +7,7 @@ import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { type OptionCalendarTarget, RemindOptionSheet } from '../../../widget/dialog/remind_option_sheet';
 
 /**
- * The date sheet of the list's date action (`ActionChanged.multiUpdateByList`): it starts from a copy of the to-do's
+ * The date sheet of the list's date action (`RemindListActions.multiUpdateByList`): it starts from a copy of the to-do's
  * editor options and is the editor's date, time, reminder and repeat sheet; `calendar` is told the day to select
  * (the shared `OptionCalendarViewProvider`); a to-do without a start opens at `clock`'s now; a series is read from
  * `reminds`. It opens on `navigator`.

@@ -27,7 +27,7 @@ import {
   showAlertDeleteGroupView,
 } from '../../../shared/group_dialogs/group_dialogs';
 import { GroupRemindCountView } from '../../../shared/group_remind_count_view';
-import { type SwipeAction, SwipeActionRow } from '../../../shared/home/swipe_action_row';
+import { type SwipeAction, SwipeActionRow } from '../../../shared/swipe_action_row';
 import { HomeDrawerListReorder } from './home_drawer_list_reorder';
 
 const TOP_LEVEL = '0';
@@ -243,7 +243,7 @@ export function HomeDrawerListView({ guideKey, groups, onSelected, onFirstRow }:
         data-drawer-row={group.name}
         data-selected={selected ? '' : undefined}
       >
-        <SwipeActionRow groupTag={SWIPE_GROUP} endActions={swipe} endExtentRatio={extentOf(group)}>
+        <SwipeActionRow groupTag={SWIPE_GROUP} endActions={swipe} endExtentRatio={extentOf(group)} closeOnScroll>
           <MyInkWell
             label={group.name}
             onTap={() => actions.tap(group, onSelected)}

@@ -7,6 +7,7 @@ import { DateTime } from '../../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../../platform/platform_context';
 import type { PreferenceStore } from '../../../../../platform/preferences/preference_store';
 import { ColorRes } from '../../../../../res/color_res';
+import { ThemeToken } from '../../../../../res/theme_tokens';
 import { CheckedBoxView } from '../../../../../widget/checked_box_view';
 import { ImgDarkUtil } from '../../../../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../../../../widget/kit_colors';
@@ -95,7 +96,7 @@ export function DrawerSearchItemView({ word, model, onOpen, onComplete }: Drawer
           )}
         </span>
       </MyInkWell>
-      {TextView.factory(monthDay(model.startDateTime), { color: 0x803b3e4e, fontSize: 24 })}
+      {TextView.factory(monthDay(model.startDateTime), { color: ThemeToken.textHalf, fontSize: 24 })}
     </div>
   );
 }

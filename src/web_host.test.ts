@@ -2,11 +2,12 @@
 import { getHeapStatistics, setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Scene } from '../package_core/wx_sdk';
-import type { RecordingOutsideKits } from './kits/recording_outside_kits';
-import { METHOD_CHANNEL } from './native/channel_names';
-import { RecordingNativeHost } from './native/recording_native_host';
-import { E2E_CALL_LOG_LIMIT, type StartedWebPlatform, WebPlatform } from './web_platform';
+import type { AppHost } from './app_host';
+import { Scene } from './package_core/wx_sdk';
+import type { RecordingOutsideKits } from './platform/kits/recording_outside_kits';
+import { METHOD_CHANNEL } from './platform/native/channel_names';
+import { RecordingNativeHost } from './platform/native/recording_native_host';
+import { E2E_CALL_LOG_LIMIT, WebHost } from './web_host';
 
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
@@ -22,7 +23,7 @@ const CALLS = 10_000;
 const PAYLOAD = 'x'.repeat(1_000);
 
 /** Makes `CALLS` calls into each of the platform's native half and kits, each with its own payload. */
-async function callEverything(platform: StartedWebPlatform): Promise<void> {
+async function callEverything(platform: AppHost): Promise<void> {
   const { nativeHost, kits, wechat } = platform;
   for (let i = 0; i < CALLS; i++) {
     await nativeHost.invokeMethod(METHOD_CHANNEL, 'updateAppWidget', { payload: `${PAYLOAD}${i}` });
@@ -35,9 +36,9 @@ async function callEverything(platform: StartedWebPlatform): Promise<void> {
   kits.crashReport.start('app', 'channel');
 }
 
-describe('WebPlatform', () => {
+describe('WebHost', () => {
   it('keeps nothing per call in the native half and the kits of the product', async () => {
-    const platform = WebPlatform.start(window, { recordCalls: false });
+    const platform = WebHost.start(window, { recordCalls: false });
     await callEverything(platform); // Warms up whatever is made once.
     const before = heapInUse();
     await callEverything(platform);
@@ -48,7 +49,7 @@ describe('WebPlatform', () => {
   });
 
   it('records the latest calls in the end-to-end build, for its tests to read', async () => {
-    const platform = WebPlatform.start(window, { recordCalls: true });
+    const platform = WebHost.start(window, { recordCalls: true });
     const before = heapInUse();
     await callEverything(platform);
     const grown = heapInUse() - before;
@@ -105,7 +106,7 @@ describe('WebPlatform', () => {
           return answer();
         },
       });
-      WebPlatform.start(window, { recordCalls: false });
+      WebHost.start(window, { recordCalls: false });
       // A rejection left unhandled fails the run once this task ends.
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(calls).toBe(1);
@@ -116,7 +117,7 @@ describe('WebPlatform', () => {
       ['no persist call', {}],
     ])('starts on a browser with %s', (_what, storage) => {
       withStorage(storage);
-      expect(() => WebPlatform.start(window, { recordCalls: false })).not.toThrow();
+      expect(() => WebHost.start(window, { recordCalls: false })).not.toThrow();
     });
   });
 });
