@@ -321,16 +321,16 @@ describe('check_boundaries', () => {
       ['a sync handed back to the caller', 'const run = () => sync.autoToSync();', false],
       ['the request after a write', "bus.emit('sync_data');", false],
     ])('flags %s or not', (_name, statement, flagged) => {
-      const root = project({ 'src/page/a.ts': `export async function f(sync, bus) {\n  ${statement}\n}\n` });
+      const root = project({ 'src/page/home/a.ts': `export async function f(sync, bus) {\n  ${statement}\n}\n` });
       roots.push(root);
       const violations = findViolations(root);
       expect(violations).toEqual(
-        flagged ? [expect.stringMatching(/^src\/page\/a\.ts:2: .*bus\.emit\('sync_data'\)/)] : [],
+        flagged ? [expect.stringMatching(/^src\/page\/home\/a\.ts:2: .*bus\.emit\('sync_data'\)/)] : [],
       );
     });
 
     it('leaves tests free to start one', () => {
-      const root = project({ 'src/page/a.test.ts': 'sync.autoToSync();\n' });
+      const root = project({ 'src/page/home/a.test.ts': 'sync.autoToSync();\n' });
       roots.push(root);
       expect(findViolations(root)).toEqual([]);
     });

@@ -13,6 +13,7 @@ import { pushNamed } from '../../../route/route_actions';
 import { cssColor } from '../../../widget/kit_colors';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
 import { type LivePlatformLauncher, usePageServices } from '../page_services';
+import { type SwipeAction, SwipeActionRow } from '../swipe_action_row';
 import { showAlertClearRemindView } from './alert_clear_remind_view';
 import { alertDeleteRemindView } from './alert_delete_remind_view';
 import { alertDoneRemindView } from './alert_done_remind_view';
@@ -20,7 +21,6 @@ import { showAlertGroupListView } from './alert_group_list_view';
 import { rowCardColor } from './home_list_colors';
 import { HomeTaskListItemView } from './home_task_list_item_view';
 import { remindOptionsView } from './remind_options_view';
-import { type SwipeAction, SwipeActionRow } from '../swipe_action_row';
 
 /** Where a row is shown (the editor route's `type` too). */
 export const RowKind = {
