@@ -457,10 +457,6 @@ function featureBreak(file, target) {
 const KNOWN_CROSSINGS = new Set(
   // KNOWN_CROSSINGS_START
   [
-    // The timetable's AI reading shows and parses the AI chat's replies: the reply model and its views belong in
-    // page/shared/ once the AI models leave page/ai/.
-    'src/page/course/course_ai_generated_page.tsx → src/page/ai/view/ai_generate_evidence_view',
-    'src/page/course/utils/course_ai_generator.ts → src/page/ai/parse/ai_message_parse',
     // The quick add's press-to-talk ring is the AI chat's voice view, which reads the AI slice's dictation owner.
     'src/page/editor/voice/editor_quick_remind_bottom_view.tsx → src/page/ai/voice/ai_chat_voice_view',
     // The drawer and the account tab open the quadrants as a page of their own, which has no route yet.

@@ -18,7 +18,7 @@ import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { PillButton } from '../../widget/dialog/pill_button';
 import { KitColors } from '../../widget/kit_colors';
 import { TextView } from '../../widget/text_view';
-import { AIGenerateEvidenceView } from '../ai/view/ai_generate_evidence_view';
+import { AIGenerateEvidenceView } from '../shared/ai/ai_generate_evidence_view';
 import { MyAppBar } from '../shared/my_appbar';
 import { CourseEditorModel } from './model/course_editor_model';
 import { CourseAiGenerator } from './utils/course_ai_generator';

@@ -1,8 +1,8 @@
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { HttpResult } from '../../../network/http_result';
-import { AiAssistant } from '../model/ai_assistant';
-import type { AiRequestMap } from '../model/message';
-import { AiUtils } from '../utils/ai_utils';
+import { AiAssistant } from './ai_assistant';
+import { jsonInFence } from './ai_json_fence';
+import type { AiRequestMap } from './ai_request_map';
 
 /** Shown when the service reports a model error without a message of its own, and when a reply cannot be read. */
 export const AI_MODEL_FALLBACK_TEXT = '抱歉，模型响应遇到一点问题，可以切换模型重新试试';
@@ -122,7 +122,7 @@ export class AiMessageParse {
 
   /** The reply so far; a reply that wraps JSON in a fenced block gives the bare JSON. */
   contentToString(): string {
-    return this._content === '' ? '' : AiUtils.convertJson(this._content);
+    return this._content === '' ? '' : jsonInFence(this._content);
   }
 
   /** The thinking text so far. */
