@@ -457,8 +457,6 @@ function featureBreak(file, target) {
 const KNOWN_CROSSINGS = new Set(
   // KNOWN_CROSSINGS_START
   [
-    // The quick add's press-to-talk ring is the AI chat's voice view, which reads the AI slice's dictation owner.
-    'src/page/editor/voice/editor_quick_remind_bottom_view.tsx → src/page/ai/voice/ai_chat_voice_view',
     // The drawer and the account tab open the quadrants as a page of their own, which has no route yet.
     'src/page/home/widget/drawer/home_task_list_drawer_nav.tsx → src/page/quadrant/quadrant_pages',
     'src/page/home/widget/mine/home_mine_nav_view.tsx → src/page/quadrant/quadrant_pages',

@@ -8,6 +8,7 @@ import type { ToastTools } from '../../widget/toast/toast_tools';
 import type { FeedbackPictureCompressor } from './feedback/feedback_picture_compressor';
 import type { NotificationPermission } from './notification_permission';
 import type { ShareFlag } from './share_flag';
+import type { PressToTalkOwner } from './voice/press_to_talk_owner';
 
 /**
  * What several features share of the pages' run-wide services. Each feature adds its own slice on top
@@ -29,6 +30,8 @@ export interface SharedPageServices {
   readonly subscribe: LivePlatformLauncher;
   /** Shrinks the feedback page's pictures before they are sent. */
   readonly feedbackPictures: FeedbackPictureCompressor;
+  /** Which press-to-talk view the dictation in progress belongs to (the AI chat's and the quick add's). */
+  readonly pressToTalk: PressToTalkOwner;
   /** The plain downloads of ad pictures (the "我的" tab's card ad). */
   readonly advertDownloads: AdvertDownloads;
   /** The on-disk cache of the function pop-ups' pictures. */

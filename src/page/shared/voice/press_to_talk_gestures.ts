@@ -3,7 +3,7 @@ import { useServices } from '../../../app_services';
 import type { RecordingStateController } from '../../../tools/recording_state_controller';
 import { LONG_PRESS_MS } from '../../../widget/menu/custom_long_press_menu';
 import { PermissionTools } from '../../../widget/permission_tools';
-import { useAiPageSlice } from '../ai_page_slice';
+import { usePageServices } from '../page_services';
 
 /** Pointer handlers to spread on a press-to-talk control. */
 export interface PressToTalkHandlers {
@@ -29,7 +29,7 @@ export function usePressToTalk(
   owner: symbol,
   enabled = true,
 ): PressToTalkHandlers {
-  const { pressToTalk } = useAiPageSlice();
+  const { pressToTalk } = usePageServices();
   const services = useServices();
   const press = useRef<{ id: number; timer: ReturnType<typeof setTimeout> | null; long: boolean } | null>(null);
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { HomeTaskVoiceProvider } from '../../../provider/home_task_voice_provider';
 import { recordStateText } from '../../../tools/record_state';
-import { useAiPageSlice } from '../ai_page_slice';
+import { usePageServices } from '../page_services';
 
 /** What a press-to-talk view does with a finished dictation or a failed one. */
 export interface VoiceStateReaction {
@@ -22,7 +22,7 @@ export function useVoiceStateReaction(
   reaction: VoiceStateReaction,
   active = true,
 ): void {
-  const { pressToTalk } = useAiPageSlice();
+  const { pressToTalk } = usePageServices();
   const version = voice.getSnapshot();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the reaction runs once per notification, read afresh then
   useEffect(() => {
