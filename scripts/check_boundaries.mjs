@@ -457,9 +457,6 @@ function featureBreak(file, target) {
 const KNOWN_CROSSINGS = new Set(
   // KNOWN_CROSSINGS_START
   [
-    // The drawer and the account tab open the quadrants as a page of their own, which has no route yet.
-    'src/page/home/widget/drawer/home_task_list_drawer_nav.tsx → src/page/quadrant/quadrant_pages',
-    'src/page/home/widget/mine/home_mine_nav_view.tsx → src/page/quadrant/quadrant_pages',
     // The widget editors and previews draw the countdown, notes, timetable and subscription features' own views;
     // they should come through the registration's widget parts.
     'src/page/small_widget/edit/base_widget_settings_view.tsx → src/page/countdown/view/countdown_selected_view',

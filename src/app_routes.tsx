@@ -11,6 +11,7 @@ import { navigationRoutes } from './page/navigation/navigation_routes';
 import { noteRoutes } from './page/note/note_routes';
 import { pickerRoutes } from './page/picker/picker_routes';
 import { privacyRoutes } from './page/privacy/privacy_routes';
+import { quadrantRoutes } from './page/quadrant/quadrant_routes';
 import { settingsRoutes } from './page/settings/settings_routes';
 import { shareRoutes } from './page/share/share_routes';
 import { signRoutes } from './page/sign/sign_routes';
@@ -40,6 +41,7 @@ export const routes: RouteTable = {
   ...signRoutes,
   ...noteRoutes,
   ...subscribeRoutes,
+  ...quadrantRoutes,
 };
 
 /**

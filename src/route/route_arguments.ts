@@ -360,6 +360,7 @@ export interface RouteTypes {
     result: boolean;
   };
   '/sign_page': { args: undefined; props: NoProps; result: unknown };
+  '/quadrant_page': { args: undefined; props: NoProps; result: unknown };
   '/note_page': { args: undefined; props: PushPageProps; result: unknown };
   /** Hands back the stored note: added (with its new row id) or changed; nothing when closed without storing. */
   '/note_editor_page': { args: NoteEditorPageArgs; props: NoteEditorPageProps; result: RouteModel<NoteModel> };

@@ -10,7 +10,6 @@ import { ImageUtils } from '../../../../widget/image_utils';
 import { KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
-import { QuadrantPages } from '../../../quadrant/quadrant_pages';
 import { HomeNavTriangleView } from '../../../shared/home/home_nav_triangle_view';
 import { openCountdownPage } from '../../../shared/open_countdown_page';
 import { HomeNavGuideController } from '../../home_nav_guide_controller';
@@ -96,7 +95,7 @@ export const MINE_NAV_ENTRIES: readonly MineNavEntry[] = [
   {
     name: '四象限',
     icon: 'ic_nav_quadrant_active',
-    open: track('10', 27, ({ navigator }) => QuadrantPages.openTab(navigator)),
+    open: track('10', 27, ({ navigator }) => pushNamed(navigator, '/quadrant_page')),
   },
   {
     name: '便签',
