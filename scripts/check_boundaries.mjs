@@ -456,14 +456,7 @@ function featureBreak(file, target) {
  */
 const KNOWN_CROSSINGS = new Set(
   // KNOWN_CROSSINGS_START
-  [
-    // The widget editors and previews draw the countdown, notes, timetable and subscription features' own views;
-    // they should come through the registration's widget parts.
-    'src/page/small_widget/edit/base_widget_settings_view.tsx → src/page/countdown/view/countdown_selected_view',
-    'src/page/small_widget/edit/base_widget_settings_view.tsx → src/page/note/view/note_selected_view',
-    'src/page/small_widget/widget/base_course_widget.tsx → src/page/course/view/course_table_view',
-    'src/page/small_widget/widget/base_subscribe_widget.tsx → src/page/subscribe/view/subscribe_empty_view',
-  ],
+  [],
   // KNOWN_CROSSINGS_END
 );
 

@@ -9,7 +9,9 @@ import { aiChatDialogBodies } from './page/ai/ai_chat_dialog_bodies';
 import { aiCreateRemindDialogBodies } from './page/ai/ai_create_remind_dialog_bodies';
 import { countdownDialogBodies } from './page/countdown/countdown_dialog_bodies';
 import { countdownHomeTab } from './page/countdown/countdown_tab_part';
+import { countdownWidgetChooser } from './page/countdown/countdown_widget_part';
 import { courseHomeTab } from './page/course/course_tab_part';
+import { courseWidgetTable } from './page/course/course_widget_part';
 import { editorRemindPage } from './page/editor/editor_remind_page_part';
 import { editorDialogBodies } from './page/editor/widget/editor_dialog_bodies';
 import { groupDialogBodies } from './page/home/dialog/group_dialog_bodies';
@@ -22,6 +24,7 @@ import { recordingAddButton } from './page/home/widget/recording_float_bottom_wi
 import { importDialogBodies } from './page/import/import_dialog_bodies';
 import { myPopupDialogs } from './page/my/my_popup_dialogs';
 import { noteHomeTab } from './page/note/note_tab_part';
+import { noteWidgetChooser } from './page/note/note_widget_part';
 import { quadrantHomeTab } from './page/quadrant/quadrant_tab_part';
 import { settingsDialogBodies } from './page/settings/settings_dialog_bodies';
 import { settingsPopupDialogs } from './page/settings/settings_popup_dialogs';
@@ -89,6 +92,12 @@ export function appRegistration(
     monthSheetList: HOME_LIST_SHEET_PARTS,
     // The widget catalogue's previews of every family.
     appWidgetPreviews: smallWidgetPreviews,
+    // The countdown and note choosers of the widget editors, and the timetable widget's table.
+    widgetViews: {
+      countdownChooser: countdownWidgetChooser,
+      noteChooser: noteWidgetChooser,
+      courseTable: courseWidgetTable,
+    },
     // The to-do editor page its unnamed openers push.
     editorPage: editorRemindPage,
     // The start-up pop-ups: the function and home ads, the update and paused-postponement dialogs.

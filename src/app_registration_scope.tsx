@@ -5,6 +5,7 @@ import { HomeTabRegistry, HomeTabRegistryContext, type HomeTabViews } from './pa
 import { type HomeListTabParts, HomeListTabPartsContext } from './page/home/tabview/home_list_tab_parts';
 import { type MonthSheetListParts, MonthSheetListPartsContext } from './page/home/widget/card/month_sheet_list_parts';
 import { type AppWidgetPreviewSet, AppWidgetPreviewsContext } from './page/shared/appwidget/app_widget_previews';
+import { type WidgetFeatureViews, WidgetFeatureViewsContext } from './page/shared/appwidget/widget_feature_views';
 import { type HomeStackParts, HomeStackPartsContext } from './page/shared/home/home_stack_parts';
 import { type NotePageParts, NotePagePartsContext } from './page/shared/note_page_parts';
 import { PageServicesContext } from './page/shared/page_services';
@@ -35,6 +36,8 @@ export interface AppRegistration {
   readonly monthSheetList: MonthSheetListParts;
   /** The widget catalogue's previews. */
   readonly appWidgetPreviews: AppWidgetPreviewSet;
+  /** The other features' views the widget editors and previews draw (choosers, the timetable). */
+  readonly widgetViews: WidgetFeatureViews;
   /** The page the to-do editor's unnamed openers push (the add button, quadrant items, notification links). */
   readonly editorPage: EditorRemindPageBuilder;
   /** The ads and dialogs of the start-up and tab pop-ups. */
@@ -69,9 +72,13 @@ export function AppRegistrationScope({
                 <MonthSheetListPartsContext.Provider value={registration.monthSheetList}>
                   <NotePagePartsContext.Provider value={registration.notePage}>
                     <AppWidgetPreviewsContext.Provider value={registration.appWidgetPreviews}>
-                      <PageServicesContext.Provider value={registration.pageServices}>
-                        <RouteTableContext.Provider value={registration.routes}>{children}</RouteTableContext.Provider>
-                      </PageServicesContext.Provider>
+                      <WidgetFeatureViewsContext.Provider value={registration.widgetViews}>
+                        <PageServicesContext.Provider value={registration.pageServices}>
+                          <RouteTableContext.Provider value={registration.routes}>
+                            {children}
+                          </RouteTableContext.Provider>
+                        </PageServicesContext.Provider>
+                      </WidgetFeatureViewsContext.Provider>
                     </AppWidgetPreviewsContext.Provider>
                   </NotePagePartsContext.Provider>
                 </MonthSheetListPartsContext.Provider>

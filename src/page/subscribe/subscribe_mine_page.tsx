@@ -5,9 +5,9 @@ import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useRoute } from '../../route/route_context';
 import { MyInkWell } from '../../widget/my_ink_well';
+import { SubscribeEmptyView } from '../shared/subscribe_empty_view';
 import { detailsOfSubscription, openSubscribeDetails } from './utils/subscribe_details_models';
 import { SubscribeCategoryItemView } from './view/subscribe_category_item_view';
-import { SubscribeEmptyView } from './view/subscribe_empty_view';
 import { SubscribeHeaderView } from './view/subscribe_header_view';
 import { SubscribeSearchView } from './view/subscribe_search_view';
 

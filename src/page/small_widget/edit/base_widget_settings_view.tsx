@@ -11,8 +11,7 @@ import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { CountdownSelectedView } from '../../countdown/view/countdown_selected_view';
-import { NoteSelectedView } from '../../note/view/note_selected_view';
+import { useWidgetFeatureViews } from '../../shared/appwidget/widget_feature_views';
 import { openCountdownPage } from '../../shared/open_countdown_page';
 import { TitleItemView } from '../../shared/title_item_view';
 import { WidgetConfig } from '../config/widget_config';
@@ -46,6 +45,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
   const notes = useProvider('NoteProvider');
   const { widgetPictures } = useSmallWidgetPageSlice();
   const services = useServices();
+  const featureViews = useWidgetFeatureViews();
   const id = model.id;
   const titleColor = ThemeToken.text;
   // The swatch of the panel's own colour is outlined so that it stays visible.
@@ -55,7 +55,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
     const current = new CountdownWidgetModel(model.name ?? '', model.clientId ?? '');
     const chosen = await AlertDialogUtils.showCustomModalBottom<unknown>(
       navigator,
-      <CountdownSelectedView model={current} />,
+      featureViews.countdownChooser(current),
     );
     if (chosen instanceof CountdownWidgetModel && model instanceof SmallWidgetCountdownModel) {
       onChanged(model.copyWith({ name: chosen.name, clientId: chosen.clientId }));
@@ -64,7 +64,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
   const showSelectedNoteDialog = async (): Promise<void> => {
     const chosen = await AlertDialogUtils.showCustomModalBottom<unknown>(
       navigator,
-      <NoteSelectedView widgetId={id} clientId={model.clientId} />,
+      featureViews.noteChooser(id, model.clientId),
     );
     if (isNoteChoice(chosen) && model instanceof SmallWidgetNoteModel) {
       onChanged(model.copyWith({ name: chosen.name, clientId: chosen.clientId }));

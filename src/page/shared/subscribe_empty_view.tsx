@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useScreenMetrics } from '../../../platform/platform_context';
-import { type EdgeInsets, insetsCss } from '../../../widget/edge_insets';
-import { ImgDarkUtil } from '../../../widget/img_dark_util';
-import type { KitColor } from '../../../widget/kit_colors';
-import { TextView } from '../../../widget/text_view';
+import { useScreenMetrics } from '../../platform/platform_context';
+import { type EdgeInsets, insetsCss } from '../../widget/edge_insets';
+import { ImgDarkUtil } from '../../widget/img_dark_util';
+import type { KitColor } from '../../widget/kit_colors';
+import { TextView } from '../../widget/text_view';
 
 export interface SubscribeEmptyViewProps {
   readonly text: string;
