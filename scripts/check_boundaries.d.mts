@@ -1,10 +1,5 @@
 /** Every import of src/ that breaks a boundary, as readable lines. */
-/**
- * Every import of src/ that breaks a boundary, as readable lines; `knownCrossings` (`file → target`, the target without
- * extension; none unless given, the command line gives the project's) are imports between rooms of src/page/ still to
- * be undone, which pass while they are needed.
- */
-export function findViolations(root: string, knownCrossings?: ReadonlySet<string>): string[];
+export function findViolations(root: string): string[];
 
 /** The specifiers of the imports and re-exports of `text` that load their module when it loads. */
 export function valueImportSpecifiers(fileName: string, text: string): string[];

@@ -449,25 +449,13 @@ function featureBreak(file, target) {
   return `the feature ${from} may import only its own folder, ${PAGE_SHARED} and the layers below, not ${to}`;
 }
 
-/**
- * Imports between rooms of src/page/ that are still to be undone, each as `file → target` (the target as the import
- * resolves it, without extension): the list only shrinks, and an entry no import needs any more is reported, so that
- * it is struck off.
- */
-const KNOWN_CROSSINGS = new Set(
-  // KNOWN_CROSSINGS_START
-  [],
-  // KNOWN_CROSSINGS_END
-);
-
 function isUnder(path, dir) {
   return path === dir.slice(0, -1) || path.startsWith(dir);
 }
 
 /** Every import of src/ that breaks a boundary, as readable lines. */
-export function findViolations(root, knownCrossings = new Set()) {
+export function findViolations(root) {
   const violations = [];
-  const usedCrossings = new Set();
   const absolutes = listSources(join(root, 'src'));
   const sources = new Set(absolutes.map((absolute) => relative(root, absolute).split(sep).join(posix.sep)));
   const valueGraph = new Map();
@@ -533,9 +521,7 @@ export function findViolations(root, knownCrossings = new Set()) {
       const broken = brokeLayers ? null : layerBreak(file, target);
       if (broken) violations.push(`${where}: ${broken}`);
       const crossed = featureBreak(file, target);
-      const crossing = `${file} → ${target.replace(/\.(m|c)?[jt]sx?$/, '')}`;
-      if (crossed && knownCrossings.has(crossing)) usedCrossings.add(crossing);
-      else if (crossed) violations.push(`${where}: ${crossed}`);
+      if (crossed) violations.push(`${where}: ${crossed}`);
       for (const [dao, owner, message] of BEHIND_STORE) {
         if (
           !brokeLayers &&
@@ -552,10 +538,6 @@ export function findViolations(root, knownCrossings = new Set()) {
       }
     }
   }
-  for (const crossing of knownCrossings) {
-    if (!usedCrossings.has(crossing))
-      violations.push(`${crossing}: no longer crosses rooms; strike it off the known crossings`);
-  }
   for (const cycle of findCycles(valueGraph)) {
     violations.push(`${cycle[0]}: cycle of value imports: ${cycle.join(' → ')}`);
   }
@@ -566,8 +548,7 @@ const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(imp
 if (isMain) {
   const projectRoot = resolve(join(dirname(fileURLToPath(import.meta.url)), '..'));
   const root = resolve(process.argv[2] ?? projectRoot);
-  // The known crossings are this project's: another tree is held to the whole rule.
-  const violations = findViolations(root, root === projectRoot ? KNOWN_CROSSINGS : new Set());
+  const violations = findViolations(root);
   if (violations.length > 0) {
     console.error(`Import boundaries broken (${violations.length}):`);
     for (const violation of violations) console.error(`  ${violation}`);

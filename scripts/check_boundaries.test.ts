@@ -124,24 +124,6 @@ describe('check_boundaries', () => {
       expect(violations[0]).toContain(message);
     });
 
-    it('lets a known crossing pass while it is needed, and names it once it is not', () => {
-      const root = project({
-        'src/page/ai/a.tsx': "import { MyAppbar } from '../login/widget/my_appbar';\n",
-        'src/page/ai/b.tsx': "import { MyAppbar } from '../login/widget/my_appbar';\n",
-      });
-      roots.push(root);
-      const known = new Set([
-        'src/page/ai/a.tsx → src/page/login/widget/my_appbar',
-        'src/page/ai/c.tsx → src/page/my/x',
-      ]);
-      const violations = findViolations(root, known);
-      expect(violations).toHaveLength(2);
-      expect(violations[0]).toMatch(/^src\/page\/ai\/b\.tsx:1 imports .*not src\/page\/login\//);
-      expect(violations[1]).toBe(
-        'src/page/ai/c.tsx → src/page/my/x: no longer crosses rooms; strike it off the known crossings',
-      );
-    });
-
     it('flags a module left at the top of src/page/, once', () => {
       const root = project({
         'src/page/page_services.ts': "import { A } from '../model/a';\nimport { B } from '../model/b';\n",
