@@ -4,7 +4,7 @@ import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { TokenProps } from '../../route/route_arguments';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { DialogDivider } from '../../widget/dialog/dialog_divider';
 import { ImageUtils } from '../../widget/image_utils';
@@ -61,7 +61,7 @@ export function AiConversationListEmptyView() {
 export function AiConversationListPage({ token, repository }: TokenProps & { readonly repository?: AiRepository }) {
   const { clock, http } = useServices();
   const screen = useScreenMetrics();
-  const route = useRoute<string>();
+  const route = usePageRoute<'/ai_conversation_list_page'>();
   const [conversations, setConversations] = useState<Conversation[] | null>([]);
 
   useEffect(() => {

@@ -11,7 +11,7 @@ import { useAppProviders } from '../../provider/use_provider';
 import { CourseAiRepository } from '../../repository/course_ai_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed, showDialog } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
@@ -65,7 +65,7 @@ export function CourseAIGeneratedPage() {
   const services = useServices();
   const { prefs, user, daos, analytics, navigator, toasts, pictures: pictureSource, http } = services;
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/course_ai_generated_page'>();
   const providers = useAppProviders();
   const [courseScheduleNotifier] = useState(
     () => new MyNotifier(CourseAIGeneratedModel.factory(services, user.getUserId())),

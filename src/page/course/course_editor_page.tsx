@@ -5,7 +5,7 @@ import { CourseModel } from '../../model/course_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { popWhenStored, type RouteStore } from '../../route/route_store';
 import { CourseUtils } from '../../util/course_utils';
 import { DateTimeUtils } from '../../util/date_time_utils';
@@ -71,7 +71,7 @@ function NotifierRow<T>({
  */
 export function CourseEditorPage({ model, aiGeneratedModel, store = null }: CourseEditorPageProps) {
   const { clock, daos, navigator, toasts } = useServices();
-  const route = useRoute<CourseModel | CourseAIGeneratedModel | boolean>();
+  const route = usePageRoute<'/course_editor_page'>();
   const screen = useScreenMetrics();
   const textColor = ThemeToken.text;
   const original = model.model;

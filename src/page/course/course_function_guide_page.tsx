@@ -3,7 +3,7 @@ import { useServices } from '../../app_services';
 import { FunctionGuideModel } from '../../model/function_guide_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
@@ -84,7 +84,7 @@ export function courseGuideTabs(staticFiles: string): (CourseFunctionGuideViewPr
 /** "/course_function_guide_page": the timetable's features explained in illustrated steps. */
 export function CourseFunctionGuidePage() {
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/course_function_guide_page'>();
   const { config } = useServices();
   const [tabs] = useState(() => courseGuideTabs(config.hosts.staticFiles));
   const [selected, setSelected] = useState(0);

@@ -4,7 +4,7 @@ import { SubjectModel } from '../../model/subject_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { popWhenStored, type RouteStore } from '../../route/route_store';
 import { CourseUtils } from '../../util/course_utils';
 import { useNotifier } from '../../util/my_notifier';
@@ -60,7 +60,7 @@ function dayNumber(key: string): number {
  * nothing: it closes with the edited subject, with true when the user confirmed the deletion, or with nothing.
  */
 export function CourseSubjectEditorPage({ manager, model, isAIGenerate, store = null }: CourseSubjectEditorPageProps) {
-  const route = useRoute<SubjectModel | boolean>();
+  const route = usePageRoute<'/course_subject_editor_page'>();
   const { clock, navigator, toasts } = useServices();
   const screen = useScreenMetrics();
   const keyboard = useKeyboardInset();

@@ -5,7 +5,7 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
-import { useRoute, useRouteBackHandler } from '../../route/route_context';
+import { usePageRoute, useRouteBackHandler } from '../../route/route_context';
 import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
@@ -30,7 +30,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
   const providers = useAppProviders();
   const { clock, prefs, repositories, routeFlags, navigator, analytics, toasts, daos, user, channels } = useServices();
   const { listToast, notificationPermission } = usePageServices();
-  const route = useRoute();
+  const route = usePageRoute<'/remind_edit_page'>();
   const mounted = useRef(true);
   const [controller] = useState(
     () =>

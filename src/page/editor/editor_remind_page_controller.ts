@@ -15,6 +15,7 @@ import type { PreferenceStore } from '../../platform/preferences/preference_stor
 import type { AppProviders } from '../../provider/app_providers';
 import type { AppRepositories } from '../../repository/app_repositories';
 import type { UserRepository } from '../../repository/user_repository';
+import type { RemindEditPageResult } from '../../route/route_arguments';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { Analytics } from '../../tools/analytics';
 import type { AppToastController } from '../../tools/app_toast_controller';
@@ -33,7 +34,7 @@ import { EditorRemindModel } from './model/editor_remind_model';
 /** What the controller asks of the page that shows it. */
 export interface EditorPageHost {
   /** Closes the page with the value (none: no value). */
-  pop(result?: unknown): void;
+  pop(result?: RemindEditPageResult): void;
   /** The page is still shown. */
   isMounted(): boolean;
   /** The navigator the page is shown in; the title check's loading box and the snooze sheet open on it. */

@@ -5,7 +5,7 @@ import { usePopupSources } from '../../popup/popup_sources';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { useEditorRemindRoute } from '../../route/editor_remind_route';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { useNotifier } from '../../util/my_notifier';
 import { preloadWhenIdle } from '../../widget/lazy_view';
 import { HomePageController } from './home_page_controller';
@@ -35,7 +35,7 @@ function afterFrame(run: () => void): () => void {
  */
 export function HomePage() {
   const providers = useAppProviders();
-  const route = useRoute();
+  const route = usePageRoute<'/home_page'>();
   const tabs = useProvider('HomeTabProvider');
   const registry = useHomeTabRegistry();
   const services = useServices();

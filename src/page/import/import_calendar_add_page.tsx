@@ -5,7 +5,7 @@ import type { ImportAuthModel } from '../../model/import_auth_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import { ThemeToken } from '../../res/theme_tokens';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextEditingController } from '../../widget/text_editing_controller';
@@ -74,7 +74,7 @@ export function ImportCalendarAddPage({
 }) {
   const { analytics, toasts } = useServices();
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/import_calendar_add_page'>();
   const { externalBrowser, importSettings } = useImportPageSlice();
   const text = ThemeToken.text;
   const type = model.accountType ?? '';

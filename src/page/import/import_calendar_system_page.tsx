@@ -5,7 +5,7 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import type { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { showDialog } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import type { AppToastController } from '../../tools/app_toast_controller';
 import type { UmengProxy } from '../../util/umeng_proxy';
 import { AlertDialogEditorView } from '../../widget/dialog/alert_dialog_editor_view';
@@ -57,7 +57,7 @@ export async function systemCalendarRequest(
 export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) {
   const screen = useScreenMetrics();
   const { externalBrowser, importSettings, systemCalendar } = useImportPageSlice();
-  const route = useRoute<boolean>();
+  const route = usePageRoute<'/import_calendar_system_page'>();
   const { daos, user, navigator, toasts, identity } = useServices();
   const mounted = useMounted();
   const text = ThemeToken.text;

@@ -6,7 +6,7 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { RawArgumentsProps } from '../../route/route_arguments';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { TextView } from '../../widget/text_view';
 import { LoginBloc } from '../shared/account/login_bloc';
 import { LoginButton } from '../shared/account/login_button';
@@ -60,7 +60,7 @@ function RegisterForm({ bloc, isRegister }: { readonly bloc: LoginBloc; readonly
   const services = useServices();
   const { toasts, analytics } = services;
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/phone_update_and_register_page'>();
   const phoneChecked = useProvider('PhoneCheckedProvider');
   const enabled = useBlocStream(bloc.loginStateController, false);
   const texts = isRegister ? TEXTS.register : TEXTS.reset;

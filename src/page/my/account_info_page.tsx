@@ -7,7 +7,7 @@ import { useAppProviders, useProvider } from '../../provider/use_provider';
 import type { UserProvider } from '../../provider/user_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { RedDotView } from '../../widget/guide/red_dot_view';
@@ -114,7 +114,7 @@ export function AccountInfoPage() {
   const { user: userRepository, clock } = useServices();
   const screen = useScreenMetrics();
   const { clipboard, wechat, navigator, toasts, analytics, pictures, http } = useServices();
-  const route = useRoute();
+  const route = usePageRoute<'/account_info_page'>();
   const providers = useAppProviders();
   const user = useProvider('UserProvider');
   const info = user.getUserWorkInfo();

@@ -7,7 +7,7 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { showDialog } from '../../route/route_actions';
 import type { SyncDeviceManagePageProps } from '../../route/route_arguments';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute, useRoute } from '../../route/route_context';
 import { BaseDialogView } from '../../widget/dialog/base_dialog_view';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
@@ -98,7 +98,7 @@ function DevicePage({
 }) {
   const { navigator } = useServices();
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/sync_device_manage_page'>();
   const list = useBlocStream(bloc.deviceListController, deviceList);
   /** The list fetched after the last sign-out on this page: what the page hands back. */
   const result = useRef<readonly DeviceEntry[] | undefined>(undefined);

@@ -6,7 +6,7 @@ import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { PickerBackgroundPageProps } from '../../route/route_arguments';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import type { AppToastController } from '../../tools/app_toast_controller';
 import type { ChoosePictureUtils } from '../../util/choose_picture_utils';
 import { FileUtils } from '../../util/file_utils';
@@ -30,7 +30,7 @@ export function PickerBackgroundPage({ customId, imageUrl, maxFileSize }: Picker
   const { repositories, toasts, pictures } = useServices();
   const pickerBackgroundRepository = repositories.pickerBackground;
   const screen = useScreenMetrics();
-  const route = useRoute<string>();
+  const route = usePageRoute<'/picker_background_page'>();
   const selection = useOwnedNotifier(
     () => new MyNotifier<PictureNode | null>(imageUrl === null ? null : PictureNode.empty(imageUrl)),
   );

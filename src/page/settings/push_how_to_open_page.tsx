@@ -4,7 +4,7 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
 import type { PushHowToOpenPageProps } from '../../route/route_arguments';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { MyAppBar } from '../shared/my_appbar';
 import { TitleItemView } from '../shared/title_item_view';
@@ -39,7 +39,7 @@ function openHelp(
  */
 export function PushHowToOpenPage({ viewType }: PushHowToOpenPageProps) {
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/push_how_to_open_page'>();
   const { config, analytics, navigator, channels } = useServices();
   const [isAndroid14, setAndroid14] = useState(false);
   const { androidRelease } = useSettingsPageSlice();

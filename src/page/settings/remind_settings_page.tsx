@@ -6,7 +6,7 @@ import type { PreferenceStore } from '../../platform/preferences/preference_stor
 import { useProvider } from '../../provider/use_provider';
 import { showDialog } from '../../route/route_actions';
 import type { RemindSettingsPageProps } from '../../route/route_arguments';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { formatDatePattern } from '../../util/date_pattern';
 import { AssetImages } from '../../widget/asset_images';
 import { showDeferralTip } from '../../widget/dialog/postpone_tasks';
@@ -60,7 +60,7 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
   const { clock, prefs, sync, user, analytics, navigator, toasts, channels } = services;
   const { titleTimeWords } = usePageServices();
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/remind_settings_page'>();
   const settings = useProvider('SettingsProvider');
   const [syncTime, setSyncTime] = useState(() => lastSyncText(prefs));
   const [syncing, setSyncing] = useState(false);

@@ -14,7 +14,7 @@ import { SignRepository } from '../../repository/sign_repository';
 import type { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { RouteStack } from '../../route/route_stack';
 import { DateTimeUtils } from '../../util/date_time_utils';
@@ -261,7 +261,7 @@ export function SignPage() {
   const services = useServices();
   const { clock, prefs, user: users } = services;
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/sign_page'>();
   const providers = useAppProviders();
   const data = useProvider('DataProvider');
   const [notifier] = useState(() => new MyNotifier<boolean | null>(prefs.getBool(SIGN_SETTING_CLICK_KEY)));

@@ -11,6 +11,14 @@ const SmallWidgetEditorPage = lazyView(
   'page',
 );
 
+// What the editors hand back: the settings as edited, records of this feature's own classes.
+declare module '../../route/route_arguments' {
+  interface FeatureRouteResults {
+    '/small_widget_editor_page': SmallWidgetBaseModel;
+    '/edit_small_widget_page': SmallWidgetModel;
+  }
+}
+
 /** The widget settings editors' routes. */
 export type SmallWidgetRouteName = '/small_widget_editor_page' | '/edit_small_widget_page';
 

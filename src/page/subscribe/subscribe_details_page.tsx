@@ -7,7 +7,7 @@ import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
-import { useRoute, useRouteBackHandler } from '../../route/route_context';
+import { usePageRoute, useRouteBackHandler } from '../../route/route_context';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
 import { STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
@@ -50,7 +50,7 @@ export function initialDetailsState(model: SubscribeMatchDetailsModel): Subscrib
  */
 export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: SubscribeDetailsPageProps) {
   const screen = useScreenMetrics();
-  const route = useRoute<SubscribeMatchDetailsModel>();
+  const route = usePageRoute<'/subscribe_details_page'>();
   const providers = useAppProviders();
   const { prefs, user, navigator, toasts, analytics, channels, http } = useServices();
   const { subscribe: liveBroadcasts } = useSubscribePageSlice();

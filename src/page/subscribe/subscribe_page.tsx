@@ -6,7 +6,7 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { RouteStack } from '../../route/route_stack';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { cssColor } from '../../widget/kit_colors';
@@ -35,7 +35,7 @@ export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) 
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   // Routed, the back arrow closes this page; in the home tab there is no arrow.
-  const route = useRoute();
+  const route = usePageRoute<'/subscribe_page'>();
   const mounted = useMounted();
   useProvider('UserProvider');
   const categoryNotifier = useOwnedNotifier(() => new MyNotifier(new SubscribeCategoryModel({ list: [] })));

@@ -5,7 +5,7 @@ import type { UpdateVersionModel } from '../../../model/update_version_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed, showDialog } from '../../../route/route_actions';
-import { useRoute } from '../../../route/route_context';
+import { usePageRoute } from '../../../route/route_context';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { ImageUtils } from '../../../widget/image_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -51,7 +51,7 @@ export function AboutPage() {
 function AboutView({ bloc }: { readonly bloc: AboutBloc }) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
-  const route = useRoute();
+  const route = usePageRoute<'/about_page'>();
   const version = useBlocStream<string | null>(bloc.version, null);
   const update = useBlocStream<UpdateVersionModel | null>(bloc.update, null);
   const { urlLauncher, config, navigator, analytics, appStore } = useServices();

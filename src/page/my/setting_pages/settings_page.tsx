@@ -6,7 +6,7 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_actions';
-import { useRoute } from '../../../route/route_context';
+import { usePageRoute } from '../../../route/route_context';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { clearCache, loadCache } from '../../../tools/cache_helper';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
@@ -38,7 +38,7 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
   const { user, identity } = useServices();
   const screen = useScreenMetrics();
   const { clipboard, navigator, toasts, analytics, config, files } = useServices();
-  const route = useRoute();
+  const route = usePageRoute<'/settings_page'>();
   // Re-renders on sign-in and sign-out.
   useProvider('UserProvider');
   const signedIn = user.isLogin();

@@ -4,7 +4,7 @@ import { type AlarmSettingsEverydayModel, Reminder } from '../../../model/alarm_
 import { LoadStateModel } from '../../../model/load_state_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { useRoute } from '../../../route/route_context';
+import { usePageRoute } from '../../../route/route_context';
 import { CustomSwitch } from '../../../widget/custom_switch';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -56,7 +56,7 @@ export function AlarmSettingsEverydayPage() {
   const alarmEverydayRepository = repositories.alarmEveryday;
   const { minimumLoading } = useSettingsPageSlice();
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/alarm_settings_everyday_page'>();
   const [state, setState] = useState<LoadStateModel<AlarmSettingsEverydayModel>>(() => LoadStateModel.loading());
   // The state as last set, for the save when the page closes.
   const latest = useRef(state);

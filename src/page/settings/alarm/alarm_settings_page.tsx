@@ -4,7 +4,7 @@ import { useProvider } from '../../../provider/use_provider';
 import type { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_actions';
-import { useRoute } from '../../../route/route_context';
+import { usePageRoute } from '../../../route/route_context';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
 import { MyAppBar } from '../../shared/my_appbar';
 import type { NotificationPermission } from '../../shared/notification_permission';
@@ -70,7 +70,7 @@ export function AlarmSettingsPage() {
   const services = useServices();
   const { navigator, user, analytics, network, http } = services;
   const { minimumLoading, notificationPermission } = useSettingsPageSlice();
-  const route = useRoute();
+  const route = usePageRoute<'/alarm_settings_page'>();
   const settings = useProvider('SettingsProvider');
   const [channels, setChannelState] = useState<readonly ListElement[] | null>([]);
   // The list as last shown, for the switch handler.

@@ -3,7 +3,7 @@ import { useServices } from '../../../app_services';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { useRoute } from '../../../route/route_context';
+import { usePageRoute } from '../../../route/route_context';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { MyAppBar } from '../../shared/my_appbar';
@@ -51,7 +51,7 @@ export function EditWidgetView({ widgetModel }: EditWidgetViewProps) {
   const services = useServices();
   const { analytics } = services;
   const screen = useScreenMetrics();
-  const route = useRoute<SmallWidgetModel>();
+  const route = usePageRoute<'/edit_small_widget_page'>();
   // Released with the page; a fresh one after a remount, so edits are never dropped by a disposed notifier.
   const latest = useOwnedNotifier(() => new MyNotifier<SmallWidgetModel>(widgetModel));
   const record = useNotifier(latest);
