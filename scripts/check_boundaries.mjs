@@ -1,8 +1,11 @@
 #!/usr/bin/env node
 // Keeps the dependency direction of src/: model ← database ← repository / sync ← provider ← page, the SQLite package
-// inside database/ and platform/sqlite/, test code out of the app, host implementations behind the web host's start-up
-// module (which sits above platform/, so that platform/ imports nothing but itself), and no cycle of value imports
-// between the files of src/ (type-only imports and lazy `import()` load nothing, so they may close a loop).
+// and SQL text inside database/ and platform/sqlite/, test code out of the app, host implementations behind the web
+// host's start-up module (which sits above platform/, so that platform/ imports nothing but itself), one way of
+// starting a sync after a write, and no cycle of value imports between the files of src/. A type-only import loads
+// nothing, and a view's code loaded lazily for code-splitting (`lazyView(() => import(…))`) is a chunk of its own, so
+// either may close a loop; any other lazy `import()` is a dependency put off, not removed, and counts as a value
+// import.
 // Usage: node scripts/check_boundaries.mjs [project root]
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, resolve, sep } from 'node:path';
@@ -58,6 +61,9 @@ export const LAYER_ORDER = [
   'src/popup/',
   'src/advert/',
   'src/page/',
+  'src/app_page_services',
+  'src/app_routes',
+  'src/deep_link_dispatcher',
   'src/app_registration_scope',
   'src/app_error_boundary',
   'src/app_registration',
@@ -79,6 +85,15 @@ const HOST_FILES = [
   'src/platform/files/node_app_file_store.ts',
 ];
 const STARTUP_MODULE = 'src/web_host.ts';
+
+/** Data-access classes behind a store: only their own folder (and tests) import them; the rest use the store. */
+const BEHIND_STORE = [
+  [
+    'src/database/remind_dao.ts',
+    'src/database/',
+    'the to-do table is reached through its store, RemindStore (daos.reminds)',
+  ],
+];
 
 const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.mts', '.cts'];
 
@@ -145,6 +160,135 @@ export function valueImportSpecifiers(fileName, text) {
     specifiers.push(specifier.text);
   }
   return specifiers;
+}
+
+/** The calls that load a view's code lazily: an `import()` inside their arguments loads a code-split view. */
+const VIEW_LOADERS = new Set(['lazyView', 'lazy']);
+
+function isViewLoaderCall(node) {
+  if (!ts.isCallExpression(node)) return false;
+  const callee = node.expression;
+  if (ts.isIdentifier(callee)) return VIEW_LOADERS.has(callee.text);
+  return ts.isPropertyAccessExpression(callee) && VIEW_LOADERS.has(callee.name.text);
+}
+
+/**
+ * The specifiers of the lazy `import()`s of `text` with a literal module name, each with whether it loads a
+ * code-split view (it sits inside the arguments of `lazyView(…)` or React's `lazy(…)`).
+ */
+export function lazyImportSpecifiers(fileName, text) {
+  const kind = fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, kind);
+  const found = [];
+  const visit = (node, inViewLoader) => {
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [argument] = node.arguments;
+      if (argument !== undefined && ts.isStringLiteralLike(argument)) {
+        found.push({ specifier: argument.text, view: inViewLoader });
+      }
+    }
+    const within = inViewLoader || isViewLoaderCall(node);
+    ts.forEachChild(node, (child) => visit(child, within));
+  };
+  visit(source, false);
+  return found;
+}
+
+/** The promise methods a call may chain onto a started sync without waiting for it. */
+const PROMISE_CHAINS = new Set(['catch', 'then', 'finally']);
+
+/**
+ * The lines of `text` that start a sync (`….autoToSync()`) and drop it, unawaited and not handed back: a sync after a
+ * write is asked for with `bus.emit('sync_data')`, which the home page answers with the background sync, so that the
+ * app has one way of starting it; `autoToSync()` is called where its outcome is waited for.
+ */
+export function droppedSyncStarts(fileName, text) {
+  const kind = fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, kind);
+  const lines = [];
+  const isDropped = (call) => {
+    let node = call;
+    for (;;) {
+      const parent = node.parent;
+      if (ts.isParenthesizedExpression(parent)) {
+        node = parent;
+      } else if (
+        ts.isPropertyAccessExpression(parent) &&
+        parent.expression === node &&
+        PROMISE_CHAINS.has(parent.name.text) &&
+        ts.isCallExpression(parent.parent) &&
+        parent.parent.expression === parent
+      ) {
+        node = parent.parent;
+      } else {
+        return ts.isExpressionStatement(parent) || ts.isVoidExpression(parent);
+      }
+    }
+  };
+  const visit = (node) => {
+    if (
+      ts.isCallExpression(node) &&
+      ts.isPropertyAccessExpression(node.expression) &&
+      node.expression.name.text === 'autoToSync' &&
+      isDropped(node)
+    ) {
+      lines.push(source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return lines;
+}
+
+/** Where SQL text may be written: the data-access classes and the engines under them. */
+const SQL_WRITERS = ['src/database/', 'src/platform/sqlite/'];
+
+/** The statements of SQL, as a string of the app would spell them (either case). */
+const SQL_STATEMENTS = [
+  /\bselect\b[\s\S]*\bfrom\s+[\w"`(]/i,
+  /\binsert\s+(or\s+\w+\s+)?into\s/i,
+  /\bupdate\s+\S+\s+set\s/i,
+  /\bdelete\s+from\s/i,
+];
+
+/** The query builder's clauses: an object's `where` or `having` given as text. */
+const SQL_CLAUSES = new Set(['where', 'having']);
+
+/** The text of a string or template literal, its substitutions read as `?`. */
+function literalText(node) {
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
+  if (ts.isTemplateExpression(node))
+    return node.head.text + node.templateSpans.map((span) => `?${span.literal.text}`).join('');
+  return null;
+}
+
+/**
+ * The lines of `text` holding SQL: a string or template that reads as a statement (`select … from`, `insert into`,
+ * `update … set`, `delete from`), or a `where` / `having` clause handed to the query builder as text.
+ */
+export function sqlTextLines(fileName, text) {
+  const kind = fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, kind);
+  const lines = new Set();
+  const lineOf = (node) => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+  const visit = (node) => {
+    const literal = literalText(node);
+    if (literal !== null) {
+      if (SQL_STATEMENTS.some((statement) => statement.test(literal))) lines.add(lineOf(node));
+      return;
+    }
+    if (
+      ts.isPropertyAssignment(node) &&
+      (ts.isIdentifier(node.name) || ts.isStringLiteral(node.name)) &&
+      SQL_CLAUSES.has(node.name.text) &&
+      literalText(node.initializer) !== null
+    ) {
+      lines.add(lineOf(node));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return [...lines].sort((a, b) => a - b);
 }
 
 /**
@@ -276,6 +420,35 @@ function layerBreak(file, target) {
     : `${from} may import only from the layers below it, and ${to} has no layer`;
 }
 
+const PAGE_DIR = 'src/page/';
+const PAGE_SHARED = 'src/page/shared/';
+
+/**
+ * The room of src/page/ that `path` is in: `src/page/shared/`, a feature folder `src/page/<feature>/`, or, for a file
+ * at the top of src/page/, the file itself; null outside src/page/.
+ */
+function roomOf(path) {
+  if (!path.startsWith(PAGE_DIR)) return null;
+  const rest = path.slice(PAGE_DIR.length);
+  const slash = rest.indexOf('/');
+  return slash >= 0 ? `${PAGE_DIR}${rest.slice(0, slash + 1)}` : path;
+}
+
+/**
+ * Why `file` may not import `target` under the feature rule, or null when it may: a feature's files import only their
+ * own folder, src/page/shared/ and the layers below page/; src/page/shared/ imports no feature; and src/page/ keeps no
+ * files at its top, each being part of a feature, of the shared pieces or of the registration above page/.
+ */
+function featureBreak(file, target) {
+  if (isTestFile(file)) return null;
+  const from = roomOf(file);
+  if (from === null || from === file) return null;
+  const to = roomOf(target);
+  if (to === null || to === from || to === PAGE_SHARED) return null;
+  if (from === PAGE_SHARED) return `${PAGE_SHARED} must not import from the feature ${to}`;
+  return `the feature ${from} may import only its own folder, ${PAGE_SHARED} and the layers below, not ${to}`;
+}
+
 function isUnder(path, dir) {
   return path === dir.slice(0, -1) || path.startsWith(dir);
 }
@@ -289,11 +462,35 @@ export function findViolations(root) {
   for (const absolute of absolutes) {
     const file = relative(root, absolute).split(sep).join(posix.sep);
     const text = readFileSync(absolute, 'utf8');
-    const loaded = valueImportSpecifiers(file, text)
+    const loaded = [
+      ...valueImportSpecifiers(file, text),
+      ...lazyImportSpecifiers(file, text)
+        .filter((lazy) => !lazy.view)
+        .map((lazy) => lazy.specifier),
+    ]
       .filter((specifier) => specifier.startsWith('.'))
       .map((specifier) => resolveSource(root, absolute, specifier, sources))
       .filter((target) => target !== null);
     valueGraph.set(file, [...new Set(loaded)]);
+    if (roomOf(file) === file && !isTestFile(file)) {
+      violations.push(
+        `${file}: sits at the top of ${PAGE_DIR}; it belongs in a feature, in ${PAGE_SHARED} or above it`,
+      );
+    }
+    if (!isTestFile(file)) {
+      for (const line of droppedSyncStarts(file, text)) {
+        violations.push(
+          `${file}:${line}: a sync after a write is asked for with bus.emit('sync_data'); autoToSync() is called only where it is awaited`,
+        );
+      }
+    }
+    if (!isTestFile(file) && !SQL_WRITERS.some((dir) => file.startsWith(dir))) {
+      for (const line of sqlTextLines(file, text)) {
+        violations.push(
+          `${file}:${line}: SQL text belongs in src/database/ (a data-access class) or src/platform/sqlite/`,
+        );
+      }
+    }
     const { importedFiles } = ts.preProcessFile(text, true, true);
     for (const imported of importedFiles) {
       const specifier = imported.fileName;
@@ -323,6 +520,19 @@ export function findViolations(root) {
       // An import the older rules already name is not named twice.
       const broken = brokeLayers ? null : layerBreak(file, target);
       if (broken) violations.push(`${where}: ${broken}`);
+      const crossed = featureBreak(file, target);
+      if (crossed) violations.push(`${where}: ${crossed}`);
+      for (const [dao, owner, message] of BEHIND_STORE) {
+        if (
+          !brokeLayers &&
+          broken === null &&
+          target.replace(/\.(m|c)?[jt]sx?$/, '') === dao.replace(/\.ts$/, '') &&
+          !file.startsWith(owner) &&
+          !isTestFile(file)
+        ) {
+          violations.push(`${where}: ${message}`);
+        }
+      }
       if (HOST_FILES.includes(target) && file !== STARTUP_MODULE && !isTestFile(file)) {
         violations.push(`${where}: host implementations are imported only by ${STARTUP_MODULE} and tests`);
       }
@@ -336,7 +546,8 @@ export function findViolations(root) {
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
-  const root = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..'));
+  const projectRoot = resolve(join(dirname(fileURLToPath(import.meta.url)), '..'));
+  const root = resolve(process.argv[2] ?? projectRoot);
   const violations = findViolations(root);
   if (violations.length > 0) {
     console.error(`Import boundaries broken (${violations.length}):`);

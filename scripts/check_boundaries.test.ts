@@ -31,9 +31,9 @@ describe('check_boundaries', () => {
   it('passes imports that follow the dependency direction', () => {
     const root = project({
       'src/model/remind_model.ts': 'export class RemindModel {}\n',
-      'src/database/remind_dao.ts':
+      'src/database/remind_store.ts':
         "import { RemindModel } from '../model/remind_model';\nimport * as w from '@journeyapps/wa-sqlite';\n",
-      'src/page/home/home_page.tsx': "import { RemindDao } from '../../database/remind_dao';\n",
+      'src/page/home/home_page.tsx': "import { RemindStore } from '../../database/remind_store';\n",
       'src/web_host.ts': "import { WebNativeHost } from './platform/native/web_native_host';\n",
       'src/platform/native/web_native_host.test.ts':
         "import { WebNativeHost } from './web_native_host';\nimport { FakeService } from '../../../test/fake_service/fake_service';\n",
@@ -63,7 +63,7 @@ describe('check_boundaries', () => {
       'src/provider/ must not import from src/page/',
     ],
     [
-      'src/page/a.tsx',
+      'src/page/home/a.tsx',
       "import { open } from '@journeyapps/wa-sqlite/src/sqlite-api.js';",
       'may import @journeyapps/wa-sqlite',
     ],
@@ -85,6 +85,54 @@ describe('check_boundaries', () => {
     expect(violations).toHaveLength(1);
     expect(violations[0]).toMatch(new RegExp(`^${file}:\\d+ imports`));
     expect(violations[0]).toContain(message);
+  });
+
+  describe('the feature rooms of src/page/', () => {
+    it('passes a feature importing its own folder, the shared pieces and the layers below', () => {
+      const root = project({
+        'src/page/shared/my_appbar.tsx': "import { TextView } from '../../widget/text_view';\n",
+        'src/page/home/widget/list.tsx':
+          "import { MyAppbar } from '../../shared/my_appbar';\nimport { HomePage } from '../home_page';\n",
+        'src/page/home/home_page.tsx': "import type { Route } from '../../route/app_route';\n",
+        'src/page/home/home_page.test.tsx': "import { CountdownPage } from '../countdown/countdown_page';\n",
+        'src/page/cross_features.test.tsx': "import { HomePage } from './home/home_page';\n",
+      });
+      roots.push(root);
+      expect(findViolations(root)).toEqual([]);
+    });
+
+    it.each([
+      [
+        'src/page/ai/ai_page.tsx',
+        "import { MyAppbar } from '../login/widget/my_appbar';",
+        'the feature src/page/ai/ may import only its own folder, src/page/shared/ and the layers below, not src/page/login/',
+      ],
+      ['src/page/ai/view/a.tsx', "import type { HomeTab } from '../../home/home_tab';", 'not src/page/home/'],
+      ['src/page/ai/view/a.tsx', "const page = () => import('../../home/home_page');", 'not src/page/home/'],
+      ['src/page/ai/a.tsx', "import { usePageServices } from '../page_services';", 'not src/page/page_services'],
+      [
+        'src/page/shared/title_row.tsx',
+        "import { MineTab } from '../my/mine_tab';",
+        'src/page/shared/ must not import from the feature src/page/my/',
+      ],
+    ])('flags %s crossing into another room', (file, source, message) => {
+      const root = project({ [file]: `${source}\n` });
+      roots.push(root);
+      const violations = findViolations(root);
+      expect(violations).toHaveLength(1);
+      expect(violations[0]).toMatch(new RegExp(`^${file}:\\d+ imports`));
+      expect(violations[0]).toContain(message);
+    });
+
+    it('flags a module left at the top of src/page/, once', () => {
+      const root = project({
+        'src/page/page_services.ts': "import { A } from '../model/a';\nimport { B } from '../model/b';\n",
+      });
+      roots.push(root);
+      expect(findViolations(root)).toEqual([
+        'src/page/page_services.ts: sits at the top of src/page/; it belongs in a feature, in src/page/shared/ or above it',
+      ]);
+    });
   });
 
   it('ignores imports named only in comments and strings', () => {
@@ -131,7 +179,31 @@ describe('check_boundaries', () => {
       "export type { A } from './a';\nexport const b = 1;",
       false,
     ],
-    ['a lazy import back', "import { b } from './b';", "export const b = () => import('./a');", false],
+    ['a lazy import back', "import { b } from './b';", "export const b = () => import('./a');", true],
+    [
+      'an awaited lazy import back',
+      "import { b } from './b';",
+      "export async function b() {\n  const { a } = await import('./a');\n  return a;\n}",
+      true,
+    ],
+    [
+      'a lazily loaded view back',
+      "import { b } from './b';",
+      "export const b = lazyView(() => import('./a').then((m) => m.A), 'page');",
+      false,
+    ],
+    [
+      "a view loaded by React's lazy back",
+      "import { b } from './b';",
+      "export const b = lazy(() => import('./a'));",
+      false,
+    ],
+    [
+      'a view loaded through a named loader back',
+      "import { b } from './b';",
+      "const load = () => import('./a');\nexport const b = lazyView(() => load().then((m) => m.A));",
+      true,
+    ],
   ])('counts %s between two files as a cycle or not', (_name, a, b, cycle) => {
     const root = project({ 'src/model/a.ts': `${a}\n`, 'src/model/b.ts': `${b}\n` });
     roots.push(root);
@@ -219,6 +291,74 @@ describe('check_boundaries', () => {
         "src/web_host.ts:5 imports './repository/user_repository': src/web_host lies below src/repository/ in the layer order",
       ]);
     });
+  });
+
+  describe('starting a sync', () => {
+    it.each([
+      ['a dropped start', 'sync.autoToSync();', true],
+      ['a start left to run', 'void sync.autoToSync();', true],
+      ['a start with only its failure caught', "sync.autoToSync().catch(() => console.log('x'));", true],
+      ['an awaited sync', 'const result = await sync.autoToSync();', false],
+      ['an awaited sync whose outcome is dropped', 'await sync.autoToSync();', false],
+      ['a sync handed back to the caller', 'const run = () => sync.autoToSync();', false],
+      ['the request after a write', "bus.emit('sync_data');", false],
+    ])('flags %s or not', (_name, statement, flagged) => {
+      const root = project({ 'src/page/home/a.ts': `export async function f(sync, bus) {\n  ${statement}\n}\n` });
+      roots.push(root);
+      const violations = findViolations(root);
+      expect(violations).toEqual(
+        flagged ? [expect.stringMatching(/^src\/page\/home\/a\.ts:2: .*bus\.emit\('sync_data'\)/)] : [],
+      );
+    });
+
+    it('leaves tests free to start one', () => {
+      const root = project({ 'src/page/home/a.test.ts': 'sync.autoToSync();\n' });
+      roots.push(root);
+      expect(findViolations(root)).toEqual([]);
+    });
+  });
+
+  describe('SQL text', () => {
+    it.each([
+      ['a query', "const q = 'select id from remind where userId = ?';", true],
+      ['a deletion in a template', `const q = \`DELETE FROM \${table} WHERE id = ?\`;`, true],
+      ['an insertion', "const q = 'INSERT OR REPLACE INTO note (id) VALUES (?)';", true],
+      ['an update', `const q = \`update \${table} set title = ?\`;`, true],
+      ['a WHERE clause of the query builder', "db.query('remind', { where: 'userId = ?', whereArgs: [u] });", true],
+      ['a WHERE clause in a template', `db.delete(t, { where: \`id in (\${marks})\` });`, true],
+      ['words that read like SQL', "const t = '请选择 from the list'; const u = 'Update available';", false],
+      ['a where of its own', 'const log = (where: string) => where; const o = { where: 1 };', false],
+    ])('flags %s outside the database layer or not', (_name, statement, flagged) => {
+      const root = project({ 'src/sync/a.ts': `${statement}\n` });
+      roots.push(root);
+      expect(findViolations(root)).toEqual(
+        flagged ? [expect.stringMatching(/^src\/sync\/a\.ts:1: SQL text belongs in src\/database\//)] : [],
+      );
+    });
+
+    it('leaves it to the database layer, the SQLite engines and tests', () => {
+      const sql = "export const q = 'select id from remind where userId = ?';\n";
+      const root = project({
+        'src/database/a.ts': sql,
+        'src/platform/sqlite/b.ts': sql,
+        'src/sync/c.test.ts': sql,
+      });
+      roots.push(root);
+      expect(findViolations(root)).toEqual([]);
+    });
+  });
+
+  it('lets only the database layer and tests reach the to-do table past its store', () => {
+    const root = project({
+      'src/database/remind_dao.ts': 'export class RemindDao {}\n',
+      'src/database/remind_store.ts': "import { RemindDao } from './remind_dao';\n",
+      'src/database/remind_dao.test.ts': "import { RemindDao } from './remind_dao';\n",
+      'src/provider/a.ts': "import type { RemindDao } from '../database/remind_dao';\n",
+    });
+    roots.push(root);
+    expect(findViolations(root)).toEqual([
+      "src/provider/a.ts:1 imports '../database/remind_dao': the to-do table is reached through its store, RemindStore (daos.reminds)",
+    ]);
   });
 
   describe('the layer order', () => {

@@ -1,12 +1,17 @@
 import { loadHomeAdvert, loadInsideAdvert, loadStackAdvert } from './advert/advert_offers';
+import { appPageServices } from './app_page_services';
 import type { AppRegistration } from './app_registration_scope';
+import { routes } from './app_routes';
 import type { NativeChannels } from './channel/native_channels';
 import type { AppSettings } from './config/app_config';
 import type { HttpManager } from './network/http_manager';
 import { aiChatDialogBodies } from './page/ai/ai_chat_dialog_bodies';
 import { aiCreateRemindDialogBodies } from './page/ai/ai_create_remind_dialog_bodies';
-import { appPageServices } from './page/app_page_services';
 import { countdownDialogBodies } from './page/countdown/countdown_dialog_bodies';
+import { countdownHomeTab } from './page/countdown/countdown_tab_part';
+import { countdownWidgetChooser } from './page/countdown/countdown_widget_part';
+import { courseHomeTab } from './page/course/course_tab_part';
+import { courseWidgetTable } from './page/course/course_widget_part';
 import { editorRemindPage } from './page/editor/editor_remind_page_part';
 import { editorDialogBodies } from './page/editor/widget/editor_dialog_bodies';
 import { groupDialogBodies } from './page/home/dialog/group_dialog_bodies';
@@ -14,13 +19,16 @@ import { homePageStandaloneTabs } from './page/home/home_tab_registry';
 import { calendarHomeTab, calendarStandaloneTab } from './page/home/tabview/calendar_tab_parts';
 import { HOME_LIST_SHEET_PARTS } from './page/home/widget/card/month_sheet_home_list_parts';
 import { listsDrawer } from './page/home/widget/drawer/lists_drawer_part';
-import { notePageParts } from './page/home/widget/home_calendar_refresh_view';
 import { mineHomeTab } from './page/home/widget/mine/mine_tab_part';
 import { recordingAddButton } from './page/home/widget/recording_float_bottom_widget';
 import { importDialogBodies } from './page/import/import_dialog_bodies';
+import { myPopupDialogs } from './page/my/my_popup_dialogs';
+import { noteHomeTab } from './page/note/note_tab_part';
+import { noteWidgetChooser } from './page/note/note_widget_part';
 import { quadrantHomeTab } from './page/quadrant/quadrant_tab_part';
 import { settingsDialogBodies } from './page/settings/settings_dialog_bodies';
 import { settingsPopupDialogs } from './page/settings/settings_popup_dialogs';
+import { notePageParts } from './page/shared/home_calendar_refresh_view';
 import { smallWidgetDialogBodies } from './page/small_widget/small_widget_dialog_bodies';
 import { smallWidgetPreviews } from './page/small_widget/small_widget_previews';
 import type { Clock } from './platform/clock';
@@ -68,14 +76,28 @@ export function appRegistration(
     homeListTab: { drawer: listsDrawer },
     // The sync button in the notes screen's title bar.
     notePage: notePageParts,
-    // The tabs the calendar, the quadrants and the account pages bring to the home page.
-    homeTabs: { 日历: calendarHomeTab, 四象限: quadrantHomeTab, 我的: mineHomeTab },
+    // The tabs the calendar, the quadrants, the account pages, the countdown days, the timetable and the notes bring
+    // to the home page.
+    homeTabs: {
+      日历: calendarHomeTab,
+      四象限: quadrantHomeTab,
+      我的: mineHomeTab,
+      倒数日: countdownHomeTab,
+      课程表: courseHomeTab,
+      便签: noteHomeTab,
+    },
     // The list, calendar and widget tabs opened as pages when they are not in the bar.
     standaloneTabs: { ...homePageStandaloneTabs, 日历: calendarStandaloneTab },
     // The month day sheet shows the home list's rows, headers, footer, empty view, reorderable list and drop.
     monthSheetList: HOME_LIST_SHEET_PARTS,
     // The widget catalogue's previews of every family.
     appWidgetPreviews: smallWidgetPreviews,
+    // The countdown and note choosers of the widget editors, and the timetable widget's table.
+    widgetViews: {
+      countdownChooser: countdownWidgetChooser,
+      noteChooser: noteWidgetChooser,
+      courseTable: courseWidgetTable,
+    },
     // The to-do editor page its unnamed openers push.
     editorPage: editorRemindPage,
     // The start-up pop-ups: the function and home ads, the update and paused-postponement dialogs.
@@ -84,7 +106,10 @@ export function appRegistration(
         loadInsideAdvert(functionId, user, clock, network, pageServices.advertImages, http, files),
       homeAdvert: (prefs, user) => loadHomeAdvert(prefs, user, clock, network, http, files),
       ...settingsPopupDialogs,
+      ...myPopupDialogs,
     },
+    // Every feature's routes.
+    routes,
     // The pages' run-wide state and what the home page starts with, fresh for this run.
     pageServices,
   };

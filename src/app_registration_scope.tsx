@@ -1,15 +1,18 @@
 import { type ReactNode, useMemo } from 'react';
+import type { PageServices } from './app_page_services';
 import { useServices } from './app_services';
 import { HomeTabRegistry, HomeTabRegistryContext, type HomeTabViews } from './page/home/home_tab_registry';
 import { type HomeListTabParts, HomeListTabPartsContext } from './page/home/tabview/home_list_tab_parts';
-import { type AppWidgetPreviewSet, AppWidgetPreviewsContext } from './page/home/widget/appwidget/app_widget_previews';
 import { type MonthSheetListParts, MonthSheetListPartsContext } from './page/home/widget/card/month_sheet_list_parts';
-import { type HomeStackParts, HomeStackPartsContext } from './page/home/widget/home_stack_parts';
-import { type NotePageParts, NotePagePartsContext } from './page/note/note_page_parts';
-import { type PageServices, PageServicesContext } from './page/page_services';
+import { type AppWidgetPreviewSet, AppWidgetPreviewsContext } from './page/shared/appwidget/app_widget_previews';
+import { type WidgetFeatureViews, WidgetFeatureViewsContext } from './page/shared/appwidget/widget_feature_views';
+import { type HomeStackParts, HomeStackPartsContext } from './page/shared/home/home_stack_parts';
+import { type NotePageParts, NotePagePartsContext } from './page/shared/note_page_parts';
+import { PageServicesContext } from './page/shared/page_services';
 import { type PopupSourceSet, PopupSourcesContext } from './popup/popup_sources';
 import type { StandaloneTabName, StandaloneTabView } from './provider/standalone_tab_views';
 import { type EditorRemindPageBuilder, EditorRemindRoute, EditorRemindRouteContext } from './route/editor_remind_route';
+import { type RouteTable, RouteTableContext } from './route/route_table';
 import { FeatureDialogBodiesContext, type FeatureDialogBodyBuilders } from './widget/dialog/feature_dialog_bodies';
 
 /**
@@ -33,10 +36,14 @@ export interface AppRegistration {
   readonly monthSheetList: MonthSheetListParts;
   /** The widget catalogue's previews. */
   readonly appWidgetPreviews: AppWidgetPreviewSet;
+  /** The other features' views the widget editors and previews draw (choosers, the timetable). */
+  readonly widgetViews: WidgetFeatureViews;
   /** The page the to-do editor's unnamed openers push (the add button, quadrant items, notification links). */
   readonly editorPage: EditorRemindPageBuilder;
   /** The ads and dialogs of the start-up and tab pop-ups. */
   readonly popupSources: PopupSourceSet;
+  /** Every route of the app, each feature's own (`routes` of `app_routes.tsx`). */
+  readonly routes: RouteTable;
   /** The pages' run-wide state and services (the pop-up queue, the kits' start, the home page's services). */
   readonly pageServices: PageServices;
 }
@@ -65,9 +72,13 @@ export function AppRegistrationScope({
                 <MonthSheetListPartsContext.Provider value={registration.monthSheetList}>
                   <NotePagePartsContext.Provider value={registration.notePage}>
                     <AppWidgetPreviewsContext.Provider value={registration.appWidgetPreviews}>
-                      <PageServicesContext.Provider value={registration.pageServices}>
-                        {children}
-                      </PageServicesContext.Provider>
+                      <WidgetFeatureViewsContext.Provider value={registration.widgetViews}>
+                        <PageServicesContext.Provider value={registration.pageServices}>
+                          <RouteTableContext.Provider value={registration.routes}>
+                            {children}
+                          </RouteTableContext.Provider>
+                        </PageServicesContext.Provider>
+                      </WidgetFeatureViewsContext.Provider>
                     </AppWidgetPreviewsContext.Provider>
                   </NotePagePartsContext.Provider>
                 </MonthSheetListPartsContext.Provider>

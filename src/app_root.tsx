@@ -2,13 +2,13 @@ import { Suspense, use, useEffect, useLayoutEffect, useMemo, useState } from 're
 import { AppErrorBoundary } from './app_error_boundary';
 import { appKitState } from './app_kit_state';
 import { type AppRegistration, AppRegistrationScope } from './app_registration_scope';
+import { onGenerateRoute as appRoutes, preloadFirstRunPages } from './app_routes';
 import { type AppServices, ServicesProvider, viewContextOf } from './app_services';
 import { appThemeStyle } from './app_theme_style';
+import { DeepLinkDispatcher } from './deep_link_dispatcher';
 import { SettingsNavItemModel } from './model/settings_nav_item_model';
-import { DeepLinkDispatcher } from './page/deep_link_dispatcher';
 import { useHomeTabRegistry } from './page/home/home_tab_registry';
-import { usePageServices } from './page/page_services';
-import { onGenerateRoute as appRoutes, preloadFirstRunPages } from './page/route_registered';
+import { usePageServices } from './page/shared/page_services';
 import {
   PlatformContext,
   type PlatformViewSources,

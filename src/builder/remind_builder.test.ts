@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dt, useRecurrenceEnv } from '../../test/support/recurrence_env';
 import { days, master, preset, row } from '../../test/support/remind_fixture';
-import { fullCopyOf, seen } from '../../test/support/remind_reading';
+import { fullCopyOf, OCCURRENCE_RESETS, seen } from '../../test/support/remind_reading';
 import { installedClock } from '../../test/support/test_clock';
 import type { RemindOptions } from '../model/remind_fields';
 import type { RemindModel } from '../model/remind_model';
@@ -373,18 +373,9 @@ describe('RemindBuilder.builderByRange: the rows a view reads of each kind of ru
     const [occurrence] = RemindBuilder.builderByRange(engine, [series], dt('2030-06-03T23:59'), dt('2030-06-03'));
     expect(occurrence!.toJson()).toEqual({
       ...series.toJson(),
-      id: null,
+      ...OCCURRENCE_RESETS,
       clientId: occurrence!.clientId,
       startDateTime: '2030-06-03T09:30:00.000',
-      serverId: '',
-      version: '',
-      opType: 2,
-      remindStatus: 0,
-      doneDateTime: null,
-      deleteDateTime: null,
-      notifyType: 0,
-      syncStatus: 0,
-      orderId: 0,
     });
     expect(occurrence!.clientId).toMatch(/^\d{15,}$/);
     expect(occurrence!.reminders).not.toBe(series.reminders);

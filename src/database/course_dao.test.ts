@@ -92,7 +92,7 @@ describe('SubjectDao', () => {
   });
 });
 
-describe('CourseScheduleModel.save', () => {
+describe('CourseImportDao.saveSchedule', () => {
   it('stores a new timetable and its three subjects in one batch, the timetable’s row id first', async () => {
     const db = await (await startDbEnv(NOW)).db();
     const schedule = CourseScheduleModel.defaultAIFactory(installedStamps, '42');
@@ -102,7 +102,7 @@ describe('CourseScheduleModel.save', () => {
       s.syncStatus = 1;
       schedule.insertSubject(s);
     }
-    const results = await schedule.save(db);
+    const results = await daos.courseImport.saveSchedule(schedule);
     expect(results).toHaveLength(4);
     expect(await rows(db, 'course', ['id', 'name', 'syncStatus'])).toEqual([
       { id: results[0], name: 'AI生成课表', syncStatus: 0 },

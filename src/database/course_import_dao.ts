@@ -1,4 +1,5 @@
 import type { CourseScheduleModel } from '../model/course_schedule_model';
+import { SyncStatus } from '../model/sync_status';
 import type { SqlValues } from '../platform/sqlite/sqlite_types';
 import type { DatabaseSource } from './db_provider';
 import { DBTools } from './db_tools';
@@ -15,8 +16,14 @@ export class CourseImportDao {
     return batch.commit();
   }
 
-  /** Stores a generated timetable with its subjects, all unsent; the first result is the timetable's row id. */
+  /**
+   * Stores a generated timetable with its subjects in one batch (the subjects already carry its clientId as
+   * `courseId`), all unsent; the batch results, the first being the timetable's new row id.
+   */
   async saveSchedule(schedule: CourseScheduleModel): Promise<unknown[]> {
-    return schedule.save(await this.connection.database);
+    const batch = (await this.connection.database).batch();
+    batch.insert('course', schedule.course.toMap({ syncStatus: SyncStatus.CHANGED }));
+    for (const subject of schedule.subjects) batch.insert('subject', subject.toMap({ syncStatus: SyncStatus.CHANGED }));
+    return batch.commit();
   }
 }

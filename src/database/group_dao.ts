@@ -148,6 +148,18 @@ export class GroupDao {
   }
 
   /**
+   * Writes positions `first`, `first + 1` … in the given order, and nothing else (no change mark): the rows that
+   * follow a list moved out of a folder close up behind it. One batch.
+   */
+  async renumberFrom(records: readonly GroupModel[], first: number): Promise<void> {
+    const batch = (await this.connection.database).batch();
+    records.forEach((record, i) => {
+      batch.update('grouping', { orderId: i + first }, { where: 'id = ?', whereArgs: [record.id ?? null] });
+    });
+    await batch.commit({ noResult: true });
+  }
+
+  /**
    * Drops a list into a folder, after the folder's last list (or right after the folder). The record takes its new
    * place in memory in every case; only a real folder is written. True when a row changed.
    */

@@ -7,10 +7,14 @@ import type { DateTime } from '../platform/date_time';
 import type { DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
 import { DateTimeUtils } from '../util/date_time_utils';
+import type { DatabaseSource } from './db_provider';
 import { DBTools, nowText } from './db_tools';
 import type { RemindTable } from './remind_table';
 
-/** The writes of dragging to-dos: a drop into another quadrant and the reorder of a list; `RemindDao` forwards. */
+/**
+ * The writes of dragging to-dos: a drop into another quadrant or another section of a list, and the reorder of a
+ * list; `RemindDao` forwards the quadrant's drop and the reorder.
+ */
 export class RemindDragWrites {
   /**
    * A to-do dropped into another quadrant carries its new priority and start, the only columns the drop changes. A
@@ -25,14 +29,31 @@ export class RemindDragWrites {
     previousStart: DateTime | null,
   ): Promise<number> {
     if (record.id == null || record.startDateTime == null || record.startDateTime === '') return 0;
-    const db = await table.connection.database;
     const now = nowText(table.clock);
     const moved: SqlValues = {
       remindStar: record.remindStar,
       startDateTime: record.startDateTime,
       ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }),
     };
-    const ownRow = { where: 'id = ? and userId = ?', whereArgs: [record.id, record.userId] };
+    return RemindDragWrites.writeDropped(table.connection, record, previousStart, moved, now);
+  }
+
+  /**
+   * The write every drop shares: `moved` goes to the dropped to-do's row (`record` has an id). A one-off to-do, or an
+   * occurrence away from its series' start day (`previousStart`, where the to-do stood before the drop), writes its
+   * own row only; on the series' start day the master and the dropped row take the values and the series' other
+   * stored occurrences are removed (deleted when never synced, tombstones stamped `now` otherwise). 1 when written, 0
+   * for a series without a master.
+   */
+  static async writeDropped(
+    connection: DatabaseSource,
+    record: RemindModel,
+    previousStart: DateTime | null,
+    moved: SqlValues,
+    now: string,
+  ): Promise<number> {
+    const db = await connection.database;
+    const ownRow = { where: 'id = ? and userId = ?', whereArgs: [record.id ?? null, record.userId] };
     if (record.recurrenceFrequency === RecurrenceFrequency.NONE) {
       await db.update('remind', moved, ownRow);
       return 1;
@@ -52,7 +73,7 @@ export class RemindDragWrites {
     batch.update('remind', moved, { where: 'id = ? and userId = ?', whereArgs: [masterId ?? null, record.userId] });
     if (record.id !== masterId) batch.update('remind', moved, ownRow);
     const series = 'userId = ? and masterId = ? and opType = ? and id != ?';
-    const seriesArgs = [record.userId, record.masterId, 2, record.id];
+    const seriesArgs = [record.userId, record.masterId, RemindOpType.OCCURRENCE, record.id ?? null];
     batch.delete('remind', { where: `${series} and (serverId = '' or version = '')`, whereArgs: seriesArgs });
     batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
       where: `${series} and serverId != '' and version != ''`,

@@ -6,8 +6,9 @@ import type { RemindOptions } from '../model/remind_fields';
 import type { RemindModel } from '../model/remind_model';
 import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
-import { ActionChanged, type DeleteScopeView, type RemindOptionsView } from './action_changed';
+import type { ActionChanged } from './action_changed';
 import { ActionChangedFuture } from './action_changed_future';
+import { type DeleteScopeView, RemindListActions, type RemindOptionsView } from './remind_list_actions';
 import { RemindSeriesWrites, type SeriesEditOptions } from './remind_series_writes';
 
 const reminds = testDaos().reminds;
@@ -108,12 +109,12 @@ function startAt(options: SeriesEditOptions, text: string): SeriesEditOptions {
 
 const columns = ['title', 'opType', 'startDateTime', 'cursorDate', 'deleteDateTime', 'delay', 'syncStatus'];
 
-describe('the list date action (ActionChanged.multiUpdateByList)', () => {
+describe('the list date action (RemindListActions.multiUpdateByList)', () => {
   it('moves one series to a new time: every row rewritten, deleted dates forgotten, occurrences cleared', async () => {
     const db = await freshDb();
     const { master } = await dailyWithOccurrences(db);
     const { view, opened } = sheet((o) => startAt(o, '2025-06-10T11:00:00.000'));
-    expect(await ActionChanged.multiUpdateByList(reminds, view, [master])).toBe(1);
+    expect(await RemindListActions.multiUpdateByList(reminds, view, [master])).toBe(1);
     expect(opened.map((o) => [o.masterId, o.userId, o.isNeedChange])).toEqual([['d', USER, true]]);
     expect(await db.query('remind', { columns, orderBy: 'id' })).toEqual([
       {
@@ -148,7 +149,7 @@ describe('the list date action (ActionChanged.multiUpdateByList)', () => {
       reminders: [0],
     });
     const { view } = sheet((o) => o);
-    expect(await ActionChanged.multiUpdateByList(reminds, view, [done])).toBe(1);
+    expect(await RemindListActions.multiUpdateByList(reminds, view, [done])).toBe(1);
     const [row] = await db.query('remind', { columns: ['remindStatus', 'doneDateTime', 'delay', 'reminders'] });
     expect(row).toEqual({ remindStatus: 0, doneDateTime: null, delay: '2025-06-09T09:30:00.000', reminders: '[0]' });
   });
@@ -175,7 +176,7 @@ describe('the list date action (ActionChanged.multiUpdateByList)', () => {
     });
     // 15 October 2025 is a Wednesday.
     const { view, opened } = sheet((o) => startAt(o, '2025-10-15T07:30:00.000'));
-    expect(await ActionChanged.multiUpdateByList(reminds, view, [weekly, monthly])).toBe(1);
+    expect(await RemindListActions.multiUpdateByList(reminds, view, [weekly, monthly])).toBe(1);
     expect(opened[0]?.isNeedChange).toBe(false);
     expect(opened[0]?.options.title).toBe('');
     const rows = await db.query('remind', {
@@ -213,22 +214,22 @@ describe('the list date action (ActionChanged.multiUpdateByList)', () => {
     const db = await freshDb();
     const row = await stored(db, { startDateTime: '2025-06-09T09:00:00.000' });
     const closed = sheet(() => undefined);
-    expect(await ActionChanged.multiUpdateByList(reminds, closed.view, [])).toBe(0);
+    expect(await RemindListActions.multiUpdateByList(reminds, closed.view, [])).toBe(0);
     expect(closed.opened).toEqual([]);
-    expect(await ActionChanged.multiUpdateByList(reminds, closed.view, [row])).toBe(0);
+    expect(await RemindListActions.multiUpdateByList(reminds, closed.view, [row])).toBe(0);
     expect(await db.query('remind', { columns: ['startDateTime', 'syncStatus'] })).toEqual([
       { startDateTime: '2025-06-09T09:00:00.000', syncStatus: 0 },
     ]);
   });
 });
 
-describe('the editor date change (ActionChanged.multiUpdateByEditor)', () => {
+describe('the editor date change (RemindListActions.multiUpdateByEditor)', () => {
   it('writes the rule to the series and drops the put-off reminder, in memory too, once the rule changed', async () => {
     const db = await freshDb();
     const { master } = await dailyWithOccurrences(db, { remindStatus: 1, endDateTime: '2025-06-10T10:00:00.000' });
     const weekly = optionsOf(master);
     const changed = { ...weekly, repeat: { ...weekly.repeat, recurrenceFrequency: 2, daysOfWeek: [2] } };
-    expect(await ActionChanged.multiUpdateByEditor(reminds, master, changed)).toBe(1);
+    expect(await RemindListActions.multiUpdateByEditor(reminds, master, changed)).toBe(1);
     expect(master.delay).toBeNull();
     const rows = await db.query('remind', {
       columns: ['title', 'recurrenceFrequency', 'daysOfWeek', 'deleteDateTime', 'delay', 'remindStatus', 'endDateTime'],
@@ -252,18 +253,18 @@ describe('the editor date change (ActionChanged.multiUpdateByEditor)', () => {
     const db = await freshDb();
     const { master } = await dailyWithOccurrences(db);
     const same = optionsOf(master);
-    await ActionChanged.multiUpdateByEditor(reminds, master, same);
+    await RemindListActions.multiUpdateByEditor(reminds, master, same);
     expect(master.delay).toBe('2025-06-10T10:00:00.000');
     const [row] = await db.query('remind', { columns: ['delay'], where: 'opType = 1' });
     expect(row?.['delay']).toBe('2025-06-10T10:00:00.000');
   });
 });
 
-describe('deleting from a list (ActionChanged.multiDeleteByList)', () => {
+describe('deleting from a list (RemindListActions.multiDeleteByList)', () => {
   it('sends a series to the recycle bin whether its stored occurrence or its listed occurrence is deleted', async () => {
     const db = await freshDb();
     const { master, local } = await dailyWithOccurrences(db);
-    expect(await ActionChanged.multiDeleteByList(reminds, [local])).toBe(1);
+    expect(await RemindListActions.multiDeleteByList(reminds, [local])).toBe(1);
     expect(local.deleted).toBe(1);
     expect(await db.query('remind', { columns: ['title', 'opType', 'deleted'], orderBy: 'id' })).toEqual([
       { title: 'master', opType: 1, deleted: 1 },
@@ -273,7 +274,7 @@ describe('deleting from a list (ActionChanged.multiDeleteByList)', () => {
     // The list's occurrence of a series computed from the master shares the master's clientId.
     await db.update('remind', { deleted: 0 }, {});
     const listed = master.clone();
-    expect(await ActionChanged.multiDeleteByList(reminds, [listed])).toBe(1);
+    expect(await RemindListActions.multiDeleteByList(reminds, [listed])).toBe(1);
     expect(await db.query('remind', { columns: ['title', 'opType', 'deleted'], where: 'opType = 1' })).toEqual([
       { title: 'master', opType: 1, deleted: 1 },
     ]);
@@ -284,16 +285,16 @@ describe('deleting from a list (ActionChanged.multiDeleteByList)', () => {
     const event = await stored(db, { title: 'event', dataType: 6 });
     const syncedEvent = await stored(db, { title: 'synced event', dataType: 6, ...synced });
     const plain = await stored(db, { title: 'plain' });
-    expect(await ActionChanged.multiDeleteByList(reminds, [event, syncedEvent, plain])).toBe(1);
+    expect(await RemindListActions.multiDeleteByList(reminds, [event, syncedEvent, plain])).toBe(1);
     expect(await db.query('remind', { columns: ['title', 'opType', 'deleted', 'syncStatus'], orderBy: 'id' })).toEqual([
       { title: 'synced event', opType: 3, deleted: 0, syncStatus: 0 },
       { title: 'plain', opType: 1, deleted: 1, syncStatus: 0 },
     ]);
-    expect(await ActionChanged.multiDeleteByList(reminds, [])).toBe(0);
+    expect(await RemindListActions.multiDeleteByList(reminds, [])).toBe(0);
   });
 });
 
-describe('deleting from a calendar view (ActionChanged.multiDeleteByCalendar)', () => {
+describe('deleting from a calendar view (RemindListActions.multiDeleteByCalendar)', () => {
   function scope(answer: ActionChanged | undefined) {
     const asked: number[] = [];
     const view: DeleteScopeView = {
@@ -309,10 +310,10 @@ describe('deleting from a calendar view (ActionChanged.multiDeleteByCalendar)', 
     const db = await freshDb();
     const plain = await stored(db, { title: 'plain' });
     const cancelled = scope(undefined);
-    expect(await ActionChanged.multiDeleteByCalendar(reminds, cancelled.view, [plain])).toBe(1);
+    expect(await RemindListActions.multiDeleteByCalendar(reminds, cancelled.view, [plain])).toBe(1);
     expect(cancelled.asked).toEqual([]);
     const { master } = await dailyWithOccurrences(db);
-    expect(await ActionChanged.multiDeleteByCalendar(reminds, cancelled.view, [master.clone()])).toBe(0);
+    expect(await RemindListActions.multiDeleteByCalendar(reminds, cancelled.view, [master.clone()])).toBe(0);
     expect(cancelled.asked).toEqual([1]);
     expect(await db.query('remind', { columns: ['title', 'deleted', 'endDate'], orderBy: 'id' })).toEqual([
       { title: 'plain', deleted: 1, endDate: null },
@@ -327,7 +328,7 @@ describe('deleting from a calendar view (ActionChanged.multiDeleteByCalendar)', 
     const { master } = await dailyWithOccurrences(db);
     const future = scope(new ActionChangedFuture(reminds));
     expect(
-      await ActionChanged.multiDeleteByCalendar(reminds, future.view, [
+      await RemindListActions.multiDeleteByCalendar(reminds, future.view, [
         master.cloneToChild(installedStamps.ids, '2025-06-20T09:00:00.000'),
       ]),
     ).toBe(1);

@@ -134,6 +134,14 @@ export class RemindStore implements RemindTable, RecordStamps {
   }
 
   /**
+   * Inserts the records as they are (owner, ids and change mark already set) in one batch: all of them or, when one
+   * fails, none.
+   */
+  async insertAll(records: readonly RemindModel[]): Promise<void> {
+    return RemindDao.insertAll(records, await this.connection.database);
+  }
+
+  /**
    * Saves the editor's to-do: a stored one (it has an id) is written whole to its row of that user with the change
    * mark (the rows changed); a new one is created now and inserted as by `insertRemind`, and takes the new id, which
    * is also the result.
@@ -245,6 +253,16 @@ export class RemindStore implements RemindTable, RecordStamps {
   /** The rows of that owner with that client id. */
   async queryWhereByClientId(userId: string, clientId: string): Promise<RemindModel[]> {
     return RemindDao.queryWhereByClientId(userId, clientId, await this.connection.database);
+  }
+
+  /** The signed-in user's to-dos whose title or text holds `text` (the drawer's search). */
+  async queryWhereByText(text: string): Promise<RemindModel[]> {
+    return RemindDao.queryWhereByText(this.userId(), text, await this.connection.database);
+  }
+
+  /** The signed-in user's to-dos of one list; completed ones left out with `isHideDone`. */
+  async queryWhereByGroupId(groupId: string, isHideDone = false): Promise<RemindModel[]> {
+    return RemindDao.queryWhereByGroupId(this.userId(), groupId, await this.connection.database, isHideDone);
   }
 
   /** The owner's stored completed occurrences. */

@@ -1,11 +1,9 @@
-import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { DateTimeUtils } from '../util/date_time_utils';
 import { CourseModel, DEFAULT_COURSE_NAME } from './course_model';
 import type { RecordStamps } from './record_stamps';
 import { COURSE_SCHEDULE_TABLE } from './schema/course_schedule_table';
 import { type GivenOf, readonlyRecordClass } from './schema/field_table';
 import type { SubjectModel } from './subject_model';
-import { SyncStatus } from './sync_status';
 
 /** A timetable with its subjects and the day the timetable pages show. */
 export class CourseScheduleModel extends readonlyRecordClass(COURSE_SCHEDULE_TABLE) {
@@ -44,17 +42,6 @@ export class CourseScheduleModel extends readonlyRecordClass(COURSE_SCHEDULE_TAB
     for (let i = this.subjects.length - 1; i >= 0; i--) {
       if (this.subjects[i]!.clientId === subject.clientId) this.subjects.splice(i, 1);
     }
-  }
-
-  /**
-   * Stores a newly generated timetable with its subjects in one batch (the subjects already carry its clientId as
-   * `courseId`), all unsent; the batch results, the first being the timetable's new row id.
-   */
-  save(db: DatabaseExecutor): Promise<unknown[]> {
-    const batch = db.batch();
-    batch.insert('course', this.course.toMap({ syncStatus: SyncStatus.CHANGED }));
-    for (const subject of this.subjects) batch.insert('subject', subject.toMap({ syncStatus: SyncStatus.CHANGED }));
-    return batch.commit();
   }
 
   /** The shown month, "yyyy.MM". */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OCCURRENCE_RESETS } from '../../test/support/remind_reading';
 import { installedStamps } from '../../test/support/test_daos';
 import { FixedClock, ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
@@ -146,19 +147,7 @@ describe('RemindModel copies', () => {
   it('clone is an open, unsynced occurrence sharing clientId and masterId', () => {
     const source = master();
     const clone = source.clone();
-    const changed = {
-      id: null,
-      serverId: '',
-      version: '',
-      opType: 2,
-      remindStatus: 0,
-      doneDateTime: null,
-      deleteDateTime: null,
-      notifyType: 0,
-      syncStatus: 0,
-      orderId: 0,
-    };
-    expect({ ...clone }).toEqual({ ...source, ...changed });
+    expect({ ...clone }).toEqual({ ...source, ...OCCURRENCE_RESETS });
     expect(Object.keys(clone)).toEqual(Object.keys(source));
     clone.reminders!.push(9);
     clone.daysOfWeek!.push(9);

@@ -10,6 +10,7 @@ import { insertRemind, remind } from '../../test/support/db_rows';
 import { groupRowWriter, insertGroup } from '../../test/support/group_rows';
 import { renderHome } from '../../test/support/home_harness';
 import { opened, renderNavigator } from '../../test/support/kit_harness';
+import { swipedOpenAction } from '../../test/support/swipe_rows';
 import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { CountdownModel } from '../model/countdown_model';
@@ -25,16 +26,16 @@ import type { AppToastController } from '../tools/app_toast_controller';
 import { CountdownPage } from './countdown/countdown_page';
 import { CourseListPage } from './course/course_list_page';
 import { CourseSubjectListPage } from './course/course_subject_list_page';
-import { showAlertAddFolderView, showAlertAddGroupView } from './home/dialog/group_dialogs';
-import { HomeCourseTabView } from './home/tabview/home_course_tab_view';
+import { HomeCourseTabView } from './course/home_course_tab_view';
 import { HomeDrawerListActions } from './home/widget/drawer/home_drawer_list_view';
 import { HomeListView, HomeListViewActions } from './home/widget/home_list_view';
-import { HomeTaskListEditorBar } from './home/widget/home_task_list_editor_bar';
 import { NoteEditorPage } from './note/note_editor_page';
 import { NotePage } from './note/note_page';
 import { quadrantCellRows } from './quadrant/home_quadrant_item_view';
 import { dropOnQuadrant } from './quadrant/home_quadrant_tab_view';
 import { QuadrantListActions } from './quadrant/quadrant_list_page';
+import { showAlertAddFolderView, showAlertAddGroupView } from './shared/group_dialogs/group_dialogs';
+import { HomeTaskListEditorBar } from './shared/home/home_task_list_editor_bar';
 
 const USER = '42';
 /** What seeds the rows before the storage refuses. */
@@ -202,7 +203,7 @@ const NOTES: readonly RefusedWrite[] = [
       watch(harness.toasts);
       await waitFor(() => expect(noteTitles()).toEqual(['购物']));
       refuse();
-      fireEvent.click(screen.getAllByLabelText('删除')[0]!);
+      fireEvent.click(swipedOpenAction(document.querySelector('[data-note-title]')!, '删除'));
       fireEvent.click(within(await screen.findByRole('dialog')).getByText('删除'));
       await flush();
       expect(noteTitles()).toEqual(['购物']);
@@ -229,10 +230,7 @@ const countdownRows = () =>
     (row) => row.querySelector('[data-slot="heading"]')?.textContent,
   );
 const swipeAction = (label: string, index: number) =>
-  within(document.querySelectorAll('[data-countdown]')[index]!.closest('[data-swipe-open]') as HTMLElement).getByRole(
-    'button',
-    { name: label, hidden: true },
-  );
+  swipedOpenAction(document.querySelectorAll('[data-countdown]')[index]!, label);
 const sheet = () => within(screen.getAllByRole('dialog').at(-1)!);
 
 const COUNTDOWNS: readonly RefusedWrite[] = [
@@ -258,7 +256,7 @@ const COUNTDOWNS: readonly RefusedWrite[] = [
     async run() {
       await countdownPage();
       fireEvent.click(
-        within(document.querySelectorAll('[data-countdown]')[1]!.closest('[data-swipe-open]') as HTMLElement).getByRole(
+        within(document.querySelectorAll('[data-countdown]')[1]!.closest('[data-swipe-row]') as HTMLElement).getByRole(
           'button',
         ),
       );

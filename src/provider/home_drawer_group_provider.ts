@@ -230,12 +230,7 @@ export class HomeDrawerGroupProvider extends ChangeNotifier {
       else if (row.parentId === formerFolderClientId) n++;
       else if (tail.length > 0) tail.push(row);
     }
-    const db = await this.#deps.groups.connection.database;
-    const batch = db.batch();
-    tail.forEach((row, i) => {
-      batch.update('grouping', { orderId: i + n }, { where: 'id = ?', whereArgs: [row.id] });
-    });
-    await batch.commit({ noResult: true });
+    await this.#deps.groups.renumberFrom(tail, n);
     await this.load();
     return id;
   }

@@ -14,9 +14,10 @@ import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { IS_HIDE_COMPLETE_KEY, type RemindFilterRepository } from '../repository/remind_filter_repository';
 import { ExpandKey } from './expand/expand_action';
 import type { ExpandCollapsedSections } from './expand/expand_collapsed_sections';
+import { ExpandGroupBuilder } from './expand/expand_group_builder';
 import { ExpandGroupDoneModel } from './expand/expand_group_done_model';
 import { ExpandGroupGroupingModel } from './expand/expand_group_grouping_model';
-import { ExpandGroupModel } from './expand/expand_group_model';
+import type { ExpandGroupModel } from './expand/expand_group_model';
 import type { HomeCalendarViewProvider } from './home_calendar_view_provider';
 import type { HomeDrawerGroupProvider } from './home_drawer_group_provider';
 import { HomeListData, HomeListLoadResult } from './home_list_data';
@@ -200,7 +201,7 @@ export class HomeListProvider extends ChangeNotifier {
       .calendar(day)
       .refreshWithSubscribe(this.#deps.subscribeMatches, userId);
     if (!current()) return;
-    const model = await ExpandGroupModel.build(
+    const model = await ExpandGroupBuilder.build(
       rows,
       this.#hideComplete(),
       RemindSortUtils.getRemindSort(this.#deps.prefs),
@@ -434,7 +435,7 @@ export class HomeListProvider extends ChangeNotifier {
     // The sort and the switch are read once the rows are in, so a sort chosen meanwhile applies to them too.
     const hide = filterId === DrawerType.DELETED ? false : this.#hideComplete();
     const sort = RemindSortUtils.getRemindSortByDrawer(this.#deps.prefs, filterId);
-    const model = await ExpandGroupModel.build(
+    const model = await ExpandGroupBuilder.build(
       rows,
       hide,
       sort,
@@ -467,7 +468,7 @@ export class HomeListProvider extends ChangeNotifier {
     // With nothing left out it is the whole list but for its undated to-dos: the whole list follows at once.
     if (first.unread.every((count) => count === 0)) return;
     if (!current() || !HomeListProvider.#isDateGrouping(sort)) return;
-    const model = await ExpandGroupModel.build(
+    const model = await ExpandGroupBuilder.build(
       first.rows,
       this.#hideComplete(),
       sort,
@@ -489,7 +490,7 @@ export class HomeListProvider extends ChangeNotifier {
     return RemindSortUtils.getRemindSortByDrawer(this.#deps.prefs, filterId);
   }
 
-  /** The sorts that group the list by date (`ExpandGroupModel.build`: not by state, list or priority). */
+  /** The sorts that group the list by date (`ExpandGroupBuilder.build`: not by state, list or priority). */
   static #isDateGrouping(sort: number | null): boolean {
     return sort !== 1 && sort !== 3 && sort !== 4;
   }
@@ -499,7 +500,7 @@ export class HomeListProvider extends ChangeNotifier {
     const hide = this.#hideComplete();
     const calendar = this.listData.calendarModel;
     const list = this.listData.listModel;
-    const nextCalendar = await ExpandGroupModel.build(
+    const nextCalendar = await ExpandGroupBuilder.build(
       calendar.items(),
       hide,
       calendarSort,
@@ -507,7 +508,7 @@ export class HomeListProvider extends ChangeNotifier {
       this.#deps.daos.group,
       this.#deps.collapsedSections,
     );
-    const nextList = await ExpandGroupModel.build(
+    const nextList = await ExpandGroupBuilder.build(
       list.items(),
       hide,
       listSort,

@@ -7,6 +7,7 @@ import type { Clock } from '../platform/clock';
 import type { RemindFilterRepository } from '../repository/remind_filter_repository';
 import type { FirstDayOfWeekSource } from '../util/date_time_range';
 import type { ExpandCollapsedSections } from './expand/expand_collapsed_sections';
+import { ExpandGroupBuilder } from './expand/expand_group_builder';
 import { ExpandGroupDateModel } from './expand/expand_group_date_model';
 import { ExpandGroupModel } from './expand/expand_group_model';
 
@@ -64,7 +65,7 @@ export class HomeQuadrantProvider extends ChangeNotifier {
     for (const quadrant of stored) {
       const builder = new QuadrantBuilder(quadrant, { isHideComplete: hide, settings, now });
       for (const row of rows) builder.filter(row);
-      const model = await ExpandGroupModel.build(
+      const model = await ExpandGroupBuilder.build(
         builder.list,
         hide,
         quadrantSortMode(quadrant.orderBy),
@@ -114,7 +115,7 @@ export class HomeQuadrantProvider extends ChangeNotifier {
     const quadrant = this.quadrants[index];
     if (index < 0 || quadrant === undefined) return;
     const hide = this.#deps.remindFilter.isHideComplete;
-    const model = await ExpandGroupModel.build(
+    const model = await ExpandGroupBuilder.build(
       groupedOf(quadrant, this.#deps.clock, this.#deps.collapsedSections).items(),
       hide,
       quadrantSortMode(quadrant.orderBy),

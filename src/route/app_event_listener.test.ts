@@ -3,8 +3,8 @@ import { globalBackedProviders, installedClock } from '../../test/support/global
 import { installedSyncEnvironment } from '../../test/support/installed_sync_environment';
 import { userOf } from '../../test/support/installed_user';
 import { installedStamps } from '../../test/support/test_daos';
+import { DeepLinkDispatcher } from '../deep_link_dispatcher';
 import { bus } from '../event/event_bus';
-import { DeepLinkDispatcher } from '../page/deep_link_dispatcher';
 import { EVENT_CHANNEL } from '../platform/native/channel_names';
 import { ScriptedNativeHost } from '../platform/native/scripted_native_host';
 import { MemoryPreferenceBackend } from '../platform/preferences/memory_preference_backend';

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { RemindModel } from '../model/remind_model';
+import type { RemindEditPageResult } from './route_arguments';
 import type { RouteFlags } from './route_flags';
 import type { RouteNavigatorState } from './route_navigator_state';
 
@@ -12,7 +13,10 @@ export interface EditorRemindPageProps {
   readonly isNeedDelay?: boolean | null;
 }
 
-export type EditorRemindPageBuilder = (props: EditorRemindPageProps) => ReactNode;
+/** Builds the editor page; `preload`, when given, loads its code ahead of the first opening. */
+export type EditorRemindPageBuilder = ((props: EditorRemindPageProps) => ReactNode) & {
+  readonly preload?: () => Promise<void>;
+};
 
 export interface EditorOpenOptions {
   /** False: the page below stays visible (the editor shown over the home page). Default true. */
@@ -30,17 +34,26 @@ export class EditorRemindRoute {
     private readonly flags: RouteFlags,
   ) {}
 
-  /** Pushes the editor on top; settles when it closes. */
-  push(props: EditorRemindPageProps, options: EditorOpenOptions = {}): Promise<unknown> {
+  /** Pushes the editor on top; settles when it closes, with what the editor hands back (as "/remind_edit_page"). */
+  push(props: EditorRemindPageProps, options: EditorOpenOptions = {}): Promise<RemindEditPageResult | undefined> {
     const page = this.page;
-    return this.navigator.push({ kind: 'page', opaque: options.opaque ?? true, builder: () => page(props) });
+    return this.navigator.push<RemindEditPageResult>({
+      kind: 'page',
+      opaque: options.opaque ?? true,
+      builder: () => page(props),
+    });
+  }
+
+  /** Loads the editor page's code ahead of its first opening; at once for a page without code of its own to load. */
+  preload(): Promise<void> {
+    return this.page.preload?.() ?? Promise.resolve();
   }
 
   /**
    * Opens the editor: while an editor is open it takes the place of the top page (normally that editor), so two
    * editors never stack; otherwise it is pushed on top.
    */
-  open(props: EditorRemindPageProps): Promise<unknown> {
+  open(props: EditorRemindPageProps): Promise<RemindEditPageResult | undefined> {
     const navigator = this.navigator;
     const below = this.flags.isEditorOpen ? navigator.topRoute : null;
     const opened = this.push(props);

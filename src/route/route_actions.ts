@@ -15,7 +15,7 @@ export function pushNamed<N extends RouteName>(
   name: N,
   ...args: PushNamedArgs<N>
 ): Promise<RouteResult<N> | undefined> {
-  return navigator.pushNamed(name, args[0]) as Promise<RouteResult<N> | undefined>;
+  return navigator.pushNamed<string>(name, args[0]) as Promise<RouteResult<N> | undefined>;
 }
 
 /**

@@ -6,11 +6,16 @@
  * the map and filling in defaults. `RouteResults` is what the page hands back when it closes.
  */
 
+import type { CourseAIGeneratedModel } from '../model/course_ai_generated_model';
+import type { CourseModel } from '../model/course_model';
 import type { GroupModel } from '../model/group_model';
 import type { ImportAuthModel } from '../model/import_auth_model';
 import type { NoteModel } from '../model/note_model';
+import type { RemindModel } from '../model/remind_model';
 import type { RouteModel } from '../model/route_model';
+import type { SubjectModel } from '../model/subject_model';
 import type { SubscribeMatchDetailsModel } from '../model/subscribe_match_details_model';
+import type { UserWorkInfoModel } from '../model/user_work_info_model';
 import type { RouteStore } from './route_store';
 
 /** A record handed to a page (a to-do, a list, a timetable, a widget's settings …); the page knows its class. */
@@ -270,82 +275,124 @@ export interface SubscribeSearchPageProps {
 /** Pages without arguments. */
 export type NoProps = Readonly<Record<never, never>>;
 
-/** Each route with the argument map its callers pass, the props its page gets and the value it hands back. */
+/**
+ * What the pages whose records are classes of their own feature hand back: this layer cannot name those classes, so
+ * the feature adds its routes here from its routes file (`declare module`). A route left out hands back a record.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the features' routes files
+export interface FeatureRouteResults {}
+
+/** The result a feature names for `N` in `FeatureRouteResults`; a record when it names none. */
+type FeatureResult<N extends string> = N extends keyof FeatureRouteResults ? FeatureRouteResults[N] : RouteRecord;
+
+/** What the to-do editor hands back: the filled record (AI mode), the write's row count or id, or true when told to close. */
+export type RemindEditPageResult = RemindModel | number | true;
+
+/** What the timetable editor hands back: the timetable stored (or the AI's, filled in), or true once it was deleted. */
+export type CourseEditorPageResult = CourseModel | CourseAIGeneratedModel | true;
+
+/** What the subject editor hands back: the subject stored (or, for an AI timetable, to be stored), or true once deleted. */
+export type CourseSubjectEditorPageResult = SubjectModel | true;
+
+/**
+ * Each route with the argument map its callers pass, the props its page gets and the value it hands back when it
+ * closes (`undefined`: nothing; every page may also close without a value, which its opener reads as undefined).
+ */
 export interface RouteTypes {
-  '/home_page': { args: undefined; props: NoProps; result: unknown };
-  '/user_privacy_page': { args: undefined; props: NoProps; result: unknown };
-  '/login_page': { args: undefined; props: NoProps; result: unknown };
-  '/phone_login_tab_page': { args: undefined; props: NoProps; result: unknown };
+  '/home_page': { args: undefined; props: NoProps; result: undefined };
+  '/user_privacy_page': { args: undefined; props: NoProps; result: undefined };
+  '/login_page': { args: undefined; props: NoProps; result: undefined };
+  '/phone_login_tab_page': { args: undefined; props: NoProps; result: undefined };
   '/phone_update_and_register_page': {
     args: RawRouteArguments | undefined;
     props: RawArgumentsProps;
-    result: unknown;
+    result: undefined;
   };
-  '/account_info_page': { args: undefined; props: NoProps; result: unknown };
-  '/up_phone_page': { args: UpPhonePageArgs; props: UpPhonePageProps; result: unknown };
+  '/account_info_page': { args: undefined; props: NoProps; result: undefined };
+  '/up_phone_page': { args: UpPhonePageArgs; props: UpPhonePageProps; result: undefined };
   '/remind_settings_page': {
     args: RemindSettingsPageArgs | undefined;
     props: RemindSettingsPageProps;
-    result: unknown;
+    result: undefined;
   };
-  '/sync_device_manage_page': { args: SyncDeviceManagePageArgs; props: SyncDeviceManagePageProps; result: unknown };
-  '/account_destroy_page': { args: undefined; props: NoProps; result: unknown };
-  '/about_page': { args: undefined; props: NoProps; result: unknown };
-  /** Hands back the filled record (AI mode), the write's row count or id, or true when told to close. */
-  '/remind_edit_page': { args: RemindEditPageArgs; props: RemindEditPageProps; result: unknown };
-  '/my_web_view_page': { args: WebViewPageArgs | undefined; props: RawArgumentsProps; result: unknown };
-  '/my_web_stack_view_page': { args: WebViewPageArgs | undefined; props: RawArgumentsProps; result: unknown };
-  '/drawer_search_page': { args: undefined; props: NoProps; result: unknown };
-  '/rara_share_page': { args: RaRaSharePageArgs; props: RaRaSharePageProps; result: unknown };
-  '/push_how_to_open_page': { args: PushHowToOpenPageArgs; props: PushHowToOpenPageProps; result: unknown };
-  '/edit_small_widget_page': { args: WidgetModelArgs; props: WidgetModelProps; result: unknown };
-  '/settings_page': { args: undefined; props: NoProps; result: unknown };
-  '/alarm_settings_page': { args: undefined; props: NoProps; result: unknown };
-  '/alarm_settings_everyday_page': { args: undefined; props: NoProps; result: unknown };
-  '/alarm_settings_notify_page': { args: undefined; props: NoProps; result: unknown };
-  '/ai_chat_page': { args: AiChatPageArgs; props: AiChatPageProps; result: unknown };
+  /** Hands back the device list fetched after the last sign-out on the page; nothing when none was signed out. */
+  '/sync_device_manage_page': {
+    args: SyncDeviceManagePageArgs;
+    props: SyncDeviceManagePageProps;
+    result: readonly unknown[];
+  };
+  '/account_destroy_page': { args: undefined; props: NoProps; result: undefined };
+  '/about_page': { args: undefined; props: NoProps; result: undefined };
+  '/remind_edit_page': { args: RemindEditPageArgs; props: RemindEditPageProps; result: RemindEditPageResult };
+  '/my_web_view_page': { args: WebViewPageArgs | undefined; props: RawArgumentsProps; result: undefined };
+  '/my_web_stack_view_page': { args: WebViewPageArgs | undefined; props: RawArgumentsProps; result: undefined };
+  '/drawer_search_page': { args: undefined; props: NoProps; result: undefined };
+  '/rara_share_page': { args: RaRaSharePageArgs; props: RaRaSharePageProps; result: undefined };
+  '/push_how_to_open_page': { args: PushHowToOpenPageArgs; props: PushHowToOpenPageProps; result: undefined };
+  /** Hands back the to-do widget's settings as edited when "完成" was tapped after a change. */
+  '/edit_small_widget_page': {
+    args: WidgetModelArgs;
+    props: WidgetModelProps;
+    result: FeatureResult<'/edit_small_widget_page'>;
+  };
+  '/settings_page': { args: undefined; props: NoProps; result: undefined };
+  '/alarm_settings_page': { args: undefined; props: NoProps; result: undefined };
+  '/alarm_settings_everyday_page': { args: undefined; props: NoProps; result: undefined };
+  '/alarm_settings_notify_page': { args: undefined; props: NoProps; result: undefined };
+  '/ai_chat_page': { args: AiChatPageArgs; props: AiChatPageProps; result: undefined };
   '/ai_create_remind_page': {
     args: AiCreateRemindPageArgs | undefined;
     props: AiCreateRemindPageProps;
-    result: unknown;
+    result: undefined;
   };
   /** Hands back the id of the conversation tapped; nothing when left with back. */
   '/ai_conversation_list_page': { args: TokenArgs; props: TokenProps; result: string };
-  '/countdown_page': { args: undefined; props: PushPageProps; result: unknown };
-  '/navigation_settings_page': { args: undefined; props: NoProps; result: unknown };
-  '/personal_information_page': { args: undefined; props: NoProps; result: unknown };
-  '/course_page': { args: undefined; props: NoProps; result: unknown };
-  '/course_list_page': { args: UidArgs; props: UidProps; result: unknown };
-  '/course_editor_page': { args: CourseEditorPageArgs; props: CourseEditorPageProps; result: unknown };
-  '/course_time_page': { args: CourseTimePageArgs; props: CourseTimePageProps; result: unknown };
+  '/countdown_page': { args: undefined; props: PushPageProps; result: undefined };
+  '/navigation_settings_page': { args: undefined; props: NoProps; result: undefined };
+  /** Hands back the profile filled in; nothing when skipped. */
+  '/personal_information_page': { args: undefined; props: NoProps; result: UserWorkInfoModel };
+  '/course_page': { args: undefined; props: NoProps; result: undefined };
+  '/course_list_page': { args: UidArgs; props: UidProps; result: undefined };
+  '/course_editor_page': { args: CourseEditorPageArgs; props: CourseEditorPageProps; result: CourseEditorPageResult };
+  /** Hands back the timetable with its period times as set when "完成" was tapped. */
+  '/course_time_page': { args: CourseTimePageArgs; props: CourseTimePageProps; result: CourseModel };
   '/course_subject_list_page': {
     args: CourseSubjectListPageArgs;
     props: CourseSubjectListPageProps;
-    result: unknown;
+    result: undefined;
   };
   '/course_subject_editor_page': {
     args: CourseSubjectEditorPageArgs;
     props: CourseSubjectEditorPageProps;
-    result: unknown;
+    result: CourseSubjectEditorPageResult;
   };
+  /** Hands back the subject with the class times chosen. */
   '/course_subject_time_page': {
     args: CourseSubjectTimePageArgs;
     props: CourseSubjectTimePageProps;
-    result: unknown;
+    result: SubjectModel;
   };
-  '/course_ai_generated_page': { args: undefined; props: NoProps; result: unknown };
-  '/course_function_guide_page': { args: undefined; props: NoProps; result: unknown };
-  '/picker_background_page': { args: PickerBackgroundPageArgs; props: PickerBackgroundPageProps; result: unknown };
-  '/small_widget_editor_page': { args: WidgetModelArgs; props: WidgetModelProps; result: unknown };
+  '/course_ai_generated_page': { args: undefined; props: NoProps; result: undefined };
+  '/course_function_guide_page': { args: undefined; props: NoProps; result: undefined };
+  /** Hands back the picture chosen: a picture's address, or a photo of the user's own as base64 text. */
+  '/picker_background_page': { args: PickerBackgroundPageArgs; props: PickerBackgroundPageProps; result: string };
+  /** Hands back the feature widget's settings as stored by "完成". */
+  '/small_widget_editor_page': {
+    args: WidgetModelArgs;
+    props: WidgetModelProps;
+    result: FeatureResult<'/small_widget_editor_page'>;
+  };
+  /** Opened to add a calendar (`isAdd`), hands back the source chosen. */
   '/import_calendar_page': {
     args: ImportCalendarPageArgs | undefined;
     props: ImportCalendarPageProps;
-    result: unknown;
+    result: GroupModel;
   };
+  /** Hands back true when the account was added. */
   '/import_calendar_add_page': {
     args: ImportCalendarAddPageArgs;
     props: ImportCalendarAddPageProps;
-    result: unknown;
+    result: boolean;
   };
   /** Hands back a removal (type 2) with the account entry; nothing otherwise. */
   '/import_calendar_editor_page': {
@@ -359,22 +406,23 @@ export interface RouteTypes {
     props: ImportCalendarSystemPageProps;
     result: boolean;
   };
-  '/sign_page': { args: undefined; props: NoProps; result: unknown };
-  '/note_page': { args: undefined; props: PushPageProps; result: unknown };
+  '/sign_page': { args: undefined; props: NoProps; result: undefined };
+  '/quadrant_page': { args: undefined; props: NoProps; result: undefined };
+  '/note_page': { args: undefined; props: PushPageProps; result: undefined };
   /** Hands back the stored note: added (with its new row id) or changed; nothing when closed without storing. */
   '/note_editor_page': { args: NoteEditorPageArgs; props: NoteEditorPageProps; result: RouteModel<NoteModel> };
-  '/subscribe_page': { args: undefined; props: PushPageProps; result: unknown };
+  '/subscribe_page': { args: undefined; props: PushPageProps; result: undefined };
   /** Hands back the competition in its state when the page closed. */
   '/subscribe_details_page': {
     args: SubscribeDetailsPageArgs;
     props: SubscribeDetailsPageProps;
     result: SubscribeMatchDetailsModel;
   };
-  '/subscribe_mine_page': { args: undefined; props: NoProps; result: unknown };
+  '/subscribe_mine_page': { args: undefined; props: NoProps; result: undefined };
   '/subscribe_search_page': {
     args: SubscribeSearchPageArgs | undefined;
     props: SubscribeSearchPageProps;
-    result: unknown;
+    result: undefined;
   };
 }
 
@@ -386,3 +434,9 @@ export type RouteResult<N extends RouteName> = RouteTypes[N]['result'];
 /** The arguments of `pushNamed` after the name: optional when the route can open without a map. */
 export type PushNamedArgs<N extends RouteName> =
   undefined extends RouteArgs<N> ? [arguments?: RouteArgs<N>] : [arguments: RouteArgs<N>];
+
+/** The arguments of the navigator's `pushNamed` after the name: a route's own for a name of the table. */
+export type NamedRouteArgs<N extends string> = N extends RouteName ? PushNamedArgs<N> : [arguments?: unknown];
+
+/** What the navigator's `pushNamed` settles with (besides undefined): the route's result for a name of the table. */
+export type NamedRouteResult<N extends string> = N extends RouteName ? RouteResult<N> : unknown;

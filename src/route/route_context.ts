@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { AppRoute } from './app_route';
+import type { RouteName, RouteResult } from './route_arguments';
 
 /** The route a view is shown in. */
 export const RouteContext = createContext<AppRoute | null>(null);
@@ -12,6 +13,14 @@ export function useRoute<T = unknown>(): AppRoute<T> {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute outside a route of the navigator');
   return route as AppRoute<T>;
+}
+
+/**
+ * The handle of the named route a page is shown in (`N`: the route, or the routes, whose page it is): as `useRoute`,
+ * with a `pop` that takes only what the route hands back to its opener (`RouteResult<N>`).
+ */
+export function usePageRoute<N extends RouteName>(): AppRoute<RouteResult<N>> {
+  return useRoute<RouteResult<N>>();
 }
 
 /** While the view is shown, the system back action on its route calls `handler` instead of closing the route. */

@@ -1,5 +1,6 @@
 import { AppRoute, type RouteOwner, type RouteSettings, type RouteSpec } from './app_route';
 import { type NavigatorHistory, NavigatorHistorySync } from './navigator_history';
+import type { NamedRouteArgs, NamedRouteResult } from './route_arguments';
 
 /** Turns a route name and its arguments into a route; null when the name opens nothing. */
 export type RouteGenerator = (settings: RouteSettings) => RouteSpec | null;
@@ -60,14 +61,16 @@ export class RouteNavigatorState implements RouteOwner {
   }
 
   /**
-   * Opens the named route on top. Settles with the value it is closed with (undefined without one). A name that
-   * opens nothing changes nothing and settles undefined at once.
+   * Opens the named route on top. Settles with the value it is closed with (undefined without one): for a route of
+   * the app's table, typed by its name (`RouteResult`). A name that opens nothing changes nothing and settles
+   * undefined at once.
    */
-  pushNamed(name: string, args?: unknown): Promise<unknown> {
-    const route = this._generate(name, args);
+  pushNamed<N extends string>(name: N, ...args: NamedRouteArgs<N>): Promise<NamedRouteResult<N> | undefined> {
+    const route = this._generate(name, args[0]);
     if (!route) return Promise.resolve(undefined);
     this._insert(route);
-    return route.result;
+    // The page of `name` closes through its typed handle (`usePageRoute`), so the value is the route's result.
+    return route.result as Promise<NamedRouteResult<N> | undefined>;
   }
 
   /** Opens a route built by the caller (a page object, a dialog, a sheet) and gives its handle. */

@@ -1,5 +1,6 @@
+import { SyncPushDao } from '../database/sync_push_dao';
 import { SyncRemovalDao } from '../database/sync_removal_dao';
-import { CHANGE_TIME_COLUMN, type TableName } from '../database/table_schemas';
+import type { TableName } from '../database/table_schemas';
 import type { RecordStamps } from '../model/record_stamps';
 import { isJsonMap, jsonGet } from '../model/strict_json_reader';
 import type { HttpManager } from '../network/http_manager';
@@ -93,20 +94,7 @@ export class SyncPush {
     }
     for (const [table, result] of removed) {
       const stamp = push.stampOf(table, result.preID);
-      const unchanged = {
-        where: `userId = ? and clientId = ? and ${CHANGE_TIME_COLUMN[table]} IS ?`,
-        whereArgs: [userId, result.preID, stamp],
-      };
-      // Remembered as it goes, so that an older copy arriving later does not bring it back.
-      SyncRemovalDao.addRemember(
-        batch,
-        table,
-        CHANGE_TIME_COLUMN[table],
-        result.id,
-        unchanged.where,
-        unchanged.whereArgs,
-      );
-      batch.delete(table, unchanged);
+      SyncPushDao.addRemoved(batch, table, userId, result.preID, result.id, stamp);
       // Still there only when it changed again after it was sent.
       SyncPush.#confirm(batch, table, userId, result, stamp);
     }
@@ -152,10 +140,6 @@ export class SyncPush {
   }
 
   static #confirm(batch: Batch, table: TableName, userId: string, result: PushResListElement, stamp: unknown): void {
-    batch.rawUpdate(
-      `update ${table} set serverId = ?, version = ?, syncStatus = case when ${CHANGE_TIME_COLUMN[table]} IS ? then 1 else 0 end ` +
-        'where userId = ? and clientId = ?',
-      [result.id, result.version, stamp as string | null, userId, result.preID],
-    );
+    SyncPushDao.addConfirm(batch, table, userId, result.preID, result.id, result.version, stamp as string | null);
   }
 }

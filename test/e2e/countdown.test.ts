@@ -17,7 +17,7 @@ class CountdownProbe {
 
   row(title: string) {
     const heading = this.page.locator('[data-slot="heading"]', { hasText: new RegExp(`^${title}(还有|已经)$`) });
-    return this.page.locator('[data-swipe-open]').filter({ has: heading });
+    return this.page.locator('[data-swipe-row]').filter({ has: heading });
   }
 
   async headings(): Promise<string[]> {
@@ -66,22 +66,22 @@ describe('the countdown page in Chromium', () => {
     const { page, context, errors } = await browser.newPage();
     const probe = new CountdownProbe(page);
     await probe.open();
-    const actions = probe.row('考试').locator('[data-swipe-actions]');
+    const actions = probe.row('考试').locator('[data-swipe-pane]');
     // A closed row's fill is see-through while its picture loads: the actions must not show through it.
-    const drawn = () => actions.evaluate((el) => getComputedStyle(el).opacity !== '0');
+    const drawn = () => actions.evaluateAll((els) => els.some((el) => getComputedStyle(el).opacity !== '0'));
     await expect.poll(() => drawn()).toBe(false);
     await probe.swipe('考试', -60);
-    await expect.poll(() => probe.row('考试').getAttribute('data-swipe-open')).toBe('false');
+    await expect.poll(() => probe.row('考试').getAttribute('data-swipe-row')).toBe('closed');
     await expect.poll(() => drawn()).toBe(false);
     await probe.swipe('考试', -200);
-    await expect.poll(() => probe.row('考试').getAttribute('data-swipe-open')).toBe('true');
+    await expect.poll(() => probe.row('考试').getAttribute('data-swipe-row')).toBe('open');
     expect(await drawn()).toBe(true);
     const row = await probe.row('考试').boundingBox();
     const box = await actions.boundingBox();
     expect(Math.round(box!.width)).toBe(Math.round(row!.width * 0.42));
     // A tap on the open row closes it instead of opening the editor.
     await page.mouse.click(row!.x + 20, row!.y + row!.height / 2);
-    await expect.poll(() => probe.row('考试').getAttribute('data-swipe-open')).toBe('false');
+    await expect.poll(() => probe.row('考试').getAttribute('data-swipe-row')).toBe('closed');
     expect(await page.getByText('编辑倒数纪念日').count()).toBe(0);
     await expect.poll(() => drawn()).toBe(false);
 

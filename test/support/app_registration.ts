@@ -1,23 +1,24 @@
 import { createElement } from 'react';
+import type { PageServices } from '../../src/app_page_services';
 import { appRegistration } from '../../src/app_registration';
 import type { AppRegistration } from '../../src/app_registration_scope';
 import { NativeChannels } from '../../src/channel/native_channels';
 import { settingsFromEnv } from '../../src/config/app_config';
 import type { HttpManager } from '../../src/network/http_manager';
-import type { HomeTab, HomeTabViews } from '../../src/page/home/home_tab_registry';
+import type { HomeTabViews } from '../../src/page/home/home_tab_registry';
 import type { HomeListTabParts } from '../../src/page/home/tabview/home_list_tab_parts';
-import {
-  type AppWidgetPreviewSet,
-  PLAIN_APP_WIDGET_PREVIEWS,
-} from '../../src/page/home/widget/appwidget/app_widget_previews';
 import {
   type MonthSheetListParts,
   PLAIN_MONTH_SHEET_LIST_PARTS,
 } from '../../src/page/home/widget/card/month_sheet_list_parts';
 import { HomeAddButton } from '../../src/page/home/widget/home_add_button';
-import type { HomeStackParts } from '../../src/page/home/widget/home_stack_parts';
-import type { NotePageParts } from '../../src/page/note/note_page_parts';
-import type { PageServices } from '../../src/page/page_services';
+import {
+  type AppWidgetPreviewSet,
+  PLAIN_APP_WIDGET_PREVIEWS,
+} from '../../src/page/shared/appwidget/app_widget_previews';
+import type { HomeStackParts } from '../../src/page/shared/home/home_stack_parts';
+import type { HomeTab } from '../../src/page/shared/home_tab';
+import type { NotePageParts } from '../../src/page/shared/note_page_parts';
 import { type Clock, FixedClock } from '../../src/platform/clock';
 import { DateTime } from '../../src/platform/date_time';
 import type { AppFileStore } from '../../src/platform/files/app_file_store';
@@ -65,7 +66,11 @@ const PLAIN_HOME_STACK: HomeStackParts = {
 const PLAIN_HOME_LIST_TAB: HomeListTabParts = { drawer: () => null };
 const PLAIN_NOTE_PAGE: NotePageParts = { refreshView: () => null };
 const EMPTY_TAB = { builder: () => null };
-const PLAIN_HOME_TABS: HomeTabViews = { 日历: EMPTY_TAB, 四象限: EMPTY_TAB, 我的: EMPTY_TAB };
+const PLAIN_HOME_TABS: Pick<HomeTabViews, '日历' | '四象限' | '我的'> = {
+  日历: EMPTY_TAB,
+  四象限: EMPTY_TAB,
+  我的: EMPTY_TAB,
+};
 
 /** What the app's own registration is built over in a test; each part has a default of its own. */
 export interface AppRegistrationParts {
@@ -104,7 +109,14 @@ export function testRegistration(overrides: RegistrationOverrides = {}): AppRegi
     homeStack: { ...PLAIN_HOME_STACK, ...overrides.homeStack },
     homeListTab: { ...PLAIN_HOME_LIST_TAB, ...overrides.homeListTab },
     notePage: { ...PLAIN_NOTE_PAGE, ...overrides.notePage },
-    homeTabs: { ...PLAIN_HOME_TABS, ...overrides.homeTabs },
+    // The countdown, timetable and notes tabs reach no other feature: they stay the app's own.
+    homeTabs: {
+      ...PLAIN_HOME_TABS,
+      倒数日: app.homeTabs.倒数日,
+      课程表: app.homeTabs.课程表,
+      便签: app.homeTabs.便签,
+      ...overrides.homeTabs,
+    },
     monthSheetList: { ...PLAIN_MONTH_SHEET_LIST_PARTS, ...overrides.monthSheetList },
     appWidgetPreviews: { ...PLAIN_APP_WIDGET_PREVIEWS, ...overrides.appWidgetPreviews },
     editorPage: overrides.editorPage ?? app.editorPage,

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { onGenerateRoute } from '../../src/app_routes';
 import { ServicesProvider } from '../../src/app_services';
-import { onGenerateRoute } from '../../src/page/route_registered';
 import type { AppProviderCreators } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';

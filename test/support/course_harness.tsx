@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach } from 'vitest';
+import { onGenerateRoute } from '../../src/app_routes';
 import { type AppServices, ServicesProvider } from '../../src/app_services';
 import { NativeChannels } from '../../src/channel/native_channels';
 import { bus } from '../../src/event/event_bus';
-import { onGenerateRoute } from '../../src/page/route_registered';
 import { ScriptedNativeHost } from '../../src/platform/native/scripted_native_host';
 import type { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';

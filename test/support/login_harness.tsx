@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
+import type { PageServices } from '../../src/app_page_services';
 import type { AppRegistration } from '../../src/app_registration_scope';
+import { onGenerateRoute } from '../../src/app_routes';
 import { type AppServices, ServicesProvider } from '../../src/app_services';
 import { RecordingWxSdk } from '../../src/package_core/browser_wx_sdk';
-import { TimerSchedulerContext } from '../../src/page/login/tools/timer_scheduler';
 import { PhoneEditView } from '../../src/page/login/widget/phone_edit_view';
-import type { PageServices } from '../../src/page/page_services';
-import { onGenerateRoute } from '../../src/page/route_registered';
+import { TimerSchedulerContext } from '../../src/page/shared/account/timer_scheduler';
 import { type RecordingOutsideKits, recordingOutsideKits } from '../../src/platform/kits/recording_outside_kits';
 import type { AppProviders } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import type { TimerScheduler } from '../../src/page/login/tools/timer_scheduler';
+import type { TimerScheduler } from '../../src/page/shared/account/timer_scheduler';
 
 interface Pending {
   readonly due: number;

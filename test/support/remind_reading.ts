@@ -22,3 +22,17 @@ export function fullCopyOf(master: RemindModel, occurrence: RemindModel): Remind
   copy.clientId = occurrence.clientId;
   return copy;
 }
+
+/** What an occurrence does not take from its master: it is open, unsynced and not stored yet. */
+export const OCCURRENCE_RESETS = {
+  id: null,
+  serverId: '',
+  version: '',
+  opType: 2,
+  remindStatus: 0,
+  doneDateTime: null,
+  deleteDateTime: null,
+  notifyType: 0,
+  syncStatus: 0,
+  orderId: 0,
+} as const;

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { appKitState } from '../../src/app_kit_state';
+import { onGenerateRoute } from '../../src/app_routes';
 import { ServicesProvider } from '../../src/app_services';
-import { onGenerateRoute } from '../../src/page/route_registered';
 import type { PreferenceStore } from '../../src/platform/preferences/preference_store';
 import type { AppProviderCreators } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';

@@ -4,13 +4,13 @@ import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { TokenProps } from '../../route/route_arguments';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { DialogDivider } from '../../widget/dialog/dialog_divider';
 import { ImageUtils } from '../../widget/image_utils';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import type { Conversation } from './model/conversation';
 import { AiRepository } from './repository/ai_repository';
 
@@ -61,7 +61,7 @@ export function AiConversationListEmptyView() {
 export function AiConversationListPage({ token, repository }: TokenProps & { readonly repository?: AiRepository }) {
   const { clock, http } = useServices();
   const screen = useScreenMetrics();
-  const route = useRoute<string>();
+  const route = usePageRoute<'/ai_conversation_list_page'>();
   const [conversations, setConversations] = useState<Conversation[] | null>([]);
 
   useEffect(() => {

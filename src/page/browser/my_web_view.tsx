@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { RawRouteArguments } from '../../route/route_arguments';
-import { useRoute, useRouteBackHandler } from '../../route/route_context';
+import { usePageRoute, useRouteBackHandler } from '../../route/route_context';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { JSWebView } from './js_web_view';
 import { WebUrlPolicy } from './web_url_policy';
 import type { WebViewController } from './web_view_controller';
@@ -38,7 +38,7 @@ export function WebProgressBar({ progress }: { readonly progress: number }) {
  */
 export function MyWebView({ arguments: args }: MyWebViewProps) {
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/my_web_view_page'>();
   const [url] = useState(() => WebUrlPolicy.allowed(args?.['url']));
   const title = typeof args?.['title'] === 'string' ? args['title'] : '';
   const [progress, setProgress] = useState(0);

@@ -3,8 +3,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { opened, renderKit, renderNavigator } from '../../../test/support/kit_harness';
+import { onGenerateRoute } from '../../app_routes';
 import { launchBrowser, pushNamed } from '../../route/route_actions';
-import { onGenerateRoute } from '../route_registered';
 import { MyWebStackView } from './my_web_stack_view';
 import { WebProgressBar } from './my_web_view';
 import { WebUrlPolicy } from './web_url_policy';

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
+import { swipedOpenAction } from '../../../test/support/swipe_rows';
 import { installedStamps, testDaos, testDatabase } from '../../../test/support/test_daos';
 import { expectWindowOf } from '../../../test/support/virtual_rows';
 import { bus } from '../../event/event_bus';
@@ -41,9 +42,8 @@ async function showPage(records: CountdownModel[], userId = ''): Promise<ReturnT
   await act(() => env.providers.read('HomeCountdownProvider').loadData(userId));
   return env;
 }
-/** A swipe action of the row at `index` (behind the row until it is swiped open; the gesture itself runs in the browser tests). */
-const action = (label: string, index: number) =>
-  within(rows()[index]!.closest('[data-swipe-open]') as HTMLElement).getByRole('button', { name: label, hidden: true });
+/** A swipe action of the row at `index`, once a swipe has opened the row. */
+const action = (label: string, index: number) => swipedOpenAction(rows()[index]!, label);
 const sheet = () => within(screen.getAllByRole('dialog').at(-1)!);
 const rows = () => [...document.querySelectorAll('[data-countdown]')] as HTMLElement[];
 const rowText = (row: HTMLElement, slot: string) => row.querySelector(`[data-slot="${slot}"]`)?.textContent;
@@ -117,7 +117,7 @@ describe('the countdown page', () => {
 
   it('edits a tapped row in place and stores it as changed', async () => {
     await showPage([countdown('生日', '2025-05-01'), countdown('考试', '2025-06-01')]);
-    fireEvent.click(within(rows()[1]!.closest('[data-swipe-open]') as HTMLElement).getByRole('button'));
+    fireEvent.click(within(rows()[1]!.closest('[data-swipe-row]') as HTMLElement).getByRole('button'));
     await flush();
     expect(sheet().getByText('编辑倒数纪念日')).not.toBeNull();
     fireEvent.change(sheet().getByLabelText('名称'), { target: { value: '期末考试' } });
@@ -132,7 +132,7 @@ describe('the countdown page', () => {
 
   it('puts an edited record back in its own place when the list was reloaded while the editor was open', async () => {
     const { providers } = await showPage([countdown('生日', '2025-05-01'), countdown('考试', '2025-06-01')]);
-    fireEvent.click(within(rows()[1]!.closest('[data-swipe-open]') as HTMLElement).getByRole('button'));
+    fireEvent.click(within(rows()[1]!.closest('[data-swipe-row]') as HTMLElement).getByRole('button'));
     await flush();
     await act(async () => {
       await daos.countdown.insert(countdown('春游', '2025-04-01'));

@@ -1,5 +1,5 @@
 import { useContext, useRef } from 'react';
-import { type AppServices, useServices } from '../../app_services';
+import { useServices } from '../../app_services';
 import { bus } from '../../event/event_bus';
 import type { CountdownModel } from '../../model/countdown_model';
 import type { DateTime } from '../../platform/date_time';
@@ -8,7 +8,7 @@ import type { HomeCountdownProvider } from '../../provider/home_countdown_provid
 import { useProvider } from '../../provider/use_provider';
 import type { UserRepository } from '../../repository/user_repository';
 import { BrandColor, ThemeToken } from '../../res/theme_tokens';
-import { pop, pushNamed } from '../../route/route_actions';
+import { pop } from '../../route/route_actions';
 import { RouteContext } from '../../route/route_context';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { Analytics } from '../../tools/analytics';
@@ -17,15 +17,16 @@ import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { HomeAddView } from '../../widget/home_add_view';
 import { ImageUtils } from '../../widget/image_utils';
 import { KitColors } from '../../widget/kit_colors';
+import { MyInkWell } from '../../widget/my_ink_well';
 import { useRowKeys } from '../../widget/row_keys';
 import { ExplicitAction } from '../../widget/sync_action/explicit_action';
 import { TextView } from '../../widget/text_view';
 import { VirtualList } from '../../widget/virtual/virtual_list';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
+import { type SwipeAction, SwipeActionRow } from '../shared/swipe_action_row';
 import { CountdownEditorLauncher } from './builder/countdown_editor_launcher';
 import { CountdownListItemView } from './view/countdown_list_item_view';
 import { CountdownRefreshView } from './view/countdown_refresh_view';
-import { CountdownSwipeRow, type SwipeAction } from './view/countdown_swipe_row';
 import { CountdownUserStateView } from './view/countdown_user_state_view';
 
 /** Design pixels between two rows, and above the first. */
@@ -132,12 +133,6 @@ export function CountdownPage({ isPushPage }: CountdownPageProps) {
   );
 }
 
-/** Opens the page by route, after its analytics event. */
-CountdownPage.launch = ({ navigator, analytics }: Pick<AppServices, 'navigator' | 'analytics'>): Promise<unknown> => {
-  analytics.onEvent('18', 1);
-  return pushNamed(navigator, '/countdown_page');
-};
-
 /** The add button: a new countdown day through the editor. */
 CountdownPage.showAddCountdownDialog = (
   navigator: RouteNavigatorState,
@@ -218,13 +213,13 @@ CountdownPage.Row = function CountdownRow({
     {
       label: pinned ? '取消置顶' : '置顶',
       icon: icon(pinned ? 'ic_countdown_untop' : 'ic_countdown_top'),
-      color: '#FFA645',
+      color: 0xffffa645,
       onTap: () => CountdownPage.top(list, countdown, index, analytics),
     },
     {
       label: '编辑',
       icon: icon('ic_countdown_edit'),
-      color: BrandColor.accentCss(),
+      color: BrandColor.accent,
       onTap: () => {
         analytics.onEvent('18', '19');
         void CountdownPage.showUpdateCountdownDialog(navigator, list, countdown, index, user);
@@ -233,7 +228,7 @@ CountdownPage.Row = function CountdownRow({
     {
       label: '删除',
       icon: icon('ic_countdown_delete'),
-      color: '#FF5A5A',
+      color: 0xffff5a5a,
       onTap: () => {
         analytics.onEvent('18', '20');
         void CountdownPage.showDeleteCountdownDialog(navigator, list, countdown, index);
@@ -241,12 +236,10 @@ CountdownPage.Row = function CountdownRow({
     },
   ];
   return (
-    <CountdownSwipeRow
-      actions={actions}
-      radius={screen.px(20)}
-      onTap={() => void CountdownPage.showUpdateCountdownDialog(navigator, list, countdown, index, user)}
-    >
-      <CountdownListItemView countdown={countdown} isFirst={index === 0} now={now} />
-    </CountdownSwipeRow>
+    <SwipeActionRow endActions={actions} endExtentRatio={0.42} radius={screen.px(20)}>
+      <MyInkWell onTap={() => void CountdownPage.showUpdateCountdownDialog(navigator, list, countdown, index, user)}>
+        <CountdownListItemView countdown={countdown} isFirst={index === 0} now={now} />
+      </MyInkWell>
+    </SwipeActionRow>
   );
 };

@@ -11,15 +11,15 @@ import { useAppProviders } from '../../provider/use_provider';
 import { CourseAiRepository } from '../../repository/course_ai_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed, showDialog } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { PillButton } from '../../widget/dialog/pill_button';
 import { KitColors } from '../../widget/kit_colors';
 import { TextView } from '../../widget/text_view';
-import { AIGenerateEvidenceView } from '../ai/view/ai_generate_evidence_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { AIGenerateEvidenceView } from '../shared/ai/ai_generate_evidence_view';
+import { MyAppBar } from '../shared/my_appbar';
 import { CourseEditorModel } from './model/course_editor_model';
 import { CourseAiGenerator } from './utils/course_ai_generator';
 import { CourseAiTerm } from './utils/course_ai_term';
@@ -65,7 +65,7 @@ export function CourseAIGeneratedPage() {
   const services = useServices();
   const { prefs, user, daos, analytics, navigator, toasts, pictures: pictureSource, http } = services;
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/course_ai_generated_page'>();
   const providers = useAppProviders();
   const [courseScheduleNotifier] = useState(
     () => new MyNotifier(CourseAIGeneratedModel.factory(services, user.getUserId())),

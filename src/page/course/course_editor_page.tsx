@@ -5,7 +5,7 @@ import { CourseModel } from '../../model/course_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { popWhenStored, type RouteStore } from '../../route/route_store';
 import { CourseUtils } from '../../util/course_utils';
 import { DateTimeUtils } from '../../util/date_time_utils';
@@ -17,7 +17,7 @@ import { TextEditingController } from '../../widget/text_editing_controller';
 import { TextEditorView } from '../../widget/text_editor_view';
 import { limitCharacters } from '../../widget/text_limit';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { CourseSubjectListPage } from './course_subject_list_page';
 import type { CourseEditorModel } from './model/course_editor_model';
 import { CourseEditorNotifier } from './notifier/course_editor_notifier';
@@ -71,7 +71,7 @@ function NotifierRow<T>({
  */
 export function CourseEditorPage({ model, aiGeneratedModel, store = null }: CourseEditorPageProps) {
   const { clock, daos, navigator, toasts } = useServices();
-  const route = useRoute<CourseModel | CourseAIGeneratedModel | boolean>();
+  const route = usePageRoute<'/course_editor_page'>();
   const screen = useScreenMetrics();
   const textColor = ThemeToken.text;
   const original = model.model;

@@ -3,11 +3,11 @@ import { useServices } from '../../app_services';
 import { FunctionGuideModel } from '../../model/function_guide_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { CourseFunctionGuideView, type CourseFunctionGuideViewProps } from './view/course_function_guide_view';
 import { CoursePageFrame } from './view/course_page_parts';
 
@@ -84,7 +84,7 @@ export function courseGuideTabs(staticFiles: string): (CourseFunctionGuideViewPr
 /** "/course_function_guide_page": the timetable's features explained in illustrated steps. */
 export function CourseFunctionGuidePage() {
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/course_function_guide_page'>();
   const { config } = useServices();
   const [tabs] = useState(() => courseGuideTabs(config.hosts.staticFiles));
   const [selected, setSelected] = useState(0);

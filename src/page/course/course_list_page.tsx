@@ -6,9 +6,9 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { ListTileOptionsView } from '../../widget/list_tile_options_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { CourseEditorModel } from './model/course_editor_model';
 import { CourseBottomButton, CoursePageFrame, rowLine } from './view/course_page_parts';
 
@@ -27,7 +27,7 @@ export interface CourseListPageProps {
  * rows travel with the next one.
  */
 export function CourseListPage({ uid }: CourseListPageProps) {
-  const route = useRoute();
+  const route = usePageRoute<'/course_list_page'>();
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   const { daos, navigator } = useServices();

@@ -3,8 +3,8 @@ import { CourseModel } from '../../model/course_model';
 import { SubjectModel } from '../../model/subject_model';
 import { RouteArgumentError, RouteArgumentReader } from '../../route/route_argument_reader';
 import type { RouteName } from '../../route/route_arguments';
+import type { RouteSlice } from '../../route/route_table';
 import { lazyView } from '../../widget/lazy_view';
-import type { RouteDefinition } from '../route_registered';
 import { CourseScheduleManager } from './manager/course_schedule_manager';
 import { CourseEditorModel } from './model/course_editor_model';
 
@@ -24,6 +24,14 @@ const CourseSubjectTimePage = lazyView(
   () => import('./course_subject_time_page').then((m) => m.CourseSubjectTimePage),
   'page',
 );
+const CourseAIGeneratedPage = lazyView(
+  () => import('./course_ai_generated_page').then((m) => m.CourseAIGeneratedPage),
+  'page',
+);
+const CourseFunctionGuidePage = lazyView(
+  () => import('./course_function_guide_page').then((m) => m.CourseFunctionGuidePage),
+  'page',
+);
 const CourseTimePage = lazyView(() => import('./course_time_page').then((m) => m.CourseTimePage), 'page');
 
 /** The timetable routes whose pages are built here. */
@@ -34,7 +42,9 @@ export type CourseRouteName =
   | '/course_time_page'
   | '/course_subject_list_page'
   | '/course_subject_editor_page'
-  | '/course_subject_time_page';
+  | '/course_subject_time_page'
+  | '/course_ai_generated_page'
+  | '/course_function_guide_page';
 
 type Constructor<T> = abstract new (...args: never[]) => T;
 
@@ -49,7 +59,7 @@ function reader(route: RouteName, args: unknown): RouteArgumentReader {
 }
 
 /** The route table entries of the timetable pages: arguments checked by class, then the page. */
-export const courseRoutes: { readonly [N in CourseRouteName]: RouteDefinition<N> } = {
+export const courseRoutes: RouteSlice<CourseRouteName> = {
   '/course_page': { readArgs: () => ({}), page: () => <CoursePage /> },
   '/course_list_page': {
     readArgs: (args) => ({ uid: reader('/course_list_page', args).text('uid') }),
@@ -145,4 +155,6 @@ export const courseRoutes: { readonly [N in CourseRouteName]: RouteDefinition<N>
       />
     ),
   },
+  '/course_ai_generated_page': { readArgs: () => ({}), page: () => <CourseAIGeneratedPage /> },
+  '/course_function_guide_page': { readArgs: () => ({}), page: () => <CourseFunctionGuidePage /> },
 };

@@ -4,7 +4,7 @@ import { SubjectModel } from '../../model/subject_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { popWhenStored, type RouteStore } from '../../route/route_store';
 import { CourseUtils } from '../../util/course_utils';
 import { useNotifier } from '../../util/my_notifier';
@@ -18,8 +18,8 @@ import { TextEditorView } from '../../widget/text_editor_view';
 import { limitCharacters } from '../../widget/text_limit';
 import { TextView } from '../../widget/text_view';
 import { useKeyboardInset } from '../../widget/use_keyboard_inset';
-import { MyAppBar } from '../login/widget/my_appbar';
-import { GroupColorSimpleView } from '../widgets/group_color_simple_view';
+import { GroupColorSimpleView } from '../shared/group_color_simple_view';
+import { MyAppBar } from '../shared/my_appbar';
 import type { CourseScheduleManager } from './manager/course_schedule_manager';
 import { CourseSubjectEditorNotifier } from './notifier/course_subject_editor_notifier';
 import { showAbandonChangeDialog } from './utils/course_dialogs';
@@ -60,7 +60,7 @@ function dayNumber(key: string): number {
  * nothing: it closes with the edited subject, with true when the user confirmed the deletion, or with nothing.
  */
 export function CourseSubjectEditorPage({ manager, model, isAIGenerate, store = null }: CourseSubjectEditorPageProps) {
-  const route = useRoute<SubjectModel | boolean>();
+  const route = usePageRoute<'/course_subject_editor_page'>();
   const { clock, navigator, toasts } = useServices();
   const screen = useScreenMetrics();
   const keyboard = useKeyboardInset();

@@ -6,10 +6,10 @@ import { SubjectModel } from '../../model/subject_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { ColorUtils } from '../../util/color_utils';
 import { ListTileOptionsView } from '../../widget/list_tile_options_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { CourseScheduleManager } from './manager/course_schedule_manager';
 import { CourseBottomButton, CoursePageFrame, rowLine } from './view/course_page_parts';
 
@@ -44,7 +44,7 @@ function announce(): void {
  */
 export function CourseSubjectListPage(props: CourseSubjectListPageProps) {
   const { uid, courseId, courseQuantity, weekQuantity } = props;
-  const route = useRoute();
+  const route = usePageRoute<'/course_subject_list_page'>();
   const screen = useScreenMetrics();
   const { daos, navigator } = useServices();
   const isAI = props.aiGeneratedModel !== null;

@@ -4,11 +4,11 @@ import type { CourseMatrixModel } from '../../model/course_matrix_model';
 import type { SubjectModel } from '../../model/subject_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import type { CourseScheduleManager } from './manager/course_schedule_manager';
 import {
   createCourseMatrix,
@@ -43,7 +43,7 @@ export function tabOfWeek(week: number | null): number {
  */
 export function CourseSubjectTimePage({ week, manager, model }: CourseSubjectTimePageProps) {
   const { toasts } = useServices();
-  const route = useRoute<SubjectModel>();
+  const route = usePageRoute<'/course_subject_time_page'>();
   const screen = useScreenMetrics();
   const textColor = ThemeToken.text;
   const weekCount = manager.weekQuantity;

@@ -3,12 +3,12 @@ import { useServices } from '../../app_services';
 import type { CourseModel } from '../../model/course_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { popWhenStored, type RouteStore } from '../../route/route_store';
 import { useNotifier } from '../../util/my_notifier';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { ListTileOptionsView } from '../../widget/list_tile_options_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { CourseTimeNotifier } from './notifier/course_time_notifier';
 import { CourseDurationPickerSheet } from './view/course_duration_picker_sheet';
 import { CourseNumberPickerSheet, numberRange } from './view/course_number_picker_sheet';
@@ -35,7 +35,7 @@ export interface CourseTimePageProps {
  * nothing itself: "完成" closes with the changed record (once `store` has stored it), the back arrow with nothing.
  */
 export function CourseTimePage({ model, store = null }: CourseTimePageProps) {
-  const route = useRoute<CourseModel>();
+  const route = usePageRoute<'/course_time_page'>();
   const { navigator } = useServices();
   const screen = useScreenMetrics();
   const textColor = ThemeToken.text;

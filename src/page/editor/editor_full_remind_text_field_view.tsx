@@ -6,7 +6,7 @@ import { useAppProviders } from '../../provider/use_provider';
 import { DateTimeUtils } from '../../util/date_time_utils';
 import { RemindOptionSheet } from '../../widget/dialog/remind_option_sheet';
 import { TextFieldView, type TextFieldViewHandle } from '../../widget/text_field_view';
-import { GUIDE_STAR_KEY } from '../home/widget/home_priority_view';
+import { GUIDE_STAR_KEY } from '../shared/home/home_priority_view';
 import { EditorFullRemindEditView } from './editor_full_remind_edit_view';
 import type { EditorRemindModel } from './model/editor_remind_model';
 

@@ -10,7 +10,7 @@ import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { Analytics } from '../../tools/analytics';
-import { NotificationPermission } from '../settings/alarm/notification_permission';
+import { NotificationPermission } from '../shared/notification_permission';
 import { ALARM_SETTINGS_FIRST_SHOW_KEY, EditorNotificationPrompt } from './editor_notification_prompt';
 
 let granted = false;

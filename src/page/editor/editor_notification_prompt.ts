@@ -3,8 +3,8 @@ import type { EditorRemindOptionsModel } from '../../model/editor_remind_options
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { Analytics } from '../../tools/analytics';
-import type { NotificationPermission } from '../settings/alarm/notification_permission';
-import { showNotificationPermissionPrompt } from '../settings/alarm/notification_permission_prompt';
+import type { NotificationPermission } from '../shared/notification_permission';
+import { showNotificationPermissionPrompt } from '../shared/notification_permission_prompt';
 
 /** Preference: the editor's notification prompt may still show (absent or true) or has shown (false). */
 export const ALARM_SETTINGS_FIRST_SHOW_KEY = 'alarmSettingsFirstShowKey';

@@ -5,7 +5,7 @@ import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { MyInkWell } from '../../widget/my_ink_well';
-import { PriorityListView } from '../widgets/priority_list_view';
+import { PriorityListView } from '../shared/priority_list_view';
 import { EditorFullRemindTextFieldView } from './editor_full_remind_text_field_view';
 import { CREATE_REMIND_INPUT_TYPE_KEY } from './editor_remind_page_props';
 import { EditorRemindTextFieldView } from './editor_remind_text_field_view';

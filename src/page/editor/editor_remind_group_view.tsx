@@ -4,7 +4,7 @@ import { useAppProviders } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { showAlertGroupListView } from '../home/dialog/alert_group_list_view';
+import { showAlertGroupListView } from '../shared/home/alert_group_list_view';
 import { DELETED_REMIND_TOAST } from './widget/editor_remind_alarm_clock_view';
 
 export interface EditorRemindGroupViewProps {

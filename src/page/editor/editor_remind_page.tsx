@@ -5,13 +5,13 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import { useAppProviders } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
-import { useRoute, useRouteBackHandler } from '../../route/route_context';
+import { usePageRoute, useRouteBackHandler } from '../../route/route_context';
 import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
-import { usePageServices } from '../page_services';
+import { MyAppBar } from '../shared/my_appbar';
+import { usePageServices } from '../shared/page_services';
 import { EditorRemindBaseView } from './editor_remind_base_view';
 import { EditorRemindPageController } from './editor_remind_page_controller';
 import { type EditorRemindPageProps, editorSettingsOf } from './editor_remind_page_props';
@@ -30,7 +30,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
   const providers = useAppProviders();
   const { clock, prefs, repositories, routeFlags, navigator, analytics, toasts, daos, user, channels } = useServices();
   const { listToast, notificationPermission } = usePageServices();
-  const route = useRoute();
+  const route = usePageRoute<'/remind_edit_page'>();
   const mounted = useRef(true);
   const [controller] = useState(
     () =>

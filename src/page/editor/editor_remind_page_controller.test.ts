@@ -20,7 +20,7 @@ import { Analytics } from '../../tools/analytics';
 import { AppToastController } from '../../tools/app_toast_controller';
 import { NetworkUtils } from '../../util/network_utils';
 import { ToastTools } from '../../widget/toast/toast_tools';
-import { NotificationPermission } from '../settings/alarm/notification_permission';
+import { NotificationPermission } from '../shared/notification_permission';
 import { type EditorPageHost, EditorRemindPageController } from './editor_remind_page_controller';
 import { type EditorRemindPageProps, editorSettingsOf } from './editor_remind_page_props';
 

@@ -1,6 +1,6 @@
 import { BlocBase } from '../../bloc/bloc_base';
 import type { MethodChannelHelper } from '../../channel/method_channel_helper';
-import { ActionChanged } from '../../database/action_changed';
+import { RemindListActions } from '../../database/remind_list_actions';
 import type { RemindStore } from '../../database/remind_store';
 import { bus } from '../../event/event_bus';
 import { DISPLAY_SETTINGS_DATA_KEY, DisplaySettingsModel } from '../../model/display_settings_model';
@@ -15,6 +15,7 @@ import type { PreferenceStore } from '../../platform/preferences/preference_stor
 import type { AppProviders } from '../../provider/app_providers';
 import type { AppRepositories } from '../../repository/app_repositories';
 import type { UserRepository } from '../../repository/user_repository';
+import type { RemindEditPageResult } from '../../route/route_arguments';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { Analytics } from '../../tools/analytics';
 import type { AppToastController } from '../../tools/app_toast_controller';
@@ -22,7 +23,7 @@ import { DateTimeUtils } from '../../util/date_time_utils';
 import { trimWhiteSpace } from '../../util/white_space';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import type { ToastTools } from '../../widget/toast/toast_tools';
-import type { NotificationPermission } from '../settings/alarm/notification_permission';
+import type { NotificationPermission } from '../shared/notification_permission';
 import { EditorNotificationPrompt } from './editor_notification_prompt';
 import { CREATE_REMIND_INPUT_TYPE_KEY, type EditorRemindPageSettings } from './editor_remind_page_props';
 import { EditorRemindSaver } from './editor_remind_saver';
@@ -33,7 +34,7 @@ import { EditorRemindModel } from './model/editor_remind_model';
 /** What the controller asks of the page that shows it. */
 export interface EditorPageHost {
   /** Closes the page with the value (none: no value). */
-  pop(result?: unknown): void;
+  pop(result?: RemindEditPageResult): void;
   /** The page is still shown. */
   isMounted(): boolean;
   /** The navigator the page is shown in; the title check's loading box and the snooze sheet open on it. */
@@ -278,7 +279,7 @@ export class EditorRemindPageController extends BlocBase {
 
   /** The series update of the date dialog: date, rule, reminders and repeat end to every row of the series. */
   async seriesUpdate(options: EditorRemindOptionsModel): Promise<EditorRemindOptionsModel> {
-    await ActionChanged.multiUpdateByEditor(this.reminds, this.current.model, options);
+    await RemindListActions.multiUpdateByEditor(this.reminds, this.current.model, options);
     return options;
   }
 

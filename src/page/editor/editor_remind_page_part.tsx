@@ -6,6 +6,9 @@ export const EditorRemindPage = lazyView(() => import('./editor_remind_page').th
 
 /**
  * The page the editor's unnamed openers (the add button, quadrant items, notification and widget links) push: the
- * to-do editor.
+ * to-do editor, whose code the home page loads ahead.
  */
-export const editorRemindPage: EditorRemindPageBuilder = (props) => <EditorRemindPage {...props} />;
+export const editorRemindPage: EditorRemindPageBuilder = Object.assign(
+  (props: Parameters<EditorRemindPageBuilder>[0]) => <EditorRemindPage {...props} />,
+  { preload: () => EditorRemindPage.preload() },
+);

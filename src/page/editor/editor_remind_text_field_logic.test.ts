@@ -10,8 +10,8 @@ import { RemindCreateRepository } from '../../repository/remind_create_repositor
 import { AppToastController } from '../../tools/app_toast_controller';
 import { formatDatePattern } from '../../util/date_pattern';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
-import { MySpecialTextSpanBuilder } from '../special_text/my_special_text_span_builder';
 import { EditorRemindTextFieldLogic, type TextFieldLogicSettings } from './editor_remind_text_field_logic';
+import { MySpecialTextSpanBuilder } from './special_text/my_special_text_span_builder';
 
 const NOW = '2026-03-10T08:30:00.000';
 let toasts: string[] = [];

@@ -15,11 +15,11 @@ import { TextFieldClearView } from '../../widget/text_field_clear_view';
 import { characters, limitCharacters } from '../../widget/text_limit';
 import { useDarkTheme } from '../../widget/use_dark_theme';
 import { useKeyboardInsetSource } from '../../widget/use_keyboard_inset';
-import { usePageServices } from '../page_services';
-import { MySpecialTextSpanBuilder } from '../special_text/my_special_text_span_builder';
-import { SpecialTextView, type TextSpanNode } from '../special_text/special_text_span';
+import { usePageServices } from '../shared/page_services';
 import { EditorRemindTextFieldLogic } from './editor_remind_text_field_logic';
 import { EditorRemindTextShowView } from './editor_remind_text_show_view';
+import { MySpecialTextSpanBuilder } from './special_text/my_special_text_span_builder';
+import { SpecialTextView, type TextSpanNode } from './special_text/special_text_span';
 import { EditorQuickRemindMenuView } from './voice/editor_quick_remind_menu_view';
 import { EditorRemindAiQuickView } from './voice/editor_remind_ai_quick_view';
 

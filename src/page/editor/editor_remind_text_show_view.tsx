@@ -5,7 +5,7 @@ import { ThemeToken } from '../../res/theme_tokens';
 import { ImageUtils } from '../../widget/image_utils';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
-import { HomePriorityView } from '../home/widget/home_priority_view';
+import { HomePriorityView } from '../shared/home/home_priority_view';
 import { isRepeating } from './editor_full_remind_edit_view';
 import { EditorRemindGroupView } from './editor_remind_group_view';
 import { EditorRemindAlarmClockView } from './widget/editor_remind_alarm_clock_view';

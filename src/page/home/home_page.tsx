@@ -4,14 +4,14 @@ import { NAV_GUIDE_BOTTOM_BAR_POSITIONS as NAV_POSITIONS } from '../../model/nav
 import { usePopupSources } from '../../popup/popup_sources';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
-import { useRoute } from '../../route/route_context';
+import { useEditorRemindRoute } from '../../route/editor_remind_route';
+import { usePageRoute } from '../../route/route_context';
 import { useNotifier } from '../../util/my_notifier';
 import { preloadWhenIdle } from '../../widget/lazy_view';
-import { EditorRemindPage } from '../editor/editor_remind_page_part';
-import { HomeBottomNavigationBar } from '../nav/home_bottom_navigation_bar';
-import { usePageServices } from '../page_services';
 import { HomePageController } from './home_page_controller';
+import { useHomePageSlice } from './home_page_slice';
 import { useHomeTabRegistry } from './home_tab_registry';
+import { HomeBottomNavigationBar } from './nav/home_bottom_navigation_bar';
 import { HomeTaskListDrawer } from './widget/drawer/lists_drawer_part';
 
 /** How long after the first frame the code of the first taps' pages starts loading. */
@@ -35,13 +35,14 @@ function afterFrame(run: () => void): () => void {
  */
 export function HomePage() {
   const providers = useAppProviders();
-  const route = useRoute();
+  const route = usePageRoute<'/home_page'>();
   const tabs = useProvider('HomeTabProvider');
   const registry = useHomeTabRegistry();
   const services = useServices();
   const { clock, prefs, repositories, sync, routeFlags, kits, daos, user } = services;
   const popupSources = usePopupSources();
-  const pageServices = usePageServices();
+  const editor = useEditorRemindRoute();
+  const pageServices = useHomePageSlice();
   const [controller] = useState(
     () =>
       new HomePageController(
@@ -85,7 +86,7 @@ export function HomePage() {
       const names = tabs.enabledNavItems.map((item) => item.name);
       stop = preloadWhenIdle([
         ...names.map((name) => ({ preload: () => registry.preload(name) })),
-        EditorRemindPage,
+        editor,
         HomeTaskListDrawer,
       ]);
     }, PRELOAD_DELAY_MS);
@@ -93,7 +94,7 @@ export function HomePage() {
       clearTimeout(timer);
       stop();
     };
-  }, [tabs, registry]);
+  }, [tabs, registry, editor]);
 
   const items = tabs.enabledNavItems;
   const count = items.length;

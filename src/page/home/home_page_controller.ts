@@ -18,11 +18,11 @@ import type { RouteFlags } from '../../route/route_flags';
 import type { SyncRunner } from '../../sync/sync_runner';
 import type { LaunchUtils } from '../../util/launch_utils';
 import { MyNotifier } from '../../util/my_notifier';
-import { JUMP_LOGIN_PAGE_KEY } from '../login/widget/login_action_view';
-import type { PageServices } from '../page_services';
-import type { KitStartServices } from './app_init_tools';
+import type { KitStartServices } from '../shared/account/app_init_tools';
+import { JUMP_LOGIN_PAGE_KEY } from '../shared/account/login_keys';
 import { HomeNavGuideController } from './home_nav_guide_controller';
 import type { HomePageServiceSet } from './home_page_services';
+import type { HomePageSlice } from './home_page_slice';
 import { showSignedOutElsewhereDialog } from './home_signed_out_dialog';
 
 /** Preference: the index of the bottom tab shown last. */
@@ -76,7 +76,7 @@ export class HomePageController {
     /** Where the app stands; a rejected session reads and sets it. */
     private readonly flags: RouteFlags,
     /** The pop-up queue, the share flag and the services the page starts and answers with. */
-    private readonly pages: PageServices,
+    private readonly pages: HomePageSlice,
     /** The outside kits the start-up starts. */
     private readonly kits: OutsideKitSet,
     /** The tables the start-up steps write to. */
@@ -107,7 +107,7 @@ export class HomePageController {
   attach(): void {
     if (this.#attached) return;
     this.#attached = true;
-    const onSync = (): void => this.eventSyncData();
+    const onSync = (): void => void this.eventSyncData().catch(logged('sync_data'));
     const onLogin = (value: unknown): void => void this.evenUserStatus(value).catch(logged('loginStatus'));
     const onTab = (value: unknown): void => this.eventBottomNavigatorChanged(value);
     bus.on('sync_data', onSync);
@@ -270,9 +270,13 @@ export class HomePageController {
     return this.guide.value.toMap(NAV_GUIDE_BOTTOM_BAR_POSITIONS);
   }
 
-  /** "sync_data": a local write happened; an automatic sync starts. */
-  eventSyncData(): void {
-    void this.services.autoToSync(this.sync).catch(logged('sync_data'));
+  /**
+   * "sync_data": a local write happened; the background sync runs. This is the one way a write starts a sync: every
+   * writer emits the event (the boundary check refuses a dropped `autoToSync()`), and the home page, mounted under
+   * every other page, answers it.
+   */
+  async eventSyncData(): Promise<void> {
+    await this.services.autoToSync(this.sync);
   }
 
   /** "bottom_navigator_index" [tab, filter]: a tab of 0 or more is shown (not stored); a negative one sets the filter. */

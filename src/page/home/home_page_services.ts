@@ -21,8 +21,8 @@ import type { LaunchUtils } from '../../util/launch_utils';
 import type { NetworkUtils } from '../../util/network_utils';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import type { DialogHost } from '../../widget/dialog/dialog_host';
-import { weChatLogin } from '../login/tools/wechat_login';
-import type { AppInitTools, KitStartServices } from './app_init_tools';
+import type { AppInitTools, KitStartServices } from '../shared/account/app_init_tools';
+import { weChatLogin } from '../shared/account/wechat_login';
 import type { HomeNavGuideController } from './home_nav_guide_controller';
 
 /** The services the home page starts and answers with; tests put fakes in their place. */

@@ -1,22 +1,14 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, useContext } from 'react';
 import type { StandaloneTabView } from '../../provider/standalone_tab_views';
 import { lazyView } from '../../widget/lazy_view';
+import type { HomeTab, HomeTabBuilder } from '../shared/home_tab';
 import { HomeListTabView } from './tabview/home_list_tab_view';
 
-// The to-do list tab is the first screen's; the others load when they are first shown.
-const aiTabs = () => import('./tabview/home_ai_tab_view');
-const HomeAiTabView = lazyView(() => aiTabs().then((m) => m.HomeAiTabView), 'page');
-const HomeWeeklyTabView = lazyView(() => aiTabs().then((m) => m.HomeWeeklyTabView), 'page');
-const HomeChatTabView = lazyView(() => aiTabs().then((m) => m.HomeChatTabView), 'page');
-const HomeCountdownTabView = lazyView(
-  () => import('./tabview/home_countdown_tab_view').then((m) => m.HomeCountdownTabView),
-  'page',
-);
-const HomeCourseTabView = lazyView(
-  () => import('./tabview/home_course_tab_view').then((m) => m.HomeCourseTabView),
-  'page',
-);
-const HomeNoteTabView = lazyView(() => import('./tabview/home_note_tab_view').then((m) => m.HomeNoteTabView), 'page');
+// The to-do list tab is the first screen's; the others load when they are first shown (the three AI tabs share one
+// chunk).
+const HomeAiTabView = lazyView(() => import('./tabview/home_ai_tab_view').then((m) => m.HomeAiTabView), 'page');
+const HomeWeeklyTabView = lazyView(() => import('./tabview/home_ai_tab_view').then((m) => m.HomeWeeklyTabView), 'page');
+const HomeChatTabView = lazyView(() => import('./tabview/home_ai_tab_view').then((m) => m.HomeChatTabView), 'page');
 const HomeSubscribeTabView = lazyView(
   () => import('./tabview/home_subscribe_tab_view').then((m) => m.HomeSubscribeTabView),
   'page',
@@ -27,17 +19,8 @@ export const HomeWidgetTabView = lazyView(
   'page',
 );
 
-/** Builds a tab's view as the home page shows it (not as a page of its own). */
-export type HomeTabBuilder = () => ReactNode;
-
-/** A tab's view builder, and how its code is loaded ahead (none for a view of the first screen's chunk). */
-export interface HomeTab {
-  readonly builder: HomeTabBuilder;
-  readonly preload?: () => Promise<void>;
-}
-
 /** The tabs whose views belong to the features that own them rather than to the home page. */
-export type FeatureTabName = '日历' | '四象限' | '我的';
+export type FeatureTabName = '日历' | '四象限' | '我的' | '倒数日' | '课程表' | '便签';
 
 /** The tab views the features hand the home page: each feature tab's, and any that replace a built-in one. */
 export type HomeTabViews = Readonly<Record<FeatureTabName, HomeTab>> & Readonly<Partial<Record<string, HomeTab>>>;
@@ -47,11 +30,8 @@ const BUILT_IN: ReadonlyMap<string, HomeTab> = new Map<string, HomeTab>([
   ['清单', { builder: () => <HomeListTabView isPushPage={false} /> }],
   ['AI写待办', { builder: () => <HomeAiTabView />, preload: HomeAiTabView.preload }],
   ['小组件', { builder: () => <HomeWidgetTabView isPushPage={false} />, preload: HomeWidgetTabView.preload }],
-  ['倒数日', { builder: () => <HomeCountdownTabView />, preload: HomeCountdownTabView.preload }],
   ['AI写周报', { builder: () => <HomeWeeklyTabView />, preload: HomeWeeklyTabView.preload }],
   ['AI对话', { builder: () => <HomeChatTabView />, preload: HomeChatTabView.preload }],
-  ['课程表', { builder: () => <HomeCourseTabView isPage={false} />, preload: HomeCourseTabView.preload }],
-  ['便签', { builder: () => <HomeNoteTabView />, preload: HomeNoteTabView.preload }],
   ['订阅', { builder: () => <HomeSubscribeTabView />, preload: HomeSubscribeTabView.preload }],
 ]);
 
@@ -63,7 +43,7 @@ export const homePageStandaloneTabs: { readonly 清单: StandaloneTabView; reado
 
 /**
  * Which view fills the home page above the bottom bar for each tab name. The home page brings the views of most
- * tabs; the features that own the others ("日历", "四象限", "我的") hand theirs in, and a feature may replace a
+ * tabs; the features that own the others ("日历", "四象限", "我的", "倒数日", "课程表", "便签") hand theirs in, and a feature may replace a
  * built-in one. A name without a view shows an empty page. Views of other chunks than the first screen's come with
  * the load of their code, which the home page starts for the tabs of the bar once it is drawn.
  */

@@ -5,15 +5,15 @@ import type { ImportAuthModel } from '../../model/import_auth_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import { ThemeToken } from '../../res/theme_tokens';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { TextEditorView } from '../../widget/text_editor_view';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
-import { usePageServices } from '../page_services';
+import { MyAppBar } from '../shared/my_appbar';
 import { ImportCalendarConfig } from './config/import_calendar_config';
+import { useImportPageSlice } from './import_page_slice';
 import { ImportCalendarAddView } from './view/import_calendar_add_view';
 import { ImportOptionsTitleView } from './view/import_options_title_view';
 import { ImportPickerDateView } from './view/import_picker_date_view';
@@ -74,8 +74,8 @@ export function ImportCalendarAddPage({
 }) {
   const { analytics, toasts } = useServices();
   const screen = useScreenMetrics();
-  const route = useRoute();
-  const { externalBrowser, importSettings } = usePageServices();
+  const route = usePageRoute<'/import_calendar_add_page'>();
+  const { externalBrowser, importSettings } = useImportPageSlice();
   const text = ThemeToken.text;
   const type = model.accountType ?? '';
   const fields = useRef({

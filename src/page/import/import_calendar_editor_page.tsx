@@ -8,7 +8,7 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
 import { BrandColor, ThemeToken } from '../../res/theme_tokens';
 import { showDialog } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { AlertDialogEditorView } from '../../widget/dialog/alert_dialog_editor_view';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
@@ -17,10 +17,10 @@ import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { LoadingIndicator } from '../../widget/progress/loading_indicator';
 import { TextView } from '../../widget/text_view';
-import { showAlertAddGroupView } from '../home/dialog/group_dialogs';
-import { MyAppBar } from '../login/widget/my_appbar';
-import { GroupColorDotView } from '../widgets/group_color_dot_view';
-import { GroupColorSimpleView } from '../widgets/group_color_simple_view';
+import { GroupColorDotView } from '../shared/group_color_dot_view';
+import { GroupColorSimpleView } from '../shared/group_color_simple_view';
+import { showAlertAddGroupView } from '../shared/group_dialogs/group_dialogs';
+import { MyAppBar } from '../shared/my_appbar';
 import { ImportCalendarConfig } from './config/import_calendar_config';
 import { ImportCalendarRequests } from './utils/import_calendar_requests';
 import { ImportOptionsTitleView } from './view/import_options_title_view';
@@ -35,7 +35,7 @@ export const ICS_COLORS = ['#FFEA5B5B', '#FFFF9A23', '#FFFFE223', '#FF0CC18A', '
 /** "/import_calendar_editor_page": one linked account: its names, a feed's colour, and its removal. */
 export function ImportCalendarEditorPage({ model }: { readonly model: GroupModel }) {
   const screen = useScreenMetrics();
-  const route = useRoute<RouteModel<GroupModel>>();
+  const route = usePageRoute<'/import_calendar_editor_page'>();
   const { navigator, daos, user, analytics, toasts, network, http } = useServices();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const notifier = useOwnedNotifier(() => new MyNotifier(model.name));

@@ -7,7 +7,7 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { AssetImages } from '../../widget/asset_images';
 import { CustomSwitch } from '../../widget/custom_switch';
 import { ImageUtils } from '../../widget/image_utils';
@@ -15,24 +15,24 @@ import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { LoadingIndicator } from '../../widget/progress/loading_indicator';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
-import { FeedbackPage } from '../my/feed_back_pages/feedback_page';
+import { FeedbackPage } from '../shared/feedback/feedback_page';
+import { MyAppBar } from '../shared/my_appbar';
 import { ImportCalendarConfig } from './config/import_calendar_config';
 import { GoogleAuthService } from './service/google_auth_service';
 import { OutlookAuthService } from './service/outlook_auth_service';
 import { ImportCalendarRequests } from './utils/import_calendar_requests';
 import { ImportPlatformLogoView } from './view/import_platform_logo_view';
 import './view/import_spin.css';
-import { usePageServices } from '../page_services';
+import { useImportPageSlice } from './import_page_slice';
 
 /** "/import_calendar_page": the linked accounts, the service's sync switch and manual sync, and adding an account. */
 export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
   const { user, analytics, toasts, network, identity, http } = useServices();
   const screen = useScreenMetrics();
-  const route = useRoute<GroupModel>();
+  const route = usePageRoute<'/import_calendar_page'>();
   const providers = useAppProviders();
   const { sync: engine, navigator, daos, channels } = useServices();
-  const { importSettings } = usePageServices();
+  const { importSettings } = useImportPageSlice();
   const drawer = useProvider('HomeDrawerGroupProvider');
   const syncState = useProvider('SyncFailProvider').thirdPartyState;
   const [syncOpen, setSyncOpen] = useState<boolean | null>(null);
@@ -97,9 +97,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
   const addCalendar = async () => {
     if (!signedIn()) return;
     const source = await pushNamed(navigator, '/import_calendar_page', { isAdd: true });
-    if (source !== undefined && source !== null && typeof source === 'object' && 'accountType' in source) {
-      await add(source as GroupModel);
-    }
+    if (source !== undefined) await add(source);
   };
 
   const editor = async (account: GroupModel) => {
@@ -107,7 +105,7 @@ export function ImportCalendarPage({ isAdd }: { readonly isAdd: boolean }) {
     const result = await pushNamed(navigator, '/import_calendar_editor_page', { model: account });
     console.log(`TAG -> 编辑第三方日历 -> result = ${String(result)}`);
     if (result instanceof RouteModel && result.type === 2) {
-      await daos.group.deleteThirdPartyFolder(result.model as GroupModel);
+      await daos.group.deleteThirdPartyFolder(result.model);
       await providers.read('HomeDrawerGroupProvider').load();
       bus.emit('sync_data');
     }

@@ -5,7 +5,7 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import type { UserRepository } from '../../repository/user_repository';
 import { ThemeToken } from '../../res/theme_tokens';
 import { showDialog } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import type { AppToastController } from '../../tools/app_toast_controller';
 import type { UmengProxy } from '../../util/umeng_proxy';
 import { AlertDialogEditorView } from '../../widget/dialog/alert_dialog_editor_view';
@@ -15,11 +15,11 @@ import { MyInkWell } from '../../widget/my_ink_well';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { TextEditorView } from '../../widget/text_editor_view';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
-import { usePageServices } from '../page_services';
-import { useMounted } from '../subscribe/view/use_mounted';
-import { GroupColorDotView } from '../widgets/group_color_dot_view';
+import { GroupColorDotView } from '../shared/group_color_dot_view';
+import { MyAppBar } from '../shared/my_appbar';
+import { useMounted } from '../shared/use_mounted';
 import { ImportCalendarConfig } from './config/import_calendar_config';
+import { useImportPageSlice } from './import_page_slice';
 import type { DeviceCalendar } from './service/device_calendar_records';
 import { ImportCalendarAddView } from './view/import_calendar_add_view';
 import { ImportOptionsTitleView } from './view/import_options_title_view';
@@ -56,8 +56,8 @@ export async function systemCalendarRequest(
 /** "/import_calendar_system_page": links the phone's own calendar after asking for calendar access. */
 export function ImportCalendarSystemPage(_props: { readonly deviceId: string }) {
   const screen = useScreenMetrics();
-  const { externalBrowser, importSettings, systemCalendar } = usePageServices();
-  const route = useRoute<boolean>();
+  const { externalBrowser, importSettings, systemCalendar } = useImportPageSlice();
+  const route = usePageRoute<'/import_calendar_system_page'>();
   const { daos, user, navigator, toasts, identity } = useServices();
   const mounted = useMounted();
   const text = ThemeToken.text;

@@ -1,6 +1,6 @@
 import type { UserRepository } from '../../repository/user_repository';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
-import { installUserFrozenDialog } from '../my/dialog/user_frozen_dialog';
+import { installUserFrozenDialog } from '../shared/account/user_frozen_dialog';
 
 /**
  * Wires the account pages into the layers below them, once at start-up: the frozen-account notice for the sign-in

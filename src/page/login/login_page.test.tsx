@@ -5,10 +5,10 @@ import { globalBackedProviders } from '../../../test/support/global_backed_servi
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../test/support/login_harness';
 import { OaIdRepository } from '../../repository/oa_id_repository';
 import { KitColors } from '../../widget/kit_colors';
-import { LAST_LOGIN_WAY_KEY } from './bloc/login_bloc';
+import { LAST_LOGIN_WAY_KEY } from '../shared/account/login_bloc';
+import { JUMP_LOGIN_PAGE_KEY } from '../shared/account/login_keys';
+import { weChatLogin } from '../shared/account/wechat_login';
 import { isLoginPageShowing } from './login_page';
-import { weChatLogin } from './tools/wechat_login';
-import { JUMP_LOGIN_PAGE_KEY } from './widget/login_action_view';
 import { dotStyles } from './widget/my_swiper_dot_widget';
 
 let env: LoginEnv;

@@ -5,8 +5,8 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import type { RouteFlags } from '../../route/route_flags';
 import { cssColor } from '../../widget/kit_colors';
 import { TextView } from '../../widget/text_view';
-import { LoginBloc } from './bloc/login_bloc';
-import { AssetPicture } from './widget/asset_picture';
+import { AssetPicture } from '../shared/account/asset_picture';
+import { LoginBloc } from '../shared/account/login_bloc';
 import { LoginActionView } from './widget/login_action_view';
 import { LoginGuideSwiper } from './widget/login_guide_swiper';
 

@@ -3,12 +3,12 @@ import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useTimerScheduler } from './tools/timer_scheduler';
-import { MyAppBar } from './widget/my_appbar';
+import { useTimerScheduler } from '../shared/account/timer_scheduler';
+import { MyAppBar } from '../shared/my_appbar';
 import { PhoneLoginPasswordView } from './widget/phone_login_password_view';
 import { PhoneLoginSmsView } from './widget/phone_login_sms_view';
 
@@ -32,7 +32,7 @@ function blurOutsideFields(event: MouseEvent): void {
 export function PhoneLoginTabPage() {
   const { navigator } = useServices();
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/phone_login_tab_page'>();
   const scheduler = useTimerScheduler();
   const [tabIndex] = useState(() => new MyNotifier(0));
   const settledIndex = useNotifier(tabIndex);

@@ -6,22 +6,22 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { RawArgumentsProps } from '../../route/route_arguments';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { TextView } from '../../widget/text_view';
-import { LoginBloc } from './bloc/login_bloc';
-import { HONOR_UPLOAD_REGISTER_KEY } from './tools/login_common';
-import { LoginOutcome } from './tools/login_outcome';
-import { LoginPhoneTool } from './tools/login_phone_tool';
-import { LoadingDialog } from './widget/loading_dialog';
-import { LoginButton } from './widget/login_button';
+import { LoginBloc } from '../shared/account/login_bloc';
+import { LoginButton } from '../shared/account/login_button';
 import {
   LoginCheckCodeEditView,
   type LoginCheckCodeEditViewHandle,
   SMS_CODE_LENGTH,
-} from './widget/login_check_code_edit_view';
-import { MyAppBar } from './widget/my_appbar';
-import { PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from './widget/my_edit_rules';
-import { MyEditView, type MyEditViewHandle } from './widget/my_edit_view';
+} from '../shared/account/login_check_code_edit_view';
+import { HONOR_UPLOAD_REGISTER_KEY } from '../shared/account/login_common';
+import { LoginOutcome } from '../shared/account/login_outcome';
+import { LoginPhoneTool } from '../shared/account/login_phone_tool';
+import { PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from '../shared/account/my_edit_rules';
+import { MyEditView, type MyEditViewHandle } from '../shared/account/my_edit_view';
+import { MyAppBar } from '../shared/my_appbar';
+import { LoadingDialog } from './widget/loading_dialog';
 import { PASSWORD_MIN_LENGTH } from './widget/phone_login_password_view';
 
 /** The page's texts in its two modes. */
@@ -60,7 +60,7 @@ function RegisterForm({ bloc, isRegister }: { readonly bloc: LoginBloc; readonly
   const services = useServices();
   const { toasts, analytics } = services;
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/phone_update_and_register_page'>();
   const phoneChecked = useProvider('PhoneCheckedProvider');
   const enabled = useBlocStream(bloc.loginStateController, false);
   const texts = isRegister ? TEXTS.register : TEXTS.reset;

@@ -3,13 +3,13 @@ import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { AssetImages } from '../../widget/asset_images';
 import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { AccountLogoutDialog } from './dialog/account_logout_dialog';
 import { AccountLogoutSuccessDialog } from './dialog/account_logout_success_dialog';
 import { TimerButton } from './widget/timer_button';
@@ -33,7 +33,7 @@ const POINTS: readonly { readonly text: string; readonly detail?: string }[] = [
 export function AccountDestroyPage() {
   const { user, config, navigator, toasts, analytics } = useServices();
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/account_destroy_page'>();
   const [agreed, setAgreed] = useState(false);
   const text = ThemeToken.text;
 

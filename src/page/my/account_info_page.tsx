@@ -7,7 +7,7 @@ import { useAppProviders, useProvider } from '../../provider/use_provider';
 import type { UserProvider } from '../../provider/user_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { RedDotView } from '../../widget/guide/red_dot_view';
@@ -15,18 +15,18 @@ import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { PushRoute } from '../login/push_route';
-import { MyAppBar } from '../login/widget/my_appbar';
-import { usePageServices } from '../page_services';
+import { PushRoute } from '../shared/account/push_route';
+import { UserAvatarView } from '../shared/account/user_avatar_view';
+import { MyAppBar } from '../shared/my_appbar';
 import { uploadHeadImage } from './account_info_requests';
 import { NickNameDialog } from './dialog/nick_name_dialog';
 import { UnBindUserDialog } from './dialog/un_bind_user_dialog';
+import { useMyPageSlice } from './my_page_slice';
 import {
   AccountPickerAgeAlertView,
   AccountPickerSexAlertView,
   AccountPickerWorkAlertView,
 } from './widget/account_picker_alert_views';
-import { UserAvatarView } from './widget/user_avatar_view';
 
 function log(where: string) {
   return (error: unknown) => console.log(`TAG -> AccountInfoPage -> ${where} -> ${String(error)}`);
@@ -114,12 +114,12 @@ export function AccountInfoPage() {
   const { user: userRepository, clock } = useServices();
   const screen = useScreenMetrics();
   const { clipboard, wechat, navigator, toasts, analytics, pictures, http } = useServices();
-  const route = useRoute();
+  const route = usePageRoute<'/account_info_page'>();
   const providers = useAppProviders();
   const user = useProvider('UserProvider');
   const info = user.getUserWorkInfo();
   const text = ThemeToken.text;
-  const { kitStart, avatarCrop } = usePageServices();
+  const { kitStart, avatarCrop } = useMyPageSlice();
 
   const onWeChat = async (): Promise<void> => {
     if (user.hasBindWx) {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { type UserWorkInfoFields, UserWorkInfoModel } from '../../model/user_work_info_model';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
@@ -18,7 +18,7 @@ const STEPS = 3;
  */
 export function AccountWorkInfoPage() {
   const screen = useScreenMetrics();
-  const route = useRoute<UserWorkInfoModel>();
+  const route = usePageRoute<'/personal_information_page'>();
   const profile = useRef(new UserWorkInfoModel({ userGender: 1, userBirth: '1990' }));
   const [step, setStep] = useState(0);
 

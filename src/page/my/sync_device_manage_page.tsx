@@ -7,15 +7,15 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { showDialog } from '../../route/route_actions';
 import type { SyncDeviceManagePageProps } from '../../route/route_arguments';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute, useRoute } from '../../route/route_context';
 import { BaseDialogView } from '../../widget/dialog/base_dialog_view';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { type DeviceEntry, LoginDeviceListBloc } from '../login/bloc/login_device_list_bloc';
-import { AssetPicture } from '../login/widget/asset_picture';
-import { deviceDetailLine, readDevice } from '../login/widget/device_entry';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { AssetPicture } from '../shared/account/asset_picture';
+import { deviceDetailLine, readDevice } from '../shared/account/device_entry';
+import { type DeviceEntry, LoginDeviceListBloc } from '../shared/account/login_device_list_bloc';
+import { MyAppBar } from '../shared/my_appbar';
 
 /** The icon of a device card: any desktop client, this device, or another phone. */
 export function deviceIconName(device: SyncDeviceModel, isCurrent: boolean): string {
@@ -98,7 +98,7 @@ function DevicePage({
 }) {
   const { navigator } = useServices();
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/sync_device_manage_page'>();
   const list = useBlocStream(bloc.deviceListController, deviceList);
   /** The list fetched after the last sign-out on this page: what the page hands back. */
   const result = useRef<readonly DeviceEntry[] | undefined>(undefined);

@@ -6,27 +6,27 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { UpPhonePageProps } from '../../route/route_arguments';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { AppToastController } from '../../tools/app_toast_controller';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { cssColor, KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { LoginBloc } from '../login/bloc/login_bloc';
-import { LoginAndBindTool } from '../login/tools/login_and_bind_tool';
-import { LoginOutcome } from '../login/tools/login_outcome';
-import { LoginPhoneTool } from '../login/tools/login_phone_tool';
-import { LoginButton } from '../login/widget/login_button';
+import { LoginAndBindTool } from '../shared/account/login_and_bind_tool';
+import { LoginBloc } from '../shared/account/login_bloc';
+import { LoginButton } from '../shared/account/login_button';
 import {
   LoginCheckCodeEditView,
   type LoginCheckCodeEditViewHandle,
   SMS_CODE_LENGTH,
-} from '../login/widget/login_check_code_edit_view';
-import { MyAppBar } from '../login/widget/my_appbar';
-import { PHONE_MAX_LENGTH } from '../login/widget/my_edit_rules';
-import { MyEditView, type MyEditViewHandle } from '../login/widget/my_edit_view';
-import { FeedbackPage } from './feed_back_pages/feedback_page';
+} from '../shared/account/login_check_code_edit_view';
+import { LoginOutcome } from '../shared/account/login_outcome';
+import { LoginPhoneTool } from '../shared/account/login_phone_tool';
+import { PHONE_MAX_LENGTH } from '../shared/account/my_edit_rules';
+import { MyEditView, type MyEditViewHandle } from '../shared/account/my_edit_view';
+import { FeedbackPage } from '../shared/feedback/feedback_page';
+import { MyAppBar } from '../shared/my_appbar';
 
 const LINK_BLUE = 0xff2191ff;
 
@@ -67,7 +67,7 @@ function UpPhoneForm({ bloc, phone: currentPhone }: { readonly bloc: LoginBloc; 
   const services = useServices();
   const { navigator, toasts, analytics } = services;
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/up_phone_page'>();
   const phoneChecked = useProvider('PhoneCheckedProvider');
   const enabled = useBlocStream(bloc.loginStateController, false);
   const isChange = currentPhone !== '';

@@ -8,7 +8,7 @@ import { RouteModel } from '../../model/route_model';
 import { SyncStatus } from '../../model/sync_status';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
 import { SimpleAppBar } from '../../widget/appbar/simple_app_bar';
 import { DialogDivider } from '../../widget/dialog/dialog_divider';
@@ -49,7 +49,7 @@ export function NoteEditorPage({ model }: NoteEditorPageProps) {
   const { clock, daos, toasts } = useServices();
   const screen = useScreenMetrics();
   const keyboard = useKeyboardInset();
-  const route = useRoute<RouteModel<NoteModel>>();
+  const route = usePageRoute<'/note_editor_page'>();
   const [controller] = useState(() => new NoteEditorController());
   const [title, setTitle] = useState(model.title);
   const [isEmpty, setIsEmpty] = useState(model.content === '');

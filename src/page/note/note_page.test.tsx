@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { startDbEnv } from '../../../test/support/db_env';
 import { registerUser } from '../../../test/support/registered_user';
+import { swipedOpenAction } from '../../../test/support/swipe_rows';
 import { installedStamps, testDaos, testDatabase } from '../../../test/support/test_daos';
 import { expectWindowOf } from '../../../test/support/virtual_rows';
 import { bus } from '../../event/event_bus';
@@ -61,6 +62,9 @@ async function insert(fields: Parameters<typeof NoteModel.factory>[1]): Promise<
   return note.copyWith({ id: await daos.note.insert(note.toMap()) });
 }
 
+/** The delete action of the card at `index`, once a swipe has uncovered it. */
+const noteDeleteAction = (index: number) =>
+  swipedOpenAction(document.querySelectorAll('[data-note-title]')[index]!, '删除');
 const cardTitles = () => Array.from(document.querySelectorAll('[data-note-title]')).map((e) => e.textContent);
 
 async function editorQuill(): Promise<Quill> {
@@ -161,7 +165,7 @@ describe('NotePage', () => {
     renderApp(() => <NotePage isPushPage={true} />);
     await waitFor(() => expect(cardTitles()).toEqual(['synced', 'local']));
 
-    fireEvent.click(screen.getAllByLabelText('删除')[0]!);
+    fireEvent.click(noteDeleteAction(0));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('删除便签')).toBeTruthy();
     expect(within(dialog).getByText('删除后将无法恢复，确定删除？')).toBeTruthy();
@@ -170,7 +174,7 @@ describe('NotePage', () => {
     expect([cardTitles(), syncs]).toEqual([['synced', 'local'], 0]);
 
     for (const index of [0, 0]) {
-      fireEvent.click(screen.getAllByLabelText('删除')[index]!);
+      fireEvent.click(noteDeleteAction(index));
       fireEvent.click(within(await screen.findByRole('dialog')).getByText('删除'));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     }

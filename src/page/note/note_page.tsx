@@ -14,7 +14,7 @@ import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { HomeAddView } from '../../widget/home_add_view';
 import { useRowKeys } from '../../widget/row_keys';
 import { VirtualList } from '../../widget/virtual/virtual_list';
-import { useNotePageParts } from './note_page_parts';
+import { useNotePageParts } from '../shared/note_page_parts';
 import { NoteCardItemView } from './view/note_card_item_view';
 import { NoteEmptyView } from './view/note_empty_view';
 

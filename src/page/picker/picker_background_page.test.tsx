@@ -10,8 +10,8 @@ import { routeOf } from '../../../test/fake_service/maker_hosts';
 import { opened, renderNavigator } from '../../../test/support/kit_harness';
 import { ScriptedPictures } from '../../../test/support/scripted_pictures';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
+import { onGenerateRoute } from '../../app_routes';
 import { pushNamed } from '../../route/route_actions';
-import { onGenerateRoute } from '../route_registered';
 
 const CLASSIFY = routeOf('backgroundPicture', 'api/theme/cs/classify');
 const IMAGE = routeOf('backgroundPicture', 'api/theme/cs/image');

@@ -6,7 +6,7 @@ import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { PickerBackgroundPageProps } from '../../route/route_arguments';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import type { AppToastController } from '../../tools/app_toast_controller';
 import type { ChoosePictureUtils } from '../../util/choose_picture_utils';
 import { FileUtils } from '../../util/file_utils';
@@ -16,7 +16,7 @@ import { ImageUtils } from '../../widget/image_utils';
 import { KitColors } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { MyAppBar } from '../login/widget/my_appbar';
+import { MyAppBar } from '../shared/my_appbar';
 import { PickerBackgroundListView } from './view/picker_background_list_view';
 
 /** A sideways drag this far (CSS px), and more sideways than down, moves to the next or previous tab. */
@@ -30,7 +30,7 @@ export function PickerBackgroundPage({ customId, imageUrl, maxFileSize }: Picker
   const { repositories, toasts, pictures } = useServices();
   const pickerBackgroundRepository = repositories.pickerBackground;
   const screen = useScreenMetrics();
-  const route = useRoute<string>();
+  const route = usePageRoute<'/picker_background_page'>();
   const selection = useOwnedNotifier(
     () => new MyNotifier<PictureNode | null>(imageUrl === null ? null : PictureNode.empty(imageUrl)),
   );

@@ -24,7 +24,7 @@ import { MyInkWell } from '../../widget/my_ink_well';
 import { PrioritySvgTools } from '../../widget/priority_svg_tools';
 import { TextView } from '../../widget/text_view';
 import { useDarkTheme } from '../../widget/use_dark_theme';
-import { alertDoneRemindView } from '../home/dialog/alert_done_remind_view';
+import { alertDoneRemindView } from '../shared/home/alert_done_remind_view';
 import type { QuadrantDragController } from './quadrant_drag_controller';
 import { openQuadrantList } from './quadrant_list_page';
 

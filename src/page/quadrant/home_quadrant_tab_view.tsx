@@ -11,7 +11,7 @@ import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { AppToastController } from '../../tools/app_toast_controller';
 import { STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
-import { HomeStackView } from '../home/widget/home_stack_view';
+import { HomeStackView } from '../shared/home/home_stack_view';
 import { HomeQuadrantItemView, quadrantCellRows } from './home_quadrant_item_view';
 import { HomeTaskQuadrantBar } from './home_task_quadrant_bar';
 import { QuadrantDragController } from './quadrant_drag_controller';

@@ -9,8 +9,8 @@ import { ImgDarkUtil } from '../../widget/img_dark_util';
 import { PopupMenu } from '../../widget/menu/popup_menu';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { showHomeTaskListSortView } from '../home/dialog/home_task_list_sort_view';
-import { HomeCalendarRefreshView } from '../home/widget/home_calendar_refresh_view';
+import { showHomeTaskListSortView } from '../shared/home/home_task_list_sort_view';
+import { HomeCalendarRefreshView } from '../shared/home_calendar_refresh_view';
 
 export interface HomeTaskQuadrantBarProps {
   /** The quadrant view is a page of its own: a back arrow closes it. */

@@ -16,9 +16,9 @@ import { MyInkWell } from '../../widget/my_ink_well';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { TextEditorView } from '../../widget/text_editor_view';
 import { KitText, TextView } from '../../widget/text_view';
-import { DateMultipleListView } from '../priority/date_multiple_list_view';
-import { PriorityMultipleListView } from '../priority/priority_multiple_list_view';
-import { GroupColorSimpleView } from '../widgets/group_color_simple_view';
+import { GroupColorSimpleView } from '../shared/group_color_simple_view';
+import { DateMultipleListView } from './priority/date_multiple_list_view';
+import { PriorityMultipleListView } from './priority/priority_multiple_list_view';
 
 /** The most characters of a quadrant's name. */
 export const QUADRANT_NAME_LIMIT = 10;

@@ -26,13 +26,13 @@ import { type KitStateHooks, useKitState } from '../../widget/kit_state_hooks';
 import { PopupMenu } from '../../widget/menu/popup_menu';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { ReorderableListView } from '../../widget/reorder/reorderable_list_view';
-import { showHomeTaskListSortView } from '../home/dialog/home_task_list_sort_view';
-import { HomeListEmptyView } from '../home/widget/home_list_empty_view';
-import { HomeListGroupView } from '../home/widget/home_list_group_view';
-import { HomeListItemView } from '../home/widget/home_list_item_view';
-import { HomeListSelection } from '../home/widget/home_list_selection';
-import { HomeStackView } from '../home/widget/home_stack_view';
-import { HomeTaskListEditorBar } from '../home/widget/home_task_list_editor_bar';
+import { HomeListEmptyView } from '../shared/home/home_list_empty_view';
+import { HomeListGroupView } from '../shared/home/home_list_group_view';
+import { HomeListItemView } from '../shared/home/home_list_item_view';
+import { HomeListSelection } from '../shared/home/home_list_selection';
+import { HomeStackView } from '../shared/home/home_stack_view';
+import { HomeTaskListEditorBar } from '../shared/home/home_task_list_editor_bar';
+import { showHomeTaskListSortView } from '../shared/home/home_task_list_sort_view';
 import { openQuadrantEditor } from './quadrant_editor_page';
 
 /** The quadrant list as where its rows are shown. */

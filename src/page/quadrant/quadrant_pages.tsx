@@ -1,10 +1,9 @@
 import type { QuadrantModel } from '../../model/quadrant_model';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
-import { HomeQuadrantTabView } from './home_quadrant_tab_view';
 import { openQuadrantEditor } from './quadrant_editor_page';
 import { openQuadrantList } from './quadrant_list_page';
 
-/** The quadrant pages, pushed as pages of their own (they have no route name). */
+/** The quadrant's list and editor pages, pushed as pages of their own (they have no route name). */
 export class QuadrantPages {
   /** The list page of the quadrant at grid position `index`; settles when it closes. */
   static openList(navigator: RouteNavigatorState, index: number): Promise<unknown> {
@@ -14,10 +13,5 @@ export class QuadrantPages {
   /** The editor of a quadrant; settles with the edited quadrant, or undefined when left by the back arrow. */
   static openEditor(navigator: RouteNavigatorState, model: QuadrantModel): Promise<QuadrantModel | undefined> {
     return openQuadrantEditor(navigator, model);
-  }
-
-  /** The quadrant view as a page of its own, with a back arrow (the drawer's and the "我的" tab's "四象限"). */
-  static openTab(navigator: RouteNavigatorState): Promise<unknown> {
-    return navigator.push({ kind: 'page', builder: () => <HomeQuadrantTabView isPage /> });
   }
 }

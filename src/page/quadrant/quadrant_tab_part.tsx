@@ -1,5 +1,5 @@
 import { lazyView } from '../../widget/lazy_view';
-import type { HomeTab } from '../home/home_tab_registry';
+import type { HomeTab } from '../shared/home_tab';
 
 /** The tab's view, loaded when the tab is first shown. */
 const HomeQuadrantTabView = lazyView(

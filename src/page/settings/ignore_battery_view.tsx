@@ -1,7 +1,7 @@
 import { useServices } from '../../app_services';
 import { BlocEngine } from '../../bloc/bloc_engine';
 import { useBlocStream } from '../../bloc/use_bloc_stream';
-import { TitleItemView } from '../my/widget/title_item_view';
+import { TitleItemView } from '../shared/title_item_view';
 import { IgnoreBatteryBloc } from './ignore_battery_bloc';
 
 function IgnoreBatteryRow({ bloc }: { readonly bloc: IgnoreBatteryBloc }) {

@@ -4,12 +4,12 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
 import type { PushHowToOpenPageProps } from '../../route/route_arguments';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
-import { MyAppBar } from '../login/widget/my_appbar';
-import { TitleItemView } from '../my/widget/title_item_view';
-import { usePageServices } from '../page_services';
+import { MyAppBar } from '../shared/my_appbar';
+import { TitleItemView } from '../shared/title_item_view';
 import { IgnoreBatteryView } from './ignore_battery_view';
+import { useSettingsPageSlice } from './settings_page_slice';
 
 /** The release from which Android asks for the alarms-and-reminders permission. */
 const ALARM_PERMISSION_RELEASE = 14;
@@ -39,10 +39,10 @@ function openHelp(
  */
 export function PushHowToOpenPage({ viewType }: PushHowToOpenPageProps) {
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/push_how_to_open_page'>();
   const { config, analytics, navigator, channels } = useServices();
   const [isAndroid14, setAndroid14] = useState(false);
-  const { androidRelease } = usePageServices();
+  const { androidRelease } = useSettingsPageSlice();
 
   useEffect(() => {
     let open = true;

@@ -17,7 +17,7 @@ import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import type { SyncRunner } from '../../sync/sync_runner';
 import { Analytics } from '../../tools/analytics';
 import { RemindTimeUtils } from '../../util/remind_time_utils';
-import { AutoDeferDialog, DialogStyleType } from '../my/dialog/auto_defer_dialog';
+import { AutoDeferDialog, DialogStyleType } from '../shared/account/auto_defer_dialog';
 import { LAST_REMIND_SYNC_TIME_KEY } from './remind_settings_page';
 
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */

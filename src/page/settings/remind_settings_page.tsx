@@ -6,7 +6,7 @@ import type { PreferenceStore } from '../../platform/preferences/preference_stor
 import { useProvider } from '../../provider/use_provider';
 import { showDialog } from '../../route/route_actions';
 import type { RemindSettingsPageProps } from '../../route/route_arguments';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { formatDatePattern } from '../../util/date_pattern';
 import { AssetImages } from '../../widget/asset_images';
 import { showDeferralTip } from '../../widget/dialog/postpone_tasks';
@@ -14,13 +14,13 @@ import { MaskGuideSettingsView } from '../../widget/guide/mask_guide_settings_vi
 import { MyInkWell } from '../../widget/my_ink_well';
 import { ImplicitAction } from '../../widget/sync_action/implicit_action';
 import { TextView } from '../../widget/text_view';
-import { usePageServices } from '../page_services';
+import { usePageServices } from '../shared/page_services';
 import '../../widget/kit.css';
 
 import { ThemeToken } from '../../res/theme_tokens';
-import { MyAppBar } from '../login/widget/my_appbar';
-import { WeekFirstDialog } from '../my/dialog/week_first_dialog';
-import { TitleItemView } from '../my/widget/title_item_view';
+import { WeekFirstDialog } from '../shared/account/week_first_dialog';
+import { MyAppBar } from '../shared/my_appbar';
+import { TitleItemView } from '../shared/title_item_view';
 
 /** Preference: milliseconds since the epoch of the last manual sync from this page that succeeded. */
 export const LAST_REMIND_SYNC_TIME_KEY = 'lastRemindSyncTimeKey';
@@ -60,7 +60,7 @@ export function RemindSettingsPage({ isVisibleGuide }: RemindSettingsPageProps) 
   const { clock, prefs, sync, user, analytics, navigator, toasts, channels } = services;
   const { titleTimeWords } = usePageServices();
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/remind_settings_page'>();
   const settings = useProvider('SettingsProvider');
   const [syncTime, setSyncTime] = useState(() => lastSyncText(prefs));
   const [syncing, setSyncing] = useState(false);

@@ -2,7 +2,7 @@ import type { FeatureDialogBodyBuilders } from '../../widget/dialog/feature_dial
 import { lazyView } from '../../widget/lazy_view';
 
 // Loaded when first drawn.
-const FeedbackPage = lazyView(() => import('../my/feed_back_pages/feedback_page').then((m) => m.FeedbackPage), 'page');
+const FeedbackPage = lazyView(() => import('../shared/feedback/feedback_page').then((m) => m.FeedbackPage), 'page');
 
 /** The feedback page the kit opens from the rating prompt and after an account merge. */
 export const settingsDialogBodies: Pick<FeatureDialogBodyBuilders, 'feedbackPage'> = {

@@ -1,9 +1,7 @@
 import type { PopupSourceSet } from '../../popup/popup_sources';
-import { AutoDeferDialog, DialogStyleType } from '../my/dialog/auto_defer_dialog';
-import { UpdateVersionDialog } from '../my/dialog/update_version_dialog';
+import { AutoDeferDialog, DialogStyleType } from '../shared/account/auto_defer_dialog';
 
-/** The start-up pop-ups' dialogs that the settings and support pages own: the update and paused-postponement ones. */
-export const settingsPopupDialogs: Pick<PopupSourceSet, 'updateVersionDialog' | 'autoDeferDialog'> = {
-  updateVersionDialog: (model) => <UpdateVersionDialog model={model} />,
+/** The start-up pop-up dialog that the settings pages own: the paused-postponement one. */
+export const settingsPopupDialogs: Pick<PopupSourceSet, 'autoDeferDialog'> = {
   autoDeferDialog: () => <AutoDeferDialog style={DialogStyleType.Normal1} />,
 };

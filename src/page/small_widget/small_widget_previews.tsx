@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { lazyView } from '../../widget/lazy_view';
-import type { AppWidgetFamily, AppWidgetPreviewSet } from '../home/widget/appwidget/app_widget_previews';
+import type { AppWidgetFamily, AppWidgetPreviewSet } from '../shared/appwidget/app_widget_previews';
 import { TODO_WIDGET_FAMILIES } from './todo_widget_previews';
 
 // Loaded when first drawn.

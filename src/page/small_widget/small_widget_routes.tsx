@@ -1,6 +1,6 @@
 import { RouteArgumentError, RouteArgumentReader } from '../../route/route_argument_reader';
+import type { RouteSlice } from '../../route/route_table';
 import { lazyView } from '../../widget/lazy_view';
-import type { RouteDefinition } from '../route_registered';
 import { SmallWidgetBaseModel } from './model/small_widget_base_model';
 import { SmallWidgetModel } from './model/small_widget_model';
 
@@ -11,10 +11,18 @@ const SmallWidgetEditorPage = lazyView(
   'page',
 );
 
+// What the editors hand back: the settings as edited, records of this feature's own classes.
+declare module '../../route/route_arguments' {
+  interface FeatureRouteResults {
+    '/small_widget_editor_page': SmallWidgetBaseModel;
+    '/edit_small_widget_page': SmallWidgetModel;
+  }
+}
+
 /** The widget settings editors' routes. */
 export type SmallWidgetRouteName = '/small_widget_editor_page' | '/edit_small_widget_page';
 
-export const smallWidgetRoutes: { readonly [N in SmallWidgetRouteName]: RouteDefinition<N> } = {
+export const smallWidgetRoutes: RouteSlice<SmallWidgetRouteName> = {
   '/small_widget_editor_page': {
     readArgs: (args) => {
       const name = '/small_widget_editor_page';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { lazyView } from '../../widget/lazy_view';
-import type { AppWidgetFamily } from '../home/widget/appwidget/app_widget_previews';
+import type { AppWidgetFamily } from '../shared/appwidget/app_widget_previews';
 
 // Loaded when first drawn.
 const HomeAppWidgetListView = lazyView(() =>

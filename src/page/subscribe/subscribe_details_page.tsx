@@ -7,7 +7,7 @@ import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
-import { useRoute, useRouteBackHandler } from '../../route/route_context';
+import { usePageRoute, useRouteBackHandler } from '../../route/route_context';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { AppBarBackButton } from '../../widget/appbar/app_bar_back_button';
 import { STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
@@ -17,7 +17,7 @@ import { ImageUtils } from '../../widget/image_utils';
 import { cssColor } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { usePageServices } from '../page_services';
+import { useSubscribePageSlice } from './subscribe_page_slice';
 import { afterAcceptedChange, requestSubscribeChange, toastResult } from './utils/subscribe_change';
 import { SUBSCRIBE_RED } from './view/subscribe_colors';
 import { SubscribeDetailsTabView } from './view/subscribe_details_tab_view';
@@ -50,10 +50,10 @@ export function initialDetailsState(model: SubscribeMatchDetailsModel): Subscrib
  */
 export function SubscribeDetailsPage({ model, isNeedWarning, initialIndex }: SubscribeDetailsPageProps) {
   const screen = useScreenMetrics();
-  const route = useRoute<SubscribeMatchDetailsModel>();
+  const route = usePageRoute<'/subscribe_details_page'>();
   const providers = useAppProviders();
   const { prefs, user, navigator, toasts, analytics, channels, http } = useServices();
-  const { subscribe: liveBroadcasts } = usePageServices();
+  const { subscribe: liveBroadcasts } = useSubscribePageSlice();
   const notifier = useOwnedNotifier(() => new MyNotifier(initialDetailsState(model)));
   const state = useNotifier(notifier);
   const [index, setIndex] = useState(initialIndex === 1 ? 1 : 0);

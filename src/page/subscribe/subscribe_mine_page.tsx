@@ -3,11 +3,11 @@ import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { MyInkWell } from '../../widget/my_ink_well';
+import { SubscribeEmptyView } from '../shared/subscribe_empty_view';
 import { detailsOfSubscription, openSubscribeDetails } from './utils/subscribe_details_models';
 import { SubscribeCategoryItemView } from './view/subscribe_category_item_view';
-import { SubscribeEmptyView } from './view/subscribe_empty_view';
 import { SubscribeHeaderView } from './view/subscribe_header_view';
 import { SubscribeSearchView } from './view/subscribe_search_view';
 
@@ -15,7 +15,7 @@ import { SubscribeSearchView } from './view/subscribe_search_view';
 export function SubscribeMinePage() {
   const { user, navigator } = useServices();
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/subscribe_mine_page'>();
   const providers = useAppProviders();
   const dataProvider = useProvider('DataProvider');
   const list = dataProvider.subscribedList;

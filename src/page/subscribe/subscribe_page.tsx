@@ -6,18 +6,18 @@ import { useScreenMetrics } from '../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { pushNamed } from '../../route/route_actions';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { RouteStack } from '../../route/route_stack';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { cssColor } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
+import { useMounted } from '../shared/use_mounted';
 import { SubscribeRequests } from './utils/subscribe_requests';
 import { SUBSCRIBE_PILL } from './view/subscribe_colors';
 import { SubscribeHeaderView } from './view/subscribe_header_view';
 import { SubscribeSearchView } from './view/subscribe_search_view';
 import { SubscribeTabView } from './view/subscribe_tab_view';
-import { useMounted } from './view/use_mounted';
 
 export const SUBSCRIBE_PAGE_ROUTE = '/subscribe_page';
 
@@ -35,7 +35,7 @@ export function SubscribePage({ isPushPage }: { readonly isPushPage: boolean }) 
   const screen = useScreenMetrics();
   const providers = useAppProviders();
   // Routed, the back arrow closes this page; in the home tab there is no arrow.
-  const route = useRoute();
+  const route = usePageRoute<'/subscribe_page'>();
   const mounted = useMounted();
   useProvider('UserProvider');
   const categoryNotifier = useOwnedNotifier(() => new MyNotifier(new SubscribeCategoryModel({ list: [] })));

@@ -5,18 +5,18 @@ import type { SubscribedStateModel } from '../../model/subscribed_state_model';
 import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { ThemeToken } from '../../res/theme_tokens';
-import { useRoute } from '../../route/route_context';
+import { usePageRoute } from '../../route/route_context';
 import { MyNotifier, useNotifier } from '../../util/my_notifier';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextEditingController } from '../../widget/text_editing_controller';
+import { SubscribeEmptyView } from '../shared/subscribe_empty_view';
+import { useMounted } from '../shared/use_mounted';
 import { openSubscribeDetails } from './utils/subscribe_details_models';
 import { SubscribeRequests } from './utils/subscribe_requests';
 import { SubscribeCategoryItemView } from './view/subscribe_category_item_view';
-import { SubscribeEmptyView } from './view/subscribe_empty_view';
 import { SubscribeHeaderView } from './view/subscribe_header_view';
 import { SubscribeSearchHistoryView } from './view/subscribe_search_history_view';
 import { SubscribeSearchView } from './view/subscribe_search_view';
-import { useMounted } from './view/use_mounted';
 
 /** The search history, newest first, shared by both search modes. */
 export const SUBSCRIBE_SEARCH_HISTORY_KEY = 'subscribeSearchHistory';
@@ -34,7 +34,7 @@ export function addSearchHistory(history: readonly string[], keyword: string): s
 /** "/subscribe_search_page": searches all competitions, or with `isSubscribed` the user's subscriptions. */
 export function SubscribeSearchPage({ isSubscribed }: { readonly isSubscribed: boolean }) {
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/subscribe_search_page'>();
   const mounted = useMounted();
   const { prefs, navigator, toasts, user, http } = useServices();
   const history = useOwnedNotifier(

@@ -1,7 +1,6 @@
-import { RemindDao } from '../../database/remind_dao';
 import { RemindSeriesWrites } from '../../database/remind_series_writes';
 import { RemindStatusWrites } from '../../database/remind_status_writes';
-import type { RemindTable } from '../../database/remind_table';
+import type { RemindStore } from '../../database/remind_store';
 import { RecurrenceFrequency } from '../../model/recurrence_frequency';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindStatus } from '../../model/remind_status';
@@ -57,13 +56,13 @@ export abstract class ExpandAction {
   }
 
   /** Gives a dropped to-do the section's mark (as of `clock`'s now) and writes it; here nothing. */
-  async merge(_remind: RemindModel, _clock: Clock, _table: RemindTable): Promise<void> {}
+  async merge(_remind: RemindModel, _clock: Clock, _table: RemindStore): Promise<void> {}
 
   /** Takes the mark of this section off a to-do dragged out of it, in memory only; here nothing. */
   async reset(_remind: RemindModel): Promise<void> {}
 
   /** Writes a dropped to-do with the new start (`saveDroppedRemind`). */
-  save(remind: RemindModel, start: string | null, clock: Clock, table: RemindTable): Promise<void> {
+  save(remind: RemindModel, start: string | null, clock: Clock, table: RemindStore): Promise<void> {
     return saveDroppedRemind(table.connection, remind, start, clock);
   }
 }
@@ -75,7 +74,7 @@ export class ExpandActionTop extends ExpandAction {
   }
 
   /** Pins a dated to-do (its start stays). */
-  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindStore): Promise<void> {
     if (!hasStart(remind)) return;
     remind.markTop = 1;
     remind.markTopDateTime = clock.now().toIso8601String();
@@ -95,7 +94,7 @@ export class ExpandActionInvalid extends ExpandAction {
   }
 
   /** A dated to-do due today or later moves to yesterday, at its time of day; an overdue one keeps its date. */
-  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindStore): Promise<void> {
     const start = readDateTime(remind.startDateTime);
     if (start === null) return;
     const overdue = epochDayOf(clock.now()) - epochDayOf(start) >= 1;
@@ -110,7 +109,7 @@ export class ExpandActionToday extends ExpandAction {
   }
 
   /** A dated to-do moves to today, at its time of day. */
-  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindStore): Promise<void> {
     if (hasStart(remind)) await this.save(remind, startOnDay(remind, 0, clock.now()), clock, table);
   }
 }
@@ -122,7 +121,7 @@ export class ExpandActionTomorrow extends ExpandAction {
   }
 
   /** A dated to-do moves to tomorrow, at its time of day. */
-  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindStore): Promise<void> {
     if (hasStart(remind)) await this.save(remind, startOnDay(remind, 1, clock.now()), clock, table);
   }
 }
@@ -134,7 +133,7 @@ export class ExpandActionWeek extends ExpandAction {
   }
 
   /** The to-do moves to the day after tomorrow, at its time of day; an undated one starts now. */
-  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindStore): Promise<void> {
     await this.save(remind, startOnDay(remind, 2, clock.now()), clock, table);
   }
 }
@@ -146,7 +145,7 @@ export class ExpandActionOther extends ExpandAction {
   }
 
   /** The to-do moves to eight days after today, at its time of day; an undated one starts now. */
-  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindStore): Promise<void> {
     await this.save(remind, startOnDay(remind, 8, clock.now()), clock, table);
   }
 }
@@ -158,7 +157,7 @@ export class ExpandActionTopOff extends ExpandAction {
   }
 
   /** Unpins a dated to-do. */
-  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindStore): Promise<void> {
     if (!hasStart(remind)) return;
     remind.markTop = 0;
     remind.markTopDateTime = null;
@@ -173,7 +172,7 @@ export class ExpandActionUnfinished extends ExpandAction {
   }
 
   /** Reopens a dated to-do. */
-  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindStore): Promise<void> {
     if (!hasStart(remind)) return;
     remind.remindStatus = RemindStatus.OPEN;
     remind.doneDateTime = null;
@@ -188,7 +187,7 @@ export class ExpandActionComplete extends ExpandAction {
   }
 
   /** Completes the to-do (an occurrence of a series closes and the series moves on). */
-  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindStore): Promise<void> {
     remind.remindStatus = RemindStatus.DONE;
     remind.doneDateTime = clock.now().toIso8601String();
     await this.save(remind, remind.startDateTime, clock, table);
@@ -200,10 +199,10 @@ export class ExpandActionComplete extends ExpandAction {
   }
 
   /** The completion write, with the series' master for an occurrence of a series. */
-  override async save(remind: RemindModel, _start: string | null, _clock: Clock, table: RemindTable): Promise<void> {
+  override async save(remind: RemindModel, _start: string | null, _clock: Clock, table: RemindStore): Promise<void> {
     const parent =
       remind.recurrenceFrequency !== RecurrenceFrequency.NONE
-        ? await RemindDao.queryWhereByMasterId(remind.userId, remind.masterId, await table.connection.database)
+        ? await table.queryWhereByMasterId(remind.userId, remind.masterId)
         : null;
     await RemindStatusWrites.updateRemindByStatusToDone(table, remind, { parent });
   }
@@ -212,13 +211,13 @@ export class ExpandActionComplete extends ExpandAction {
 /** A priority section ("HEIGHT", "BALANCE", "LOW", "NORMAL"). */
 export class ExpandActionStar extends ExpandAction {
   /** The to-do takes the section's priority: 1 high, 3 medium, 2 low, 0 for any other key. */
-  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindStore): Promise<void> {
     remind.remindStar = ExpandActionStar.priorityOf(this.key);
     await this.save(remind, remind.startDateTime, clock, table);
   }
 
   /** The priority write, for the whole series of an occurrence. */
-  override async save(remind: RemindModel, _start: string | null, _clock: Clock, table: RemindTable): Promise<void> {
+  override async save(remind: RemindModel, _start: string | null, _clock: Clock, table: RemindStore): Promise<void> {
     await RemindStatusWrites.multiRemindByStar(table, [remind], remind.remindStar);
   }
 
@@ -239,13 +238,13 @@ export class ExpandActionStar extends ExpandAction {
 /** A list's section: key the list's `clientId`, title its name. */
 export class ExpandActionGrouping extends ExpandAction {
   /** The to-do moves into the section's list. */
-  override async merge(remind: RemindModel, clock: Clock, table: RemindTable): Promise<void> {
+  override async merge(remind: RemindModel, clock: Clock, table: RemindStore): Promise<void> {
     remind.groupId = this.key;
     await this.save(remind, remind.startDateTime, clock, table);
   }
 
   /** The move write (the whole series for an occurrence); awaited, so it lands before the order write. */
-  override async save(remind: RemindModel, _start: string | null, _clock: Clock, table: RemindTable): Promise<void> {
+  override async save(remind: RemindModel, _start: string | null, _clock: Clock, table: RemindStore): Promise<void> {
     await RemindSeriesWrites.multiRemindByMove(table, [remind], this.key);
   }
 }
@@ -256,5 +255,5 @@ export class ExpandActionCompetition extends ExpandAction {
     super(ExpandKey.COMPETITION, '订阅');
   }
 
-  override async save(_remind: RemindModel, _start: string | null, _clock: Clock, _table: RemindTable): Promise<void> {}
+  override async save(_remind: RemindModel, _start: string | null, _clock: Clock, _table: RemindStore): Promise<void> {}
 }

@@ -1,12 +1,9 @@
 import type { DatabaseSource } from '../../database/db_provider';
-import { DBTools } from '../../database/db_tools';
-import { RemindDao } from '../../database/remind_dao';
-import { RecurrenceFrequency } from '../../model/recurrence_frequency';
+import { RemindDragWrites } from '../../database/remind_drag_writes';
 import type { RemindModel } from '../../model/remind_model';
 import type { Clock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { readDateTime } from '../../util/date_text';
-import { DateTimeUtils } from '../../util/date_time_utils';
 
 /** Whether the to-do has a start (a non-empty `startDateTime`). */
 export function hasStart(remind: RemindModel): boolean {
@@ -41,30 +38,6 @@ export async function saveDroppedRemind(
   remind.startDateTime = start;
   console.log(`TAG -> drag -> save -> ${JSON.stringify(remind.toJson())}`);
   if (remind.id == null) return;
-  const db = await connection.database;
   const now = clock.now().toIso8601String();
-  const values = { ...remind.toValues(now, start) };
-  if (remind.recurrenceFrequency === RecurrenceFrequency.NONE) {
-    await db.update('remind', values, { where: 'id = ?', whereArgs: [remind.id] });
-    return;
-  }
-  const master = await RemindDao.queryWhereByMasterId(remind.userId, remind.masterId, db);
-  if (master === null) return;
-  if (!DateTimeUtils.isSameDay(previous, readDateTime(master.startDateTime))) {
-    await db.update('remind', values, { where: 'id = ?', whereArgs: [remind.id] });
-    return;
-  }
-  const batch = db.batch();
-  batch.update('remind', values, { where: 'id = ? and userId = ?', whereArgs: [master.id, remind.userId] });
-  if (remind.id !== master.id) {
-    batch.update('remind', values, { where: 'id = ? and userId = ?', whereArgs: [remind.id, remind.userId] });
-  }
-  const others = 'id != ? and userId = ? and masterId = ? and opType = ?';
-  const args = [remind.id, remind.userId, remind.masterId, 2];
-  batch.delete('remind', { where: `${others} and (serverId = '' or version = '')`, whereArgs: args });
-  batch.update('remind', DBTools.valuesToDeleteStatus({ modifyDateTime: now }), {
-    where: `${others} and serverId != '' and version != ''`,
-    whereArgs: args,
-  });
-  await batch.commit({ noResult: true });
+  await RemindDragWrites.writeDropped(connection, remind, previous, { ...remind.toValues(now, start) }, now);
 }

@@ -8,6 +8,7 @@ import { testDaos } from '../../../test/support/test_daos';
 import type { RemindOptions } from '../../model/remind_fields';
 import type { RemindModel } from '../../model/remind_model';
 import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from './expand_collapsed_sections';
+import { ExpandGroupBuilder } from './expand_group_builder';
 import { ExpandGroupDateModel } from './expand_group_date_model';
 import { ExpandGroupModel } from './expand_group_model';
 import { ExpandGroupStateModel } from './expand_group_state_model';
@@ -31,7 +32,7 @@ function layout(model: ExpandGroupModel): string[] {
 describe('the date grouping', () => {
   it('places each to-do by its start relative to today and lays the sections out in their fixed order', async () => {
     await useRecurrenceEnv(NOW);
-    const model = await ExpandGroupModel.build(
+    const model = await ExpandGroupBuilder.build(
       rows([
         { title: 'later', startDateTime: '2025-06-17T09:00:00.000' },
         { title: 'week end', startDateTime: '2025-06-16T09:00:00.000' },
@@ -86,7 +87,7 @@ describe('the date grouping', () => {
 
   it('orders a day: timed before all-day, then by minute, then the newest creation; undated by newest creation', async () => {
     await useRecurrenceEnv(NOW);
-    const model = await ExpandGroupModel.build(
+    const model = await ExpandGroupBuilder.build(
       rows([
         { title: 'all-day', startDateTime: '2025-06-11T00:00:00.000', isTimeSelected: 0 },
         { title: '9:30 old', startDateTime: '2025-06-11T09:30:00.000', createDateTime: '2025-01-01T00:00:00.000' },
@@ -128,7 +129,7 @@ describe('the date grouping', () => {
       { ...day, title: 'third', clientId: '10000000000000000' },
     ]);
     for (const read of [made3, [...made3].reverse(), [made3[1]!, made3[2]!, made3[0]!]]) {
-      const model = await ExpandGroupModel.build(
+      const model = await ExpandGroupBuilder.build(
         read,
         false,
         2,
@@ -142,7 +143,7 @@ describe('the date grouping', () => {
 
   it('without completed to-dos still ends with the subscription section, and keys follow the new layout', async () => {
     await useRecurrenceEnv(NOW);
-    const model = await ExpandGroupModel.build(
+    const model = await ExpandGroupBuilder.build(
       rows([
         { title: 'today', startDateTime: '2025-06-10T12:00:00.000' },
         { title: 'done', startDateTime: '2025-06-10T09:00:00.000', remindStatus: 1 },
@@ -168,7 +169,7 @@ describe('the date grouping', () => {
         { title: 'a', startDateTime: '2025-06-10T12:00:00.000' },
         { title: 'b', startDateTime: '2025-06-10T13:00:00.000' },
       ]);
-    const first = await ExpandGroupModel.build(
+    const first = await ExpandGroupBuilder.build(
       list(),
       false,
       2,
@@ -178,7 +179,7 @@ describe('the date grouping', () => {
     );
     await first.setExpanded('TODAY', false);
     expect(prefs.getStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY)).toEqual(['TODAY']);
-    const collapsed = await ExpandGroupModel.build(
+    const collapsed = await ExpandGroupBuilder.build(
       list(),
       false,
       2,
@@ -188,7 +189,7 @@ describe('the date grouping', () => {
     );
     expect(layout(collapsed)).toEqual(['# 今天']);
     expect([collapsed.range('TODAY').l, collapsed.range('TODAY').r, collapsed.length('TODAY')]).toEqual([0, 0, 2]);
-    const outside = await ExpandGroupModel.build(
+    const outside = await ExpandGroupBuilder.build(
       list(),
       false,
       2,
@@ -204,7 +205,7 @@ describe('the date grouping', () => {
     await collapsed.setExpanded('TODAY', true);
     expect(
       layout(
-        await ExpandGroupModel.build(
+        await ExpandGroupBuilder.build(
           collapsed.items(),
           false,
           2,
@@ -232,7 +233,7 @@ describe('the state and priority groupings', () => {
       { title: 'undated', orderId: 2 },
       { title: 'dated', startDateTime: '2025-06-20T09:00:00.000', orderId: 1 },
     ]);
-    const state = await ExpandGroupModel.build(
+    const state = await ExpandGroupBuilder.build(
       open,
       false,
       1,
@@ -242,7 +243,7 @@ describe('the state and priority groupings', () => {
     );
     expect(state).toBeInstanceOf(ExpandGroupStateModel);
     expect(layout(state)).toEqual(['# 未完成', 'dated', 'undated']);
-    const pinned = await ExpandGroupModel.build(
+    const pinned = await ExpandGroupBuilder.build(
       [...open, ...rows([{ title: 'pin', markTop: 1 }])],
       false,
       1,
@@ -256,7 +257,7 @@ describe('the state and priority groupings', () => {
 
   it('sorts by priority with 3 as medium and 2 as low; a priority outside 0 to 3 is shown nowhere', async () => {
     await useRecurrenceEnv(NOW);
-    const model = await ExpandGroupModel.build(
+    const model = await ExpandGroupBuilder.build(
       rows([
         { title: 'none', remindStar: 0 },
         { title: 'low', remindStar: 2 },
@@ -284,7 +285,7 @@ describe('the state and priority groupings', () => {
 
   it('rebuilds in another sort from every to-do it was given, also those its own grouping left out', async () => {
     await useRecurrenceEnv(NOW);
-    const byDate = await ExpandGroupModel.build(
+    const byDate = await ExpandGroupBuilder.build(
       rows([{ title: 'undated' }, { title: 'dated', startDateTime: NOW }]),
       false,
       2,
@@ -293,7 +294,7 @@ describe('the state and priority groupings', () => {
       installedCollapsedSections(),
     );
     expect(layout(byDate)).toEqual(['# 今天', 'dated']);
-    const byState = await ExpandGroupModel.build(
+    const byState = await ExpandGroupBuilder.build(
       byDate.items(),
       false,
       1,
@@ -320,7 +321,7 @@ describe('the list and completed groupings', () => {
       { title: 'lost', groupId: 'g-Gone' },
       { title: 'x', groupId: 'g-Work', remindStatus: 1, doneDateTime: NOW },
     ]);
-    const model = await ExpandGroupModel.build(
+    const model = await ExpandGroupBuilder.build(
       given,
       false,
       3,
@@ -330,7 +331,7 @@ describe('the list and completed groupings', () => {
     );
     expect(layout(model)).toEqual(['# 默认清单', 'd', '# Home', 'h', '# Work', 'w', '# 已完成', 'x']);
     expect(model.groupList('g-Gone').map((r) => r.title)).toEqual(['lost']);
-    const bin = await ExpandGroupModel.build(
+    const bin = await ExpandGroupBuilder.build(
       given,
       false,
       3,
@@ -351,7 +352,7 @@ describe('the list and completed groupings', () => {
       { title: '8th late', remindStatus: 1, doneDateTime: '2024-03-08T20:00:00.000', remindStar: 1 },
       { title: 'never', remindStatus: 1, doneDateTime: null },
     ]);
-    const byDay = await ExpandGroupModel.build(
+    const byDay = await ExpandGroupBuilder.build(
       done,
       true,
       2,
@@ -361,7 +362,7 @@ describe('the list and completed groupings', () => {
       { drawer: 4 },
     );
     expect(layout(byDay)).toEqual(['# 2024/03/08', '8th late', '8th early', '# 2024/03/07', '7th']);
-    const byStar = await ExpandGroupModel.build(
+    const byStar = await ExpandGroupBuilder.build(
       done,
       true,
       4,

@@ -1,4 +1,3 @@
-import type { GroupDao } from '../../database/group_dao';
 import { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
 import type { Clock } from '../../platform/clock';
@@ -9,14 +8,6 @@ import type { ExpandCollapsedSections } from './expand_collapsed_sections';
 import { ExpandGroupParams } from './expand_group_params';
 import { compareDefault, sortKeyOf } from './expand_group_sort';
 
-/** The named values of `ExpandGroupModel.build`. */
-export interface ExpandGroupBuildOptions {
-  /** The list filter (0–8), or none for the calendar day and the quadrants. */
-  readonly drawer?: number | null;
-  /** Lay out for display outside the list tab: every section open, no ranges recorded. */
-  readonly isFoldShowRemind?: boolean;
-}
-
 /** The named values of `toList`. */
 export interface ExpandLayoutOptions {
   readonly isFoldShowRemind?: boolean;
@@ -26,7 +17,7 @@ export interface ExpandLayoutOptions {
  * A collection of to-dos as the collapsible sections of a list: the sections by key (`groupMap`, each list headed by
  * its header row once laid out), the flat row list the list view draws (`rows`: header rows each followed by their
  * section's to-dos) and, for every section laid out, its place in `rows` with its action (`rangeMap`). Each grouping
- * (by date, state, priority, list, completion) is a subclass; `build` picks one.
+ * (by date, state, priority, list, completion) is a subclass; `ExpandGroupBuilder.build` picks one.
  */
 export abstract class ExpandGroupModel {
   readonly groupMap = new Map<string, RemindModel[]>();
@@ -49,39 +40,6 @@ export abstract class ExpandGroupModel {
     readonly clock: Clock,
     readonly collapsed: ExpandCollapsedSections,
   ) {}
-
-  /**
-   * A new model of the rows: the completed filter (4) groups by completion, else sort 4 by priority, 3 by list (flat
-   * in the recycle bin, 6), 1 by state and anything else by date. Header rows and tombstones are skipped; every other
-   * row is placed as of now, and the flat list is laid out with the hide-completed switch. The groupings by list take
-   * the list names from `lists`; sections open or shut as `collapsed` says.
-   */
-  static async build(
-    rows: readonly RemindModel[],
-    hideComplete: boolean,
-    sort: number | null,
-    clock: Clock,
-    lists: GroupDao,
-    collapsed: ExpandCollapsedSections,
-    options: ExpandGroupBuildOptions = {},
-  ): Promise<ExpandGroupModel> {
-    const kinds = await import('./expand_group_kinds');
-    const drawer = options.drawer ?? null;
-    let model: ExpandGroupModel;
-    if (drawer === 4) model = new kinds.ExpandGroupDoneModel(clock, collapsed, sort === 3, sort === 4, lists);
-    else if (sort === 4) model = new kinds.ExpandGroupStarModel(clock, collapsed);
-    else if (sort === 3) model = new kinds.ExpandGroupGroupingModel(clock, collapsed, drawer === 6, lists);
-    else if (sort === 1) model = new kinds.ExpandGroupStateModel(clock, collapsed);
-    else model = new kinds.ExpandGroupDateModel(clock, collapsed);
-    await model.initialize();
-    const now = clock.now();
-    for (const row of rows) {
-      if (row.opType === RemindOpType.SECTION_HEADER || row.opType === RemindOpType.TOMBSTONE) continue;
-      model.add(now, row);
-    }
-    model.setList(model.toList(hideComplete, { isFoldShowRemind: options.isFoldShowRemind ?? false }));
-    return model;
-  }
 
   /** Loads what the grouping needs before rows are placed: the collapsed set here, list titles in some groupings. */
   initialize(): void | Promise<void> {

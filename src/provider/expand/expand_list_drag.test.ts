@@ -10,7 +10,8 @@ import type { Database } from '../../platform/sqlite/sqlite_types';
 import { RemindBatchEditorUtils } from '../../repository/remind_batch_editor_utils';
 import { Analytics } from '../../tools/analytics';
 import { ExpandActionCompetition, ExpandActionToday, ExpandKey } from './expand_action';
-import { ExpandGroupModel } from './expand_group_model';
+import { ExpandGroupBuilder } from './expand_group_builder';
+import type { ExpandGroupModel } from './expand_group_model';
 import { ExpandListDrag } from './expand_list_drag';
 import { GroupBehaviorCompetition, GroupBehaviorDefault, GroupBehaviorRegistry } from './group_behavior';
 
@@ -36,7 +37,7 @@ async function stored(db: Database, title: string, o: RemindOptions = {}): Promi
 
 /** The model of the rows as the list lays them out (sort 2 by date unless told), nothing collapsed. */
 function layout(rows: readonly RemindModel[], sort = 2): Promise<ExpandGroupModel> {
-  return ExpandGroupModel.build(rows, false, sort, installedClock, daos.group, installedCollapsedSections());
+  return ExpandGroupBuilder.build(rows, false, sort, installedClock, daos.group, installedCollapsedSections());
 }
 
 const titles = (model: ExpandGroupModel) => model.rows.map((r) => r.title);

@@ -1,5 +1,4 @@
-import { RemindDao } from '../../database/remind_dao';
-import type { RemindTable } from '../../database/remind_table';
+import type { RemindStore } from '../../database/remind_store';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
 import type { SectionDrag } from '../../repository/remind_batch_editor_utils';
@@ -18,7 +17,7 @@ function moveRow(rows: RemindModel[], from: number, to: number): RemindModel {
 /** One drop of a dragged to-do in a sectioned list. */
 export class ExpandListDrag {
   /** The drop handler of a sectioned list whose to-dos `table` holds, counting each drop on `analytics`. */
-  static on(analytics: Analytics, table: RemindTable): SectionDrag<ExpandGroupModel, ExpandAction> {
+  static on(analytics: Analytics, table: RemindStore): SectionDrag<ExpandGroupModel, ExpandAction> {
     return (model, from, to, sourceAction, targetAction, direction) =>
       ExpandListDrag.drag(analytics, table, model, from, to, sourceAction, targetAction, direction);
   }
@@ -32,7 +31,7 @@ export class ExpandListDrag {
    */
   static async drag(
     analytics: Analytics,
-    table: RemindTable,
+    table: RemindStore,
     model: ExpandGroupModel,
     from: number,
     to: number,
@@ -67,7 +66,7 @@ export class ExpandListDrag {
   }
 
   /** Writes the section's new order (1-based positions, section headers counted but not written). */
-  static async #reorder(table: RemindTable, rows: readonly RemindModel[]): Promise<void> {
-    await RemindDao.reorder(rows, await table.connection.database, table);
+  static async #reorder(table: RemindStore, rows: readonly RemindModel[]): Promise<void> {
+    await table.reorder(rows);
   }
 }

@@ -1,4 +1,4 @@
-import type { RemindTable } from '../../database/remind_table';
+import type { RemindStore } from '../../database/remind_store';
 import type { RemindModel } from '../../model/remind_model';
 import type { Clock } from '../../platform/clock';
 import { type ExpandAction, ExpandKey } from './expand_action';
@@ -22,7 +22,7 @@ export abstract class GroupBehavior {
   }
 
   /** A to-do is dropped into the section: it takes the section's mark (as of `clock`'s now) and is written. */
-  onDropIn(remind: RemindModel, action: ExpandAction, clock: Clock, table: RemindTable): Promise<void> {
+  onDropIn(remind: RemindModel, action: ExpandAction, clock: Clock, table: RemindStore): Promise<void> {
     return action.merge(remind, clock, table);
   }
 }
@@ -33,7 +33,7 @@ export class GroupBehaviorToday extends GroupBehavior {
     return ExpandKey.TODAY;
   }
 
-  override async onDropIn(remind: RemindModel, action: ExpandAction, clock: Clock, table: RemindTable): Promise<void> {
+  override async onDropIn(remind: RemindModel, action: ExpandAction, clock: Clock, table: RemindStore): Promise<void> {
     if (hasStart(remind)) await action.save(remind, startOnDay(remind, 0, clock.now()), clock, table);
   }
 }
@@ -44,7 +44,7 @@ export class GroupBehaviorTomorrow extends GroupBehavior {
     return ExpandKey.TOMORROW;
   }
 
-  override async onDropIn(remind: RemindModel, action: ExpandAction, clock: Clock, table: RemindTable): Promise<void> {
+  override async onDropIn(remind: RemindModel, action: ExpandAction, clock: Clock, table: RemindStore): Promise<void> {
     if (hasStart(remind)) await action.save(remind, startOnDay(remind, 1, clock.now()), clock, table);
   }
 }

@@ -1,19 +1,13 @@
 import { ChangeTimeFloor } from '../../database/change_time_floor';
 import { DBTools } from '../../database/db_tools';
+import { type PulledRowKey, SyncPullDao } from '../../database/sync_pull_dao';
 import { SyncRemovalDao } from '../../database/sync_removal_dao';
 import type { TableName } from '../../database/table_schemas';
 import type { RecordStamps } from '../../model/record_stamps';
 import { RemindOpType } from '../../model/remind_op_type';
 import { SyncStatus } from '../../model/sync_status';
 import { DateTime } from '../../platform/date_time';
-import {
-  type Batch,
-  type Database,
-  inPlaceholders,
-  type Row,
-  type SqlValue,
-  type SqlValues,
-} from '../../platform/sqlite/sqlite_types';
+import type { Batch, Database, Row, SqlValue, SqlValues } from '../../platform/sqlite/sqlite_types';
 import type { Datum } from '../model/datum';
 import { SyncUnconfirmed } from '../trace/sync_unconfirmed';
 
@@ -93,12 +87,7 @@ export abstract class SyncBatchBase {
    */
   addDeletes(batch: Batch, userId: string): void {
     if (this.delSIds.length === 0) return;
-    batch.delete(this.table, {
-      where:
-        `userId = ? and (serverId in (${inPlaceholders(this.delSIds.length)}) or ` +
-        `(ifnull(serverId, '') = '' and clientId in (${inPlaceholders(this.delPreIDs.length)})))`,
-      whereArgs: [userId, ...this.delSIds, ...this.delPreIDs],
-    });
+    SyncPullDao.deleteRemoved(batch, this.table, userId, this.delSIds, this.delPreIDs);
     for (const preID of this.delPreIDs) this.unconfirmed.delete(this.table, preID);
   }
 
@@ -191,18 +180,15 @@ export abstract class SyncBatchBase {
     return true;
   }
 
-  /** The WHERE clause that picks one local row; `LocalRow.whereArgs` fill it. */
-  protected get rowWhere(): string {
-    return 'id = ? and userId = ?';
+  /** What picks one local row; `LocalRow.whereArgs` fill it. */
+  protected get rowKey(): PulledRowKey {
+    return 'id';
   }
 
   /** The user's rows holding one of the changed server ids. */
   protected async localRows(db: Database, userId: string): Promise<LocalRow[]> {
-    const rows = await db.query(this.table, {
-      columns: ['id', 'clientId', 'serverId', 'version', 'syncStatus', this.changeColumn],
-      where: `userId = ? and serverId in (${inPlaceholders(this.modSIds.length)})`,
-      whereArgs: [userId, ...this.modSIds],
-    });
+    const columns = ['id', 'clientId', 'serverId', 'version', 'syncStatus', this.changeColumn];
+    const rows = await SyncPullDao.rowsByServerId(db, this.table, columns, userId, this.modSIds);
     return rows.map((row) => this.localRow(row, text(row.serverId), userId));
   }
 
@@ -213,11 +199,8 @@ export abstract class SyncBatchBase {
    */
   protected async unconfirmedRows(db: Database, userId: string, preIDs: readonly string[]): Promise<LocalRow[]> {
     if (preIDs.length === 0) return [];
-    const rows = await db.query(this.table, {
-      columns: ['id', 'clientId', 'version', 'syncStatus', this.changeColumn],
-      where: `userId = ? and ifnull(serverId, '') = '' and clientId in (${inPlaceholders(preIDs.length)})`,
-      whereArgs: [userId, ...preIDs],
-    });
+    const columns = ['id', 'clientId', 'version', 'syncStatus', this.changeColumn];
+    const rows = await SyncPullDao.unconfirmedRows(db, this.table, columns, userId, preIDs);
     return rows.map((row) => this.localRow(row, text(row.clientId), userId));
   }
 
@@ -257,13 +240,10 @@ export abstract class SyncBatchBase {
     const values = this.readColumns(record);
     if (values === null) return false;
     if (row.version === record.version) return false;
-    const stampMatch = {
-      where: `${this.rowWhere} and ${this.changeColumn} IS ?`,
-      whereArgs: [...row.whereArgs, row.stamp],
-    };
+    const unchanged = (written: SqlValues) =>
+      SyncPullDao.updateUnchanged(batch, this.table, this.rowKey, row.whereArgs, this.changeColumn, row.stamp, written);
     if (SyncBatchBase.checkedModifyDate(text(row.stamp), text(values[this.changeColumn])) >= 1) {
-      if (row.syncStatus === SyncStatus.SYNCED)
-        batch.update(this.table, { syncStatus: SyncStatus.CHANGED }, stampMatch);
+      if (row.syncStatus === SyncStatus.SYNCED) unchanged({ syncStatus: SyncStatus.CHANGED });
       return false;
     }
     const written: SqlValues = {
@@ -274,7 +254,7 @@ export abstract class SyncBatchBase {
       version: record.version,
       syncStatus: SyncStatus.SYNCED,
     };
-    batch.update(this.table, DBTools.checkColumns(this.table, written), stampMatch);
+    unchanged(DBTools.checkColumns(this.table, written));
     return true;
   }
 

@@ -1,8 +1,9 @@
 import { DBTools, nowText } from '../../database/db_tools';
+import { SyncPullDao } from '../../database/sync_pull_dao';
 import { DeleteFlag } from '../../model/delete_flag';
 import { GroupModel } from '../../model/group_model';
 import type { RecordStamps } from '../../model/record_stamps';
-import { type Batch, type Database, inPlaceholders, type SqlValues } from '../../platform/sqlite/sqlite_types';
+import type { Batch, Database, SqlValues } from '../../platform/sqlite/sqlite_types';
 import type { Datum } from '../model/datum';
 import { type LocalRow, SyncBatchBase } from './sync_batch_base';
 
@@ -28,14 +29,10 @@ export class SyncBatchGroup extends SyncBatchBase {
   override addDeletes(batch: Batch, userId: string): void {
     super.addDeletes(batch, userId);
     if (this.clientIds.length === 0) return;
-    batch.update(
-      'remind',
-      { deleted: DeleteFlag.DELETED, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: nowText(this.stamps.clock) }) },
-      {
-        where: `userId = ? and groupId in (${inPlaceholders(this.clientIds.length)})`,
-        whereArgs: [userId, ...this.clientIds],
-      },
-    );
+    SyncPullDao.recycleRemindsOfGroups(batch, userId, this.clientIds, {
+      deleted: DeleteFlag.DELETED,
+      ...DBTools.valuesToUnSyncStatus({ modifyDateTime: nowText(this.stamps.clock) }),
+    });
   }
 
   protected columnsOf(record: Datum): SqlValues {
@@ -65,13 +62,8 @@ export class SyncBatchGroup extends SyncBatchBase {
   }
 
   async #defaultList(db: Database, userId: string): Promise<LocalRow | null> {
-    const rows = await db.query('grouping', {
-      columns: ['id', 'clientId', 'version', 'syncStatus', 'modifyPointingDate'],
-      where: 'clientId = ? and userId = ? and opType = ? and isDefault = ?',
-      whereArgs: ['', userId, 1, 1],
-      limit: 1,
-    });
-    const row = rows[0];
+    const columns = ['id', 'clientId', 'version', 'syncStatus', 'modifyPointingDate'];
+    const row = await SyncPullDao.defaultListRow(db, columns, userId);
     return row === undefined ? null : this.localRow(row, '', userId);
   }
 }

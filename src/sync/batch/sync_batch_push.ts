@@ -1,3 +1,4 @@
+import { SyncPushDao, type UnsentOrder } from '../../database/sync_push_dao';
 import { CHANGE_TIME_COLUMN, type TableName } from '../../database/table_schemas';
 import { CountdownModel } from '../../model/countdown_model';
 import { CourseModel } from '../../model/course_model';
@@ -12,7 +13,7 @@ import { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
 import { SubjectModel } from '../../model/subject_model';
 import { SyncDataType } from '../../model/sync_data_type';
-import type { DatabaseExecutor, QueryOptions, Row, SqlValue } from '../../platform/sqlite/sqlite_types';
+import type { DatabaseExecutor, Row, SqlValue } from '../../platform/sqlite/sqlite_types';
 import { type SyncPostData, SyncPostDatum } from '../model/sync_post_datum';
 
 /** A row sent as created or changed. */
@@ -23,7 +24,7 @@ export const MARK_REMOVED = 2;
 /** At most this many rows of a table go out with one push (quadrants excepted). */
 export const PUSH_LIMIT = 100;
 
-const NEWEST_FIRST = 'createDateTime desc';
+const NEWEST = { order: 'newestFirst', limit: PUSH_LIMIT } as const;
 
 /** A record kept with a delete flag, as a pushed record reads it. */
 interface FlaggedRecord {
@@ -120,7 +121,7 @@ export class SyncBatchPush {
   }
 
   async groupToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
-    return this.#collect(db, userId, 'grouping', this.groupMap, { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT }, (row) => {
+    return this.#collect(db, userId, 'grouping', this.groupMap, NEWEST, (row) => {
       const group = GroupModel.fromJson(this.stamps.clock, row);
       const removed = group.opType === GroupOpType.TOMBSTONE;
       return [
@@ -142,7 +143,7 @@ export class SyncBatchPush {
   }
 
   async remindToData(db: DatabaseExecutor, userId: string, held: ReadonlySet<string>): Promise<SyncPostDatum[]> {
-    const options = { orderBy: `opType asc, ${NEWEST_FIRST}`, limit: PUSH_LIMIT };
+    const options = { order: 'mastersFirst', limit: PUSH_LIMIT } as const;
     return this.#collect(db, userId, 'remind', this.remindMap, options, (row) => {
       const remind = RemindModel.fromJson(row);
       if (held.has(remind.masterId)) return null;
@@ -166,7 +167,7 @@ export class SyncBatchPush {
 
   /** Every changed quadrant; a quadrant is never removed. */
   async quadrantToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
-    return this.#collect(db, userId, 'quadrant', this.quadrantMap, {}, (row) => {
+    return this.#collect(db, userId, 'quadrant', this.quadrantMap, { order: 'stored' }, (row) => {
       const quadrant = QuadrantModel.fromJson(this.stamps, row);
       return [
         false,
@@ -183,30 +184,28 @@ export class SyncBatchPush {
   }
 
   async countdownToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
-    const options = { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT };
-    return this.#collect(db, userId, 'countdown', this.countdownMap, options, (row) => {
+    return this.#collect(db, userId, 'countdown', this.countdownMap, NEWEST, (row) => {
       const countdown = CountdownModel.fromJson(this.stamps, row);
       return flaggedDatum(SyncDataType.countdown, countdown, countdown.title, () => countdown.toJson({ isPush: true }));
     });
   }
 
   async courseToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
-    return this.#collect(db, userId, 'course', this.courseMap, { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT }, (row) => {
+    return this.#collect(db, userId, 'course', this.courseMap, NEWEST, (row) => {
       const course = CourseModel.fromJson(this.stamps, row);
       return flaggedDatum(SyncDataType.course, course, course.name, () => course.toMap());
     });
   }
 
   async subjectToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
-    const options = { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT };
-    return this.#collect(db, userId, 'subject', this.subjectMap, options, (row) => {
+    return this.#collect(db, userId, 'subject', this.subjectMap, NEWEST, (row) => {
       const subject = SubjectModel.fromJson(this.stamps, row);
       return flaggedDatum(SyncDataType.subject, subject, subject.name, () => subject.toMap());
     });
   }
 
   async noteToData(db: DatabaseExecutor, userId: string): Promise<SyncPostDatum[]> {
-    return this.#collect(db, userId, 'note', this.noteMap, { orderBy: NEWEST_FIRST, limit: PUSH_LIMIT }, (row) => {
+    return this.#collect(db, userId, 'note', this.noteMap, NEWEST, (row) => {
       const note = NoteModel.fromJson(this.stamps, row);
       return flaggedDatum(SyncDataType.note, note, note.title, () => note.toMap());
     });
@@ -221,10 +220,10 @@ export class SyncBatchPush {
     userId: string,
     table: TableName,
     marks: Map<string, number>,
-    options: Pick<QueryOptions, 'orderBy' | 'limit'>,
+    options: { readonly order: UnsentOrder; readonly limit?: number },
     toDatum: (row: Row) => readonly [removed: boolean, datum: SyncPostDatum] | null,
   ): Promise<SyncPostDatum[]> {
-    const rows = await db.query(table, { where: 'userId = ? and syncStatus = ?', whereArgs: [userId, 0], ...options });
+    const rows = await SyncPushDao.unsentRows(db, table, userId, options.order, options.limit);
     const stamps = new Map<string, SqlValue>();
     const sent = new Map<string, SyncPostDatum>();
     this.#stamps.set(table, stamps);

@@ -1,3 +1,4 @@
+import { type PulledRowKey, SyncPullDao } from '../../database/sync_pull_dao';
 import { QuadrantModel } from '../../model/quadrant_model';
 import type { RecordStamps } from '../../model/record_stamps';
 import type { Batch, Database, SqlValues } from '../../platform/sqlite/sqlite_types';
@@ -37,8 +38,8 @@ export class SyncBatchQuadrant extends SyncBatchBase {
     return false;
   }
 
-  protected override get rowWhere(): string {
-    return 'quadrantType = ? and userId = ?';
+  protected override get rowKey(): PulledRowKey {
+    return 'quadrantType';
   }
 
   protected columnsOf(record: Datum): SqlValues {
@@ -47,11 +48,8 @@ export class SyncBatchQuadrant extends SyncBatchBase {
 
   /** Every quadrant row of the user. */
   protected override async localRows(db: Database, userId: string): Promise<LocalRow[]> {
-    const rows = await db.query('quadrant', {
-      columns: ['id', 'clientId', 'quadrantType', 'version', 'syncStatus', 'modifyPointingDate'],
-      where: 'userId = ?',
-      whereArgs: [userId],
-    });
+    const columns = ['id', 'clientId', 'quadrantType', 'version', 'syncStatus', 'modifyPointingDate'];
+    const rows = await SyncPullDao.quadrantRows(db, columns, userId);
     return rows.map((row) => ({
       ...this.localRow(row, String(row.quadrantType), userId),
       whereArgs: [row.quadrantType ?? null, userId],

@@ -1,19 +1,10 @@
+import { SyncVersionDao } from '../../database/sync_version_dao';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { DatabaseExecutor } from '../../platform/sqlite/sqlite_types';
-import { isSyncVersion, syncVersionSql } from './sync_version';
+import { isSyncVersion, SYNC_VERSION_WIDTH } from './sync_version';
 
 /** Preference prefix of the pull cursor: the key is this, "_" and the user id. */
 export const SYNC_PULL_VERSION_KEY = 'syncPullVersionKey';
-
-/** The tables whose versions tell whether the user holds any record the server has confirmed. */
-const VERSIONED_TABLES = ['grouping', 'remind', 'quadrant', 'countdown', 'course', 'subject', 'note'] as const;
-
-const MAX_VERSION_SQL =
-  'select max(version) as maxVersion from (' +
-  VERSIONED_TABLES.map(
-    (table) => `select version from ${table} where userId = ? and ${syncVersionSql('version')}`,
-  ).join(' union all ') +
-  ')';
 
 /**
  * Where a pull starts: the highest server version this installation has pulled for the user. Versions are
@@ -33,13 +24,8 @@ export class SyncTrace {
   #prefs: PreferenceStore | null = null;
 
   /** The highest version over the user's rows of the seven tables; null when no row has one of the service's form. */
-  static async highestRowVersion(db: DatabaseExecutor, userId: string): Promise<string | null> {
-    const rows = await db.rawQuery(
-      MAX_VERSION_SQL,
-      VERSIONED_TABLES.map(() => userId),
-    );
-    const value = rows[0]?.maxVersion;
-    return typeof value === 'string' ? value : null;
+  static highestRowVersion(db: DatabaseExecutor, userId: string): Promise<string | null> {
+    return SyncVersionDao.highestRowVersion(db, userId, SYNC_VERSION_WIDTH);
   }
 
   /**

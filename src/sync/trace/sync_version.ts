@@ -14,8 +14,3 @@ const VERSION_FORM = new RegExp(`^[0-9]{${SYNC_VERSION_WIDTH}}$`);
 export function isSyncVersion(text: string): boolean {
   return VERSION_FORM.test(text);
 }
-
-/** The SQL condition that the text column `column` holds a version of the service's form. */
-export function syncVersionSql(column: string): string {
-  return `length(${column}) = ${SYNC_VERSION_WIDTH} and ${column} not glob '*[^0-9]*'`;
-}

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { opened, renderKit, renderNavigator, settled } from '../../../test/support/kit_harness';
-import { MyAppBar } from '../../page/login/widget/my_appbar';
+import { MyAppBar } from '../../page/shared/my_appbar';
 import { HomeTaskEditorContext, type HomeTaskEditorSource } from '../../provider/home_task_editor_source';
 import { showModalBottomSheet } from '../../route/route_actions';
 import { DialogDivider } from '../dialog/dialog_divider';

@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 import { useServices } from '../../../src/app_services';
-import { MyAppBar } from '../../../src/page/login/widget/my_appbar';
+import { MyAppBar } from '../../../src/page/shared/my_appbar';
 import { useRoute } from '../../../src/route/route_context';
 import { AlertDialogAppbarView } from '../../../src/widget/appbar/alert_dialog_appbar_view';
 import { BottomActionButton } from '../../../src/widget/bottom_action_button';

@@ -5,8 +5,8 @@
  */
 import { v1 as uuidV1 } from 'uuid';
 import type { StrictJsonReader } from '../../../src/model/strict_json_reader';
-import { AiAssistant } from '../../../src/page/ai/model/ai_assistant';
 import { AiJson } from '../../../src/page/ai/model/ai_json';
+import { AiAssistant } from '../../../src/page/shared/ai/ai_assistant';
 import { DateTime } from '../../../src/platform/date_time';
 import { FormatException } from '../../../src/platform/format_exception';
 import { Rara } from './rara_forms';

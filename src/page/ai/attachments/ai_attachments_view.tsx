@@ -9,7 +9,7 @@ import { MyInkWell } from '../../../widget/my_ink_well';
 import { PermissionTools } from '../../../widget/permission_tools';
 import { SvgPicture } from '../../../widget/svg_picture';
 import { TextView } from '../../../widget/text_view';
-import { usePageServices } from '../../page_services';
+import { useAiPageSlice } from '../ai_page_slice';
 import { AIModelEngineView } from '../view/ai_model_engine_view';
 import type { AiAttachmentsItemModel } from './ai_attachments_item_model';
 import { type AiAttachmentsModel, ATTACHMENTS_IMAGE } from './ai_attachments_model';
@@ -51,7 +51,7 @@ export function AiAttachmentsView({
 }: AiAttachmentsViewProps) {
   const screen = useScreenMetrics();
   const services = useServices();
-  const { attachmentFiles } = usePageServices();
+  const { attachmentFiles } = useAiPageSlice();
   const panelRef = useRef<AiAttachmentsPanel | null>(null);
   if (panelRef.current === null) {
     const tools = { permissions: new PermissionTools(services), pictures: services.pictures, files: attachmentFiles };

@@ -10,10 +10,10 @@ import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import type { AppToastController } from '../../../tools/app_toast_controller';
 import type { SnowFlakeUtils } from '../../../util/snow_flake_utils';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
+import { AiAssistant } from '../../shared/ai/ai_assistant';
+import { AI_MODEL_FALLBACK_TEXT, AiMessageParse } from '../../shared/ai/ai_message_parse';
 import { AttachmentsManager } from '../attachments/attachments_manager';
-import { AiAssistant } from '../model/ai_assistant';
 import { AiPonderModel, AiPonderState } from '../model/ai_ponder_model';
-import { AI_MODEL_FALLBACK_TEXT, AiMessageParse } from '../parse/ai_message_parse';
 import type { AiRepository } from '../repository/ai_repository';
 import { aiLog } from '../utils/ai_log';
 

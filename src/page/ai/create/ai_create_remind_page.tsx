@@ -6,7 +6,7 @@ import { useListenable } from '../../../platform/use_listenable';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import type { AiCreateRemindPageProps } from '../../../route/route_arguments';
-import { useRoute } from '../../../route/route_context';
+import { usePageRoute } from '../../../route/route_context';
 import type { Analytics } from '../../../tools/analytics';
 import { AppBarBackButton } from '../../../widget/appbar/app_bar_back_button';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
@@ -46,7 +46,7 @@ export function AiCreateRemindPage({
   const dark = useDarkTheme();
   const providers = useAppProviders();
   const { prefs, user, navigator, toasts, analytics, clock, ids, http } = useServices();
-  const route = useRoute();
+  const route = usePageRoute<'/ai_create_remind_page'>();
   const focus = useRef<HTMLTextAreaElement | null>(null);
   const controller = useOwnedNotifier(
     () =>

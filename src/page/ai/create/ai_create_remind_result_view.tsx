@@ -5,12 +5,12 @@ import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { GroupSpinnerView } from '../../widgets/group_spinner_view';
+import { AIGenerateEvidenceView } from '../../shared/ai/ai_generate_evidence_view';
+import { GroupSpinnerView } from '../../shared/group_spinner_view';
 import type { AiPonderModel } from '../model/ai_ponder_model';
 import { Message } from '../model/message';
 import { AiUtils } from '../utils/ai_utils';
 import { AiChatGenerateRemindView } from '../view/ai_chat_generate_remind_view';
-import { AIGenerateEvidenceView } from '../view/ai_generate_evidence_view';
 
 export interface AiCreateRemindResultViewProps {
   readonly state: AiPonderModel;

@@ -7,8 +7,8 @@ import { PillButton } from '../../../widget/dialog/pill_button';
 import { KitColors } from '../../../widget/kit_colors';
 import { ProgressView } from '../../../widget/progress/progress_view';
 import { TextView } from '../../../widget/text_view';
+import { AI_MODEL_FALLBACK_TEXT } from '../../shared/ai/ai_message_parse';
 import type { AiPonderModel } from '../model/ai_ponder_model';
-import { AI_MODEL_FALLBACK_TEXT } from '../parse/ai_message_parse';
 
 /**
  * A generation in progress: "正在请求数据" until the reply's first piece arrived, then "AI正在生成待办" and the

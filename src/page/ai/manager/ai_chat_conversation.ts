@@ -4,7 +4,7 @@ import type { UserRepository } from '../../../repository/user_repository';
 import { pushNamed } from '../../../route/route_actions';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import type { Analytics } from '../../../tools/analytics';
-import { AiAssistant } from '../model/ai_assistant';
+import { AiAssistant } from '../../shared/ai/ai_assistant';
 import { Message } from '../model/message';
 import type { AiRepository } from '../repository/ai_repository';
 import { aiLog } from '../utils/ai_log';

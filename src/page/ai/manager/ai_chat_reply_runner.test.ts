@@ -10,8 +10,8 @@ import {
 } from '../../../../test/fake_service/ai_chat_endpoints';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { Analytics } from '../../../tools/analytics';
+import { AI_MODEL_FALLBACK_TEXT } from '../../shared/ai/ai_message_parse';
 import { Message } from '../model/message';
-import { AI_MODEL_FALLBACK_TEXT } from '../parse/ai_message_parse';
 import { AiRepository } from '../repository/ai_repository';
 import { AI_PARSE_FAILED_TEXT, AI_SAFETY_TEXT, AiChatReplyRunner } from './ai_chat_reply_runner';
 

@@ -1,10 +1,10 @@
 import { isJsonMap, jsonGet } from '../../../model/strict_json_reader';
 import { HttpResponse } from '../../../network/http_response';
 import type { Analytics } from '../../../tools/analytics';
-import { AiAssistant } from '../model/ai_assistant';
+import { AiAssistant } from '../../shared/ai/ai_assistant';
+import { AI_MODEL_FALLBACK_TEXT, AiMessageParse } from '../../shared/ai/ai_message_parse';
 import { LlmThought } from '../model/llm_thought';
 import type { Message } from '../model/message';
-import { AI_MODEL_FALLBACK_TEXT, AiMessageParse } from '../parse/ai_message_parse';
 import type { AiRepository } from '../repository/ai_repository';
 import { aiLog } from '../utils/ai_log';
 

@@ -1,6 +1,5 @@
 import { v1 as uuidV1 } from 'uuid';
-import type { DatabaseSource } from '../../../database/db_provider';
-import { RemindDao } from '../../../database/remind_dao';
+import type { RemindStore } from '../../../database/remind_store';
 import type { CheckedListModel } from '../../../model/checked_list_model';
 import type { RemindModel } from '../../../model/remind_model';
 import type { HttpLog } from '../../../network/http_log';
@@ -14,8 +13,8 @@ export interface AiRemindSaveTargets {
   readonly refreshCalendar: (day: DateTime) => Promise<void>;
   /** The calendar tab's selected day, read when the rows are written. */
   readonly selectedDay: () => DateTime;
-  /** The connection the to-dos are written on. */
-  readonly database: DatabaseSource;
+  /** The to-do store the to-dos are written to. */
+  readonly reminds: Pick<RemindStore, 'insertAll'>;
   /** Where a failed save or refresh is written. */
   readonly log: HttpLog;
   /** The generator of the saved to-dos' client ids. */
@@ -43,7 +42,7 @@ export class AiRemindCreateManager {
     }
     if (chosen.length === 0) return false;
     try {
-      await RemindDao.insertAll(chosen, await targets.database.database);
+      await targets.reminds.insertAll(chosen);
     } catch (error) {
       aiLog(targets.log, `TAG -> AI待办 -> 保存失败 -> ${String(error)}`);
       return false;

@@ -1,6 +1,6 @@
 import { v1 as uuidV1 } from 'uuid';
 import { type RecordOf, recordClass } from '../../../model/schema/field_table';
-import { AiAssistant } from './ai_assistant';
+import { AiAssistant } from '../../shared/ai/ai_assistant';
 import { AiJson } from './ai_json';
 import type { Document } from './document';
 import { type AiRequestMap, MESSAGE_TABLE } from './message_table';

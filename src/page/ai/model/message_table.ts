@@ -1,12 +1,12 @@
 import { fieldTable, flag, int, kind, text, textOrNone } from '../../../model/schema/field_table';
 import { strict } from '../../../model/schema/strict_readers';
-import { AiAssistant } from './ai_assistant';
+import { AiAssistant } from '../../shared/ai/ai_assistant';
+import type { AiRequestMap } from '../../shared/ai/ai_request_map';
 import { AiJson } from './ai_json';
 import { Document } from './document';
 import { LlmThought } from './llm_thought';
 
-/** A map sent inside a request: the weekly-report "input", or the attachments map {"file": [...]}. */
-export type AiRequestMap = Record<string, unknown>;
+export type { AiRequestMap };
 
 const anything = kind<unknown>();
 const documents = kind<Document[]>();

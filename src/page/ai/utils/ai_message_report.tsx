@@ -4,7 +4,7 @@ import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import type { AppToastController } from '../../../tools/app_toast_controller';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
-import { AiMessageFeedbackView } from '../../widgets/ai_message_feedback_view';
+import { AiMessageFeedbackView } from '../../shared/ai_message_feedback_view';
 import type { Message } from '../model/message';
 
 /** The report of an AI answer to the feedback service. */

@@ -14,22 +14,6 @@ const idsAtNow = () => new SnowFlakeUtils(new FixedClock(NOW));
 
 const rows = (document: unknown) => AiUtils.stringToData(idsAtNow(), aiFencedJson(document), '42', NOW, 'g1');
 
-describe('AiUtils.convertJson', () => {
-  it.each([
-    ['prose around a fenced block', `好的：\n${FENCE}json\n{"a":1}\n${FENCE}\n以上`, '\n{"a":1}\n'],
-    ['a bare document', '{"a":1}', '{"a":1}'],
-    ['an opening marker without a closing fence', `${FENCE}json {"a":1}`, `${FENCE}json {"a":1}`],
-    [
-      'two blocks: first opening to last closing',
-      `${FENCE}json\n1\n${FENCE}\n${FENCE}json\n2\n${FENCE}`,
-      `\n1\n${FENCE}\n${FENCE}json\n2\n`,
-    ],
-    ['a closing fence before the opening marker', `${FENCE} x ${FENCE}json`, `${FENCE} x ${FENCE}json`],
-  ])('%s', (_, text, cut) => {
-    expect(AiUtils.convertJson(text)).toBe(cut);
-  });
-});
-
 describe('AiUtils.stringToData', () => {
   it('turns each to-do of a fenced reply into a ticked, timed, unsaved record of the user and list', () => {
     const reply = `好的\n${aiFencedJson({ todos: [aiTodo({ content: '带电脑' }), aiTodo({ title: '培训' })] })}\n祝顺利`;

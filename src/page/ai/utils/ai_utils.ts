@@ -8,26 +8,13 @@ import type { MessageFeedbackRepository } from '../../../repository/message_feed
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import type { AppToastController } from '../../../tools/app_toast_controller';
 import type { SnowFlakeUtils } from '../../../util/snow_flake_utils';
+import { jsonInFence } from '../../shared/ai/ai_json_fence';
 import { AiRemindModel } from '../model/ai_remind_model';
 import type { Message } from '../model/message';
 
 /** The opening marker of the JSON block in a reply: three backquotes followed by "json". */
-const OPEN_FENCE = '```json';
-const CLOSE_FENCE = '```';
-
 /** The AI to-do reply format, and the report of an AI answer. */
 export class AiUtils {
-  /**
-   * The text between the first opening marker and the last closing fence, untrimmed; the text unchanged when either
-   * is missing or they are out of order.
-   */
-  static convertJson(text: string): string {
-    const open = text.indexOf(OPEN_FENCE);
-    const close = text.lastIndexOf(CLOSE_FENCE);
-    if (open < 0 || close < 0 || open >= close) return text;
-    return text.substring(open + OPEN_FENCE.length, close);
-  }
-
   /**
    * The to-dos of a reply, each a new unsaved record for `userId` in list `groupId` with a client id from `ids`,
    * ticked, created at `now` (and starting then when the reply gives no start). An empty cut gives no rows; a reply that is not a to-do document
@@ -40,7 +27,7 @@ export class AiUtils {
     now: DateTime,
     groupId = '',
   ): CheckedListModel<RemindModel>[] {
-    const json = AiUtils.convertJson(reply);
+    const json = jsonInFence(reply);
     if (json === '') return [];
     const nowText = now.toIso8601String();
     const made = new FixedClock(now);

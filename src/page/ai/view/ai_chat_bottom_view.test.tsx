@@ -11,8 +11,8 @@ import { type ServerClientEnv, setUpServerClient } from '../../../../test/suppor
 import { installedClock } from '../../../../test/support/test_clock';
 import { testDaos } from '../../../../test/support/test_daos';
 import { GroupDao } from '../../../database/group_dao';
+import { CREATE_REMIND_INPUT_TYPE_KEY } from '../../shared/voice/ai_chat_voice_view';
 import type { Message } from '../model/message';
-import { CREATE_REMIND_INPUT_TYPE_KEY } from '../voice/ai_chat_voice_view';
 import { AiChatBottomController } from './ai_chat_bottom_controller';
 import { AI_WEEKLY_HINT, AiChatBottomView } from './ai_chat_bottom_view';
 

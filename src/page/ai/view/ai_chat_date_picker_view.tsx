@@ -14,7 +14,7 @@ import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { TabCalendarView } from '../../home/widget/calendar/tab_calendar_view';
+import { TabCalendarView } from '../../shared/calendar/tab_calendar_view';
 import { AiDatePickerModel } from '../model/ai_date_picker_model';
 import type { AiWeeklyNewsOptionModel } from '../model/ai_weekly_news_option_model';
 

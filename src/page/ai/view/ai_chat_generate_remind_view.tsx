@@ -68,7 +68,7 @@ export function AiChatGenerateRemindView({
   const create = (): void => {
     const current = latest.current;
     const saving = AiRemindCreateManager.createRemindModel(current.rows, current.group.clientId, {
-      database: daos.connection,
+      reminds: daos.reminds,
       ids: daos.ids,
       log: http.log,
       refreshList: () => providers.read('HomeListProvider').refreshList(),

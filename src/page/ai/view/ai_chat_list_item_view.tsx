@@ -15,16 +15,16 @@ import { CustomLongPressMenu } from '../../../widget/menu/custom_long_press_menu
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { RotationView } from '../../../widget/progress/rotation_view';
 import { TextView } from '../../../widget/text_view';
+import { AIGenerateEvidenceView } from '../../shared/ai/ai_generate_evidence_view';
+import { AI_MODEL_FALLBACK_TEXT } from '../../shared/ai/ai_message_parse';
 import { AiChatReplyRunner } from '../manager/ai_chat_reply_runner';
 import type { Message } from '../model/message';
-import { AI_MODEL_FALLBACK_TEXT } from '../parse/ai_message_parse';
 import { AiRepository } from '../repository/ai_repository';
 import { AiMarkdown } from '../utils/ai_markdown';
 import { AiUtils } from '../utils/ai_utils';
 import { AiChatGenerateRemindView } from './ai_chat_generate_remind_view';
 import { AiChatThoughtView } from './ai_chat_thought_view';
 import { AIChatWechatView } from './ai_chat_wechat_view';
-import { AIGenerateEvidenceView } from './ai_generate_evidence_view';
 
 export interface AiChatListItemViewProps {
   /** Owner of the to-dos made from a reply. */

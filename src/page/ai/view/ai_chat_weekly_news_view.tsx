@@ -10,7 +10,7 @@ import { ImageUtils } from '../../../widget/image_utils';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { PopRoute } from '../../../widget/pop_route';
 import { TextView } from '../../../widget/text_view';
-import { AlertMultipleGroupView } from '../../widgets/alert_multiple_group_view';
+import { AlertMultipleGroupView } from '../../shared/alert_multiple_group_view';
 import { AiWeeklyNewsOptionModel } from '../model/ai_weekly_news_option_model';
 import { aiLog } from '../utils/ai_log';
 import { AiChatDatePickerView } from './ai_chat_date_picker_view';

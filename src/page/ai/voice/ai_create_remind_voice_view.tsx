@@ -8,9 +8,9 @@ import { KitColors, withOpacity } from '../../../widget/kit_colors';
 import { SvgPicture } from '../../../widget/svg_picture';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { usePressToTalk } from './press_to_talk_gestures';
-import { useVoiceStateReaction } from './use_voice_state_reaction';
-import { VolumeWaveAnimationView } from './volume_wave_animation_view';
+import { usePressToTalk } from '../../shared/voice/press_to_talk_gestures';
+import { useVoiceStateReaction } from '../../shared/voice/use_voice_state_reaction';
+import { VolumeWaveAnimationView } from '../../shared/voice/volume_wave_animation_view';
 
 /** The two greens of the press-to-talk button and the recording card. */
 const GRADIENT = `linear-gradient(90deg, ${BrandColor.accentCss()} 0%, #3BD9A4 100%)`;

@@ -13,7 +13,7 @@ import { Analytics } from '../../../tools/analytics';
 import type { PermissionFacility, PermissionStatus } from '../../../tools/permission_facility';
 import type { RecordState } from '../../../tools/record_state';
 import { RecordingVoiceController } from '../../../tools/recording_voice_controller';
-import { AiChatVoiceView } from './ai_chat_voice_view';
+import { AiChatVoiceView } from '../../shared/voice/ai_chat_voice_view';
 import { AI_CREATE_REMIND_EXAMPLES, AiCreateRemindEmptyView } from './ai_create_remind_empty_view';
 import { AiCreateRemindVoiceView } from './ai_create_remind_voice_view';
 
@@ -26,7 +26,6 @@ const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
 let voice: HomeTaskVoiceProvider;
 let events: [string, Record<string, number>][];
 let microphone: PermissionStatus;
-let asked: number;
 let permissions: PermissionFacility;
 const undo: (() => void)[] = [];
 
@@ -39,12 +38,8 @@ beforeEach(async () => {
   events = [];
   testAnalytics = new Analytics((category, values) => events.push([category, { ...values }]));
   microphone = 'granted';
-  asked = 0;
   permissions = {
-    status: async () => {
-      asked++;
-      return microphone;
-    },
+    status: async () => microphone,
     request: async () => microphone,
     openAppSettings: async () => true,
     androidRelease: async () => '14',
@@ -68,82 +63,6 @@ function setState(state: RecordState, text = ''): void {
     voice.state = state;
   });
 }
-
-describe('AiChatVoiceView', () => {
-  it.each<[RecordState, string | null]>([
-    ['idle', '按住说话'],
-    ['short', '（说话时间太短）'],
-    ['recording', '（上划取消）'],
-    ['translate', '（正在识别）'],
-    ['cancel', '（松开取消）'],
-  ])('shows %s as %s', (state, text) => {
-    const { container } = show(() => <AiChatVoiceView onText={() => {}} keyboardSwitch />);
-    setState(state);
-    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
-    const bars = container.querySelector('[data-volume-bars]');
-    expect(bars !== null).toBe(state !== 'idle' && state !== 'short');
-    expect(container.querySelector('[data-ai-chat-keyboard]') !== null).toBe(state === 'idle');
-  });
-
-  it('hands a recognised text on once, after the state is back at idle, with the chat event', () => {
-    const texts: [string, RecordState][] = [];
-    show(() => <AiChatVoiceView onText={(text) => texts.push([text, voice.state])} analytics />);
-    setState('recording');
-    expect(voice.recongize).toHaveBeenCalled();
-    setState('compelte', '明天八点开会');
-    act(() => voice.update());
-    expect(texts).toEqual([['明天八点开会', 'idle']]);
-    expect(events).toEqual([['17', { '17-2': 0 }]]);
-  });
-
-  it('toasts a failed recognition; the editor form sends no event', () => {
-    const env = show(() => <AiChatVoiceView onText={() => {}} />);
-    setState('exception');
-    expect(env.toasts.getSnapshot()?.text).toBe('识别失败，请重新尝试！');
-    expect(events).toEqual([]);
-  });
-
-  it('stores typing as the input kind and hands the empty text from the keyboard icon', () => {
-    const texts: string[] = [];
-    const { container } = show(() => <AiChatVoiceView onText={(text) => texts.push(text)} keyboardSwitch />);
-    fireEvent.click(container.querySelector('[data-ai-chat-keyboard]') as Element);
-    expect(prefs.getInt('create_remind_input_type')).toBe(2);
-    expect(texts).toEqual(['']);
-  });
-
-  it('starts recording on a long press once the microphone is granted, and moves and ends it', async () => {
-    vi.useFakeTimers();
-    const start = vi.spyOn(voice.controller, 'onLongPressStart').mockResolvedValue();
-    const move = vi.spyOn(voice.controller, 'onLongPressMoveUpdate');
-    const end = vi.spyOn(voice.controller, 'onLongPressEnd');
-    const { container } = show(() => <AiChatVoiceView onText={() => {}} />);
-    const bar = container.querySelector('[data-ai-chat-voice]') as HTMLElement;
-    fireEvent.pointerDown(bar, { pointerId: 1, button: 0, clientY: 10 });
-    await act(() => vi.advanceTimersByTimeAsync(500));
-    expect(start).toHaveBeenCalledTimes(1);
-    fireEvent.pointerMove(bar, { pointerId: 1, clientY: -30 });
-    expect(move).toHaveBeenCalledWith(-30);
-    fireEvent.pointerUp(bar, { pointerId: 1 });
-    expect(end).toHaveBeenCalledTimes(1);
-  });
-
-  it('a tap only asks for the microphone; a refused permission starts nothing', async () => {
-    vi.useFakeTimers();
-    const start = vi.spyOn(voice.controller, 'onLongPressStart').mockResolvedValue();
-    const { container } = show(() => <AiChatVoiceView onText={() => {}} />);
-    const bar = container.querySelector('[data-ai-chat-voice]') as HTMLElement;
-    fireEvent.pointerDown(bar, { pointerId: 1, button: 0 });
-    fireEvent.pointerUp(bar, { pointerId: 1 });
-    await act(() => vi.advanceTimersByTimeAsync(600));
-    expect([asked, start.mock.calls.length]).toEqual([1, 0]);
-
-    microphone = 'restricted';
-    fireEvent.pointerDown(bar, { pointerId: 2, button: 0 });
-    await act(() => vi.advanceTimersByTimeAsync(600));
-    fireEvent.pointerUp(bar, { pointerId: 2 });
-    expect([asked, start.mock.calls.length]).toEqual([2, 0]);
-  });
-});
 
 describe('two press-to-talk views at once', () => {
   it('hands the text to the view that was pressed, not to one kept alive elsewhere', async () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { KitColors } from '../../../widget/kit_colors';
-import { TitleItemView } from '../../my/widget/title_item_view';
+import { TitleItemView } from '../../shared/title_item_view';
 
 /** A settings row of the countdown editor: the title, the value (green while the setting is in use) and an arrow. */
 export function CountdownValueRow({

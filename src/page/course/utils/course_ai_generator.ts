@@ -6,7 +6,7 @@ import type { HttpManager } from '../../../network/http_manager';
 import { HttpResponse } from '../../../network/http_response';
 import type { AiModelProvider } from '../../../provider/ai_model_provider';
 import { CourseAiRepository } from '../../../repository/course_ai_repository';
-import { AiMessageParse } from '../../ai/parse/ai_message_parse';
+import { AiMessageParse } from '../../shared/ai/ai_message_parse';
 import { CourseAiMapping } from './course_ai_mapping';
 
 /** The model list of picture reading. */

@@ -66,7 +66,7 @@ describe('sharing the shown timetable', () => {
     const course = await storedCourse();
     shares.shareable.set(course.clientId, SHARED);
     shares.validity = 90060;
-    const actions = new CourseShareActions(app.providers.read, app.sync, env.user, app.services);
+    const actions = new CourseShareActions(app.providers.read, env.user, app.services);
     await actions.showCourseShareDialog(env.user.getToken(), app.schedule.current);
     expect(toastText(app.toasts)).toBe('暂无课表，请先添加！');
     expect(env.maker.service.requestsTo(SHARE_KEY)).toHaveLength(0);
@@ -93,7 +93,7 @@ describe('sharing the shown timetable', () => {
     const app = renderCourseApp(() => <div />, env.prefs, { clipboard: copier });
     const course = await storedCourse();
     const token = env.user.getToken();
-    await new CourseShareActions(app.providers.read, app.sync, env.user, app.services).showCourseShareDialog(
+    await new CourseShareActions(app.providers.read, env.user, app.services).showCourseShareDialog(
       token,
       app.schedule.current.copyWith({ course }),
     );
@@ -133,7 +133,7 @@ describe('importing by code', () => {
     await app.schedule.load(userId);
     shares.shareable.set('sharer-course', SHARED);
     const code = shares.issue('sharer-course')!.key;
-    const actions = new CourseShareActions(app.providers.read, app.sync, env.user, app.services);
+    const actions = new CourseShareActions(app.providers.read, env.user, app.services);
 
     for (let round = 0; round < 2; round++) {
       void actions.showCourseImportDialog();
@@ -157,19 +157,19 @@ describe('importing by code', () => {
       ]);
       expect(subjects[0]!.clientId).not.toBe('sub-1');
     }
-    // The shown timetable stays; the imported ones join the list; a sync starts directly.
+    // The shown timetable stays; the imported ones join the list; each import asks for a sync.
     expect(app.schedule.current.course.id).toBe(mine.id);
     expect(app.schedule.courses).toHaveLength(3);
     expect(env.prefs.getInt(SELECTED_COURSE_TABLE_ID_KEY)).toBe(mine.id);
-    expect(app.recorder.syncs).toEqual(['auto', 'auto']);
-    expect(app.recorder.events).toEqual([]);
+    expect(app.recorder.events).toEqual(['sync_data', 'sync_data']);
+    expect(app.recorder.syncs).toEqual([]);
     expect(app.recorder.analytics).toEqual(['19-21', '19-21']);
     expect(env.maker.rules.violations).toEqual([]);
   });
 
   it('toasts the refusal of the service and writes nothing', async () => {
     const app = renderCourseApp(() => <div />, env.prefs, { clipboard: copier });
-    void new CourseShareActions(app.providers.read, app.sync, env.user, app.services).showCourseImportDialog();
+    void new CourseShareActions(app.providers.read, env.user, app.services).showCourseImportDialog();
     await flush();
     await importThroughChooser('NOPE');
     expect(toastText(app.toasts)).toBe('口令码无效或已过期');
@@ -179,7 +179,7 @@ describe('importing by code', () => {
 
   it('ends silently for an empty list or a reply that is not an object', async () => {
     const app = renderCourseApp(() => <div />, env.prefs, { clipboard: copier });
-    const actions = new CourseShareActions(app.providers.read, app.sync, env.user, app.services);
+    const actions = new CourseShareActions(app.providers.read, env.user, app.services);
     env.maker.service.route('GET', SHARED_DATA, () => envelope({ list: [], has_more: false }));
     await actions.showCourseImportProgressDialog('A');
     env.maker.service.route('GET', SHARED_DATA, () => envelope('text'));
@@ -190,7 +190,7 @@ describe('importing by code', () => {
 
   it('refuses a code of blanks, cuts input at 24 characters and lets the clear button empty the field', async () => {
     const app = renderCourseApp(() => <div />, env.prefs, { clipboard: copier });
-    void new CourseShareActions(app.providers.read, app.sync, env.user, app.services).showCourseImportDialog();
+    void new CourseShareActions(app.providers.read, env.user, app.services).showCourseImportDialog();
     await flush();
     await tap('输入分享口令');
     await typeInto('分享口令', '   ');
@@ -211,7 +211,7 @@ describe('importing by code', () => {
   it('draws the code entry\'s "取消" in the text colour of the dark theme', async () => {
     const app = renderCourseApp(() => <div />, env.prefs, { clipboard: copier });
     act(() => app.brightness.set(true));
-    void new CourseShareActions(app.providers.read, app.sync, env.user, app.services).showCourseImportDialog();
+    void new CourseShareActions(app.providers.read, env.user, app.services).showCourseImportDialog();
     await flush();
     await tap('输入分享口令');
     const cancel = screen.getByText('取消', { selector: '.kit-text' });
@@ -220,7 +220,7 @@ describe('importing by code', () => {
 
   it('opens the AI page from the chooser', async () => {
     const app = renderCourseApp(() => <div />, env.prefs, { clipboard: copier });
-    void new CourseShareActions(app.providers.read, app.sync, env.user, app.services).showCourseImportDialog();
+    void new CourseShareActions(app.providers.read, env.user, app.services).showCourseImportDialog();
     await flush();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '图片AI生成' })));
     await flush();

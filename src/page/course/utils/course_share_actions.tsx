@@ -1,10 +1,10 @@
 import type { AppServices } from '../../../app_services';
+import { bus } from '../../../event/event_bus';
 import type { CourseScheduleModel } from '../../../model/course_schedule_model';
 import type { AppProviders } from '../../../provider/app_providers';
 import { CourseShareRepository } from '../../../repository/course_share_repository';
 import type { UserRepository } from '../../../repository/user_repository';
 import { pushNamed, showDialog } from '../../../route/route_actions';
-import type { SyncRunner } from '../../../sync/sync_runner';
 import { CourseGeneratedShareCodeView } from '../view/course_generated_share_code_view';
 import { CourseImportView } from '../view/course_import_view';
 import { CourseInputShareCodeView } from '../view/course_input_share_code_view';
@@ -19,7 +19,6 @@ const EVENTS = '19';
 export class CourseShareActions {
   constructor(
     private readonly read: AppProviders['read'],
-    private readonly sync: SyncRunner,
     private readonly user: UserRepository,
     /** Where the dialogs and the AI page open, the outcomes are told and the events go. */
     private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
@@ -60,6 +59,6 @@ export class CourseShareActions {
     if (outcome.kind !== 'imported') return;
     this.services.toasts.showToastByLength('导入成功');
     await this.read('CourseScheduleProvider').load(userId);
-    void this.sync.autoToSync();
+    bus.emit('sync_data');
   }
 }

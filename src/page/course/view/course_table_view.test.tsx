@@ -126,7 +126,8 @@ describe('CourseTableView', () => {
     expect(changed.map((c) => [c.id, c.courseTimeListToMap().size, c.syncStatus])).toEqual([[id, 9, 1]]);
     const [row] = await daos.course.query('');
     expect(row?.courseTimeListToMap().size).toBe(9);
-    expect(app.recorder.syncs).toEqual(['auto']);
+    expect(app.recorder.events).toEqual(['sync_data']);
+    expect(app.recorder.syncs).toEqual([]);
   });
 
   it('writes only the period times over a timetable the sync confirmed and renamed while the time page was open', async () => {

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useServices } from '../../../app_services';
+import { bus } from '../../../event/event_bus';
 import { CourseModel } from '../../../model/course_model';
 import type { CourseScheduleModel } from '../../../model/course_schedule_model';
 import { SubjectModel } from '../../../model/subject_model';
@@ -7,7 +8,6 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_actions';
-import type { SyncRunner } from '../../../sync/sync_runner';
 import { ColorUtils } from '../../../util/color_utils';
 import { CourseUtils } from '../../../util/course_utils';
 import { DateTimeUtils } from '../../../util/date_time_utils';
@@ -42,10 +42,6 @@ export interface CourseTableViewProps {
   readonly onSubjectDeleted?: (subject: SubjectModel) => void;
 }
 
-function startSync(sync: SyncRunner): void {
-  sync.autoToSync().catch((error: unknown) => console.log(`TAG -> CourseTableView -> sync -> ${String(error)}`));
-}
-
 /** `argb` at a fixed alpha out of 255. */
 function withAlpha(argb: number, alpha: number): number {
   return (alpha * 0x1000000 + (argb & 0xffffff)) >>> 0;
@@ -58,7 +54,7 @@ function withAlpha(argb: number, alpha: number): number {
  * (or, for an AI timetable, handed to the callbacks).
  */
 export function CourseTableView(props: CourseTableViewProps) {
-  const { clock, sync, daos, navigator, toasts } = useServices();
+  const { clock, daos, navigator, toasts } = useServices();
   const { scheduleModel, isInteractive } = props;
   const course = scheduleModel.course;
   const providers = useAppProviders();
@@ -99,19 +95,19 @@ export function CourseTableView(props: CourseTableViewProps) {
       if (props.isAIGenerate) return props.onSubjectInserted?.(result);
       if (stored !== undefined) {
         schedule.insertToSubject(stored);
-        startSync(sync);
+        bus.emit('sync_data');
       }
     } else if (result instanceof SubjectModel) {
       if (props.isAIGenerate) return props.onSubjectUpdated?.(result);
       if (stored !== undefined) {
         schedule.updateToSubject(stored);
-        startSync(sync);
+        bus.emit('sync_data');
       }
     } else if (result === true) {
       if (props.isAIGenerate) return props.onSubjectDeleted?.(model);
       if ((await daos.subject.delete(model)) > 0) {
         schedule.deleteToSubject(model);
-        startSync(sync);
+        bus.emit('sync_data');
       }
     }
   };
@@ -134,7 +130,7 @@ export function CourseTableView(props: CourseTableViewProps) {
     });
     const changed = written.course;
     if (changed === undefined) return;
-    if (written.synced === true) startSync(sync);
+    if (written.synced === true) bus.emit('sync_data');
     props.onCourseChanged?.(changed);
   };
 

@@ -1,7 +1,7 @@
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { AiChatVoiceView } from '../../ai/voice/ai_chat_voice_view';
+import { AiChatVoiceView } from '../../shared/voice/ai_chat_voice_view';
 import { CREATE_REMIND_INPUT_TYPE_KEY } from '../editor_remind_page_props';
 import { EditorQuickRemindMenuView } from './editor_quick_remind_menu_view';
 import { EditorRemindAiQuickView } from './editor_remind_ai_quick_view';

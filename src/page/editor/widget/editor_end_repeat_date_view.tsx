@@ -9,7 +9,7 @@ import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { CalendarView } from '../../home/widget/calendar/calendar_view';
+import { CalendarView } from '../../shared/calendar/calendar_view';
 
 /** The month title of the end-of-repeat calendar: "03月" this year, "2027年03月" in any other. */
 export function endRepeatMonthTitle(focused: DateTime, now: DateTime): string {

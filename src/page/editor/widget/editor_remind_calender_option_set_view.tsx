@@ -14,7 +14,7 @@ import { KitColors } from '../../../widget/kit_colors';
 import { ListTileOptionsView } from '../../../widget/list_tile_options_view';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { TabCalendarRepeatView } from '../../home/widget/calendar/tab_calendar_repeat_view';
+import { TabCalendarRepeatView } from '../../shared/calendar/tab_calendar_repeat_view';
 import { EditorRemindCalenderActions } from '../model/editor_remind_calender_actions';
 import { EditorRemindTimerPickerView } from './editor_remind_timer_picker_view';
 

@@ -13,7 +13,7 @@ import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { showAlertAddFolderView } from './group_dialogs';
+import { showAlertAddFolderView } from '../../shared/group_dialogs/group_dialogs';
 
 /** One row of the sheet, design pixels. */
 export const FOLDER_ROW_HEIGHT = 76;

@@ -6,13 +6,13 @@ import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { groupRowWriter } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
 import { opened, settled } from '../../../../test/support/kit_harness';
-import { ActionChanged } from '../../../database/action_changed';
 import { ActionChangedFuture } from '../../../database/action_changed_future';
+import { RemindListActions } from '../../../database/remind_list_actions';
 import { GroupModel } from '../../../model/group_model';
 import type { HomeListProvider } from '../../../provider/home_list_provider';
-import { showAlertClearRemindView } from './alert_clear_remind_view';
-import { alertDeleteRemindView, showAlertDeleteRemindView } from './alert_delete_remind_view';
-import { showAlertGroupListView } from './alert_group_list_view';
+import { showAlertClearRemindView } from '../../shared/home/alert_clear_remind_view';
+import { alertDeleteRemindView, showAlertDeleteRemindView } from '../../shared/home/alert_delete_remind_view';
+import { showAlertGroupListView } from '../../shared/home/alert_group_list_view';
 
 const USER = '42';
 let env: DbEnv;
@@ -46,7 +46,9 @@ describe('AlertDeleteRemindView', () => {
     await insertRemind(db, master);
     const { navigator, providers } = renderHome(() => <p>home</p>);
     const result = opened(() =>
-      ActionChanged.multiDeleteByCalendar(providers.daos.reminds, alertDeleteRemindView(navigator), [master.clone()]),
+      RemindListActions.multiDeleteByCalendar(providers.daos.reminds, alertDeleteRemindView(navigator), [
+        master.clone(),
+      ]),
     );
     fireEvent.click(await waitFor(() => dialog().getByText('取消')));
     expect(await result).toBe(0);

@@ -1,6 +1,6 @@
 import type { StandaloneTabView } from '../../../provider/standalone_tab_views';
 import { lazyView } from '../../../widget/lazy_view';
-import type { HomeTab } from '../home_tab_registry';
+import type { HomeTab } from '../../shared/home_tab';
 
 // Loaded when first drawn.
 const HomeCalendarTabView = lazyView(

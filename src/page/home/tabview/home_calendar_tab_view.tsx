@@ -8,7 +8,8 @@ import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { MaskGuide } from '../../../widget/guide/mask_guide';
 import { MaskGuideMouldCalendar } from '../../../widget/guide/mask_guide_mould_calendar';
 import { OverlayContext } from '../../../widget/overlay/overlay_host';
-import { usePageServices } from '../../page_services';
+import { HomeStackView } from '../../shared/home/home_stack_view';
+import { usePageServices } from '../../shared/page_services';
 import { HomeCalendarFrameView } from '../widget/calendar_tab/home_calendar_frame_view';
 import { HomeExpandController } from '../widget/calendar_tab/home_expand_controller';
 import { HomeExpandView } from '../widget/calendar_tab/home_expand_view';
@@ -17,7 +18,6 @@ import { HomeCalendarDayCard } from '../widget/card/home_calendar_day_card';
 import { HomeCalendarListCard } from '../widget/card/home_calendar_list_card';
 import { HomeCalendarMonthCard } from '../widget/card/home_calendar_month_card';
 import { HomeCalendarWeekCard } from '../widget/card/home_calendar_week_card';
-import { HomeStackView } from '../widget/home_stack_view';
 
 /** Preference: absent or true until the first-use guide of the mode switcher has been shown. */
 export const GUIDE_CALENDAR_TAB_MONTH_VIEW_KEY = 'guide_calendar_tab_month_view';

@@ -9,8 +9,8 @@ import { ScriptedNativeHost } from '../../../platform/native/scripted_native_hos
 import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { SPUtils } from '../../../util/sp_utils';
-import { ADD_APPWIDGET_ALERT_KEY } from '../widget/appwidget/alert_add_widget_view';
-import { emptyWidgetText } from '../widget/appwidget/home_appwidget_empty_view';
+import { ADD_APPWIDGET_ALERT_KEY } from '../../shared/appwidget/alert_add_widget_view';
+import { emptyWidgetText } from '../../shared/appwidget/home_appwidget_empty_view';
 import { HOME_WIDGET_TAB_NAV_INDEX_KEY, HomeWidgetTabView } from './home_widget_tab_view';
 
 let events: string[];

@@ -12,8 +12,8 @@ import { GradientTextView } from '../../../widget/gradient_text_view';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { CountdownPage } from '../../countdown/countdown_page';
-import { type AppWidgetFamily, useAppWidgetPreviews } from '../widget/appwidget/app_widget_previews';
+import { type AppWidgetFamily, useAppWidgetPreviews } from '../../shared/appwidget/app_widget_previews';
+import { openCountdownPage } from '../../shared/open_countdown_page';
 import { HomeAppwidgetAliveView } from '../widget/appwidget/home_appwidget_alive_view';
 import { HomeAppwidgetSubscribeView } from '../widget/appwidget/home_appwidget_subscribe_view';
 
@@ -171,7 +171,7 @@ export function HomeWidgetTabView({ isPushPage }: HomeWidgetTabViewProps) {
           {TextView.factory('添加组件', { fontSize: 36, color: ThemeToken.text })}
         </div>
         {isCountdown && (
-          <MyInkWell onTap={() => void CountdownPage.launch(services)}>
+          <MyInkWell onTap={() => void openCountdownPage(services)}>
             {TextView.factory('编辑倒数日', { fontSize: 28, color: KitColors.accent })}
           </MyInkWell>
         )}

@@ -17,8 +17,8 @@ import { DialogDivider } from '../../../widget/dialog/dialog_divider';
 import { RoundedSheetFrame } from '../../../widget/dialog/rounded_sheet_frame';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { TickMark } from '../../widgets/group_choice_marks';
-import { GroupListView } from '../../widgets/group_list_view';
+import { TickMark } from '../../shared/group_choice_marks';
+import { GroupListView } from '../../shared/group_list_view';
 
 /** What the sheet shows: the working copy, and the model the list tree was last loaded from. */
 interface DisplaySettingsState {

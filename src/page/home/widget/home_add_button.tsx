@@ -7,7 +7,7 @@ import type { RemindCreateRepository } from '../../../repository/remind_create_r
 import type { UserRepository } from '../../../repository/user_repository';
 import { type EditorRemindRoute, useEditorRemindRoute } from '../../../route/editor_remind_route';
 import { HomeAddView } from '../../../widget/home_add_view';
-import type { HomeAddButtonProps } from './home_stack_parts';
+import type { HomeAddButtonProps } from '../../shared/home/home_stack_parts';
 import { MonthViewAddUtils } from './month_view_add_utils';
 
 /**

@@ -3,7 +3,7 @@ import { useProvider } from '../../../provider/use_provider';
 import { NO_DRAG_ATTRIBUTE } from '../../../widget/reorder/reorder_drag_listeners';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { secondaryTextColor } from './home_list_colors';
+import { secondaryTextColor } from '../../shared/home/home_list_colors';
 
 /** The text of the paging state; null shows nothing (after a full reload, until a page is asked for). */
 export function footerText(noMore: boolean, loading: boolean | null): string | null {

@@ -5,7 +5,8 @@ import { installedClock, installedCollapsedSections } from '../../../../test/sup
 import { testDaos } from '../../../../test/support/test_daos';
 import type { RemindOptions } from '../../../model/remind_fields';
 import { RemindModel } from '../../../model/remind_model';
-import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
+import { ExpandGroupBuilder } from '../../../provider/expand/expand_group_builder';
+import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
 import { ExpandListDrag } from '../../../provider/expand/expand_list_drag';
 import { RemindBatchEditorUtils } from '../../../repository/remind_batch_editor_utils';
 import { Analytics } from '../../../tools/analytics';
@@ -34,7 +35,7 @@ async function model(extra: RemindModel[] = []): Promise<ExpandGroupModel> {
   await insertRemind(db, todo('晚', { startDateTime: '2025-06-10T18:00:00.000' }));
   await insertRemind(db, todo('明', { startDateTime: '2025-06-11T09:00:00.000' }));
   const rows = [...(await daos.listViews.queryWhere(0)), ...extra];
-  return ExpandGroupModel.build(rows, false, 2, installedClock, daos.group, installedCollapsedSections(), {
+  return ExpandGroupBuilder.build(rows, false, 2, installedClock, daos.group, installedCollapsedSections(), {
     drawer: 0,
   });
 }

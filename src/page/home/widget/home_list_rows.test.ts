@@ -3,7 +3,7 @@ import { remind } from '../../../../test/support/db_rows';
 import { installedClock, installedCollapsedSections } from '../../../../test/support/global_backed_services';
 import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
 import { testDaos } from '../../../../test/support/test_daos';
-import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
+import { ExpandGroupBuilder } from '../../../provider/expand/expand_group_builder';
 import { FOOTER_KEY, HomeListRows } from './home_list_rows';
 
 const daos = testDaos();
@@ -22,7 +22,7 @@ function model() {
   // One to-do shown twice (as occurrences of one series may be), and a third time at the same start.
   const twin = remind({ title: '重复', startDateTime: day(11, 8), isTimeSelected: 1 });
   list.push(twin, remind({ ...twin, startDateTime: day(11, 10) }), remind({ ...twin }));
-  return ExpandGroupModel.build(list, false, 2, installedClock, daos.group, installedCollapsedSections());
+  return ExpandGroupBuilder.build(list, false, 2, installedClock, daos.group, installedCollapsedSections());
 }
 
 describe('HomeListRows', () => {

@@ -14,7 +14,7 @@ import type { RemindModel } from '../../../model/remind_model';
 import { REMIND_DRAWER_KEY, REMIND_SORT_KEY } from '../../../model/remind_sort_utils';
 import type { AppProviders } from '../../../provider/app_providers';
 import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../provider/expand/expand_collapsed_sections';
-import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
+import { ExpandGroupBuilder } from '../../../provider/expand/expand_group_builder';
 import { HomeListView, type HomeListViewHandle } from './home_list_view';
 
 const USER = '42';
@@ -325,7 +325,7 @@ describe('postponing an overdue section', () => {
     // A first screen that read one of the two while the whole list is read again.
     const whole = home.refreshList();
     const shown = home.model(false);
-    const first = await ExpandGroupModel.build(
+    const first = await ExpandGroupBuilder.build(
       shown.items().filter((row) => row.title === '过期一'),
       false,
       2,

@@ -21,14 +21,14 @@ import { type KitStateHooks, useKitState } from '../../../widget/kit_state_hooks
 import { ReorderableListView } from '../../../widget/reorder/reorderable_list_view';
 import { ExplicitAction } from '../../../widget/sync_action/explicit_action';
 import { VirtualList } from '../../../widget/virtual/virtual_list';
-import { HomeListEmptyView } from './home_list_empty_view';
+import { HomeListEmptyView } from '../../shared/home/home_list_empty_view';
+import { HomeListGroupView } from '../../shared/home/home_list_group_view';
+import { HomeListItemView } from '../../shared/home/home_list_item_view';
+import { HomeListSelection } from '../../shared/home/home_list_selection';
 import { HomeListFooterView } from './home_list_footer_view';
-import { HomeListGroupView } from './home_list_group_view';
-import { HomeListItemView } from './home_list_item_view';
 import { type HomeListRefreshHandle, HomeListRefreshIndicator } from './home_list_refresh_indicator';
 import { HomeListReorder, type HomeListReorderResult } from './home_list_reorder';
 import { HomeListRows } from './home_list_rows';
-import { HomeListSelection } from './home_list_selection';
 
 /** Rows built beyond each edge of the viewport. */
 const OVERSCAN = 6;

@@ -21,11 +21,11 @@ import {
 import { HomeTaskEditorProvider } from '../../../provider/home_task_editor_provider';
 import type { UserProvider } from '../../../provider/user_provider';
 import { RemindSelectedRepository } from '../../../repository/remind_selected_repository';
-import { HomeListEmptyView } from './home_list_empty_view';
+import { HomeListEmptyView } from '../../shared/home/home_list_empty_view';
+import { HomeListGroupView, type HomeListGroupViewProps } from '../../shared/home/home_list_group_view';
+import { GUIDE_STAR_KEY, HomePriorityView } from '../../shared/home/home_priority_view';
+import { HomeTaskListChooseView } from '../../shared/home/home_task_list_choose_view';
 import { HomeListFooterView } from './home_list_footer_view';
-import { HomeListGroupView, type HomeListGroupViewProps } from './home_list_group_view';
-import { GUIDE_STAR_KEY, HomePriorityView } from './home_priority_view';
-import { HomeTaskListChooseView } from './home_task_list_choose_view';
 
 let analytics: string[];
 let recorded: AnalyticsKeys;

@@ -11,7 +11,7 @@ import { useRoute } from '../../../route/route_context';
 import { BaseAppBar } from '../../../widget/appbar/base_app_bar';
 import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { MyInkWell } from '../../../widget/my_ink_well';
-import { HomeCalendarRefreshView } from './home_calendar_refresh_view';
+import { HomeCalendarRefreshView } from '../../shared/home_calendar_refresh_view';
 import { HomeTaskEditorBar } from './home_task_editor_bar';
 import { HomeTaskListTitleView } from './home_task_list_title_view';
 import { HomeTaskMenuView } from './home_task_menu_view';

@@ -11,9 +11,9 @@ import { KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { GroupColorDotView } from '../../widgets/group_color_dot_view';
-import { showAlertGroupListView } from '../dialog/alert_group_list_view';
-import { type AnchoredMenuEntry, anchorOf, showAnchoredMenu } from './home_anchored_menu';
+import { GroupColorDotView } from '../../shared/group_color_dot_view';
+import { showAlertGroupListView } from '../../shared/home/alert_group_list_view';
+import { type AnchoredMenuEntry, anchorOf, showAnchoredMenu } from '../../shared/home/home_anchored_menu';
 
 /** One user list, and every list together (the "全部" row of the list chooser). */
 

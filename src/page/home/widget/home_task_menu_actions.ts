@@ -1,5 +1,4 @@
 import type { AppServices } from '../../../app_services';
-import { RemindDao } from '../../../database/remind_dao';
 import { OVER_GROUP_LIMIT } from '../../../database/remind_store';
 import { bus } from '../../../event/event_bus';
 import { DrawerType } from '../../../model/drawer_type';
@@ -8,14 +7,14 @@ import { RemindSort, RemindSortUtils } from '../../../model/remind_sort_utils';
 import type { DateTime } from '../../../platform/date_time';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { AppProviders } from '../../../provider/app_providers';
-import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
+import { ExpandGroupBuilder } from '../../../provider/expand/expand_group_builder';
 import type { AppRepositories } from '../../../repository/app_repositories';
 import { pushNamed } from '../../../route/route_actions';
 import type { SyncRunner } from '../../../sync/sync_runner';
 import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
-import { showAlertClearRemindView } from '../dialog/alert_clear_remind_view';
-import { showHomeTaskListSortView } from '../dialog/home_task_list_sort_view';
+import { showAlertClearRemindView } from '../../shared/home/alert_clear_remind_view';
+import { showHomeTaskListSortView } from '../../shared/home/home_task_list_sort_view';
 import { showDisplaySettingView } from './display_setting_view';
 
 /** The entries of the more menu, by the text each shows. */
@@ -227,7 +226,7 @@ export class HomeTaskMenuActions {
   /** Shares what the list or the calendar shows, sectioned with every section open. */
   async share(): Promise<void> {
     const { rows, sort, drawer, title } = await this.#shareContent();
-    const model = await ExpandGroupModel.build(
+    const model = await ExpandGroupBuilder.build(
       rows,
       this.services.remindFilter.isHideComplete,
       sort,
@@ -282,12 +281,7 @@ export class HomeTaskMenuActions {
       const groupId = this.providers.read('HomeDrawerGroupProvider').groupId();
       if (groupId === '')
         return { rows: await this.providers.daos.listViews.queryWhere(0, hideDone), sort, drawer: null, title: '' };
-      const rows = await RemindDao.queryWhereByGroupId(
-        this.providers.daos.userId(),
-        groupId,
-        await this.providers.daos.connection.database,
-        hideDone,
-      );
+      const rows = await this.providers.daos.reminds.queryWhereByGroupId(groupId, hideDone);
       return { rows, sort, drawer: DrawerType.ONE_LIST, title: '' };
     }
     return { rows: await this.providers.daos.listViews.queryWhere(filter, hideDone), sort, drawer: filter, title: '' };

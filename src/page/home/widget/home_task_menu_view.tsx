@@ -8,7 +8,7 @@ import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { type AnchoredMenuEntry, anchorOf, showAnchoredMenu } from './home_anchored_menu';
+import { type AnchoredMenuEntry, anchorOf, showAnchoredMenu } from '../../shared/home/home_anchored_menu';
 import { HomeTaskMenuActions, MENU_ICONS, type MenuEntryText, menuEntriesOf } from './home_task_menu_actions';
 
 export interface HomeTaskMenuViewProps {

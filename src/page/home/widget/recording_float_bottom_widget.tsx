@@ -9,9 +9,9 @@ import { HomeAddView } from '../../../widget/home_add_view';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
+import type { HomeAddButtonBuilder, HomeAddButtonProps } from '../../shared/home/home_stack_parts';
 import { GradientCircularProgressIndicator } from './gradient_circular_progress_indicator';
 import { createRemindFromHome } from './home_add_button';
-import type { HomeAddButtonBuilder, HomeAddButtonProps } from './home_stack_parts';
 import { RingClock } from './ring_clock';
 
 /** How long the ring takes to fill while a recognised text waits. */

@@ -1,6 +1,6 @@
 import { useServices } from '../../../app_services';
 import { useScreenMetrics } from '../../../platform/platform_context';
-import { useRoute } from '../../../route/route_context';
+import { usePageRoute } from '../../../route/route_context';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
@@ -33,7 +33,7 @@ const NETWORK_FAILED = '导入失败，请检查网络';
 export function ImportCalendarAddView({ accountType, onRequestData }: ImportCalendarAddViewProps) {
   const { user, analytics, toasts, http } = useServices();
   const screen = useScreenMetrics();
-  const route = useRoute<boolean>();
+  const route = usePageRoute<'/import_calendar_add_page' | '/import_calendar_system_page'>();
   const { sync, navigator, daos } = useServices();
 
   const register = async () => {

@@ -7,10 +7,10 @@ import { routeOf } from '../../../../test/fake_service/maker_hosts';
 import { flush, type LoginEnv, PHONE, renderLoginApp } from '../../../../test/support/login_harness';
 import { DEVICE_OAID_KEY } from '../../../repository/oa_id_repository';
 import { USER_REGISTER_INFO_KEY } from '../../../repository/user_repository';
-import { LoginAndBindTool } from './login_and_bind_tool';
-import { LoginCommon } from './login_common';
-import { LoginPhoneTool } from './login_phone_tool';
-import type { LoginServices } from './login_services';
+import { LoginAndBindTool } from '../../shared/account/login_and_bind_tool';
+import { LoginCommon } from '../../shared/account/login_common';
+import { LoginPhoneTool } from '../../shared/account/login_phone_tool';
+import type { LoginServices } from '../../shared/account/login_services';
 
 let env: LoginEnv;
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeUser } from '../../../../test/fake_service/fake_accounts';
 import { expectToast, flush, type LoginEnv, PHONE, renderLoginApp } from '../../../../test/support/login_harness';
-import { LoginPhoneTool } from '../tools/login_phone_tool';
+import { LoginPhoneTool } from '../../shared/account/login_phone_tool';
 
 let env: LoginEnv;
 let user: FakeUser;

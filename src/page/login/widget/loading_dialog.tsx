@@ -2,8 +2,8 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { ActivityIndicator } from '../../../widget/progress/activity_indicator';
 import { TextView } from '../../../widget/text_view';
-import { LoginPhoneTool } from '../tools/login_phone_tool';
-import type { LoginServices } from '../tools/login_services';
+import { LoginPhoneTool } from '../../shared/account/login_phone_tool';
+import type { LoginServices } from '../../shared/account/login_services';
 
 /** What the spinner runs: 0 registration, 1 SMS-code sign-in, 2 password sign-in, 3 password reset. */
 export type LoadingKind = 0 | 1 | 2 | 3;

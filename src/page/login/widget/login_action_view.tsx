@@ -7,13 +7,11 @@ import { useRoute } from '../../../route/route_context';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { usePageServices } from '../../page_services';
-import { LAST_LOGIN_WAY_KEY } from '../bloc/login_bloc';
-import { PushRoute } from '../push_route';
-import { AssetPicture } from './asset_picture';
-
-/** Preference: true once the user left the login page by "随便看看"; the home page then stops opening it at start. */
-export const JUMP_LOGIN_PAGE_KEY = 'jumpLoginPageKey';
+import { AssetPicture } from '../../shared/account/asset_picture';
+import { LAST_LOGIN_WAY_KEY } from '../../shared/account/login_bloc';
+import { JUMP_LOGIN_PAGE_KEY } from '../../shared/account/login_keys';
+import { PushRoute } from '../../shared/account/push_route';
+import { useLoginPageSlice } from '../login_page_slice';
 
 /** The panel's state: the consent is ticked, the other login ways are unfolded. */
 export class LoginActionModel {
@@ -32,7 +30,7 @@ const PHONE_ORANGE = 0xffff9f3a;
  */
 export function LoginActionView() {
   const { prefs, wechat, config, navigator, toasts, analytics } = useServices();
-  const { kitStart } = usePageServices();
+  const { kitStart } = useLoginPageSlice();
   const screen = useScreenMetrics();
   const route = useRoute();
   const [model, setModel] = useState<LoginActionModel | null>(null);

@@ -2,8 +2,8 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { TextView } from '../../../widget/text_view';
-import { useTimerScheduler } from '../tools/timer_scheduler';
-import { AssetPicture } from './asset_picture';
+import { AssetPicture } from '../../shared/account/asset_picture';
+import { useTimerScheduler } from '../../shared/account/timer_scheduler';
 import { MySwiperPagination, type SwiperConfig } from './my_swiper_dot_widget';
 
 /** The slides of the login carousel: picture and caption. */

@@ -10,8 +10,8 @@ import {
   PHONE,
   renderLoginApp,
 } from '../../../../test/support/login_harness';
-import { LoginCheckCodeView } from './login_check_code_view';
-import { MyEditView, type MyEditViewHandle } from './my_edit_view';
+import { LoginCheckCodeView } from '../../shared/account/login_check_code_view';
+import { MyEditView, type MyEditViewHandle } from '../../shared/account/my_edit_view';
 import { PhoneEditView } from './phone_edit_view';
 
 let env: LoginEnv | null = null;

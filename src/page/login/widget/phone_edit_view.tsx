@@ -1,5 +1,5 @@
 import { type RefObject, useEffect } from 'react';
-import { MyEditView, type MyEditViewHandle } from './my_edit_view';
+import { MyEditView, type MyEditViewHandle } from '../../shared/account/my_edit_view';
 
 export interface PhoneEditViewProps {
   /** The handle of the field and its form. */

@@ -1,6 +1,6 @@
 import type { AppRoute } from '../../../route/app_route';
-import { LoginOutcome } from '../tools/login_outcome';
-import type { LoginServices } from '../tools/login_services';
+import { LoginOutcome } from '../../shared/account/login_outcome';
+import type { LoginServices } from '../../shared/account/login_services';
 import { closeLoginPages } from './close_login_pages';
 
 /** The texts a phone sign-in form shows after a refused attempt: below and past the failure limit. */

@@ -8,11 +8,11 @@ import { pushNamed } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { LoginBloc } from '../bloc/login_bloc';
+import { LoginBloc } from '../../shared/account/login_bloc';
+import { LoginButton } from '../../shared/account/login_button';
+import { PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from '../../shared/account/my_edit_rules';
+import { MyEditView, type MyEditViewHandle } from '../../shared/account/my_edit_view';
 import { LoadingDialog } from './loading_dialog';
-import { LoginButton } from './login_button';
-import { PASSWORD_MAX_LENGTH, PHONE_MAX_LENGTH } from './my_edit_rules';
-import { MyEditView, type MyEditViewHandle } from './my_edit_view';
 import { PhoneEditView } from './phone_edit_view';
 import { MAX_LOGIN_FAILURES, tellPhoneLoginOutcome } from './phone_login_outcome';
 

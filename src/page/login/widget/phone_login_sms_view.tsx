@@ -5,18 +5,18 @@ import { useBlocStream } from '../../../bloc/use_bloc_stream';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { useRoute } from '../../../route/route_context';
-import { LoginBloc } from '../bloc/login_bloc';
-import { LoginOutcome } from '../tools/login_outcome';
-import { LoginPhoneTool } from '../tools/login_phone_tool';
-import { LoadingDialog } from './loading_dialog';
-import { LoginButton } from './login_button';
+import { LoginBloc } from '../../shared/account/login_bloc';
+import { LoginButton } from '../../shared/account/login_button';
 import {
   LoginCheckCodeEditView,
   type LoginCheckCodeEditViewHandle,
   SMS_CODE_LENGTH,
-} from './login_check_code_edit_view';
-import { PHONE_MAX_LENGTH } from './my_edit_rules';
-import type { MyEditViewHandle } from './my_edit_view';
+} from '../../shared/account/login_check_code_edit_view';
+import { LoginOutcome } from '../../shared/account/login_outcome';
+import { LoginPhoneTool } from '../../shared/account/login_phone_tool';
+import { PHONE_MAX_LENGTH } from '../../shared/account/my_edit_rules';
+import type { MyEditViewHandle } from '../../shared/account/my_edit_view';
+import { LoadingDialog } from './loading_dialog';
 import { PhoneEditView } from './phone_edit_view';
 import { MAX_LOGIN_FAILURES, tellPhoneLoginOutcome } from './phone_login_outcome';
 

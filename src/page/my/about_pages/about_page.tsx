@@ -5,17 +5,17 @@ import type { UpdateVersionModel } from '../../../model/update_version_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed, showDialog } from '../../../route/route_actions';
-import { useRoute } from '../../../route/route_context';
+import { usePageRoute } from '../../../route/route_context';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { ImageUtils } from '../../../widget/image_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { MyAppBar } from '../../login/widget/my_appbar';
+import { MyAppBar } from '../../shared/my_appbar';
+import { TitleItemView } from '../../shared/title_item_view';
 import { UpdateVersionDialog } from '../dialog/update_version_dialog';
 import { WxQrcodeDialog } from '../dialog/wx_qrcode_dialog';
-import { TitleItemView } from '../widget/title_item_view';
 import { AboutBloc } from './about_bloc';
 
 /** The website's address as the about page opens it: with the query "from=app". */
@@ -51,7 +51,7 @@ export function AboutPage() {
 function AboutView({ bloc }: { readonly bloc: AboutBloc }) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
-  const route = useRoute();
+  const route = usePageRoute<'/about_page'>();
   const version = useBlocStream<string | null>(bloc.version, null);
   const update = useBlocStream<UpdateVersionModel | null>(bloc.update, null);
   const { urlLauncher, config, navigator, analytics, appStore } = useServices();

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
-import { PillButton } from '../../../widget/dialog/pill_button';
-import { cssColor, KitColors } from '../../../widget/kit_colors';
+import { cssColor } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
+import { DialogButtonRow } from '../../shared/dialog_button_row';
 
 export interface AccountDialogCardProps {
   /** Design pixels. */
@@ -51,31 +51,11 @@ export function AccountDialogCard({
         >
           {content}
         </div>
-        <div style={{ display: 'flex', gap: screen.px(30) }}>
-          <PillButton
-            expand
-            text={positiveText}
-            onTap={onPositive}
-            fontSize={32}
-            width={0}
-            height={88}
-            radius={44}
-            backgroundColor={KitColors.accent}
-            textColor={KitColors.white}
-          />
-          <PillButton
-            expand
-            text={negativeText}
-            onTap={onNegative}
-            fontSize={32}
-            width={0}
-            height={88}
-            radius={44}
-            backgroundColor={0x00000000}
-            textColor={KitColors.secondaryGrey}
-            borderColor={ThemeToken.buttonOutline}
-          />
-        </div>
+        <DialogButtonRow
+          confirmFirst
+          confirm={{ text: positiveText, onTap: onPositive }}
+          cancel={{ text: negativeText, onTap: onNegative }}
+        />
       </div>
     </DialogCard>
   );

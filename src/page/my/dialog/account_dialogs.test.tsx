@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { expectToast, flush, type LoginEnv, renderLoginApp } from '../../../../test/support/login_harness';
 import { settingsFromEnv } from '../../../config/app_config';
+import { installUserFrozenDialog, UserFrozenDialog } from '../../shared/account/user_frozen_dialog';
 import { TimerButton } from '../widget/timer_button';
 import { AccountLogoutDialog } from './account_logout_dialog';
 import { AccountLogoutSuccessDialog } from './account_logout_success_dialog';
 import { UnBindUserDialog } from './un_bind_user_dialog';
-import { installUserFrozenDialog, UserFrozenDialog } from './user_frozen_dialog';
 
 let env: LoginEnv;
 

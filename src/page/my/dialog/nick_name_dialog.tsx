@@ -7,12 +7,11 @@ import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { DialogCard } from '../../../widget/dialog/dialog_card';
-import { PillButton } from '../../../widget/dialog/pill_button';
-import { KitColors } from '../../../widget/kit_colors';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
 import { TextEditingController } from '../../../widget/text_editing_controller';
 import { TextEditorView } from '../../../widget/text_editor_view';
 import { TextView } from '../../../widget/text_view';
+import { DialogButtonRow } from '../../shared/dialog_button_row';
 import { putUserProfile } from '../account_info_requests';
 
 /** Takes the focus from the field when the tap landed elsewhere in the dialog. */
@@ -75,31 +74,11 @@ export function NickNameDialog({ nickname }: { readonly nickname: string }) {
           })}
         </div>
         <TextEditorView hintText="请输入昵称" radius={16} controller={controller} label="昵称" />
-        <div style={{ display: 'flex', gap: screen.px(30), marginTop: screen.px(40) }}>
-          <PillButton
-            expand
-            text="取消"
-            onTap={() => route.pop()}
-            fontSize={32}
-            width={0}
-            height={88}
-            radius={44}
-            backgroundColor={0x00000000}
-            textColor={KitColors.secondaryGrey}
-            borderColor={ThemeToken.buttonOutline}
-          />
-          <PillButton
-            expand
-            text="确定"
-            onTap={() => void save()}
-            fontSize={32}
-            width={0}
-            height={88}
-            radius={44}
-            backgroundColor={KitColors.accent}
-            textColor={KitColors.white}
-          />
-        </div>
+        <DialogButtonRow
+          cancel={{ text: '取消', onTap: () => route.pop() }}
+          confirm={{ text: '确定', onTap: () => void save() }}
+          style={{ marginTop: screen.px(40) }}
+        />
       </DialogCard>
     </div>
   );

@@ -3,7 +3,7 @@ import { useServices } from '../../../app_services';
 import { showDialog } from '../../../route/route_actions';
 import { useRoute } from '../../../route/route_context';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
-import { textOf } from '../../login/tools/login_reply';
+import { textOf } from '../../shared/account/login_reply';
 import { AccountDialogCard } from './account_dialog_card';
 
 export interface UnBindUserDialogProps {

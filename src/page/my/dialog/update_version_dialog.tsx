@@ -14,7 +14,7 @@ import { ImgDarkUtil } from '../../../widget/img_dark_util';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { usePageServices } from '../../page_services';
+import { useMyPageSlice } from '../my_page_slice';
 import { UpdateVersionBloc } from './update_version_bloc';
 
 /** The lower-case hex MD5 of the file at `path` in `files`; null when there is no such file. */
@@ -36,7 +36,7 @@ export async function getFileMD5(files: AppFileStore, path: string): Promise<str
  * forced update warns that the app cannot be used without it, and its close mark ends the app.
  */
 export function UpdateVersionDialog({ model }: { readonly model: UpdateVersionModel }) {
-  const { packageDownloader } = usePageServices();
+  const { packageDownloader } = useMyPageSlice();
   const { files } = useServices();
   return (
     <BlocEngine

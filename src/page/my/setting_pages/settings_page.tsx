@@ -6,14 +6,14 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { useProvider } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_actions';
-import { useRoute } from '../../../route/route_context';
+import { usePageRoute } from '../../../route/route_context';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { clearCache, loadCache } from '../../../tools/cache_helper';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
-import { LoginDeviceListBloc } from '../../login/bloc/login_device_list_bloc';
-import { MyAppBar } from '../../login/widget/my_appbar';
-import { FeedbackPage } from '../feed_back_pages/feedback_page';
-import { TitleItemView } from '../widget/title_item_view';
+import { LoginDeviceListBloc } from '../../shared/account/login_device_list_bloc';
+import { FeedbackPage } from '../../shared/feedback/feedback_page';
+import { MyAppBar } from '../../shared/my_appbar';
+import { TitleItemView } from '../../shared/title_item_view';
 
 /** Opens the feedback page, which has no route name, as a plain page. */
 export function openFeedbackPage(navigator: RouteNavigatorState): Promise<unknown> {
@@ -38,7 +38,7 @@ function SettingsView({ bloc }: { readonly bloc: LoginDeviceListBloc }) {
   const { user, identity } = useServices();
   const screen = useScreenMetrics();
   const { clipboard, navigator, toasts, analytics, config, files } = useServices();
-  const route = useRoute();
+  const route = usePageRoute<'/settings_page'>();
   // Re-renders on sign-in and sign-out.
   useProvider('UserProvider');
   const signedIn = user.isLogin();

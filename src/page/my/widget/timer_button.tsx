@@ -3,8 +3,8 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
-import { SecondsCountdown } from '../../login/tools/seconds_countdown';
-import { useTimerScheduler } from '../../login/tools/timer_scheduler';
+import { SecondsCountdown } from '../../shared/account/seconds_countdown';
+import { useTimerScheduler } from '../../shared/account/timer_scheduler';
 
 /** Seconds before the deletion can be asked for. */
 const DELAY_SECONDS = 5;

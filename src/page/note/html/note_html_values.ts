@@ -1,5 +1,5 @@
+import { escapeAttributeValue } from '../../shared/note/note_html_escape';
 import type { NoteAttributes, NoteLineFormat } from './note_delta';
-import { escapeAttributeValue } from './note_html_escape';
 
 /** The "size" values that give a font-size style, with their declarations. */
 export const SIZE_STYLES: Readonly<Record<string, string>> = {

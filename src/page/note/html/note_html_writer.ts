@@ -1,5 +1,5 @@
+import { escapeAttributeValue, escapeNoteText } from '../../shared/note/note_html_escape';
 import { BLOCK_KEYS, type NoteAttributes, type NoteDeltaOp, type NoteLineFormat } from './note_delta';
-import { escapeAttributeValue, escapeNoteText } from './note_html_escape';
 import { isOn, isPlainLine, lineFormatOf, lineStyles, linkAddress, runStyles } from './note_html_values';
 
 /** A piece of a line: a text run or an embed, with its inline attributes. */

@@ -4,8 +4,8 @@ import { BrandColor, ThemeToken } from '../../../res/theme_tokens';
 import { ImageUtils } from '../../../widget/image_utils';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { notePlainText } from '../html/note_plain_text';
-import { NoteSwipeActionRow } from './note_swipe_action_row';
+import { notePlainText } from '../../shared/note/note_plain_text';
+import { type SwipeAction, SwipeActionRow } from '../../shared/swipe_action_row';
 
 export interface NoteCardItemViewProps {
   readonly note: NoteModel;
@@ -25,14 +25,18 @@ export function NoteCardItemView({ note, onTap, onDelete }: NoteCardItemViewProp
   const screen = useScreenMetrics();
   const textColor = ThemeToken.text;
   const plain = notePlainText(note);
+  const remove: SwipeAction = {
+    label: '删除',
+    color: DELETE_COLOR,
+    icon: ImageUtils.svgAsset('ic_note_delete', { width: screen.px(44), height: screen.px(44) }),
+    onTap: onDelete,
+  };
   return (
-    <NoteSwipeActionRow
+    <SwipeActionRow
+      endActions={[remove]}
+      endExtentRatio={0.2}
       radius={screen.px(20)}
       shadow={`0 ${screen.px(4)}px ${screen.px(16)}px ${ThemeToken.noteCardShadow}`}
-      actionColor={DELETE_COLOR}
-      actionLabel="删除"
-      action={ImageUtils.svgAsset('ic_note_delete', { width: screen.px(44), height: screen.px(44) })}
-      onAction={onDelete}
     >
       <MyInkWell
         onTap={onTap}
@@ -68,6 +72,6 @@ export function NoteCardItemView({ note, onTap, onDelete }: NoteCardItemViewProp
           {TextView.factory(note.createDateTimeToString(), { color: ThemeToken.textSoft, fontSize: 24 })}
         </div>
       </MyInkWell>
-    </NoteSwipeActionRow>
+    </SwipeActionRow>
   );
 }

@@ -4,7 +4,7 @@ import { type AlarmSettingsEverydayModel, Reminder } from '../../../model/alarm_
 import { LoadStateModel } from '../../../model/load_state_model';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { useRoute } from '../../../route/route_context';
+import { usePageRoute } from '../../../route/route_context';
 import { CustomSwitch } from '../../../widget/custom_switch';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -12,8 +12,8 @@ import { MyInkWell } from '../../../widget/my_ink_well';
 import { NetworkErrorView } from '../../../widget/network_error_view';
 import { NetworkLoadingView } from '../../../widget/network_loading_view';
 import { TextView } from '../../../widget/text_view';
-import { MyAppBar } from '../../login/widget/my_appbar';
-import { usePageServices } from '../../page_services';
+import { MyAppBar } from '../../shared/my_appbar';
+import { useSettingsPageSlice } from '../settings_page_slice';
 
 /** The most times of day the summary may have. */
 export const MAX_EVERYDAY_TIMES = 3;
@@ -54,9 +54,9 @@ export function toggleWeekDay(weeks: readonly number[], day: number): number[] {
 export function AlarmSettingsEverydayPage() {
   const { repositories, user } = useServices();
   const alarmEverydayRepository = repositories.alarmEveryday;
-  const { minimumLoading } = usePageServices();
+  const { minimumLoading } = useSettingsPageSlice();
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/alarm_settings_everyday_page'>();
   const [state, setState] = useState<LoadStateModel<AlarmSettingsEverydayModel>>(() => LoadStateModel.loading());
   // The state as last set, for the save when the page closes.
   const latest = useRef(state);

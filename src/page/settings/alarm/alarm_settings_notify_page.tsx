@@ -4,12 +4,12 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import type { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { useRoute } from '../../../route/route_context';
+import { usePageRoute } from '../../../route/route_context';
 import { GlobalUtils } from '../../../util/global_utils';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { TextView } from '../../../widget/text_view';
-import { MyAppBar } from '../../login/widget/my_appbar';
-import { TitleItemView } from '../../my/widget/title_item_view';
+import { MyAppBar } from '../../shared/my_appbar';
+import { TitleItemView } from '../../shared/title_item_view';
 import {
   ALARM_NOTIFY_BUTTONS,
   ALARM_NOTIFY_DETAILS,
@@ -51,7 +51,7 @@ type Choice = '通知详情' | '按钮1' | '按钮2';
 export function AlarmSettingsNotifyPage() {
   const { prefs, user, analytics, navigator } = useServices();
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/alarm_settings_notify_page'>();
   const [model, setModel] = useState(AlarmSettingsDelayModel.factory);
 
   useEffect(() => {

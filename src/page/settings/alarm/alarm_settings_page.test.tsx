@@ -16,9 +16,9 @@ import {
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { Analytics } from '../../../tools/analytics';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
+import { NotificationPermission } from '../../shared/notification_permission';
 import { MinimumLoading } from '../loading_timer';
 import { ALARM_EVERYDAY_SETTINGS_KEY, alarmSwitchChanged } from './alarm_settings_page';
-import { NotificationPermission } from './notification_permission';
 
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */
 let testAnalytics = new Analytics(() => {});

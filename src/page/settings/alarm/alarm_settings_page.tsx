@@ -4,16 +4,16 @@ import { useProvider } from '../../../provider/use_provider';
 import type { UserRepository } from '../../../repository/user_repository';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { pushNamed } from '../../../route/route_actions';
-import { useRoute } from '../../../route/route_context';
+import { usePageRoute } from '../../../route/route_context';
 import { LoadingIndicator } from '../../../widget/progress/loading_indicator';
-import { MyAppBar } from '../../login/widget/my_appbar';
-import { TitleItemView } from '../../my/widget/title_item_view';
-import { usePageServices } from '../../page_services';
+import { MyAppBar } from '../../shared/my_appbar';
+import type { NotificationPermission } from '../../shared/notification_permission';
+import { showNotificationPermissionPrompt } from '../../shared/notification_permission_prompt';
+import { TitleItemView } from '../../shared/title_item_view';
 import type { MinimumLoading } from '../loading_timer';
+import { useSettingsPageSlice } from '../settings_page_slice';
 import { AlarmSettingsRequests } from './alarm_settings_requests';
 import type { ListElement } from './model/alarm_settings_list_element';
-import type { NotificationPermission } from './notification_permission';
-import { showNotificationPermissionPrompt } from './notification_permission_prompt';
 import { AlarmSettingsItemView } from './widget/alarm_settings_item_view';
 import { showRingtoneListDialog } from './widget/ringtone_list_view';
 
@@ -69,8 +69,8 @@ export async function showAlarmEveryDayDialog(
 export function AlarmSettingsPage() {
   const services = useServices();
   const { navigator, user, analytics, network, http } = services;
-  const { minimumLoading, notificationPermission } = usePageServices();
-  const route = useRoute();
+  const { minimumLoading, notificationPermission } = useSettingsPageSlice();
+  const route = usePageRoute<'/alarm_settings_page'>();
   const settings = useProvider('SettingsProvider');
   const [channels, setChannelState] = useState<readonly ListElement[] | null>([]);
   // The list as last shown, for the switch handler.

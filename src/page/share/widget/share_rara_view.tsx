@@ -15,8 +15,8 @@ import type { KitColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { PermissionTools } from '../../../widget/permission_tools';
 import { TextView } from '../../../widget/text_view';
-import { usePageServices } from '../../page_services';
-import { GroupColorDotView } from '../../widgets/group_color_dot_view';
+import { GroupColorDotView } from '../../shared/group_color_dot_view';
+import { useSharePageSlice } from '../share_page_slice';
 import { ShareRaraText, type ShareTimeKind } from '../share_rara_text';
 
 export interface ShareRaraViewProps {
@@ -51,7 +51,7 @@ export function ShareRaraView({ rows, titleTime, isShowTime, isImage }: ShareRar
   const services = useServices();
   const { prefs, clipboard, wechat, config, toasts, clock } = services;
   const screen = useScreenMetrics();
-  const { shareFlag, imageCapture, mailLink } = usePageServices();
+  const { shareFlag, imageCapture, mailLink } = useSharePageSlice();
   const homeList = useProvider('HomeListProvider');
   const drawer = useProvider('HomeDrawerGroupProvider');
   const card = useRef<HTMLDivElement>(null);

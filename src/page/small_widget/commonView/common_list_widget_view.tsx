@@ -8,7 +8,7 @@ import { ImageUtils } from '../../../widget/image_utils';
 import { cssColor, withOpacity } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { HomeAppwidgetEmptyView } from '../../home/widget/appwidget/home_appwidget_empty_view';
+import { HomeAppwidgetEmptyView } from '../../shared/appwidget/home_appwidget_empty_view';
 import { WidgetPlatformDiff } from '../diff/widget_platform_diff';
 import type { SmallWidgetModel } from '../model/small_widget_model';
 import { WidgetDateText } from '../util/widget_date_text';

@@ -6,7 +6,7 @@ import { pushNamed } from '../../../route/route_actions';
 import type { RouteNavigatorState } from '../../../route/route_navigator_state';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { AppWidgetAdder } from '../../home/widget/appwidget/app_widget_adder';
+import { AppWidgetAdder } from '../../shared/appwidget/app_widget_adder';
 import type { SmallWidgetBaseModel } from '../model/small_widget_base_model';
 import { WidgetAddDesktopButton } from './widget_gallery_footer';
 

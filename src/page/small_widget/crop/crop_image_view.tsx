@@ -8,7 +8,7 @@ import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { usePageServices } from '../../page_services';
+import { useSmallWidgetPageSlice } from '../small_widget_page_slice';
 import {
   type CropSize,
   type CropView,
@@ -38,7 +38,7 @@ export function CropImageView({ picture, id }: CropImageViewProps) {
   const { analytics } = useServices();
   const screen = useScreenMetrics();
   const route = useRoute<string>();
-  const { cropCodec } = usePageServices();
+  const { cropCodec } = useSmallWidgetPageSlice();
   const design = cropFrameSize(id);
   const frame: CropSize = { width: screen.px(design.width), height: screen.px(design.height) };
   const [source, setSource] = useState<CropPicture | null>(null);

@@ -11,15 +11,14 @@ import { cssColor } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { CountdownPage } from '../../countdown/countdown_page';
-import { CountdownSelectedView } from '../../countdown/view/countdown_selected_view';
-import { TitleItemView } from '../../my/widget/title_item_view';
-import { NoteSelectedView } from '../../note/view/note_selected_view';
-import { usePageServices } from '../../page_services';
+import { useWidgetFeatureViews } from '../../shared/appwidget/widget_feature_views';
+import { openCountdownPage } from '../../shared/open_countdown_page';
+import { TitleItemView } from '../../shared/title_item_view';
 import { WidgetConfig } from '../config/widget_config';
 import { SmallWidgetBaseModel } from '../model/small_widget_base_model';
 import { SmallWidgetCountdownModel } from '../model/small_widget_countdown_model';
 import { SmallWidgetNoteModel } from '../model/small_widget_note_model';
+import { useSmallWidgetPageSlice } from '../small_widget_page_slice';
 import { FeatureWidgetDefaults } from './feature_widget_defaults';
 import { WidgetPaletteStrip, WidgetPaletteSwatch, WidgetPaletteTitle } from './widget_palette_swatch';
 
@@ -44,8 +43,9 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const notes = useProvider('NoteProvider');
-  const { widgetPictures } = usePageServices();
+  const { widgetPictures } = useSmallWidgetPageSlice();
   const services = useServices();
+  const featureViews = useWidgetFeatureViews();
   const id = model.id;
   const titleColor = ThemeToken.text;
   // The swatch of the panel's own colour is outlined so that it stays visible.
@@ -55,7 +55,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
     const current = new CountdownWidgetModel(model.name ?? '', model.clientId ?? '');
     const chosen = await AlertDialogUtils.showCustomModalBottom<unknown>(
       navigator,
-      <CountdownSelectedView model={current} />,
+      featureViews.countdownChooser(current),
     );
     if (chosen instanceof CountdownWidgetModel && model instanceof SmallWidgetCountdownModel) {
       onChanged(model.copyWith({ name: chosen.name, clientId: chosen.clientId }));
@@ -64,7 +64,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
   const showSelectedNoteDialog = async (): Promise<void> => {
     const chosen = await AlertDialogUtils.showCustomModalBottom<unknown>(
       navigator,
-      <NoteSelectedView widgetId={id} clientId={model.clientId} />,
+      featureViews.noteChooser(id, model.clientId),
     );
     if (isNoteChoice(chosen) && model instanceof SmallWidgetNoteModel) {
       onChanged(model.copyWith({ name: chosen.name, clientId: chosen.clientId }));
@@ -194,7 +194,7 @@ export function BaseWidgetSettingsView({ model, onChanged }: BaseWidgetSettingsV
         </>
       )}
       {row('背景图', model.bkImageToString(), () => void launch())}
-      {(id === 103 || id === 205 || id === 305) && row('编辑倒数纪念日', '', () => void CountdownPage.launch(services))}
+      {(id === 103 || id === 205 || id === 305) && row('编辑倒数纪念日', '', () => void openCountdownPage(services))}
       <div style={{ margin: `${screen.px(30)}px 0 ${screen.px(20)}px` }}>
         {TextView.factory('背景透明度', { fontSize: 28, color: titleColor })}
       </div>

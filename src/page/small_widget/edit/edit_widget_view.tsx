@@ -3,10 +3,10 @@ import { useServices } from '../../../app_services';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { useRoute } from '../../../route/route_context';
+import { usePageRoute } from '../../../route/route_context';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
-import { MyAppBar } from '../../login/widget/my_appbar';
+import { MyAppBar } from '../../shared/my_appbar';
 import type { SmallWidgetModel } from '../model/small_widget_model';
 import { BaseListWidgetView } from '../widget/base_list_widget_view';
 import { BaseWeekWidgetView } from '../widget/base_week_widget_view';
@@ -51,7 +51,7 @@ export function EditWidgetView({ widgetModel }: EditWidgetViewProps) {
   const services = useServices();
   const { analytics } = services;
   const screen = useScreenMetrics();
-  const route = useRoute<SmallWidgetModel>();
+  const route = usePageRoute<'/edit_small_widget_page'>();
   // Released with the page; a fresh one after a remount, so edits are never dropped by a disposed notifier.
   const latest = useOwnedNotifier(() => new MyNotifier<SmallWidgetModel>(widgetModel));
   const record = useNotifier(latest);

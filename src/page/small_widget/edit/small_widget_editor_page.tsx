@@ -5,13 +5,13 @@ import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { ThemeToken } from '../../../res/theme_tokens';
-import { useRoute } from '../../../route/route_context';
+import { usePageRoute } from '../../../route/route_context';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { TextView } from '../../../widget/text_view';
-import { MyAppBar } from '../../login/widget/my_appbar';
+import { MyAppBar } from '../../shared/my_appbar';
 import type { SmallWidgetBaseModel } from '../model/small_widget_base_model';
 import { SmallWidgetCountdownModel } from '../model/small_widget_countdown_model';
 import { SmallWidgetCourseModel } from '../model/small_widget_course_model';
@@ -68,7 +68,7 @@ export function SmallWidgetEditorPage({ widgetModel }: SmallWidgetEditorPageProp
   const screen = useScreenMetrics();
   const services = useServices();
   const { prefs, channels } = services;
-  const route = useRoute<SmallWidgetBaseModel>();
+  const route = usePageRoute<'/small_widget_editor_page'>();
   // Released with the page; a fresh one after a remount, so edits are never dropped by a disposed notifier.
   const notifier = useOwnedNotifier(() => new MyNotifier<SmallWidgetBaseModel>(widgetModel));
   const current = useNotifier(notifier);

@@ -3,12 +3,12 @@ import type { RemindModel } from '../../../model/remind_model';
 import type { Clock } from '../../../platform/clock';
 import { DateTime } from '../../../platform/date_time';
 import type { ExpandCollapsedSections } from '../../../provider/expand/expand_collapsed_sections';
-import { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
+import { ExpandGroupBuilder } from '../../../provider/expand/expand_group_builder';
 import { dateTimeRangeByMonthV2 } from '../../../util/calendar_util';
 import { DColor } from '../../../util/d_color';
 import { DateTimeRange, type FirstDayOfWeekSource } from '../../../util/date_time_range';
 import { epochDayOf } from '../../../util/epoch_day';
-import { HomeCalendarSortUtils } from '../../home/widget/card/sort/home_calendar_sort_utils';
+import { HomeCalendarSortUtils } from '../../shared/home/home_calendar_sort_utils';
 import type { SmallWidgetModel } from '../model/small_widget_model';
 
 /** What the data of a to-do widget reads of its settings. */
@@ -91,7 +91,7 @@ export class WidgetUtils {
     if ((options.isFilter ?? true) && FILTERED_IDS.has(record.id)) {
       rows = WidgetUtils.filterRows(rows, range, record.sort, now);
     }
-    const model = await ExpandGroupModel.build(rows, hideComplete, record.sort, clock, daos.group, collapsed, {
+    const model = await ExpandGroupBuilder.build(rows, hideComplete, record.sort, clock, daos.group, collapsed, {
       isFoldShowRemind: true,
     });
     const list = [...model.rows];

@@ -5,7 +5,7 @@ import { DColor } from '../../../util/d_color';
 import { DateTimeUtils } from '../../../util/date_time_utils';
 import { ImageProviderUtils } from '../../../widget/image_provider_utils';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { CourseTableView } from '../../course/view/course_table_view';
+import { useWidgetFeatureViews } from '../../shared/appwidget/widget_feature_views';
 import {
   FeatureWidgetFrame,
   openFeatureWidgetEditor,
@@ -29,6 +29,7 @@ export function BaseCourseWidget({ model }: BaseCourseWidgetProps) {
   const dark = useDarkTheme();
   const schedule = useProvider('CourseScheduleProvider').current;
   const { prefs, navigator, config } = useServices();
+  const featureViews = useWidgetFeatureViews();
   const [loaded, setSettings] = useFeatureWidgetSettings(() => SmallWidgetCourseModel.getWidgetModel(prefs), model);
   // Drawn from the first frame: the defaults until the stored settings arrive.
   const settings = loaded ?? SmallWidgetCourseModel.defaultFactory();
@@ -61,9 +62,7 @@ export function BaseCourseWidget({ model }: BaseCourseWidgetProps) {
             style={{ position: 'absolute', inset: 0, ...ImageProviderUtils.backgroundCss(picture) }}
           />
         )}
-        <div style={{ position: 'relative', height: '100%' }}>
-          <CourseTableView weekIndex={weekIndex} scheduleModel={schedule} isInteractive={false} isAIGenerate={false} />
-        </div>
+        <div style={{ position: 'relative', height: '100%' }}>{featureViews.courseTable(schedule, weekIndex)}</div>
       </div>
     </FeatureWidgetFrame>
   );

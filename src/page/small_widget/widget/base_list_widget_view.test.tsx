@@ -10,7 +10,7 @@ import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { useRoute } from '../../../route/route_context';
 import { cssColor, withOpacity } from '../../../widget/kit_colors';
-import { ADD_APPWIDGET_ALERT_KEY } from '../../home/widget/appwidget/alert_add_widget_view';
+import { ADD_APPWIDGET_ALERT_KEY } from '../../shared/appwidget/alert_add_widget_view';
 import { SmallWidgetModel } from '../model/small_widget_model';
 import { WidgetUtils } from '../util/widget_utils';
 import { BaseListWidgetView } from './base_list_widget_view';

@@ -5,7 +5,7 @@ import { useAppProviders, useProvider } from '../../../provider/use_provider';
 import { withOpacity } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { notePlainText } from '../../note/html/note_plain_text';
+import { notePlainText } from '../../shared/note/note_plain_text';
 import {
   FeatureWidgetFrame,
   openFeatureWidgetEditor,

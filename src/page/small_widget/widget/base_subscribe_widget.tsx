@@ -12,7 +12,7 @@ import { ImageView } from '../../../widget/image_view';
 import { cssColor, KitColors, withOpacity } from '../../../widget/kit_colors';
 import { TextView } from '../../../widget/text_view';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { SubscribeEmptyView } from '../../subscribe/view/subscribe_empty_view';
+import { SubscribeEmptyView } from '../../shared/subscribe_empty_view';
 import {
   FeatureWidgetFrame,
   openFeatureWidgetEditor,

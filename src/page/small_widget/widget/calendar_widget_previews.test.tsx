@@ -11,7 +11,7 @@ import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import { ChineseCalendar } from '../../../util/chinese_calendar';
 import { cssColor, withOpacity } from '../../../widget/kit_colors';
-import { ADD_APPWIDGET_ALERT_KEY } from '../../home/widget/appwidget/alert_add_widget_view';
+import { ADD_APPWIDGET_ALERT_KEY } from '../../shared/appwidget/alert_add_widget_view';
 import { SmallWidgetModel } from '../model/small_widget_model';
 import { BaseWeekWidgetView, weekWidgetFirstDay, weekWidgetLabels } from './base_week_widget_view';
 import { LargeSizeDayWidgetView } from './large_size_day_widget_view';

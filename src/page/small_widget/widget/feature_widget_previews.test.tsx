@@ -18,7 +18,7 @@ import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { useRoute } from '../../../route/route_context';
-import { ADD_APPWIDGET_ALERT_KEY } from '../../home/widget/appwidget/alert_add_widget_view';
+import { ADD_APPWIDGET_ALERT_KEY } from '../../shared/appwidget/alert_add_widget_view';
 import { SmallWidgetCountdownModel } from '../model/small_widget_countdown_model';
 import { SmallWidgetNoteModel } from '../model/small_widget_note_model';
 import { SmallWidgetSubscribeModel } from '../model/small_widget_subscribe_model';

@@ -11,7 +11,7 @@ import { DateTimeUtils } from '../../../util/date_time_utils';
 import { RemindDateTimeUtils } from '../../../util/remind_date_time_utils';
 import { cssColor, withOpacity } from '../../../widget/kit_colors';
 import { useDarkTheme } from '../../../widget/use_dark_theme';
-import { HomeCalendarSortUtils } from '../../home/widget/card/sort/home_calendar_sort_utils';
+import { HomeCalendarSortUtils } from '../../shared/home/home_calendar_sort_utils';
 import { WidgetDayHeadView, WidgetRemindCellView } from '../commonView/widget_day_cells';
 import { WidgetMonthHeadView } from '../commonView/widget_month_head_view';
 import { WidgetConfig } from '../config/widget_config';

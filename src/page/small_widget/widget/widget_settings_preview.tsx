@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useServices } from '../../../app_services';
-import { AppWidgetAdder } from '../../home/widget/appwidget/app_widget_adder';
+import { AppWidgetAdder } from '../../shared/appwidget/app_widget_adder';
 import { WidgetGalleryEntry } from '../commonView/widget_gallery_footer';
 import { openWidgetEditor, type WidgetSettingsState } from './use_widget_settings';
 

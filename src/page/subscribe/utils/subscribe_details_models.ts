@@ -44,6 +44,6 @@ export async function openSubscribeDetails(
   navigator: RouteNavigatorState,
   model: SubscribeMatchDetailsModel,
 ): Promise<SubscribedStateModel | null> {
-  const result: unknown = await pushNamed(navigator, '/subscribe_details_page', { model, isNeedWarning: true });
-  return result instanceof SubscribeMatchDetailsModel ? result.stateModel : null;
+  const result = await pushNamed(navigator, '/subscribe_details_page', { model, isNeedWarning: true });
+  return result === undefined ? null : result.stateModel;
 }

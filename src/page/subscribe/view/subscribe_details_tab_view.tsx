@@ -11,12 +11,12 @@ import { MyInkWell } from '../../../widget/my_ink_well';
 import { useRowKeys } from '../../../widget/row_keys';
 import { TextView } from '../../../widget/text_view';
 import { VirtualList } from '../../../widget/virtual/virtual_list';
+import { SubscribeEmptyView } from '../../shared/subscribe_empty_view';
+import { useMounted } from '../../shared/use_mounted';
 import { SubscribeRequests } from '../utils/subscribe_requests';
 import { SUBSCRIBE_RED, SUBSCRIBE_SLATE } from './subscribe_colors';
-import { SubscribeEmptyView } from './subscribe_empty_view';
 import { SubscribeRefreshController } from './subscribe_refresh_controller';
 import { SubscribeRefreshList } from './subscribe_refresh_list';
-import { useMounted } from './use_mounted';
 
 /** The expected height of a match card before it is laid out, design pixels. */
 const MATCH_CARD_ESTIMATE = 300;

@@ -11,13 +11,13 @@ import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { LoadFailView } from '../../../widget/load_fail_view';
 import { MyInkWell } from '../../../widget/my_ink_well';
 import { ProgressView } from '../../../widget/progress/progress_view';
+import { SubscribeEmptyView } from '../../shared/subscribe_empty_view';
+import { useMounted } from '../../shared/use_mounted';
 import { detailsOfCompetition, openSubscribeDetails } from '../utils/subscribe_details_models';
 import { SubscribeRequests } from '../utils/subscribe_requests';
 import { SubscribeCategoryItemView } from './subscribe_category_item_view';
-import { SubscribeEmptyView } from './subscribe_empty_view';
 import { SubscribeRefreshController } from './subscribe_refresh_controller';
 import { SubscribeRefreshList } from './subscribe_refresh_list';
-import { useMounted } from './use_mounted';
 
 type TabState = LoadStateModel<SubscribeListModel>;
 

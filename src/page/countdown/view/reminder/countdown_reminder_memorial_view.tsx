@@ -14,7 +14,7 @@ import { KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import type { IntervalPickerResult } from '../../../../widget/picker/custom_interval_picker_view';
 import { TextView } from '../../../../widget/text_view';
-import { TitleItemView } from '../../../my/widget/title_item_view';
+import { TitleItemView } from '../../../shared/title_item_view';
 import { CountdownSheetFrame } from '../countdown_sheet_frame';
 import { CountdownReminderMemorialIntervalView } from './countdown_reminder_memorial_interval_view';
 import { CountdownReminderMemorialTimeView } from './countdown_reminder_memorial_time_view';

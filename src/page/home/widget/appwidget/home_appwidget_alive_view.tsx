@@ -1,6 +1,6 @@
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useProvider } from '../../../../provider/use_provider';
-import { useAppWidgetPreviews } from './app_widget_previews';
+import { useAppWidgetPreviews } from '../../../shared/appwidget/app_widget_previews';
 
 /** The check-in family of the catalogue: the small (104) and the medium (206) widget of the signed-in user. */
 export function HomeAppwidgetAliveView() {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useServices } from '../../../../app_services';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders } from '../../../../provider/use_provider';
-import { useAppWidgetPreviews } from './app_widget_previews';
+import { useAppWidgetPreviews } from '../../../shared/appwidget/app_widget_previews';
 
 /**
  * The subscription family of the catalogue: the small (105), medium (208) and large (308) widget, after loading the

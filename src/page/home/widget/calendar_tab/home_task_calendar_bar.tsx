@@ -13,7 +13,7 @@ import { KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
 import { useDarkTheme } from '../../../../widget/use_dark_theme';
-import { HomeCalendarRefreshView } from '../home_calendar_refresh_view';
+import { HomeCalendarRefreshView } from '../../../shared/home_calendar_refresh_view';
 import { HomeTaskEditorBar } from '../home_task_editor_bar';
 import { HomeTaskMenuView } from '../home_task_menu_view';
 import { showCalendarDatePicker } from './home_calendar_date_picker';

@@ -1,10 +1,10 @@
 import type { RemindModel } from '../../../../model/remind_model';
 import type { DateTime } from '../../../../platform/date_time';
 import type { FirstDayOfWeekSource } from '../../../../util/date_time_range';
-import { calendarDayKey } from '../calendar/calendar_day_kind';
+import { calendarDayKey } from '../../../shared/calendar/calendar_day_kind';
+import { HomeCalendarSortUtils } from '../../../shared/home/home_calendar_sort_utils';
 import { ScaleModel } from './scale/scale_model';
 import { ScaleWrap } from './scale/scale_wrap';
-import { HomeCalendarSortUtils } from './sort/home_calendar_sort_utils';
 
 const ALL_DAY = 0;
 

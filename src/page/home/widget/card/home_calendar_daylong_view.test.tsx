@@ -7,9 +7,9 @@ import { builtKeys, WINDOW_ROWS } from '../../../../../test/support/virtual_rows
 import type { RemindOptions } from '../../../../model/remind_fields';
 import { RemindModel } from '../../../../model/remind_model';
 import { DateTime } from '../../../../platform/date_time';
+import { HomeCalendarSortUtils } from '../../../shared/home/home_calendar_sort_utils';
 import { HomeCalendarDaylongView } from './home_calendar_daylong_view';
 import { ScaleModel } from './scale/scale_model';
-import { HomeCalendarSortUtils } from './sort/home_calendar_sort_utils';
 
 const NOW = '2025-06-11T10:00:00.000';
 const strip = () => document.querySelector<HTMLElement>('[data-daylong]')!;

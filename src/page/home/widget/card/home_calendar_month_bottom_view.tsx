@@ -8,7 +8,8 @@ import { RemindOpType } from '../../../../model/remind_op_type';
 import { DateTime } from '../../../../platform/date_time';
 import { Duration } from '../../../../platform/duration';
 import { useScreenMetrics } from '../../../../platform/platform_context';
-import { ExpandGroupModel } from '../../../../provider/expand/expand_group_model';
+import { ExpandGroupBuilder } from '../../../../provider/expand/expand_group_builder';
+import type { ExpandGroupModel } from '../../../../provider/expand/expand_group_model';
 import { ExpandGroupStateModel } from '../../../../provider/expand/expand_group_state_model';
 import { useAppProviders } from '../../../../provider/use_provider';
 import { BrandColor, ThemeToken } from '../../../../res/theme_tokens';
@@ -80,7 +81,7 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
 
   const build = useCallback(
     async (reminds: readonly RemindModel[], hide: boolean, load: number) => {
-      const grouped = await ExpandGroupModel.build(
+      const grouped = await ExpandGroupBuilder.build(
         reminds,
         hide,
         SORT_BY_STATE,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CalendarFormat } from '../../../../model/calendar_view_model';
 import { PointerRepository } from '../../../../repository/pointer_repository';
-import { barSliverMaxExtent, onBarSliverShrink } from '../calendar/home_calendar_bar_sliver';
+import { barSliverMaxExtent, onBarSliverShrink } from '../../../shared/calendar/home_calendar_bar_sliver';
 import { ListCardFormatGesture, type ListCardScroll } from './list_card_format_gesture';
 
 function fixture(format: CalendarFormat, { editing = false, atTop = true, offset = 120 } = {}) {

@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { ExpandListDrag } from '../../../../provider/expand/expand_list_drag';
 import { ReorderableListView } from '../../../../widget/reorder/reorderable_list_view';
-import { HomeListEmptyView } from '../home_list_empty_view';
+import { HomeListEmptyView } from '../../../shared/home/home_list_empty_view';
+import { HomeListGroupView } from '../../../shared/home/home_list_group_view';
+import { HomeListItemView } from '../../../shared/home/home_list_item_view';
 import { HomeListFooterView } from '../home_list_footer_view';
-import { HomeListGroupView } from '../home_list_group_view';
-import { HomeListItemView } from '../home_list_item_view';
 import type {
   MonthSheetGroupProps,
   MonthSheetItemProps,

@@ -1,6 +1,6 @@
 import { type ComponentType, createContext, type ReactNode, type RefObject, useContext } from 'react';
 import { useServices } from '../../../../app_services';
-import type { RemindTable } from '../../../../database/remind_table';
+import type { RemindStore } from '../../../../database/remind_store';
 import type { RemindModel } from '../../../../model/remind_model';
 import { RemindStatus } from '../../../../model/remind_status';
 import { useScreenMetrics } from '../../../../platform/platform_context';
@@ -68,7 +68,7 @@ export interface MonthSheetListParts {
    * Moves a row between flat indexes (`ExpandListDrag.on`) over the to-dos of `reminds`, counting on the analytics it
    * is handed; whether it moved.
    */
-  readonly drag: (analytics: Analytics, reminds: RemindTable) => SectionDrag<ExpandGroupModel, ExpandAction>;
+  readonly drag: (analytics: Analytics, reminds: RemindStore) => SectionDrag<ExpandGroupModel, ExpandAction>;
 }
 
 function PlainItemView({ remind, type }: MonthSheetItemProps) {

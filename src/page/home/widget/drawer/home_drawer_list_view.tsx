@@ -20,10 +20,14 @@ import { MyInkWell } from '../../../../widget/my_ink_well';
 import { ReorderableListView } from '../../../../widget/reorder/reorderable_list_view';
 import { TextView } from '../../../../widget/text_view';
 import { useDarkTheme } from '../../../../widget/use_dark_theme';
-import { GroupColorDotView } from '../../../widgets/group_color_dot_view';
-import { GroupRemindCountView } from '../../../widgets/group_remind_count_view';
-import { showAlertAddFolderView, showAlertAddGroupView, showAlertDeleteGroupView } from '../../dialog/group_dialogs';
-import { type SwipeAction, SwipeActionRow } from '../swipe_action_row';
+import { GroupColorDotView } from '../../../shared/group_color_dot_view';
+import {
+  showAlertAddFolderView,
+  showAlertAddGroupView,
+  showAlertDeleteGroupView,
+} from '../../../shared/group_dialogs/group_dialogs';
+import { GroupRemindCountView } from '../../../shared/group_remind_count_view';
+import { type SwipeAction, SwipeActionRow } from '../../../shared/swipe_action_row';
 import { HomeDrawerListReorder } from './home_drawer_list_reorder';
 
 const TOP_LEVEL = '0';
@@ -239,7 +243,7 @@ export function HomeDrawerListView({ guideKey, groups, onSelected, onFirstRow }:
         data-drawer-row={group.name}
         data-selected={selected ? '' : undefined}
       >
-        <SwipeActionRow groupTag={SWIPE_GROUP} endActions={swipe} endExtentRatio={extentOf(group)}>
+        <SwipeActionRow groupTag={SWIPE_GROUP} endActions={swipe} endExtentRatio={extentOf(group)} closeOnScroll>
           <MyInkWell
             label={group.name}
             onTap={() => actions.tap(group, onSelected)}

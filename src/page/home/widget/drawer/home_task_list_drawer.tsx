@@ -25,8 +25,7 @@ import { MyExpansionTile, type MyExpansionTileHandle } from '../../../../widget/
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
 import { useDarkTheme } from '../../../../widget/use_dark_theme';
-import { isLoginPageShowing } from '../../../login/login_page';
-import { SyncThirdPartyStateView } from '../../../widgets/sync_third_party_state_view';
+import { SyncThirdPartyStateView } from '../../../shared/sync_third_party_state_view';
 import { HomeDrawerHeaderView } from './home_drawer_header_view';
 import { HomeDrawerListView } from './home_drawer_list_view';
 import { HomeTaskListDrawerNav } from './home_task_list_drawer_nav';
@@ -355,7 +354,7 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
    */
   const loadData = (isGroup: boolean) => {
     if (prefs.containsKey(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY)) return;
-    if (route.name !== HOME_PAGE_ROUTE || isLoginPageShowing(routeFlags)) return;
+    if (route.name !== HOME_PAGE_ROUTE || routeFlags.isLoginPageOpen) return;
     void prefs.setBool(GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, true).then(() => {
       guide.later(() => {
         // On a low screen the first row may lie below the head: the guide marks it where the user sees it.

@@ -9,8 +9,7 @@ import { cssColor } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
 import { useDarkTheme } from '../../../../widget/use_dark_theme';
-import { CountdownPage } from '../../../countdown/countdown_page';
-import { QuadrantPages } from '../../../quadrant/quadrant_pages';
+import { openCountdownPage } from '../../../shared/open_countdown_page';
 
 function log(where: string) {
   return (error: unknown) => console.log(`TAG -> HomeTaskListDrawerNav -> ${where} -> ${String(error)}`);
@@ -25,8 +24,12 @@ interface DrawerNavItem {
 
 /** The drawer's feature row: each opens its feature over the drawer, which stays open underneath. */
 const ITEMS: readonly DrawerNavItem[] = [
-  { label: '四象限', icon: 'ic_nav_quadrant_active', open: (_tabs, { navigator }) => QuadrantPages.openTab(navigator) },
-  { label: '倒数日', icon: 'ic_nav_countdown_active', open: (_tabs, services) => CountdownPage.launch(services) },
+  {
+    label: '四象限',
+    icon: 'ic_nav_quadrant_active',
+    open: (_tabs, { navigator }) => pushNamed(navigator, '/quadrant_page'),
+  },
+  { label: '倒数日', icon: 'ic_nav_countdown_active', open: (_tabs, services) => openCountdownPage(services) },
   { label: '日历', icon: 'ic_nav_calendar_active', open: (tabs) => tabs.openStandaloneTab('日历') },
   {
     label: '课程表',

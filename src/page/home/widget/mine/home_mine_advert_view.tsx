@@ -5,7 +5,7 @@ import { AdvertViewCard } from '../../../../advert/view/advert_view_card';
 import { useServices } from '../../../../app_services';
 import { bus } from '../../../../event/event_bus';
 import { useProvider } from '../../../../provider/use_provider';
-import { usePageServices } from '../../../page_services';
+import { usePageServices } from '../../../shared/page_services';
 
 /** One publication of the slot; a new object each time, so a reload redraws. */
 interface Published {

@@ -10,12 +10,11 @@ import { ImageUtils } from '../../../../widget/image_utils';
 import { KitColors } from '../../../../widget/kit_colors';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
-import { CountdownPage } from '../../../countdown/countdown_page';
-import { QuadrantPages } from '../../../quadrant/quadrant_pages';
+import { HomeNavTriangleView } from '../../../shared/home/home_nav_triangle_view';
+import { openCountdownPage } from '../../../shared/open_countdown_page';
 import { HomeNavGuideController } from '../../home_nav_guide_controller';
 import { HomeCalendarTabView } from '../../tabview/home_calendar_tab_view';
 import { HomeWidgetTabView } from '../../tabview/home_widget_tab_view';
-import { HomeNavTriangleView } from '../home_nav_triangle_view';
 import { clearFocusAfter } from './mine_focus';
 
 /** What the grid's entries open on and report to. */
@@ -68,7 +67,7 @@ export const MINE_NAV_ENTRIES: readonly MineNavEntry[] = [
   {
     name: '倒数日',
     icon: 'ic_nav_countdown_active',
-    open: track('10', 28, (services) => CountdownPage.launch(services)),
+    open: track('10', 28, (services) => openCountdownPage(services)),
   },
   { name: 'AI周报', icon: 'ic_nav_weekly_active', open: track('10', 29, (services) => openAiChat(services, true)) },
   { name: 'AI对话', icon: 'ic_nav_chat_active', open: track('10', 30, (services) => openAiChat(services, false)) },
@@ -96,7 +95,7 @@ export const MINE_NAV_ENTRIES: readonly MineNavEntry[] = [
   {
     name: '四象限',
     icon: 'ic_nav_quadrant_active',
-    open: track('10', 27, ({ navigator }) => QuadrantPages.openTab(navigator)),
+    open: track('10', 27, ({ navigator }) => pushNamed(navigator, '/quadrant_page')),
   },
   {
     name: '便签',

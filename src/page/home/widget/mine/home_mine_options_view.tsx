@@ -14,7 +14,7 @@ import { RedDotView } from '../../../../widget/guide/red_dot_view';
 import { ImgDarkUtil } from '../../../../widget/img_dark_util';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
-import { FeedbackPage } from '../../../my/feed_back_pages/feedback_page';
+import { FeedbackPage } from '../../../shared/feedback/feedback_page';
 import { clearFocusAfter } from './mine_focus';
 
 interface OptionRow {

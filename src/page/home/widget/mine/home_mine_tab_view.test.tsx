@@ -147,6 +147,13 @@ describe('feature grid', () => {
     );
   });
 
+  it('opens the quadrants as a page of their own by their route', async () => {
+    fireEvent.click(cell('四象限'));
+    await flush();
+    expect(env.events).toContain('10-27');
+    expect(env.routeNames().at(-1)).toBe('/quadrant_page');
+  });
+
   it('opens the AI chat with the weekly report folded out and the stored token', async () => {
     await signIn();
     fireEvent.click(cell('AI周报'));

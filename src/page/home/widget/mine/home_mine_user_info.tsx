@@ -8,7 +8,7 @@ import { AssetImages } from '../../../../widget/asset_images';
 import { ImageUtils } from '../../../../widget/image_utils';
 import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
-import { UserAvatarView } from '../../../my/widget/user_avatar_view';
+import { UserAvatarView } from '../../../shared/account/user_avatar_view';
 import { clearFocusAfter } from './mine_focus';
 
 /** The tab's header: "登录/注册" while signed out, else the avatar and nickname; both lead on. */

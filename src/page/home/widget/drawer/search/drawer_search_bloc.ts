@@ -1,6 +1,5 @@
 import { BlocBase } from '../../../../../bloc/bloc_base';
-import { RemindDao } from '../../../../../database/remind_dao';
-import type { RemindTable } from '../../../../../database/remind_table';
+import type { RemindStore } from '../../../../../database/remind_store';
 import type { RemindModel } from '../../../../../model/remind_model';
 import { DrawerSearchModel } from './drawer_search_model';
 
@@ -20,7 +19,7 @@ export class DrawerSearchBloc extends BlocBase {
   readonly controller = this.createController<DrawerSearchModel>();
   #generation = 0;
 
-  constructor(private readonly table: RemindTable) {
+  constructor(private readonly table: Pick<RemindStore, 'queryWhereByText'>) {
     super();
   }
 
@@ -36,7 +35,7 @@ export class DrawerSearchBloc extends BlocBase {
     }
     let hits: RemindModel[];
     try {
-      hits = await RemindDao.queryWhereByText(this.table.userId(), word, await this.table.connection.database);
+      hits = await this.table.queryWhereByText(word);
     } catch (error) {
       console.log(`TAG -> DrawerSearchBloc -> query -> ${String(error)}`);
       return;

@@ -96,10 +96,10 @@ describe('DrawerSearchPage', () => {
     expect(prefs.getStringList(REMIND_SEARCH_HISTORY_KEY)).toEqual(['B', 'A']);
     const pushed: unknown[] = [];
     const push = app.navigator.pushNamed.bind(app.navigator);
-    app.navigator.pushNamed = (name: string, args?: unknown) => {
+    app.navigator.pushNamed = ((name: string, args?: unknown) => {
       pushed.push([name, args]);
       return name === '/remind_edit_page' ? Promise.resolve(undefined) : push(name, args);
-    };
+    }) as typeof app.navigator.pushNamed;
     await tap('A计划');
     await flush();
     expect(prefs.getStringList(REMIND_SEARCH_HISTORY_KEY)).toEqual(['A', 'B']);

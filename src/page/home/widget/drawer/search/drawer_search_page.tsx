@@ -10,11 +10,11 @@ import { useScreenMetrics } from '../../../../../platform/platform_context';
 import { RemindBatchEditorUtils } from '../../../../../repository/remind_batch_editor_utils';
 import { ThemeToken } from '../../../../../res/theme_tokens';
 import { pushNamed } from '../../../../../route/route_actions';
-import { useRoute } from '../../../../../route/route_context';
+import { usePageRoute } from '../../../../../route/route_context';
 import { MyInkWell } from '../../../../../widget/my_ink_well';
 import { TextFieldRemindView } from '../../../../../widget/text_field_remind_view';
 import { TextView } from '../../../../../widget/text_view';
-import { alertDoneRemindView } from '../../../dialog/alert_done_remind_view';
+import { alertDoneRemindView } from '../../../../shared/home/alert_done_remind_view';
 import { DrawerSearchBloc } from './drawer_search_bloc';
 import { DrawerSearchModel } from './drawer_search_model';
 import {
@@ -32,7 +32,7 @@ const EMPTY = new DrawerSearchModel();
 /** The search field and "取消", which closes the page. */
 export function DrawerSearchHeaderView({ onChanged }: { readonly onChanged: (text: string) => void }) {
   const screen = useScreenMetrics();
-  const route = useRoute();
+  const route = usePageRoute<'/drawer_search_page'>();
   return (
     <div
       style={{
