@@ -3,14 +3,12 @@
 // the app itself is opened in the same profile. Exposes window.__remindSeed.
 
 import { DBProvider } from '../../../src/database/db_provider';
-import { GroupDao } from '../../../src/database/group_dao';
-import { RemindDao } from '../../../src/database/remind_dao';
 import { GroupModel } from '../../../src/model/group_model';
 import { RemindModel } from '../../../src/model/remind_model';
 import { DateTime } from '../../../src/platform/date_time';
 import { BrowserSqliteEngine } from '../../../src/platform/sqlite/browser_sqlite_engine';
 import { registerUser } from '../../support/registered_user';
-import { installedSeeds, installedStamps } from '../../support/test_daos';
+import { builtInHolidays, installedSeeds, installedStamps, testDaos } from '../../support/test_daos';
 
 export interface RemindSeed {
   /** Adds four lists and `count` to-dos around today (nothing for 0); the number of to-do rows stored afterwards. */
@@ -94,6 +92,7 @@ function todo(i: number, today: DateTime, lists: readonly string[]): RemindModel
 
 registerUser({ getUserId: () => '' });
 const database = new DBProvider({ engine: new BrowserSqliteEngine(), seeds: installedSeeds });
+const daos = testDaos(installedStamps.ids, builtInHolidays, installedStamps.clock, database);
 
 window.__remindSeed = {
   async seed(count) {
@@ -102,7 +101,7 @@ window.__remindSeed = {
     for (const name of count > 0 ? ['工作', '生活', '学习', '购物'] : []) {
       const list = GroupModel.factory(installedStamps, '', name);
       list.opType = 1;
-      await new GroupDao(database, installedStamps, () => '').insert(list);
+      await daos.group.insert(list);
       lists.push(list.clientId);
     }
     const today = installedStamps.clock.now();
@@ -110,7 +109,7 @@ window.__remindSeed = {
     for (let from = 0; from < count; from += batch) {
       const records: RemindModel[] = [];
       for (let i = from; i < Math.min(count, from + batch); i++) records.push(todo(i, today, lists));
-      await RemindDao.insertAll(records, db);
+      await daos.reminds.insertAll(records);
     }
     const stored = await db.rawQuery('SELECT count(*) AS n FROM remind');
     await database.close();
