@@ -57,7 +57,7 @@ export class RemindStore implements RemindTable, RecordStamps {
   constructor(
     readonly connection: DatabaseSource,
     readonly clock: Clock,
-    /** The generator of the client ids of the rows adopting signed-out data makes. */
+    /** The generator of the client ids of new rows: inserted to-dos and those adopting signed-out data makes. */
     readonly ids: SnowFlakeUtils,
     readonly userId: () => string,
     /** The statutory holiday table the series are expanded and walked with. */
