@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DATABASE_NAME, DBProvider } from '../src/database/db_provider';
 import { GroupDao } from '../src/database/group_dao';
-import { RemindDao } from '../src/database/remind_dao';
 import type { SeedStamps } from '../src/database/seed_stamps';
 import { GroupModel } from '../src/model/group_model';
 import type { RemindModel } from '../src/model/remind_model';
@@ -11,6 +10,7 @@ import { systemClock } from '../src/platform/clock';
 import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
 import { SnowFlakeUtils } from '../src/util/snow_flake_utils';
 import { SEED_LIST_NAMES, seedTodo } from '../test/e2e/pages/remind_seed_rows';
+import { builtInHolidays, testDaos } from '../test/support/test_daos';
 
 /** A "remind.db" as the app keeps it, encrypted with the build's password: its bytes and its page size. */
 export interface SeededFile {
@@ -35,6 +35,7 @@ export async function writeSeededFile(count: number): Promise<SeededFile> {
     const stamps: SeedStamps = { clock: systemClock, ids: new SnowFlakeUtils(), userId: () => '' };
     const database = new DBProvider({ engine, seeds: stamps });
     const db = await database.database;
+    const reminds = testDaos(stamps.ids, builtInHolidays, systemClock, database).reminds;
     const lists: string[] = [];
     for (const name of SEED_LIST_NAMES) {
       const list = GroupModel.factory(stamps, '', name);
@@ -46,7 +47,7 @@ export async function writeSeededFile(count: number): Promise<SeededFile> {
     for (let from = 0; from < count; from += INSERT_BATCH) {
       const records: RemindModel[] = [];
       for (let i = from; i < Math.min(count, from + INSERT_BATCH); i++) records.push(seedTodo(i, today, lists));
-      await RemindDao.insertAll(records, db);
+      await reminds.insertAll(records);
     }
     const [size] = await db.rawQuery('PRAGMA page_size');
     const [stored] = await db.rawQuery('SELECT count(*) AS n FROM remind');

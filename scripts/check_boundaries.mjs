@@ -88,12 +88,10 @@ const STARTUP_MODULE = 'src/web_host.ts';
 
 /** Data-access classes behind a store: only their own folder (and tests) import them; the rest use the store. */
 const BEHIND_STORE = [
-  [
-    'src/database/remind_dao.ts',
-    'src/database/',
-    'the to-do table is reached through its store, RemindStore (daos.reminds)',
-  ],
-];
+  'src/database/remind_range_reads.ts',
+  'src/database/remind_recycler.ts',
+  'src/database/remind_deferral.ts',
+].map((file) => [file, 'src/database/', 'the to-do table is reached through its store, RemindStore (daos.reminds)']);
 
 const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.mts', '.cts'];
 

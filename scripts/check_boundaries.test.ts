@@ -46,7 +46,7 @@ describe('check_boundaries', () => {
   it.each([
     [
       'src/model/remind_model.ts',
-      "import { RemindDao } from '../database/remind_dao';",
+      "import { RemindStore } from '../database/remind_store';",
       'src/model/ must not import from src/database/',
     ],
     ['src/model/a.ts', "export { x } from '../page/home/x';", 'src/model/ must not import from src/page/'],
@@ -350,14 +350,18 @@ describe('check_boundaries', () => {
 
   it('lets only the database layer and tests reach the to-do table past its store', () => {
     const root = project({
-      'src/database/remind_dao.ts': 'export class RemindDao {}\n',
-      'src/database/remind_store.ts': "import { RemindDao } from './remind_dao';\n",
-      'src/database/remind_dao.test.ts': "import { RemindDao } from './remind_dao';\n",
-      'src/provider/a.ts': "import type { RemindDao } from '../database/remind_dao';\n",
+      'src/database/remind_range_reads.ts': 'export class RemindRangeReads {}\n',
+      'src/database/remind_recycler.ts': 'export class RemindRecycler {}\n',
+      'src/database/remind_store.ts':
+        "import { RemindRangeReads } from './remind_range_reads';\nimport { RemindRecycler } from './remind_recycler';\n",
+      'src/database/remind_range_reads.test.ts': "import { RemindRangeReads } from './remind_range_reads';\n",
+      'src/provider/a.ts': "import type { RemindRangeReads } from '../database/remind_range_reads';\n",
+      'src/sync/b.ts': "import { RemindRecycler } from '../database/remind_recycler.ts';\n",
     });
     roots.push(root);
     expect(findViolations(root)).toEqual([
-      "src/provider/a.ts:1 imports '../database/remind_dao': the to-do table is reached through its store, RemindStore (daos.reminds)",
+      "src/provider/a.ts:1 imports '../database/remind_range_reads': the to-do table is reached through its store, RemindStore (daos.reminds)",
+      "src/sync/b.ts:1 imports '../database/remind_recycler.ts': the to-do table is reached through its store, RemindStore (daos.reminds)",
     ]);
   });
 

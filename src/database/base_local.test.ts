@@ -4,7 +4,6 @@ import { insertRemind, remind } from '../../test/support/db_rows';
 import { testDaos } from '../../test/support/test_daos';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { BaseLocal } from './base_local';
-import { RemindDao } from './remind_dao';
 
 const daos = testDaos();
 
@@ -30,11 +29,11 @@ function owners(db: Database, table: string, columns: string[]) {
 describe('adopting signed-out data', () => {
   it('offers the seeded list "生活", and nothing once it is gone and only guide to-dos are left', async () => {
     const { db } = await signedOutFile();
-    expect(await RemindDao.queryRemindExistByNoOwner(db)).toBe(true);
+    expect(await BaseLocal.queryRemindExistByNoOwner(db)).toBe(true);
     await db.execute("DELETE FROM grouping WHERE name = '生活'");
-    expect(await RemindDao.queryRemindExistByNoOwner(db)).toBe(false);
+    expect(await BaseLocal.queryRemindExistByNoOwner(db)).toBe(false);
     await insertRemind(db, remind({ title: '买菜' }));
-    expect(await RemindDao.queryRemindExistByNoOwner(db)).toBe(true);
+    expect(await BaseLocal.queryRemindExistByNoOwner(db)).toBe(true);
   });
 
   it('moves a signed-out list with its to-dos and a default-list to-do into the account; guide to-dos stay', async () => {

@@ -9,7 +9,6 @@ import { SubjectModel } from '../model/subject_model';
 import { Duration } from '../platform/duration';
 import type { Database, SqlValues } from '../platform/sqlite/sqlite_types';
 import { QueryRemindDeleted } from './query_remind_deleted';
-import { RemindDao } from './remind_dao';
 
 const daos = testDaos();
 
@@ -103,13 +102,13 @@ const paths: DeletePath[] = [
     done: 1,
   }),
   deletePath({
-    name: 'RemindDao.deleteRemindByMoveRecycler',
+    name: 'daos.reminds.deleteRemindByMoveRecycler',
     table: 'remind',
     mark: { opType: 3 },
     changeColumn: 'modifyPointingDate',
     store: (db) => insertRemind(db, remind({ userId: USER, deleted: 1, syncStatus: 1, modifyPointingDate: NOW })),
     read: (id) => found(new QueryRemindDeleted(daos.connection, daos.clock, daos).refresh(USER), id),
-    delete: (item, db) => RemindDao.deleteRemindByMoveRecycler(USER, [item], db, daos.clock),
+    delete: (item) => daos.reminds.deleteRemindByMoveRecycler([item]),
     done: true,
   }),
 ];

@@ -9,7 +9,6 @@ import { DateTimeRange } from '../util/date_time_range';
 import type { DatabaseSource } from './db_provider';
 import { DBRepair } from './db_repair';
 import { ensureSchema, OPEN_SCHEMA, PLANNER_FIGURES } from './open_schema';
-import { RemindDao } from './remind_dao';
 import { RemindDeferral } from './remind_deferral';
 
 const NOW = '2025-06-10T08:30:00.000';
@@ -83,9 +82,9 @@ describe('the objects every open makes sure of', () => {
         opType: 1,
       }),
     );
-    await RemindDao.insertAll(records, db);
     const { source, reads } = recording(db);
     const daos = testDaos(undefined, undefined, env.clock, source);
+    await daos.reminds.insertAll(records);
     for (const filter of [0, 1, 2, 3, 4, 5, 6, 7, 8]) {
       await daos.listViews.queryWhere(filter);
       await daos.listViews.queryWhereLoading(filter, 100);
@@ -97,7 +96,7 @@ describe('the objects every open makes sure of', () => {
     await daos.reminds.queryWhereByStartAndEndTime(new DateTimeRange(day, new DateTime(2025, 6, 17)), false);
     await daos.reminds.queryWhereByClientId('42', 'c-1');
     await daos.reminds.queryWhereByDone('42');
-    await RemindDao.queryWhereByText('42', '待办', await source.database);
+    await daos.reminds.queryWhereByText('待办');
     await RemindDeferral.updateRemindSevenDaySkip(await source.database, env.clock);
     await DBRepair.fix(source, env.clock);
     const remindReads = reads.filter((read) => /\bremind\b/.test(read.sql));

@@ -13,7 +13,7 @@ import type { RemindTable } from './remind_table';
 
 /**
  * The writes of dragging to-dos: a drop into another quadrant or another section of a list, and the reorder of a
- * list; `RemindDao` forwards the quadrant's drop and the reorder.
+ * list; the quadrant's drop and the reorder are reached through the to-do store (`RemindStore`).
  */
 export class RemindDragWrites {
   /**

@@ -21,7 +21,10 @@ const GROUP_COUNT_SQL =
   'LEFT JOIN remind AS r ON r.deleted = ? AND (r.groupId = g.clientId OR (g.parentId = ? AND r.groupId = c.clientId)) ' +
   'WHERE g.clientId = ? GROUP BY g.clientId, g.name, g.parentId';
 
-/** The to-do reads by list and by date range; `RemindDao` forwards to them. */
+/**
+ * The to-do reads by list and by date range, which the to-do store (`RemindStore`) runs for its screens; the status
+ * writes read a series' rows for two days through here too.
+ */
 export class RemindRangeReads {
   /**
    * The signed-in user's to-dos of one list (open, then completed by done time), expanded as the all list is under

@@ -4,7 +4,8 @@ import { insertRemind, remind } from '../../test/support/db_rows';
 import { installedClock } from '../../test/support/test_clock';
 import { testDaos } from '../../test/support/test_daos';
 import type { Database } from '../platform/sqlite/sqlite_types';
-import { RemindDao } from './remind_dao';
+import { RemindDeferral } from './remind_deferral';
+import { RemindRecycler } from './remind_recycler';
 
 const reminds = testDaos().reminds;
 
@@ -31,11 +32,11 @@ describe('purging the recycle bin', () => {
     const known = remind({ userId: USER, title: 'known', deleted: 1, ...synced });
     await insertRemind(db, fresh);
     await insertRemind(db, known);
-    expect(await RemindDao.deleteRemindByMoveRecycler(USER, [fresh, known], db, reminds.clock)).toBe(true);
+    expect(await RemindRecycler.deleteRemindByMoveRecycler(USER, [fresh, known], db, reminds.clock)).toBe(true);
     expect(await rows(db, ['title', 'opType', 'syncStatus', 'modifyPointingDate'])).toEqual([
       { title: 'known', opType: 3, syncStatus: 0, modifyPointingDate: NOW },
     ]);
-    expect(await RemindDao.deleteRemindByMoveRecycler(USER, [fresh], db, reminds.clock)).toBe(false);
+    expect(await RemindRecycler.deleteRemindByMoveRecycler(USER, [fresh], db, reminds.clock)).toBe(false);
   });
 
   it('adds purged occurrences to their series’ deleted dates, after those listed, for two series at once', async () => {
@@ -48,13 +49,13 @@ describe('purging the recycle bin', () => {
     await insertRemind(db, remind({ ...seriesB, opType: 1 }));
     const b1 = remind({ ...seriesB, opType: 2, deleted: 1, startDateTime: '2025-06-10T09:00:00.000' });
     for (const row of [a1, a2, b1]) await insertRemind(db, row);
-    expect(await RemindDao.queryWhereByMasterIds(USER, [a1, a2, b1], db)).toEqual(
+    expect(await RemindRecycler.queryWhereByMasterIds(USER, [a1, a2, b1], db)).toEqual(
       new Map([
         ['a', '2025-06-01T09:00:00.000,2025-06-03T09:00:00.000,2025-06-04T09:00:00.000'],
         ['b', '2025-06-10T09:00:00.000'],
       ]),
     );
-    expect(await RemindDao.deleteRemindByMoveRecycler(USER, [a1, a2, b1], db, reminds.clock)).toBe(true);
+    expect(await RemindRecycler.deleteRemindByMoveRecycler(USER, [a1, a2, b1], db, reminds.clock)).toBe(true);
     expect(await rows(db, ['masterId', 'opType', 'deleteDateTime', 'syncStatus'])).toEqual([
       {
         masterId: 'a',
@@ -72,7 +73,7 @@ describe('purging the recycle bin', () => {
     await insertRemind(db, remind({ ...series, opType: 1, title: 'master' }));
     await insertRemind(db, remind({ ...series, opType: 2, title: 'stored', ...synced }));
     const item = remind({ ...series, opType: 2, title: 'shown' });
-    expect(await RemindDao.deleteRemindByMoveRecycler(USER, [item], db, reminds.clock)).toBe(true);
+    expect(await RemindRecycler.deleteRemindByMoveRecycler(USER, [item], db, reminds.clock)).toBe(true);
     expect(await rows(db, ['title', 'opType'])).toEqual([{ title: 'stored', opType: 3 }]);
   });
 
@@ -83,14 +84,14 @@ describe('purging the recycle bin', () => {
     await insertRemind(db, remind({ userId: USER, title: 'known', deleted: 1, ...synced }));
     await insertRemind(db, remind({ userId: USER, title: 'live' }));
     await insertRemind(db, remind({ userId: '7', title: 'other user', deleted: 1 }));
-    expect(await RemindDao.deleteRemindByClear(USER, db, reminds.clock)).toBe(true);
+    expect(await RemindRecycler.deleteRemindByClear(USER, db, reminds.clock)).toBe(true);
     expect(await rows(db, ['title', 'opType'])).toEqual([
       { title: 'marked sent', opType: 1 },
       { title: 'known', opType: 3 },
       { title: 'live', opType: 1 },
       { title: 'other user', opType: 1 },
     ]);
-    expect(await RemindDao.deleteRemindByClear('nobody', db, reminds.clock)).toBe(false);
+    expect(await RemindRecycler.deleteRemindByClear('nobody', db, reminds.clock)).toBe(false);
   });
 });
 
@@ -113,8 +114,8 @@ describe('deferring overdue to-dos to today', () => {
       db,
       remind({ userId: USER, title: 'done', remindStatus: 1, startDateTime: '2025-06-01T09:30:00.000' }),
     );
-    expect(await RemindDao.queryTaskByDefer(USER, reminds.clock.now(), db)).toBe(1);
-    expect(await RemindDao.deferRemindToToday(reminds)).toBe(2);
+    expect(await RemindDeferral.queryTaskByDefer(USER, reminds.clock.now(), db)).toBe(1);
+    expect(await RemindDeferral.deferRemindToToday(reminds)).toBe(2);
     expect(await rows(db, ['title', 'startDateTime', 'opType', 'delay', 'syncStatus'])).toEqual([
       { title: 'late', startDateTime: '2025-06-20T09:30:00.000', opType: 1, delay: null, syncStatus: 0 },
       { title: 'weekly', startDateTime: '2025-06-20T08:00:00.000', opType: 1, delay: null, syncStatus: 0 },
@@ -122,7 +123,7 @@ describe('deferring overdue to-dos to today', () => {
       { title: 'future', startDateTime: '2025-06-25T09:30:00.000', opType: 1, delay: null, syncStatus: 0 },
       { title: 'done', startDateTime: '2025-06-01T09:30:00.000', opType: 1, delay: null, syncStatus: 0 },
     ]);
-    expect(await RemindDao.queryTaskByDefer(USER, reminds.clock.now(), db)).toBe(0);
+    expect(await RemindDeferral.queryTaskByDefer(USER, reminds.clock.now(), db)).toBe(0);
   });
 
   it('defers only the given series when master ids are given', async () => {
@@ -135,8 +136,8 @@ describe('deferring overdue to-dos to today', () => {
       db,
       remind({ userId: USER, masterId: 'y', title: 'y', startDateTime: '2025-06-17T09:30:00.000' }),
     );
-    expect(await RemindDao.deferRemindToToday(reminds, new Set(['y']))).toBe(1);
-    expect(await RemindDao.deferRemindToToday(reminds, [])).toBe(0);
+    expect(await RemindDeferral.deferRemindToToday(reminds, new Set(['y']))).toBe(1);
+    expect(await RemindDeferral.deferRemindToToday(reminds, [])).toBe(0);
     expect((await rows(db, ['startDateTime'])).map((r) => r['startDateTime'])).toEqual([
       '2025-06-17T09:30:00.000',
       '2025-06-20T09:30:00.000',
@@ -158,7 +159,7 @@ describe('repairing rules that never occur', () => {
       db,
       remind({ ...rule, title: 'every 3', interval: 3, startDateTime: '2025-06-08T09:00:00.000' }),
     );
-    expect(await RemindDao.updateRemindSevenDaySkip(db, installedClock)).toBe(2);
+    expect(await RemindDeferral.updateRemindSevenDaySkip(db, installedClock)).toBe(2);
     expect(
       await rows(db, [
         'title',
@@ -195,6 +196,6 @@ describe('repairing rules that never occur', () => {
         syncStatus: 1,
       },
     ]);
-    expect(await RemindDao.updateRemindSevenDaySkip(db, installedClock)).toBe(0);
+    expect(await RemindDeferral.updateRemindSevenDaySkip(db, installedClock)).toBe(0);
   });
 });

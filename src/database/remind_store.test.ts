@@ -4,9 +4,12 @@ import { insertRemind, remind } from '../../test/support/db_rows';
 import { testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
 import { DISPLAY_SETTINGS_DATA_KEY as DISPLAY_SETTINGS_KEY } from '../model/display_settings_model';
+import { RemindModel } from '../model/remind_model';
 import { DateTime } from '../platform/date_time';
 import type { Database } from '../platform/sqlite/sqlite_types';
 import { DateTimeRange } from '../util/date_time_range';
+import { cond, RemindListSelect } from './remind_list_select';
+import { RemindRangeReads } from './remind_range_reads';
 import { OVER_GROUP_LIMIT } from './remind_store';
 
 const reminds = testDaos().reminds;
@@ -29,6 +32,10 @@ beforeEach(() => {
 afterEach(() => {
   bus.off('sync_data', onSync);
 });
+
+function columns(db: Database, names: string[], where = '1 = 1', args: (string | number)[] = []) {
+  return db.query('remind', { columns: names, where, whereArgs: args, orderBy: 'id' });
+}
 
 async function freshDb(options: { userId?: string; prefs?: Record<string, string> } = {}): Promise<Database> {
   env = await startDbEnv(NOW, { userId: options.userId ?? USER, prefs: options.prefs ?? {} });
@@ -237,5 +244,239 @@ describe('reads by day and range', () => {
       'daily 06-11',
       'home 06-10',
     ]);
+  });
+});
+
+describe('writes of single rows and series', () => {
+  it('inserts a record twice as two rows with their own clientIds, for the given or the signed-in user', async () => {
+    const db = await freshDb();
+    const record = remind({ title: 'twice' });
+    const first = await reminds.insertRemind(record);
+    const firstClientId = record.clientId;
+    const second = await reminds.insertRemind(record, { userId: '7' });
+    expect(second).not.toBe(first);
+    const rows = await columns(db, ['id', 'clientId', 'userId']);
+    expect(rows).toEqual([
+      { id: first, clientId: firstClientId, userId: USER },
+      { id: second, clientId: record.clientId, userId: '7' },
+    ]);
+    expect(record.clientId).not.toBe(firstClientId);
+  });
+
+  it('writes a whole record to its row of that owner, stamped with now', async () => {
+    const db = await freshDb();
+    const record = remind({ userId: USER, title: 'before', syncStatus: 1 });
+    await insertRemind(db, record);
+    record.title = 'after';
+    record.syncStatus = 0;
+    expect(await reminds.updateRemind(record, '7')).toBe(0);
+    expect(await reminds.updateRemind(record, USER)).toBe(1);
+    expect(await columns(db, ['title', 'syncStatus', 'modifyPointingDate'])).toEqual([
+      { title: 'after', syncStatus: 0, modifyPointingDate: NOW },
+    ]);
+  });
+
+  it('reopens the signed-in user’s rows with the given client ids only', async () => {
+    const db = await freshDb();
+    const done = { remindStatus: 1, doneDateTime: '2025-06-01T00:00:00.000', syncStatus: 1 };
+    for (const clientId of ['a', 'b', 'c', 'd']) await insertRemind(db, remind({ userId: USER, clientId, ...done }));
+    await insertRemind(db, remind({ userId: '7', clientId: 'e', ...done }));
+    const byClientId = (...ids: string[]) => ids.map((clientId) => remind({ clientId }));
+    expect(await reminds.multiRemindByUndone(byClientId('a', 'b', 'c'))).toBe(3);
+    expect(await reminds.multiRemindByUndone(byClientId('e'))).toBe(0);
+    expect(await reminds.multiRemindByUndone([])).toBe(-1);
+    expect(await columns(db, ['clientId', 'remindStatus', 'doneDateTime', 'syncStatus'])).toEqual([
+      { clientId: 'a', remindStatus: 0, doneDateTime: null, syncStatus: 0 },
+      { clientId: 'b', remindStatus: 0, doneDateTime: null, syncStatus: 0 },
+      { clientId: 'c', remindStatus: 0, doneDateTime: null, syncStatus: 0 },
+      { clientId: 'd', ...done },
+      { clientId: 'e', ...done },
+    ]);
+  });
+
+  it('writes a value map with the change mark to every row of a series, and refuses unknown columns', async () => {
+    const db = await freshDb();
+    await insertRemind(db, remind({ userId: USER, masterId: 's', opType: 1, syncStatus: 1 }));
+    await insertRemind(db, remind({ userId: USER, masterId: 's', opType: 2, syncStatus: 1 }));
+    await insertRemind(db, remind({ userId: USER, masterId: 'other', syncStatus: 1 }));
+    const values = { remindStar: 3 };
+    expect(await reminds.updateRemindByMasterId(values, 's', { userId: USER })).toBe(2);
+    expect(values).toEqual({ remindStar: 3, syncStatus: 0, modifyPointingDate: NOW });
+    expect((await columns(db, ['remindStar', 'syncStatus'])).map((r) => [r['remindStar'], r['syncStatus']])).toEqual([
+      [3, 0],
+      [3, 0],
+      [0, 1],
+    ]);
+    expect(await reminds.updateRemindByGroupId('s', 'list-2')).toBe(2);
+    await expect(reminds.updateRemindByMasterId({ 'title = 1 --': 'x' }, 's')).rejects.toThrow(/no column/);
+  });
+
+  it('reorders [header, A, B] to positions 2 and 3 and stores an occurrence that only existed in memory', async () => {
+    const db = await freshDb();
+    const a = remind({ userId: USER, title: 'A' });
+    await insertRemind(db, a);
+    const header = RemindModel.factoryGroup(reminds.clock, '今天');
+    const occurrence = remind({
+      userId: USER,
+      title: 'B',
+      opType: 2,
+      recurrenceFrequency: 1,
+      recurrenceOptionType: 1,
+      startDateTime: '2025-06-11T09:00:00.000',
+    });
+    await reminds.reorder([header, a, occurrence]);
+    expect(await columns(db, ['title', 'orderId', 'opType', 'startDateTime', 'syncStatus'])).toEqual([
+      { title: 'A', orderId: 2, opType: 1, startDateTime: null, syncStatus: 0 },
+      { title: 'B', orderId: 3, opType: 2, startDateTime: '2025-06-11T09:00:00.000', syncStatus: 0 },
+    ]);
+    expect([header.orderId, a.orderId, occurrence.orderId]).toEqual([0, 2, 3]);
+  });
+});
+
+describe('quadrant drop', () => {
+  async function weeklySeries(db: Database) {
+    const series = { userId: USER, masterId: 'w', recurrenceFrequency: 2, recurrenceOptionType: 3, daysOfWeek: [2] };
+    const master = remind({ ...series, opType: 1, startDateTime: '2025-06-10T09:00:00.000', clientId: 'master' });
+    await insertRemind(db, master);
+    const later = remind({ ...series, opType: 2, startDateTime: '2025-06-17T09:00:00.000', clientId: 'new' });
+    await insertRemind(db, later);
+    const synced = { ...series, opType: 2, startDateTime: '2025-06-24T09:00:00.000', clientId: 'synced' };
+    await insertRemind(db, remind({ ...synced, serverId: 's', version: '1' }));
+    return { master, later };
+  }
+
+  it('moves the master’s start and priority for the current occurrence and discards the stored occurrences', async () => {
+    const db = await freshDb();
+    const { master } = await weeklySeries(db);
+    const dropped = master.copyWith({ remindStar: 1, startDateTime: '2025-06-12T09:00:00.000' });
+    dropped.id = master.id;
+    expect(await reminds.updateRemindByQuadrant(dropped, DateTime.parse('2025-06-10T09:00:00.000'))).toBe(1);
+    expect(await columns(db, ['clientId', 'remindStar', 'startDateTime', 'opType', 'syncStatus'])).toEqual([
+      { clientId: 'master', remindStar: 1, startDateTime: '2025-06-12T09:00:00.000', opType: 1, syncStatus: 0 },
+      { clientId: 'synced', remindStar: 0, startDateTime: '2025-06-24T09:00:00.000', opType: 3, syncStatus: 0 },
+    ]);
+  });
+
+  it('changes only the dropped row for a later stored occurrence, and nothing for one only in memory', async () => {
+    const db = await freshDb();
+    const { later } = await weeklySeries(db);
+    later.remindStar = 3;
+    expect(await reminds.updateRemindByQuadrant(later, DateTime.parse('2025-06-17T09:00:00.000'))).toBe(1);
+    expect((await columns(db, ['clientId', 'remindStar'])).map((r) => r['remindStar'])).toEqual([0, 3, 0]);
+    const inMemory = later.copyWith({ id: null });
+    expect(await reminds.updateRemindByQuadrant(inMemory, null)).toBe(0);
+  });
+});
+
+describe('single reads and reads by list', () => {
+  it('finds a series master, a copy of it by master id, or a row by id; null when nothing matches', async () => {
+    const db = await freshDb();
+    const master = remind({ userId: USER, masterId: 's', opType: 1, recurrenceFrequency: 1, serverId: 'x' });
+    await insertRemind(db, master);
+    expect((await reminds.queryWhereByMasterId(USER, 's'))?.id).toBe(master.id);
+    expect(await reminds.queryWhereByMasterId('7', 's')).toBeNull();
+    const copy = await reminds.queryWhereByMid(USER, null, 's');
+    expect([copy?.id, copy?.opType, copy?.serverId, copy?.clientId]).toEqual([null, 2, '', master.clientId]);
+    expect((await reminds.queryWhereByMid(USER, master.id, 's'))?.serverId).toBe('x');
+    expect(await reminds.queryWhereByMid(USER, 999, 's')).toBeNull();
+  });
+
+  it('reads a date range by list: an empty id matches empty groupIds, not NULL ones; no ids, every list', async () => {
+    const db = await freshDb();
+    const day = { userId: USER, startDateTime: '2025-06-10T09:00:00.000' };
+    await insertRemind(db, remind({ ...day, title: 'null list', groupId: null }));
+    await insertRemind(db, remind({ ...day, title: 'empty list', groupId: '' }));
+    await insertRemind(db, remind({ ...day, title: 'deleted', groupId: '', deleted: 1 }));
+    await insertRemind(db, remind({ ...day, title: 'tombstone', groupId: '', opType: 3 }));
+    await insertRemind(
+      db,
+      remind({ ...day, title: 'other day', groupId: '', startDateTime: '2025-06-12T09:00:00.000' }),
+    );
+    const range = new DateTimeRange(
+      DateTime.parse('2025-06-10T00:00:00.000'),
+      DateTime.parse('2025-06-11T23:59:59.999'),
+    );
+    const titles = async (ids: string[] | null) =>
+      (await reminds.queryWhereByCalendarList(range, ids)).map((r) => r.title);
+    expect(await titles(null)).toEqual(['null list', 'empty list']);
+    expect(await titles([''])).toEqual(['empty list']);
+    expect(await titles([])).toEqual([]);
+    const [row] = await reminds.queryWhereByCalendarList(range, ['']);
+    expect(row?.color).toBe('');
+  });
+
+  it('lets a series that ended before the range match the open rule but not the bounded one', async () => {
+    const db = await freshDb();
+    await insertRemind(
+      db,
+      remind({
+        userId: USER,
+        title: 'ended',
+        recurrenceFrequency: 1,
+        recurrenceOptionType: 1,
+        startDateTime: '2025-05-01T09:00:00.000',
+        endDate: '2025-06-01T00:00:00.000',
+      }),
+    );
+    await insertRemind(db, remind({ userId: USER, title: 'no frequency', recurrenceFrequency: null as never }));
+    const owner = cond(' and r.userId = ?', USER);
+    const open = await RemindListSelect.readDays(db, RemindListSelect.openRule('2025-06-10', '2025-06-16'), owner);
+    const bounded = await RemindListSelect.readDays(
+      db,
+      RemindListSelect.boundedRule('2025-06-10', '2025-06-16'),
+      owner,
+    );
+    expect(open.map((r) => r.title)).toEqual(['ended']);
+    expect(bounded).toEqual([]);
+  });
+
+  it('counts a list with its completed to-dos, and a folder as the sum of its lists', async () => {
+    const db = await freshDb();
+    await db.insert('grouping', { name: 'F', clientId: 'f', userId: USER, opType: 2, parentId: '0' });
+    await db.insert('grouping', { name: 'L1', clientId: 'l1', userId: USER, opType: 1, parentId: 'f' });
+    await db.insert('grouping', { name: 'L2', clientId: 'l2', userId: USER, opType: 1, parentId: 'f' });
+    for (let i = 0; i < 3; i++) await insertRemind(db, remind({ userId: USER, groupId: 'l1', remindStatus: i % 2 }));
+    for (let i = 0; i < 4; i++) await insertRemind(db, remind({ userId: USER, groupId: 'l2' }));
+    await insertRemind(db, remind({ userId: USER, groupId: 'l2', deleted: 1 }));
+    await insertRemind(db, remind({ userId: USER, groupId: null, remindStatus: 1 }));
+    await insertRemind(db, remind({ userId: USER, groupId: '' }));
+    await insertRemind(db, remind({ userId: USER, groupId: '', opType: 3 }));
+    expect(await reminds.queryWhereByGroupIdCount(USER, 'f')).toBe(7);
+    expect(await reminds.queryWhereByGroupIdCount(USER, 'l1')).toBe(3);
+    expect(await reminds.queryWhereByGroupIdCount(USER, '')).toBe(2);
+    expect(await reminds.queryWhereByGroupIdCount(USER, 'missing')).toBe(0);
+  });
+
+  it('reads one list’s to-dos open first, and a range’s to-dos with series expanded', async () => {
+    const db = await freshDb();
+    const daily = { userId: USER, recurrenceFrequency: 1, recurrenceOptionType: 1, masterId: 'daily', opType: 1 };
+    await insertRemind(
+      db,
+      remind({ ...daily, title: 'daily', startDateTime: '2025-06-09T09:00:00.000', groupId: 'g' }),
+    );
+    await insertRemind(db, remind({ userId: USER, title: 'done', groupId: 'g', remindStatus: 1, doneDateTime: NOW }));
+    await insertRemind(
+      db,
+      remind({ userId: USER, title: 'one-off', groupId: 'g', startDateTime: '2025-06-11T10:00:00.000' }),
+    );
+    await insertRemind(
+      db,
+      remind({ userId: USER, title: 'in the bin', startDateTime: '2025-06-11T10:00:00.000', deleted: 1 }),
+    );
+    await db.insert('grouping', { name: 'g', clientId: 'g', userId: USER, opType: 1 });
+    expect((await reminds.queryWhereByGroupId('g')).map((r) => r.title)).toEqual(['daily', 'one-off', 'done']);
+    const range = new DateTimeRange(
+      DateTime.parse('2025-06-10T00:00:00.000'),
+      DateTime.parse('2025-06-11T23:59:59.999'),
+    );
+    const expanded = await reminds.queryWhereByStartAndEndTime(range, false);
+    expect(expanded.map((r) => [r.title, r.startDateTime])).toEqual([
+      ['one-off', '2025-06-11T10:00:00.000'],
+      ['daily', '2025-06-10T09:00:00.000'],
+      ['daily', '2025-06-11T09:00:00.000'],
+    ]);
+    // The series' own rows for the two days, as the completion of an occurrence reads them.
+    const series = await RemindRangeReads.queryWhereByDateTimeRange(USER, 'daily', range.start, range.end, db);
+    expect(series.map((r) => r.title)).toEqual(['daily']);
   });
 });

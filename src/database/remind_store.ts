@@ -4,12 +4,14 @@ import { bus } from '../event/event_bus';
 import { DISPLAY_SETTINGS_DATA_KEY, DisplaySettingsModel } from '../model/display_settings_model';
 import type { RecordStamps } from '../model/record_stamps';
 import { RecurrenceFrequency } from '../model/recurrence_frequency';
-import type { RemindModel } from '../model/remind_model';
+import { RemindModel } from '../model/remind_model';
+import { RemindOpType } from '../model/remind_op_type';
+import { RemindStatus } from '../model/remind_status';
 import { SyncStatus } from '../model/sync_status';
 import type { Clock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
-import type { SqlValues } from '../platform/sqlite/sqlite_types';
+import { inPlaceholders, type SqlValues } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
 import type { DateTimeRange } from '../util/date_time_range';
 import { DateTimeUtils } from '../util/date_time_utils';
@@ -18,12 +20,16 @@ import type { SnowFlakeUtils } from '../util/snow_flake_utils';
 import { BaseLocal } from './base_local';
 import { dbLog } from './db_log';
 import type { DatabaseSource } from './db_provider';
-import { nowText } from './db_tools';
+import { DBTools, nowText } from './db_tools';
 import type { GroupDao } from './group_dao';
-import { RemindDao } from './remind_dao';
+import { RemindDeferral } from './remind_deferral';
+import { RemindDragWrites } from './remind_drag_writes';
+import { RemindRangeReads } from './remind_range_reads';
+import { RemindRecycler } from './remind_recycler';
 import { RemindSeriesWrites } from './remind_series_writes';
 import { RemindStatusWrites } from './remind_status_writes';
 import type { RemindTable } from './remind_table';
+import { RowEdit } from './row_edit';
 
 /** How many lists an account may hold; adopting signed-out lists must not pass it. */
 const GROUP_LIMIT = 99;
@@ -32,18 +38,26 @@ const GROUP_LIMIT = 99;
 export const OVER_GROUP_LIMIT = 'overGroupLimit';
 const BANNER = '<------------------------- updateRemind ------------------------->';
 
+/** Every column of the remind row map but `id`, which the engine assigns on insert and a row never changes. */
+function rowValues(record: RemindModel): SqlValues {
+  return { ...record.toJson(), id: undefined };
+}
+
 /**
- * The to-do store: what the list, calendar, quadrant, editor, search and home-screen code use for table "remind".
- * Completion, keeping, reopening and batch priority decide what to write (one batch each); insert, save, deferral and
- * adoption add their own steps; the reads pass on to `RemindDao` and expand repeating series where the screens need
- * occurrences. Every write marks its rows as changed for the next sync, stamped by the clock the store is built with;
- * what it reads and writes is the signed-in user's (`userId`) unless a caller names another owner.
+ * The to-do store: what the list, calendar, quadrant, editor, search and home-screen code use for table "remind",
+ * single to-dos and whole series. Completion, keeping, reopening and batch priority decide what to write (one batch
+ * each); insert, save, deferral and adoption add their own steps; the single-row reads and writes run their statements
+ * here, while the reads by list and date range, the drag writes, the recycle bin and the deferral have their own
+ * classes, and the reads expand repeating series where the screens need occurrences. Every write marks its rows as
+ * changed for the next sync (`syncStatus` 0, `modifyPointingDate` now), stamped by the clock the store is built with;
+ * what it reads and writes is the signed-in user's (`userId`) unless a caller names another owner. Values from outside
+ * are bound parameters, one placeholder per id of a set.
  */
 export class RemindStore implements RemindTable, RecordStamps {
   constructor(
     readonly connection: DatabaseSource,
     readonly clock: Clock,
-    /** The generator of the client ids of the rows adopting signed-out data makes. */
+    /** The generator of the client ids of new rows: inserted to-dos and those adopting signed-out data makes. */
     readonly ids: SnowFlakeUtils,
     readonly userId: () => string,
     /** The statutory holiday table the series are expanded and walked with. */
@@ -97,11 +111,17 @@ export class RemindStore implements RemindTable, RecordStamps {
   async multiRemindByUndone(reminds: readonly RemindModel[]): Promise<number> {
     if (reminds.length === 0) return -1;
     const db = await this.connection.database;
-    return RemindDao.updateRemindToUndone(
-      this.userId(),
-      reminds.map((remind) => remind.clientId),
-      db,
-      this.clock,
+    return db.update(
+      'remind',
+      {
+        remindStatus: RemindStatus.OPEN,
+        doneDateTime: null,
+        ...DBTools.valuesToUnSyncStatus({ modifyDateTime: nowText(this.clock) }),
+      },
+      {
+        where: `userId = ? and clientId in (${inPlaceholders(reminds.length)})`,
+        whereArgs: [this.userId(), ...reminds.map((remind) => remind.clientId)],
+      },
     );
   }
 
@@ -130,21 +150,28 @@ export class RemindStore implements RemindTable, RecordStamps {
     model.syncStatus = SyncStatus.CHANGED;
     model.modifyPointingDate = nowText(this.clock);
     const db = await this.connection.database;
-    return RemindDao.createRemind(model, db, options.userId ?? this.userId(), this.ids);
+    model.setClientIdBySnowFlake(this.ids);
+    model.userId = options.userId ?? this.userId();
+    const id = await db.insert('remind', rowValues(model));
+    dbLog(`createRemind -> id = ${id}`);
+    return id;
   }
 
   /**
    * Inserts the records as they are (owner, ids and change mark already set) in one batch: all of them or, when one
-   * fails, none.
+   * fails, none. The records do not learn their new row ids.
    */
   async insertAll(records: readonly RemindModel[]): Promise<void> {
-    return RemindDao.insertAll(records, await this.connection.database);
+    const batch = (await this.connection.database).batch();
+    for (const record of records) batch.insert('remind', rowValues(record));
+    await batch.commit({ noResult: true });
   }
 
   /**
    * Saves the editor's to-do: a stored one (it has an id) is written whole to its row of that user with the change
-   * mark (the rows changed); a new one is created now and inserted as by `insertRemind`, and takes the new id, which
-   * is also the result.
+   * mark (the rows changed), the row keeping its identity (server id, version, clientId, owner: `RowEdit`), which the
+   * model may hold from before a sync; a new one is created now and inserted as by `insertRemind`, and takes the new
+   * id, which is also the result.
    */
   async updateRemind(model: RemindModel, userId: string): Promise<number> {
     dbLog(BANNER);
@@ -152,8 +179,13 @@ export class RemindStore implements RemindTable, RecordStamps {
     dbLog(BANNER);
     if (model.id != null) {
       model.syncStatus = SyncStatus.CHANGED;
+      const db = await this.connection.database;
+      model.userId = userId;
       model.modifyPointingDate = nowText(this.clock);
-      return RemindDao.updateRemind(model, await this.connection.database, userId, this.clock);
+      return db.update('remind', RowEdit.changes('remind', this.clock, rowValues(model)), {
+        where: 'id = ? and userId = ?',
+        whereArgs: [model.id, userId],
+      });
     }
     model.createDateTime = nowText(this.clock);
     const id = await this.insertRemind(model, { userId });
@@ -168,19 +200,19 @@ export class RemindStore implements RemindTable, RecordStamps {
    * change is announced for the sync ("sync_data"). The number of overdue to-dos found.
    */
   async deferTaskToToday(masterIds: ReadonlySet<string> | null = null): Promise<number> {
-    const count = await RemindDao.deferRemindToToday(this, masterIds);
+    const count = await RemindDeferral.deferRemindToToday(this, masterIds);
     if (count > 0) bus.emit('sync_data');
     return count;
   }
 
   /** Moves the overdue open to-dos (of the given series only) to today, without a word; the number found. */
   deferRemindToToday(options: { masterIds?: ReadonlySet<string> | null } = {}): Promise<number> {
-    return RemindDao.deferRemindToToday(this, options.masterIds ?? null);
+    return RemindDeferral.deferRemindToToday(this, options.masterIds ?? null);
   }
 
   /** How many overdue open one-off to-dos the signed-in user has. */
   async queryTaskByDefer(): Promise<number> {
-    return RemindDao.queryTaskByDefer(this.userId(), this.clock.now(), await this.connection.database);
+    return RemindDeferral.queryTaskByDefer(this.userId(), this.clock.now(), await this.connection.database);
   }
 
   // ---- Signed-out data ------------------------------------------------------------------------------------------
@@ -188,7 +220,7 @@ export class RemindStore implements RemindTable, RecordStamps {
   /** After a sync that succeeded (result 1): whether data made while signed out is worth offering; else false. */
   async queryRemindExistByNoOwner(syncResult: number): Promise<boolean> {
     if (syncResult !== 1) return false;
-    return RemindDao.queryRemindExistByNoOwner(await this.connection.database);
+    return BaseLocal.queryRemindExistByNoOwner(await this.connection.database);
   }
 
   /**
@@ -216,58 +248,96 @@ export class RemindStore implements RemindTable, RecordStamps {
 
   /** The series master (opType 1) of that owner, or null. */
   async queryWhereByMasterId(userId: string, masterId: string): Promise<RemindModel | null> {
-    return RemindDao.queryWhereByMasterId(userId, masterId, await this.connection.database);
+    const rows = await (await this.connection.database).query('remind', {
+      where: 'userId = ? AND masterId = ? AND opType = ?',
+      whereArgs: [userId, masterId, RemindOpType.TODO],
+    });
+    return RemindModel.fromMapList(rows)[0] ?? null;
   }
 
-  /** The row with that id; without an id a copy of the series master; null when absent. */
+  /** With a row id: that row of the owner; without: a copy of the series master. Null when nothing matches. */
   async queryWhereByMid(userId: string, id: number | null | undefined, masterId: string): Promise<RemindModel | null> {
-    return RemindDao.queryWhereByMid(userId, id, masterId, await this.connection.database);
+    const db = await this.connection.database;
+    if (id == null) {
+      const rows = await db.query('remind', {
+        where: 'userId = ? and masterId = ? and opType = ?',
+        whereArgs: [userId, masterId, RemindOpType.TODO],
+      });
+      return RemindModel.fromMapList(rows)[0]?.clone() ?? null;
+    }
+    const rows = await db.query('remind', { where: 'id = ? and userId = ?', whereArgs: [id, userId] });
+    return RemindModel.fromMapList(rows)[0] ?? null;
   }
 
-  /** Writes the values plus the change mark into every row of the series (the caller's map gets the mark). */
+  /**
+   * Adds the change mark to the caller's map and writes it to every row of the series of that owner (by default the
+   * signed-in user); a key that is no column of the table is refused.
+   */
   async updateRemindByMasterId(
     values: SqlValues,
     masterId: string,
     options: { userId?: string } = {},
   ): Promise<number> {
     const db = await this.connection.database;
-    return RemindDao.updateRemindByMasterId(values, masterId, db, options.userId ?? this.userId(), this.clock);
+    Object.assign(values, DBTools.valuesToUnSyncStatus({ modifyDateTime: nowText(this.clock) }));
+    return db.update('remind', DBTools.checkColumns('remind', values), {
+      where: 'masterId = ? and userid = ?',
+      whereArgs: [masterId, options.userId ?? this.userId()],
+    });
   }
 
-  /** Moves every row of the series to the list, with the change mark. */
+  /** Moves every row of the signed-in user's series to the list, with the change mark. */
   async updateRemindByGroupId(masterId: string, groupId: string): Promise<number> {
-    return RemindDao.updateRemindByGroupId(
-      this.userId(),
-      masterId,
-      groupId,
-      await this.connection.database,
-      this.clock,
+    const db = await this.connection.database;
+    return db.update(
+      'remind',
+      { groupId, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: nowText(this.clock) }) },
+      { where: 'userId = ? and masterId = ?', whereArgs: [this.userId(), masterId] },
     );
   }
 
   /** Writes a to-do dropped on a quadrant (its new priority and start); `previousStart` is where it was before. */
   updateRemindByQuadrant(model: RemindModel, previousStart: DateTime | null): Promise<number> {
-    return RemindDao.updateRemindByQuadrant(this, model, previousStart);
+    return RemindDragWrites.updateRemindByQuadrant(this, model, previousStart);
   }
 
-  /** The rows of that owner with that client id. */
+  /** Every row of that owner with that client id. */
   async queryWhereByClientId(userId: string, clientId: string): Promise<RemindModel[]> {
-    return RemindDao.queryWhereByClientId(userId, clientId, await this.connection.database);
+    const rows = await (await this.connection.database).query('remind', {
+      where: 'userId = ? and clientId = ?',
+      whereArgs: [userId, clientId],
+    });
+    return RemindModel.fromMapList(rows);
   }
 
-  /** The signed-in user's to-dos whose title or text holds `text` (the drawer's search). */
+  /**
+   * The drawer's search: every row of the signed-in user (open, completed, deleted, occurrences, imported and
+   * tombstones) whose title contains `text`, letters A to Z regardless of case; no order. The text travels as a
+   * bound LIKE pattern with its wildcards escaped, so "%" and "_" match only themselves.
+   */
   async queryWhereByText(text: string): Promise<RemindModel[]> {
-    return RemindDao.queryWhereByText(this.userId(), text, await this.connection.database);
+    const pattern = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+    const rows = await (await this.connection.database).query('remind', {
+      where: "userId = ? and title like ? escape '\\'",
+      whereArgs: [this.userId(), pattern],
+      orderBy: 'id',
+    });
+    return RemindModel.fromMapList(rows);
   }
 
   /** The signed-in user's to-dos of one list; completed ones left out with `isHideDone`. */
   async queryWhereByGroupId(groupId: string, isHideDone = false): Promise<RemindModel[]> {
-    return RemindDao.queryWhereByGroupId(this.userId(), groupId, await this.connection.database, isHideDone);
+    return RemindRangeReads.queryWhereByGroupId(this.userId(), groupId, await this.connection.database, isHideDone);
   }
 
   /** The owner's stored completed occurrences. */
   async queryWhereByDone(userId: string): Promise<RemindModel[]> {
-    return RemindDao.queryWhereByDone(userId, await this.connection.database);
+    const rows = await (await this.connection.database).query('remind', {
+      where: 'userId = ? and opType = ? and remindStatus = ?',
+      whereArgs: [userId, RemindOpType.OCCURRENCE, RemindStatus.DONE],
+      orderBy: 'id',
+    });
+    return RemindModel.fromMapList(rows);
   }
 
   // ---- Reads by date range --------------------------------------------------------------------------------------
@@ -275,7 +345,7 @@ export class RemindStore implements RemindTable, RecordStamps {
   /** The to-dos of that day, repeating series expanded into their occurrences of the day. */
   async queryWhereByDateTime(day: DateTime): Promise<RemindModel[]> {
     const range = DateTimeUtils.convertToRange(day);
-    const rows = await RemindDao.queryWhereByDateTime(
+    const rows = await RemindRangeReads.queryWhereByDateTime(
       this.userId(),
       range.start,
       range.end,
@@ -295,7 +365,7 @@ export class RemindStore implements RemindTable, RecordStamps {
     options: { isHideComplete?: boolean } = {},
   ): Promise<RemindModel[]> {
     const db = await this.connection.database;
-    const rows = await RemindDao.queryWhereByDateTime(this.userId(), range.start, range.end, groupIds, db);
+    const rows = await RemindRangeReads.queryWhereByDateTime(this.userId(), range.start, range.end, groupIds, db);
     if (rows.length === 0) return rows;
     return RemindBuilder.builderByRange(this, rows, range.end, range.start, {
       isHideDone: options.isHideComplete ?? false,
@@ -314,7 +384,7 @@ export class RemindStore implements RemindTable, RecordStamps {
 
   /** The undeleted to-dos and occurrences of the range, series expanded (the home-screen widgets). */
   async queryWhereByStartAndEndTime(range: DateTimeRange, isHideDone: boolean): Promise<RemindModel[]> {
-    return RemindDao.queryWhereByStartAndEndTime(
+    return RemindRangeReads.queryWhereByStartAndEndTime(
       this,
       this.userId(),
       range,
@@ -327,21 +397,26 @@ export class RemindStore implements RemindTable, RecordStamps {
 
   /** Gives the rows of a list their new order (1-based positions, section headers counted but not written). */
   async reorder(rows: readonly RemindModel[]): Promise<void> {
-    return RemindDao.reorder(rows, await this.connection.database, this);
+    return RemindDragWrites.reorder(rows, await this.connection.database, this);
   }
 
   /** Empties the user's recycle bin for good; true when a row changed. */
   async deleteRemindByClear(userId: string): Promise<boolean> {
-    return RemindDao.deleteRemindByClear(userId, await this.connection.database, this.clock);
+    return RemindRecycler.deleteRemindByClear(userId, await this.connection.database, this.clock);
   }
 
   /** Deletes the given recycle-bin to-dos of the signed-in user for good; true when a row changed. */
   async deleteRemindByMoveRecycler(reminds: readonly RemindModel[]): Promise<boolean> {
-    return RemindDao.deleteRemindByMoveRecycler(this.userId(), reminds, await this.connection.database, this.clock);
+    return RemindRecycler.deleteRemindByMoveRecycler(
+      this.userId(),
+      reminds,
+      await this.connection.database,
+      this.clock,
+    );
   }
 
   /** The number shown beside a list or folder of that owner. */
   async queryWhereByGroupIdCount(userId: string, groupId: string): Promise<number> {
-    return RemindDao.queryWhereByGroupIdCount(userId, groupId, await this.connection.database);
+    return RemindRangeReads.queryWhereByGroupIdCount(userId, groupId, await this.connection.database);
   }
 }

@@ -4,7 +4,6 @@
 // selection and the time the list took to its first row.
 
 import { useEffect, useState } from 'react';
-import { RemindDao } from '../../../src/database/remind_dao';
 import { RemindModel } from '../../../src/model/remind_model';
 import { HomeListView } from '../../../src/page/home/widget/home_list_view';
 import { FixedClock } from '../../../src/platform/clock';
@@ -12,7 +11,7 @@ import { DateTime } from '../../../src/platform/date_time';
 import { useAppProviders } from '../../../src/provider/use_provider';
 import { globalBackedProviders } from '../../support/global_backed_services';
 import { registeredUserId } from '../../support/registered_user';
-import { installedStamps, testDatabase } from '../../support/test_daos';
+import { installedStamps, testDaos, testDatabase } from '../../support/test_daos';
 import { mountProbe, openProbePrefs } from './probe_mount';
 import { registerSignedInUser } from './probe_user';
 import '../../../src/app_root.css';
@@ -68,7 +67,7 @@ function seed(): Promise<void> {
       record.userId = registeredUserId();
       records.push(record);
     }
-    await RemindDao.insertAll(records, db);
+    await testDaos().reminds.insertAll(records);
   })();
   return seeded;
 }

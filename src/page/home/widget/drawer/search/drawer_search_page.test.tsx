@@ -4,9 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../../../test/support/db_env';
 import { row } from '../../../../../../test/support/remind_fixture';
-import { testDaos, testDatabase } from '../../../../../../test/support/test_daos';
+import { testDaos } from '../../../../../../test/support/test_daos';
 import { expectWindowOf } from '../../../../../../test/support/virtual_rows';
-import { RemindDao } from '../../../../../database/remind_dao';
 import { pushNamed } from '../../../../../route/route_actions';
 import { compareSearchHits } from './drawer_search_bloc';
 import { highlightParts, REMIND_SEARCH_HISTORY_KEY } from './drawer_search_views';
@@ -14,7 +13,7 @@ import { highlightParts, REMIND_SEARCH_HISTORY_KEY } from './drawer_search_views
 const NOW = '2025-03-01T10:00:00.000';
 
 async function store(...rows: ReturnType<typeof row>[]) {
-  await RemindDao.insertAll(rows, await testDatabase.database);
+  await testDaos().reminds.insertAll(rows);
 }
 
 async function openSearch() {
@@ -129,7 +128,7 @@ describe('DrawerSearchPage', () => {
     const boxes = () => screen.getAllByRole('button', { name: /完成$/ });
     await act(async () => boxes()[0]!.click());
     await flush(6);
-    const [stored] = await RemindDao.queryWhereByClientId('', 'a', await testDatabase.database);
+    const [stored] = await testDaos().reminds.queryWhereByClientId('', 'a');
     expect(stored?.remindStatus).toBe(1);
     expect(app.recorder.events).toEqual(['sync_data']);
     expect(app.recorder.analytics).toEqual(['3-10', '4-4']);
@@ -155,7 +154,7 @@ describe('a word found in thousands of to-dos', () => {
     await typeInto('搜索待办', '会议');
     await flush();
     expect(screen.getByText('共找到3000条待办')).toBeTruthy();
-    const stored = await RemindDao.queryWhereByText(testDaos().userId(), '会议', await testDatabase.database);
+    const stored = await testDaos().reminds.queryWhereByText('会议');
     const newestFirst = [...stored].sort(compareSearchHits).map((hit) => `${hit.id}-${hit.clientId}`);
     expectWindowOf(newestFirst, document.querySelector('[data-search-result]')!);
   });
