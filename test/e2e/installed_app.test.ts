@@ -144,7 +144,7 @@ const MINE_PAGES: readonly (readonly [button: string, route: string | null])[] =
   ['小组件', null],
   ['AI待办', '/ai_create_remind_page'],
   ['课程表', '/course_page'],
-  ['四象限', null],
+  ['四象限', '/quadrant_page'],
   ['便签', '/note_page'],
   ['订阅', '/subscribe_page'],
   ['登录/注册', '/login_page'],
