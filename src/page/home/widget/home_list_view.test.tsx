@@ -250,6 +250,38 @@ describe('batch selection in the list', () => {
     await waitFor(() => expect(headerSelected('今天')).toBe(false));
     expect(selection.count).toBe(0);
   });
+
+  it('selects the whole section by its header on a first screen, once the whole list is in', async () => {
+    const { providers } = await editing();
+    const home = providers.read('HomeListProvider');
+    const selection = providers.read('HomeTaskEditorProvider').selection;
+    // A first screen that read one of the section's two while the whole list is read again.
+    const whole = home.refreshList();
+    const shown = home.model(false);
+    const first = await ExpandGroupBuilder.build(
+      shown.items().filter((row) => row.title !== '今天二'),
+      false,
+      0,
+      shown.clock,
+      providers.daos.group,
+      shown.collapsed,
+      { drawer: 0 },
+    );
+    first.unread.set(first.key(0), 1);
+    act(() => {
+      home.listData.listModel = first;
+      home.notifyListeners();
+    });
+    fireEvent.click(within(screen.getByRole('button', { name: '今天' })).getByRole('button', { name: '选择分组' }));
+    await whole;
+    await waitFor(() => expect(headerSelected('今天')).toBe(true));
+    expect(
+      selection
+        .toList()
+        .map((row) => row.title)
+        .sort(),
+    ).toEqual(['今天一', '今天二']);
+  });
 });
 
 describe('a list of thousands of to-dos', () => {

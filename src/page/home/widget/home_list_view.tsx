@@ -116,9 +116,11 @@ export class HomeListViewActions {
     this.#redrawSelection();
   }
 
-  headerSelected(index: number, header: RemindModel): void {
-    const model = this.#model();
-    this.#selection().onHeaderSelect(model, model.key(index), header);
+  async headerSelected(index: number, header: RemindModel): Promise<void> {
+    const key = this.#model().key(index);
+    // A first screen holds only the section's first to-dos: the whole list, read meanwhile, gives them all.
+    if (this.#model().unread.size > 0) await this.#list.whenLoaded();
+    this.#selection().onHeaderSelect(this.#model(), key, header);
     this.#redrawSelection();
   }
 
@@ -307,7 +309,7 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
           isPrioritySort={isPrioritySort}
           action={model.action(key)}
           isOverdue={reorderable && isOverdue}
-          onSelect={() => actions.headerSelected(i, record)}
+          onSelect={() => void actions.headerSelected(i, record)}
           onExpand={() => void actions.expand(i)}
           onPostpone={
             reorderable
