@@ -1,75 +1,23 @@
 // @vitest-environment happy-dom
 
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderHome } from '../../../../test/support/home_harness';
-import { NativeChannels } from '../../../channel/native_channels';
-import { systemClock } from '../../../platform/clock';
-import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
-import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
-import { PreferenceStore } from '../../../platform/preferences/preference_store';
-import { HomeTaskVoiceProvider } from '../../../provider/home_task_voice_provider';
-import { Analytics } from '../../../tools/analytics';
-import type { PermissionFacility, PermissionStatus } from '../../../tools/permission_facility';
+import { VoiceBench } from '../../../../test/support/voice_bench';
 import type { RecordState } from '../../../tools/record_state';
-import { RecordingVoiceController } from '../../../tools/recording_voice_controller';
 import { AiChatVoiceView } from '../../shared/voice/ai_chat_voice_view';
 import { AI_CREATE_REMIND_EXAMPLES, AiCreateRemindEmptyView } from './ai_create_remind_empty_view';
 import { AiCreateRemindVoiceView } from './ai_create_remind_voice_view';
 
-/** The analytics the views send with; a test that reads the events sets one over its recorder. */
-let testAnalytics = new Analytics(() => {});
-let prefs: PreferenceStore;
-const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
-  renderHome(first, { ...options, services: { prefs, ...options.services, analytics: testAnalytics } });
-
-let voice: HomeTaskVoiceProvider;
-let events: [string, Record<string, number>][];
-let microphone: PermissionStatus;
-let permissions: PermissionFacility;
-const undo: (() => void)[] = [];
-
-beforeEach(async () => {
-  prefs = await PreferenceStore.open(new MemoryPreferenceBackend());
-  voice = new HomeTaskVoiceProvider(
-    new RecordingVoiceController(systemClock, new NativeChannels(new ScriptedNativeHost()).voice()),
-  );
-  vi.spyOn(voice, 'recongize').mockImplementation(() => {});
-  events = [];
-  testAnalytics = new Analytics((category, values) => events.push([category, { ...values }]));
-  microphone = 'granted';
-  permissions = {
-    status: async () => microphone,
-    request: async () => microphone,
-    openAppSettings: async () => true,
-    androidRelease: async () => '14',
-  };
-});
-
-afterEach(() => {
-  cleanup();
-  for (const restore of undo.splice(0)) restore();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-function show(view: () => React.ReactNode) {
-  return renderHomeRecorded(view, { overrides: { HomeTaskVoiceProvider: () => voice }, services: { permissions } });
-}
-
-function setState(state: RecordState, text = ''): void {
-  act(() => {
-    voice.controller.voiceController.text = text;
-    voice.state = state;
-  });
-}
+const bench = new VoiceBench();
+beforeEach(() => bench.reset());
+afterEach(() => bench.dispose());
 
 describe('two press-to-talk views at once', () => {
   it('hands the text to the view that was pressed, not to one kept alive elsewhere', async () => {
     vi.useFakeTimers();
-    vi.spyOn(voice.controller, 'onLongPressStart').mockResolvedValue();
+    vi.spyOn(bench.voice.controller, 'onLongPressStart').mockResolvedValue();
     const texts: string[] = [];
-    const { container } = show(() => (
+    const { container } = bench.show(() => (
       <>
         <AiCreateRemindVoiceView onText={(text) => texts.push(`page:${text}`)} onKeyboard={() => {}} />
         <AiChatVoiceView onText={(text) => texts.push(`chat:${text}`)} />
@@ -79,7 +27,7 @@ describe('two press-to-talk views at once', () => {
     fireEvent.pointerDown(bar, { pointerId: 1, button: 0 });
     await act(() => vi.advanceTimersByTimeAsync(500));
     fireEvent.pointerUp(bar, { pointerId: 1 });
-    setState('compelte', '买牛奶');
+    bench.setState('compelte', '买牛奶');
     expect(texts).toEqual(['chat:买牛奶']);
   });
 });
@@ -92,8 +40,8 @@ describe('AiCreateRemindVoiceView', () => {
     ['translate', false],
     ['short', false],
   ])('in %s shows the listening card: %s', (state, listening) => {
-    show(() => <AiCreateRemindVoiceView onText={() => {}} onKeyboard={() => {}} />);
-    setState(state);
+    bench.show(() => <AiCreateRemindVoiceView onText={() => {}} onKeyboard={() => {}} />);
+    bench.setState(state);
     expect(screen.queryByText('正在听...') !== null).toBe(listening);
     expect(screen.queryByText('按住说话，AI帮你一口气添加多个待办') !== null).toBe(!listening);
   });
@@ -101,14 +49,14 @@ describe('AiCreateRemindVoiceView', () => {
   it('hands the text on with the page event, reports failures without a toast, and calls back from the keyboard', () => {
     const texts: string[] = [];
     let keyboard = 0;
-    const env = show(() => (
+    const env = bench.show(() => (
       <AiCreateRemindVoiceView onText={(text) => texts.push(text)} onKeyboard={() => keyboard++} />
     ));
-    setState('compelte', '每天喝水');
-    setState('exception');
+    bench.setState('compelte', '每天喝水');
+    bench.setState('exception');
     fireEvent.click(env.container.querySelector('[data-ai-create-keyboard]') as Element);
     expect(texts).toEqual(['每天喝水']);
-    expect(events).toEqual([
+    expect(bench.events).toEqual([
       ['16', { '16-2': 0 }],
       ['16', { '16-3': 0 }],
     ]);
@@ -118,22 +66,22 @@ describe('AiCreateRemindVoiceView', () => {
 
   it('shows only its picture while the keyboard is up, and does not take the text', () => {
     const texts: string[] = [];
-    const { container } = show(() => (
+    const { container } = bench.show(() => (
       <AiCreateRemindVoiceView onText={(text) => texts.push(text)} onKeyboard={() => {}} keyboardShown />
     ));
-    setState('compelte', '不该拿走');
+    bench.setState('compelte', '不该拿走');
     expect(container.querySelector('[data-ai-create-voice="keyboard"]')?.getAttribute('src')).toContain(
       'ic_ai_create_remind_voice',
     );
     expect(texts).toEqual([]);
-    expect(voice.state).toBe('compelte');
+    expect(bench.voice.state).toBe('compelte');
   });
 });
 
 describe('AiCreateRemindEmptyView', () => {
   it('offers the four examples in order and hands the tapped one on', () => {
     const chosen: string[] = [];
-    show(() => <AiCreateRemindEmptyView onExample={(text) => chosen.push(text)} />);
+    bench.show(() => <AiCreateRemindEmptyView onExample={(text) => chosen.push(text)} />);
     expect(screen.getByText('你可以这样写：')).toBeTruthy();
     fireEvent.click(screen.getByText(AI_CREATE_REMIND_EXAMPLES[2]));
     expect(chosen).toEqual([AI_CREATE_REMIND_EXAMPLES[2]]);
