@@ -516,13 +516,16 @@ describe('reads of a view already read or under way', () => {
     await everyKind(db);
     const reads = await countListReads();
     try {
-      // A list never read is left to its view; the day read with nothing written since is not read again.
+      // A list never read is left to its view; the day read with nothing written since is not read again. The
+      // countdown days, the timetable and the notes, which nothing else loads at the start, still load.
       await home.refreshCalendar(calendar.viewModel.selectedDay);
       await home.refreshChanged();
-      expect([reads.count(), loads]).toEqual([2, []]);
+      expect([reads.count(), loads]).toEqual([2, ['countdown 42', 'course 42', 'note 42']]);
+      loads.length = 0;
       await home.setDrawer(1);
       await home.refreshChanged();
       expect(reads.count()).toBe(4);
+      loads.length = 0;
       // After a write, or on another day, the full reload runs.
       await insertRemind(db, todo({ title: 'today 2', startDateTime: '2025-06-10T15:00:00.000' }));
       await home.refreshChanged();

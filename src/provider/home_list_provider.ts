@@ -144,8 +144,8 @@ export class HomeListProvider extends ChangeNotifier {
   /**
    * The reload after a sync that exchanged nothing: the full reload (`refresh`), unless nothing was written since the
    * list and the calendar day were read for what they show now (same view, same day, same "today") — a list never
-   * read yet is read by its view when it opens. Then a reload would only read again what is shown, so it does not
-   * run.
+   * read yet is read by its view when it opens. Then a reload would only read again what is shown, so only the
+   * countdown days, the timetable and the notes load, which nothing else loads at the start and which are small.
    */
   async refreshChanged(): Promise<void> {
     const changes = await this.#changeCount();
@@ -153,8 +153,18 @@ export class HomeListProvider extends ChangeNotifier {
     const calendarKey = this.#calendarKey(this.#deps.calendarView().viewModel.selectedDay);
     const unchanged = (read: ViewRead | null, key: string) =>
       read === null || HomeListProvider.#current(read, key, changes);
-    if (unchanged(this.#listRead, listKey) && unchanged(this.#calendarRead, calendarKey)) return;
-    await this.refresh();
+    if (!unchanged(this.#listRead, listKey) || !unchanged(this.#calendarRead, calendarKey)) {
+      await this.refresh();
+      return;
+    }
+    const userId = this.#deps.daos.userId();
+    const results = await Promise.allSettled([
+      this.refreshCountdown(userId),
+      this.refreshCourseSchedule(userId),
+      this.refreshNote(userId),
+    ]);
+    const failure = results.find((result) => result.status === 'rejected');
+    if (failure !== undefined) throw failure.reason;
   }
 
   /**
