@@ -492,15 +492,18 @@ describe('reads of a view already read or under way', () => {
     await everyKind(db);
     const reads = await countListReads();
     try {
+      // The first load reads the list's first screen as well; the reloads after it read the whole list only.
       await home.refresh();
-      const oneReload = reads.count();
+      const before = reads.count();
+      await home.refresh();
+      const oneReload = reads.count() - before;
       // The background reload of a sync, then the list's own read when its tab opens.
       const background = home.refresh();
       await home.refreshList();
       expect(layout(home.model(false))).toContain('#今天 today work');
       await background;
       // The list, the day and the quadrants read once each.
-      expect(reads.count()).toBe(2 * oneReload);
+      expect(reads.count()).toBe(before + 2 * oneReload);
       // A write in between: read again, and shown.
       const again = home.refreshList();
       await insertRemind(db, todo({ title: 'today 2', startDateTime: '2025-06-10T15:00:00.000' }));

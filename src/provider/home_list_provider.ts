@@ -436,8 +436,13 @@ export class HomeListProvider extends ChangeNotifier {
     if (load === this.#listLoads) this.#listView = view;
     // Shown unless a later rebuild was shown already, or the latest one reads another view.
     const current = () => load > this.#listShown && (load === this.#listLoads || view === this.#listView);
-    if (filterId === DrawerType.ALL && HomeListProvider.#isDateGrouping(this.#listSort(filterId))) {
-      // Its first screen before the whole list, which at many to-dos takes long to read.
+    if (
+      this.#listShown === 0 &&
+      filterId === DrawerType.ALL &&
+      HomeListProvider.#isDateGrouping(this.#listSort(filterId))
+    ) {
+      // Before the first whole list, its first screen, since the whole list at many to-dos takes long to read; a
+      // reload after that shows the list it replaces meanwhile, so it reads the whole list only.
       await this.#showFirstScreen(filterId, current);
     }
     const rows = await this.#deps.daos.listViews.queryWhere(filterId, hideComplete, groupId);
