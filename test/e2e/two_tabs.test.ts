@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TAB_NOTICE_MAX_WAIT_MS } from '../../src/platform/tabs/tab_notices';
+import { TAB_NOTICE_QUIET_MS } from '../../src/platform/tabs/tab_notices';
 import { type AppFlow, appFlowSuite } from './app_flow';
 import { sendQuickly } from './quick_add_flow';
 
@@ -79,8 +79,9 @@ describe('two tabs of the app on one browser profile, in Chromium', () => {
     const writing = Date.now() - start;
     await expect.poll(async () => Object.keys(await second.sections()), ONE_SECOND).toEqual(['今天 34']);
     const records = (await heard.notices()).filter((notice) => notice === 'records');
-    // One notice, so one reload over there, per longest wait of the stream at the most.
-    expect(records.length).toBeLessThanOrEqual(Math.ceil(writing / TAB_NOTICE_MAX_WAIT_MS) + 1);
+    // Saves closer together than the quiet spell go out as one notice, so one reload over there: never two notices
+    // within a quiet spell, and fewer notices than saves.
+    expect(records.length).toBeLessThanOrEqual(Math.ceil(writing / TAB_NOTICE_QUIET_MS) + 1);
     expect(records.length).toBeLessThan(titles.length);
     expect([...first.faults, ...second.faults]).toEqual([]);
     await first.close();
