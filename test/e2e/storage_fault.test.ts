@@ -129,8 +129,9 @@ describe('the database in Chromium when the browser refuses a write', () => {
 
   it('fails an open whose reads storage refuses as that, not as a wrong password, and opens again', () =>
     onSeededPage(async (page) => {
-      // The first reads of an open: the file's header and first page, which the key is checked against.
-      for (const nth of [1, 2, 3, 4]) {
+      // Every read of blocks an open makes: the file's header and the pages from the first, which the key is checked
+      // against (the pages come a run at a time, so there are three).
+      for (const nth of [1, 2, 3]) {
         await probe(page, 'armRead', nth);
         expect(await probe(page, 'openAnother'), `read ${nth} refused`).toMatch(
           /^storage failed a read \(UnknownError: /,

@@ -31,11 +31,17 @@ class StoredFileGone extends Error {
 }
 
 /**
- * Pages fetched ahead of SQLite's reads: a read that continues the run of the file's previous reads fetches the pages
- * after it too, in one request over a key range, twice as many as the last time up to this many. A scan of a table
- * thus costs a few dozen requests instead of one per page; reads here and there still cost one request each.
+ * Pages are fetched from storage in aligned runs of this many: a read that finds its page not yet fetched takes the
+ * whole run in one request over a key range, and the pages SQLite has not read yet wait for it. A table's pages lie
+ * between those of its indexes in the file, so a scan of it reads every few pages, never a strict run; one request per
+ * page cost most of a scan's time (each request is a round trip of its own, about as long as decrypting a page).
  */
-const READ_AHEAD_MAX_PAGES = 256;
+const READ_CHUNK_PAGES = 256;
+/**
+ * At most this many pages wait unread (48 MiB of 4 KiB pages, as much as SQLite's page cache); past it the oldest make
+ * room. A page leaves as SQLite reads it, so the two hold about one copy of what was read of the file.
+ */
+const AHEAD_MAX_PAGES = 12_288;
 
 class IdbFile {
   readonly path: string;
@@ -51,14 +57,12 @@ class IdbFile {
   synchronous: 'full' | 'normal' | 'off' = 'full';
   txOptions: IDBTransactionOptions = { durability: 'strict' };
   /**
-   * Blocks fetched ahead, by file offset, and the run of reads they continue. Kept only while the file is locked and
-   * nothing was written since (another connection may commit once the lock is released; a write of this one replaces
-   * the page), so a block used from here is the one a read of its own would have found.
+   * Pages fetched with a run and not read by SQLite yet, by file offset, all of the file's version `aheadVersion`.
+   * They are the pages a read of their own would find as long as no commit made a new version: a write of this
+   * connection drops them, and a lock that finds another version (another connection committed) does.
    */
   readonly ahead = new Map<number, Block>();
-  /** The offset the next read would have to start at to continue the run, and the pages to fetch then. */
-  nextRead = -1;
-  aheadPages = 1;
+  aheadVersion = Number.NaN;
 
   constructor(path: string, flags: number, metadata: Metadata) {
     this.path = path;
@@ -70,11 +74,10 @@ class IdbFile {
     return (this.flags & VFS.SQLITE_OPEN_MAIN_DB) !== 0;
   }
 
-  /** Forgets the blocks fetched ahead and the run of reads. */
+  /** Forgets the pages fetched ahead. */
   dropAhead(): void {
     this.ahead.clear();
-    this.nextRead = -1;
-    this.aheadPages = 1;
+    this.aheadVersion = Number.NaN;
   }
 
   /** The commit was stored: the next write transaction begins from it. */
@@ -259,32 +262,34 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
   }
 
   /**
-   * A whole page of the main database from the blocks fetched ahead, fetching the next ones first when this read
-   * continues the run of the previous reads; null when the read is to go to storage by itself (not a whole page, not
-   * in a run, or no block of exactly this page was found).
+   * A whole page of the main database, from the pages fetched ahead or else with the run it lies in; null when the
+   * read is to go to storage by itself (not a whole page, or no block of exactly this page was found).
    */
   async #readAhead(file: IdbFile, size: number, offset: number): Promise<Block | null> {
     if (!file.isMainDb || size === 0 || offset % size !== 0) return null;
     let block = file.ahead.get(offset);
     if (block === undefined) {
-      const inRun = offset === file.nextRead;
-      file.ahead.clear();
-      file.aheadPages = inRun ? Math.min(file.aheadPages * 2, READ_AHEAD_MAX_PAGES) : 1;
-      file.nextRead = offset + size;
-      if (!inRun) return null;
-      const last = offset + (file.aheadPages - 1) * size;
+      const first = offset - (offset % (READ_CHUNK_PAGES * size));
+      const last = first + (READ_CHUNK_PAGES - 1) * size;
+      const version = file.metadata.version;
       const fetched = await this.#idb.q(({ blocks }) =>
-        blocks.getAll<Block>(IDBKeyRange.bound([file.path, -last], [file.path, -offset, Infinity])),
+        blocks.getAll<Block>(IDBKeyRange.bound([file.path, -last], [file.path, -first, Infinity])),
       );
+      if (file.aheadVersion !== version) file.dropAhead();
+      file.aheadVersion = version;
+      while (file.ahead.size > 0 && file.ahead.size + fetched.length > AHEAD_MAX_PAGES) {
+        file.ahead.delete(file.ahead.keys().next().value!);
+      }
       // Newest version first within each page (versions count down): keep the first block of each offset.
+      let previous = Number.NaN;
       for (const found of fetched) {
-        const at = -found.offset;
-        if (!file.ahead.has(at)) file.ahead.set(at, found);
+        if (found.offset === previous) continue;
+        previous = found.offset;
+        file.ahead.set(-found.offset, found);
       }
       block = file.ahead.get(offset);
     }
     file.ahead.delete(offset);
-    file.nextRead = offset + size;
     return block !== undefined && block.data.byteLength >= size ? block : null;
   }
 
@@ -294,7 +299,7 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
       const failure = this.#idb.failure;
       if (failure) throw failure.error;
       const file = this.#files.get(fileId)!;
-      file.dropAhead();
+      file.ahead.delete(iOffset);
       if (file.isMainDb) {
         // A write after the commit was queued (no sync confirmed it) begins the next transaction.
         if (file.commitQueued) file.committed();
@@ -305,6 +310,8 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
           this.#idb.q(({ metadata }) => metadata.put(pending), 'rw', file.txOptions);
           file.rollback = { ...file.metadata };
           file.metadata.version -= 1;
+          // The other pages fetched ahead are those of the new version too.
+          if (file.aheadVersion === file.rollback.version) file.aheadVersion = file.metadata.version;
         }
         file.changedPages.add(iOffset);
       }
@@ -410,9 +417,9 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
     if (result !== VFS.SQLITE_OK || lockType !== VFS.SQLITE_LOCK_SHARED) return result;
     const file = this.#files.get(fileId)!;
     this.#locked.add(fileId);
-    file.dropAhead();
     try {
       file.metadata = await this.#idb.q((stores) => currentMetadata(stores, file.path), 'rw', file.txOptions);
+      if (file.metadata.version !== file.aheadVersion) file.dropAhead();
       this.#lastFailure = null;
       return VFS.SQLITE_OK;
     } catch (error) {
@@ -433,7 +440,6 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
   override async jUnlock(fileId: number, lockType: number): Promise<number> {
     const file = this.#files.get(fileId);
     if (file && lockType === VFS.SQLITE_LOCK_NONE) {
-      file.dropAhead();
       try {
         await this.#idb.sync(file.synchronous === 'full');
         file.committed();

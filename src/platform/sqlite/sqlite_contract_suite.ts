@@ -580,6 +580,37 @@ export const sqliteContractSuite: ContractSuite<SqliteSuiteFixture, SqliteCaseCo
       ),
 
       contractCase(
+        'two connections of one file each read what the other committed, pages read before and pages not read yet alike',
+        async ({ withItems, open, expect }: SqliteCaseContext) => {
+          // Rows long enough that the table fills a few hundred pages: a storage that reads pages in runs holds some it
+          // fetched and was not asked for yet when the other connection commits.
+          const ROWS = 2_000;
+          const long = (tag: string) => tag.padEnd(600, '·');
+          const a = await withItems('pair.db', []);
+          await a.transaction(async (txn) => {
+            for (let i = 0; i < ROWS; i += 1) await txn.insert('item', { name: long(`item ${i}`) });
+          });
+          // Connections that have read nothing yet: what they read comes from storage.
+          const b = await open('pair.db', { ...KEY, singleInstance: false });
+          const c = await open('pair.db', { ...KEY, singleInstance: false });
+          const tag = (db: Database, id: number) =>
+            db.rawQuery('SELECT substr(name, 1, 9) AS v FROM item WHERE id = ?', [id]);
+          const tagged = async (db: Database, prefix: string) =>
+            (await db.rawQuery('SELECT count(*) AS n FROM item WHERE name LIKE ?', [`${prefix}%`]))[0];
+
+          expect(await tag(c, 1)).toEqual([{ v: 'item 0···' }]);
+          expect(await tag(c, ROWS)).toEqual([{ v: 'item 1999' }]);
+          await b.rawUpdate('UPDATE item SET name = ?', [long('by b')]);
+          expect(await tagged(c, 'by b')).toEqual({ n: ROWS });
+
+          await c.rawUpdate('UPDATE item SET name = ? WHERE id % 2 = 0', [long('by c')]);
+          expect(await tagged(b, 'by c')).toEqual({ n: ROWS / 2 });
+          expect(await tagged(a, 'by b')).toEqual({ n: ROWS / 2 });
+          expect(await tagged(c, 'by b')).toEqual({ n: ROWS / 2 });
+        },
+      ),
+
+      contractCase(
         'does not keep a failed open: the next open tries again',
         async ({ engine, withItems, expect }: SqliteCaseContext) => {
           const failing = engine.open('retry.db', {

@@ -69,7 +69,7 @@ export interface StorageFaultProbe {
   arm(point: FaultPoint): void;
   /** Whether the armed fault has struck; disarms it. */
   disarm(): boolean;
-  /** Makes the `nth` read of a block after this call fail, once, as a browser fails a read it cannot do. */
+  /** Makes the `nth` read of blocks (one or a run) after this call fail, once, as a browser fails a read it cannot do. */
   armRead(nth: number): void;
   /** Opens a connection of its own to the file, keyed as the app keys it: 'opened', or the error's message. */
   openAnother(): Promise<string>;
@@ -140,16 +140,27 @@ IDBObjectStore.prototype.put = function put(this: IDBObjectStore, value: unknown
 };
 
 let failingRead: number | null = null;
+/** Counts a read of the "blocks" store, throwing on the armed one as a browser fails a read it cannot do. */
+function countRead(store: IDBObjectStore): void {
+  if (failingRead === null || store.name !== 'blocks') return;
+  failingRead -= 1;
+  if (failingRead !== 0) return;
+  failingRead = null;
+  throw new DOMException('The read could not be done.', 'UnknownError');
+}
 const realGet = IDBObjectStore.prototype.get;
 IDBObjectStore.prototype.get = function get(this: IDBObjectStore, query: IDBValidKey | IDBKeyRange): IDBRequest {
-  if (failingRead !== null && this.name === 'blocks') {
-    failingRead -= 1;
-    if (failingRead === 0) {
-      failingRead = null;
-      throw new DOMException('The read could not be done.', 'UnknownError');
-    }
-  }
+  countRead(this);
   return realGet.call(this, query);
+};
+const realGetAll = IDBObjectStore.prototype.getAll;
+IDBObjectStore.prototype.getAll = function getAll(
+  this: IDBObjectStore,
+  query?: IDBValidKey | IDBKeyRange | null,
+  count?: number,
+): IDBRequest {
+  countRead(this);
+  return realGetAll.call(this, query, count);
 };
 
 async function database(): Promise<Database> {
