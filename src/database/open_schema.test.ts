@@ -93,6 +93,7 @@ describe('the objects every open makes sure of', () => {
     await daos.listViews.calendar(day).refresh('42');
     await daos.reminds.queryWhereByDateTime(day);
     await daos.reminds.queryWhereByCalendarList(new DateTimeRange(day, new DateTime(2025, 7, 10)), null);
+    await daos.reminds.queryStartsByCalendarList(new DateTimeRange(day, new DateTime(2025, 7, 10)), ['', 'a']);
     await daos.reminds.queryWhereByStartAndEndTime(new DateTimeRange(day, new DateTime(2025, 6, 17)), false);
     await daos.reminds.queryWhereByClientId('42', 'c-1');
     await daos.reminds.queryWhereByDone('42');

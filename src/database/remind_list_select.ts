@@ -31,6 +31,10 @@ function dayAfter(day: string): string {
   return next.toISOString().slice(0, 10);
 }
 
+/** The list select's join: every to-do with its list of the same owner; conditions are appended with " and …". */
+const JOINED =
+  "from remind as r cross join grouping as g where r.userid == g.userid and (r.groupId = g.clientId or (r.groupId is null and g.clientId = ''))";
+
 /**
  * The select of the to-do lists: every to-do joined with its list of the same owner, for the list colour (`color`).
  * A to-do whose `groupId` is NULL joins the default list (empty `clientId`); one whose list row is missing is not
@@ -50,8 +54,16 @@ export class RemindListSelect {
     'r.skipWeekends, r.parentId, r.groupId, r.userId, r.clientId, r.serverId, r.notifyType, r.isLunarCalendar, ' +
     'r.recurrenceOptionType, r.isTimeSelected, r.masterId, r.remindStatus, r.doneDateTime, r.modifyPointingDate, ' +
     'r.markTop, r.markTopDateTime, r.deleteDateTime, r.syncStatus, r.opType, r.version, r.orderId, r.deleted, ' +
-    'r.textColor, r.delay, r.dataType, g.color from remind as r cross join grouping as g ' +
-    "where r.userid == g.userid and (r.groupId = g.clientId or (r.groupId is null and g.clientId = ''))";
+    `r.textColor, r.delay, r.dataType, g.color ${JOINED}`;
+
+  /**
+   * The list select with only what places a to-do that is no series on its days (`RemindBuilder.builderByRange`):
+   * its start, series id, kind and state, and the fields a record cannot be read without, empty. A month of a large
+   * calendar holds tens of thousands of them, and the day dots need no more.
+   */
+  static readonly startsText =
+    "select r.id, '' as title, '' as createDateTime, r.startDateTime, r.masterId, r.recurrenceFrequency, r.opType, " +
+    `r.remindStatus, r.version ${JOINED}`;
 
   /** The end of a read without an order of its own: row-id order. */
   static readonly BY_ROW = ' order by r.id';
@@ -96,8 +108,18 @@ export class RemindListSelect {
     return RemindModel.fromMapList(rows);
   }
 
-  static statement(parts: readonly BoundCondition[]): BoundCondition {
-    let sql = RemindListSelect.text;
+  /** `readDays` with the one-off to-dos as `startsText` reads them: for the days they stand on, not to be shown. */
+  static async readDayStarts(db: DatabaseExecutor, rule: DayRule, ...parts: BoundCondition[]): Promise<RemindModel[]> {
+    const oneOff = RemindListSelect.statement([...parts, rule.oneOff], RemindListSelect.startsText);
+    const series = RemindListSelect.statement([...parts, rule.series]);
+    // Rows of two shapes, read apart and put together in row-id order as `readDays` gives them.
+    const rows = [...(await db.rawQuery(oneOff.sql, oneOff.args)), ...(await db.rawQuery(series.sql, series.args))];
+    rows.sort((a, b) => Number(a['id']) - Number(b['id']));
+    return RemindModel.fromMapList(rows);
+  }
+
+  static statement(parts: readonly BoundCondition[], text: string = RemindListSelect.text): BoundCondition {
+    let sql = text;
     const args: SqlValue[] = [];
     for (const part of parts) {
       sql += part.sql;

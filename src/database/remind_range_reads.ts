@@ -8,7 +8,7 @@ import type { DateTime } from '../platform/date_time';
 import { type DatabaseExecutor, inPlaceholders } from '../platform/sqlite/sqlite_types';
 import type { DateTimeRange } from '../util/date_time_range';
 import { DBTools } from './db_tools';
-import { cond, RemindListSelect } from './remind_list_select';
+import { type BoundCondition, cond, type DayRule, RemindListSelect } from './remind_list_select';
 
 /**
  * The count beside a list or folder: the distinct undeleted to-dos of the list itself, or, for a top-level row, also
@@ -77,16 +77,37 @@ export class RemindRangeReads {
     groupIds: readonly string[] | null,
     db: DatabaseExecutor,
   ): Promise<RemindModel[]> {
+    return RemindRangeReads.#byDateTime(RemindListSelect.readDays, userId, start, end, groupIds, db);
+  }
+
+  /**
+   * `queryWhereByDateTime` with the one-off to-dos read for their days only (`RemindListSelect.startsText`): what the
+   * day dots of a range take, for a fraction of the reading.
+   */
+  static async queryStartsByDateTime(
+    userId: string,
+    start: DateTime,
+    end: DateTime,
+    groupIds: readonly string[] | null,
+    db: DatabaseExecutor,
+  ): Promise<RemindModel[]> {
+    return RemindRangeReads.#byDateTime(RemindListSelect.readDayStarts, userId, start, end, groupIds, db);
+  }
+
+  static async #byDateTime(
+    read: (db: DatabaseExecutor, rule: DayRule, ...parts: BoundCondition[]) => Promise<RemindModel[]>,
+    userId: string,
+    start: DateTime,
+    end: DateTime,
+    groupIds: readonly string[] | null,
+    db: DatabaseExecutor,
+  ): Promise<RemindModel[]> {
     if (groupIds !== null && groupIds.length === 0) return [];
     const parts = [
       cond(' and r.userid = ? and r.deleted = ? and r.opType != ?', userId, DeleteFlag.KEPT, RemindOpType.TOMBSTONE),
     ];
     if (groupIds !== null) parts.push(cond(` and r.groupId in (${inPlaceholders(groupIds.length)})`, ...groupIds));
-    return RemindListSelect.readDays(
-      db,
-      RemindListSelect.openRule(DBTools.dayText(start), DBTools.dayText(end)),
-      ...parts,
-    );
+    return read(db, RemindListSelect.openRule(DBTools.dayText(start), DBTools.dayText(end)), ...parts);
   }
 
   /** The undeleted rows of one series of the signed-in user that the open day rule gives for the two days. */

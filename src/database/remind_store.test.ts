@@ -237,6 +237,31 @@ describe('reads by day and range', () => {
     expect(titles(await reminds.queryWhereByCalendarView(env.prefs, range))).toEqual(expected);
   });
 
+  it.each([
+    ['every list', null, false],
+    ['every list, completed left out', null, true],
+    ['one list', ['work'], false],
+    ['one list, completed left out', ['work'], true],
+  ] as const)('reads for the day dots the days the calendar shows (%s)', async (_n, lists, isHideComplete) => {
+    const db = await calendarRows();
+    const series = (await db.query('remind', { where: 'title = ?', whereArgs: ['daily'] }))[0]!;
+    // Stored occurrences of the series: one moved from the 10th to the 12th, one completed on the 11th.
+    const occurrence = { ...daily, recurrenceFrequency: 0, userId: USER, masterId: String(series['masterId']) };
+    await insertRemind(
+      db,
+      remind({ ...occurrence, title: 'moved', opType: 2, groupId: 'work', startDateTime: '2025-06-12T09:00:00.000' }),
+    );
+    await insertRemind(
+      db,
+      remind({ ...occurrence, title: 'done', opType: 2, remindStatus: 1, startDateTime: '2025-06-11T09:00:00.000' }),
+    );
+    const wide = new DateTimeRange(range.start, DateTime.parse('2025-06-12T23:59:59.999'));
+    const days = (rows: { startDateTime: string | null }[]) => rows.map((row) => row.startDateTime).sort();
+    const shown = days(await reminds.queryWhereByCalendarList(wide, lists, { isHideComplete }));
+    expect(shown.length).toBeGreaterThan(2);
+    expect(days(await reminds.queryStartsByCalendarList(wide, lists, { isHideComplete }))).toEqual(shown);
+  });
+
   it('leaves completed to-dos out of the calendar with isHideComplete', async () => {
     await calendarRows();
     expect(titles(await reminds.queryWhereByCalendarView(env.prefs, range, { isHideComplete: true }))).toEqual([

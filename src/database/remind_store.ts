@@ -53,6 +53,11 @@ function rowValues(record: RemindModel): SqlValues {
  * what it reads and writes is the signed-in user's (`userId`) unless a caller names another owner. Values from outside
  * are bound parameters, one placeholder per id of a set.
  */
+/** The lists the calendar's display settings (stored in `prefs`) show; null for every list. */
+function shownLists(prefs: PreferenceStore): string[] | null {
+  return DisplaySettingsModel.idsToList(prefs.getString(DISPLAY_SETTINGS_DATA_KEY));
+}
+
 export class RemindStore implements RemindTable, RecordStamps {
   constructor(
     readonly connection: DatabaseSource,
@@ -364,12 +369,42 @@ export class RemindStore implements RemindTable, RecordStamps {
     groupIds: readonly string[] | null,
     options: { isHideComplete?: boolean } = {},
   ): Promise<RemindModel[]> {
+    return this.#byCalendarRange(RemindRangeReads.queryWhereByDateTime, range, groupIds, options);
+  }
+
+  /**
+   * The rows of `queryWhereByCalendarList` for the days they stand on, not to be shown: to-dos that are no series
+   * carry only their start, series id, kind and state. The same days, for a fraction of the reading (the day dots).
+   */
+  async queryStartsByCalendarList(
+    range: DateTimeRange,
+    groupIds: readonly string[] | null,
+    options: { isHideComplete?: boolean } = {},
+  ): Promise<RemindModel[]> {
+    return this.#byCalendarRange(RemindRangeReads.queryStartsByDateTime, range, groupIds, options);
+  }
+
+  async #byCalendarRange(
+    read: typeof RemindRangeReads.queryWhereByDateTime,
+    range: DateTimeRange,
+    groupIds: readonly string[] | null,
+    options: { isHideComplete?: boolean },
+  ): Promise<RemindModel[]> {
     const db = await this.connection.database;
-    const rows = await RemindRangeReads.queryWhereByDateTime(this.userId(), range.start, range.end, groupIds, db);
+    const rows = await read(this.userId(), range.start, range.end, groupIds, db);
     if (rows.length === 0) return rows;
     return RemindBuilder.builderByRange(this, rows, range.end, range.start, {
       isHideDone: options.isHideComplete ?? false,
     });
+  }
+
+  /** `queryStartsByCalendarList` over the lists the calendar's display settings (stored in `prefs`) show. */
+  queryStartsByCalendarView(
+    prefs: PreferenceStore,
+    range: DateTimeRange,
+    options: { isHideComplete?: boolean } = {},
+  ): Promise<RemindModel[]> {
+    return this.queryStartsByCalendarList(range, shownLists(prefs), options);
   }
 
   /** `queryWhereByCalendarList` over the lists the calendar's display settings (stored in `prefs`) show. */
@@ -378,8 +413,7 @@ export class RemindStore implements RemindTable, RecordStamps {
     range: DateTimeRange,
     options: { isHideComplete?: boolean } = {},
   ): Promise<RemindModel[]> {
-    const shown = DisplaySettingsModel.idsToList(prefs.getString(DISPLAY_SETTINGS_DATA_KEY));
-    return this.queryWhereByCalendarList(range, shown, options);
+    return this.queryWhereByCalendarList(range, shownLists(prefs), options);
   }
 
   /** The undeleted to-dos and occurrences of the range, series expanded (the home-screen widgets). */

@@ -25,7 +25,7 @@ export class CalendarDots {
   /** The strip over the list body: every list, completed to-dos included, repeating series expanded. */
   static async loadAll(reminds: RemindStore, day: DateTime, firstDayOfWeek: number): Promise<Set<string>> {
     const range = RemindDateTimeUtils.calculateDateTimeRangeByMonthView(day, firstDayOfWeek);
-    return CalendarDots.keysOf(await reminds.queryWhereByCalendarList(range, null));
+    return CalendarDots.keysOf(await reminds.queryStartsByCalendarList(range, null));
   }
 
   /**
@@ -47,6 +47,6 @@ export class CalendarDots {
     isHideComplete: boolean,
   ): Promise<Set<string>> {
     const range = RemindDateTimeUtils.calculateDateTimeRangeByMonthView(day, firstDayOfWeek);
-    return CalendarDots.keysOf(await reminds.queryWhereByCalendarView(prefs, range, { isHideComplete }));
+    return CalendarDots.keysOf(await reminds.queryStartsByCalendarView(prefs, range, { isHideComplete }));
   }
 }
