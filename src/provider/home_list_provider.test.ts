@@ -551,10 +551,10 @@ describe('reading the list ahead', () => {
     try {
       await home.setDrawer(1);
       const one = reads.count();
-      await home.preloadList();
+      await home.refreshListIfStale();
       expect(reads.count()).toBe(one);
       await insertRemind(db, todo({ title: 'today 2', startDateTime: '2025-06-10T15:00:00.000' }));
-      await Promise.all([home.preloadList(), home.preloadList()]);
+      await Promise.all([home.refreshListIfStale(), home.refreshListIfStale()]);
       expect(reads.count()).toBe(2 * one);
       expect(layout(home.model(false))).toBe('#今天 today work today 2 #已完成 done');
     } finally {

@@ -168,15 +168,20 @@ export class HomeListProvider extends ChangeNotifier {
   }
 
   /**
-   * Reads the list of the current filter ahead, in the background, so that the list tab opened later draws at once;
-   * nothing when a read of it with nothing written since is shown or under way.
+   * Reads the list of the current filter unless a read of it with nothing written since is shown or under way: ahead,
+   * in the background, so that the list tab opened later draws at once, and when the list view opens.
    */
-  async preloadList(): Promise<void> {
-    const filterId = RemindSortUtils.drawer(this.#deps.prefs);
-    const [changes, key] = await Promise.all([this.#changeCount(), this.#listKey(filterId)]);
-    const read = this.#listRead;
-    if (read !== null && HomeListProvider.#current(read, key, changes)) return;
-    await this.#rebuildList(filterId);
+  refreshListIfStale(): Promise<void> {
+    // Tracked from the call on, so that `whenLoaded` waits for it before it has looked.
+    return this.#track(
+      (async () => {
+        const filterId = RemindSortUtils.drawer(this.#deps.prefs);
+        const [changes, key] = await Promise.all([this.#changeCount(), this.#listKey(filterId)]);
+        const read = this.#listRead;
+        if (read !== null && HomeListProvider.#current(read, key, changes)) return;
+        await this.#rebuildList(filterId);
+      })(),
+    );
   }
 
   /** A read of the view `key` begun at the change count `changes`, under way or done. */
@@ -413,10 +418,11 @@ export class HomeListProvider extends ChangeNotifier {
     return (await this.#deps.daos.connection.database).changeCount;
   }
 
-  /** The list view of a filter (its list and switch) as of today. */
+  /** The list view of a filter (its list, sort and switch) as of today. */
   async #listKey(filterId: number): Promise<string> {
     const groupId = await RemindSortUtils.getDrawerGroupId(this.#deps.prefs);
-    return `${filterId}|${groupId}|${this.#hideComplete()}|${this.#today()}`;
+    const sort = RemindSortUtils.getRemindSortByDrawer(this.#deps.prefs, filterId);
+    return `${filterId}|${groupId}|${sort}|${this.#hideComplete()}|${this.#today()}`;
   }
 
   #calendarKey(day: DateTime): string {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useServices, viewContextOf } from '../../app_services';
 import { NAV_GUIDE_BOTTOM_BAR_POSITIONS as NAV_POSITIONS } from '../../model/nav_guide_model';
 import { usePopupSources } from '../../popup/popup_sources';
@@ -13,6 +13,7 @@ import { useHomePageSlice } from './home_page_slice';
 import { useHomeTabRegistry } from './home_tab_registry';
 import { HomeBottomNavigationBar } from './nav/home_bottom_navigation_bar';
 import { HomeTaskListDrawer } from './widget/drawer/lists_drawer_part';
+import { useListLayoutAhead } from './widget/use_list_layout_ahead';
 
 /** How long after the first frame the code of the first taps' pages starts loading. */
 const PRELOAD_DELAY_MS = 1000;
@@ -99,6 +100,10 @@ export function HomePage() {
   const items = tabs.enabledNavItems;
   const count = items.length;
   const current = Math.min(Math.max(Math.round(page), 0), Math.max(count - 1, 0));
+  const listShown = useRef(false);
+  listShown.current = !gate && tabs.getNavNameByIndex(current) === LIST_TAB;
+  const isListShown = useCallback(() => listShown.current, []);
+  useListLayoutAhead(providers.read('HomeListProvider'), isListShown);
 
   const viewOf = (name: string): ReactNode => {
     if (!views.current.has(name)) {
@@ -146,5 +151,8 @@ export function HomePage() {
     </div>
   );
 }
+
+/** The tab of the home list. */
+const LIST_TAB = '清单';
 
 const logTap = (error: unknown): void => console.log(`TAG -> HomePage -> tab tap -> ${String(error)}`);

@@ -194,7 +194,7 @@ export class HomePageController {
         await list.whenLoaded();
         // Its reload reads only what changed; the list tab's model is read ahead here, so that a tap on it draws at
         // once.
-        void list.preloadList().catch(logged('preloadList'));
+        void list.refreshListIfStale().catch(logged('refreshListIfStale'));
       }
       result = await s.autoToSync(this.sync);
     });

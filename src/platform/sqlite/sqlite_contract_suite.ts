@@ -611,6 +611,26 @@ export const sqliteContractSuite: ContractSuite<SqliteSuiteFixture, SqliteCaseCo
       ),
 
       contractCase(
+        'gives the host turns during a long read: a timer set before it runs before it ends',
+        async ({ withItems, expect }: SqliteCaseContext) => {
+          const db = await withItems('long_read.db', []);
+          await db.transaction(async (txn) => {
+            for (let i = 0; i < 20_000; i += 1) await txn.insert('item', { name: `item ${i}` });
+          });
+          let reading = true;
+          let timerDuringRead: boolean | null = null;
+          setTimeout(() => {
+            timerDuringRead = reading;
+          }, 0);
+          // Every row four times over: a read that takes far longer than a turn.
+          const rows = await db.rawQuery('SELECT a.name FROM item a, item b WHERE b.id <= 4 ORDER BY a.id, b.id');
+          reading = false;
+          expect(rows.length).toBe(80_000);
+          expect(timerDuringRead).toBe(true);
+        },
+      ),
+
+      contractCase(
         'does not keep a failed open: the next open tries again',
         async ({ engine, withItems, expect }: SqliteCaseContext) => {
           const failing = engine.open('retry.db', {

@@ -1,4 +1,5 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
+import { hostTurn } from '../host_turn';
 import type { SqlStatement } from './sql_statement';
 import { SQLITE_RANGE, SqliteError, type StorageFailureSource } from './sqlite_error';
 import type { Row, SqlValue } from './sqlite_types';
@@ -6,6 +7,12 @@ import type { WaSqliteApi } from './wa_sqlite_module';
 import { WaSqliteValues } from './wa_sqlite_values';
 
 const STATEMENT_CACHE_SIZE = 32;
+/**
+ * The longest a statement steps through rows before the page gets a turn (`hostTurn`). Reads of the whole list at
+ * a hundred thousand to-dos take seconds; in turns of this length a tap or a frame meanwhile waits a few
+ * milliseconds, not for the read's end. The calls into SQLite stay one at a time: the statement holds its queue.
+ */
+const STEP_SLICE_MS = 8;
 
 /**
  * A row with every column of a result in order, each null, that the rows of that result are copied from. A row built
@@ -125,7 +132,12 @@ export class StatementRunner {
     this.#bind(stmt, args);
     const names = rows ? this.#sqlite3.column_names(stmt) : [];
     const template = rows ? rowTemplate(names) : null;
+    let sliceEnd = performance.now() + STEP_SLICE_MS;
     while ((await this.#sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
+      if (performance.now() > sliceEnd) {
+        await hostTurn();
+        sliceEnd = performance.now() + STEP_SLICE_MS;
+      }
       if (!rows) continue;
       const row: Row = template ? { ...template } : {};
       for (let i = 0; i < names.length; i += 1) {

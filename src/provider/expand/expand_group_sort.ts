@@ -14,6 +14,8 @@ export interface RemindSortKey {
   readonly startText: string;
   /** Day number of the start; NaN without one. */
   readonly day: number;
+  /** The start in microseconds since the epoch; NaN without one. */
+  readonly micros: number;
   /** Minute of the day of the start. */
   readonly minute: number;
   readonly timed: boolean;
@@ -52,6 +54,7 @@ export function sortKeyOf(row: RemindModel): RemindSortKey {
     start,
     startText: text(row.startDateTime),
     day: start === null ? Number.NaN : epochDayOf(start),
+    micros: start === null ? Number.NaN : start.microsecondsSinceEpoch,
     minute: start === null ? 0 : start.hour * 60 + start.minute,
     timed: row.isTimeSelected !== 0,
     create: row.createDateTime,
@@ -75,7 +78,7 @@ export function compareDefault(today: number): RemindKeyCompare {
     if (a.start === null) return 1;
     if (b.start === null) return -1;
     if (a.day !== b.day) return a.day - b.day;
-    if (a.day < today) return a.start.microsecondsSinceEpoch - b.start.microsecondsSinceEpoch;
+    if (a.day < today) return a.micros - b.micros;
     if (a.timed || b.timed) {
       if (!(a.timed && b.timed)) return a.timed ? -1 : 1;
       if (a.minute !== b.minute) return a.minute - b.minute;

@@ -26,6 +26,18 @@ function model() {
 }
 
 describe('HomeListRows', () => {
+  it('works a layout out once per model and notification count, again after a change', async () => {
+    const built = await model();
+    const first = HomeListRows.of(built, 3);
+    expect(HomeListRows.of(built, 3)).toBe(first);
+    // The model changed in place and was notified: a row fewer.
+    built.rows.splice(1, 1);
+    const next = HomeListRows.of(built, 4, first);
+    expect(next).not.toBe(first);
+    expect(next.keys).toHaveLength(built.rows.length + 1);
+    expect(HomeListRows.of(await model(), 4)).not.toBe(next);
+  });
+
   it('keys every row by its record, once each, and the footer after them', async () => {
     const built = await model();
     const rows = new HomeListRows(built);

@@ -11,7 +11,22 @@ export const FOOTER_KEY = 'footer';
  * occurrence of a series may; a header's section key), the section an index lies in (`ExpandGroupModel.key`, by
  * a binary search) and each section's count (`ExpandGroupModel.length`, counted once).
  */
+/** The layout last worked out for each model, with the notification count of the provider it was worked out at. */
+const layouts = new WeakMap<ExpandGroupModel, { readonly version: unknown; readonly layout: HomeListRows }>();
+
 export class HomeListRows {
+  /**
+   * The layout of the model as of the provider's notification count `version` (the model is changed in place, each
+   * change notified): the one worked out before for that count if there is one, else a new one, kept for it.
+   */
+  static of(model: ExpandGroupModel, version: unknown, previous: HomeListRows | null = null): HomeListRows {
+    const kept = layouts.get(model);
+    if (kept !== undefined && kept.version === version) return kept.layout;
+    const layout = new HomeListRows(model, previous);
+    layouts.set(model, { version, layout });
+    return layout;
+  }
+
   /** One key per row of the model, then the footer's. */
   readonly keys: readonly string[];
   readonly #model: ExpandGroupModel;

@@ -257,7 +257,8 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
     const home = providers.read('HomeListProvider');
     const log = (error: unknown) => console.log(`TAG -> HomeListView -> load -> ${String(error)}`);
     if (isCalendar) home.refreshCalendar(providers.read('HomeCalendarViewProvider').viewModel.selectedDay).catch(log);
-    else home.refreshList().catch(log);
+    // The list read ahead with nothing written since is what a read now would give.
+    else home.refreshListIfStale().catch(log);
     let mounted = true;
     const onLoadingReset = (): void => {
       if (mounted && navigator.isMounted) {
@@ -285,8 +286,8 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
   // The keys, sections and counts of this layout, worked out once for all its rows; redone after every change.
   const lastLayout = useRef<HomeListRows | null>(null);
   const version = list.getSnapshot();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the model is changed in place, each change notified
-  const layout = useMemo(() => new HomeListRows(model, lastLayout.current), [model, version]);
+  // The model is changed in place, each change notified: the notification count tells the layouts apart.
+  const layout = useMemo(() => HomeListRows.of(model, version, lastLayout.current), [model, version]);
   lastLayout.current = layout;
   const today = todayText(clock.now());
   const isPrioritySort = RemindSortUtils.isPrioritySort(prefs);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../../../test/support/db_env';
@@ -152,8 +152,8 @@ describe('a word found in thousands of to-dos', () => {
     await store(...many);
     await openSearch();
     await typeInto('搜索待办', '会议');
-    await flush();
-    expect(screen.getByText('共找到3000条待办')).toBeTruthy();
+    // A read of thousands of rows gives the page turns meanwhile: it ends after more than a few.
+    await waitFor(() => expect(screen.getByText('共找到3000条待办')).toBeTruthy());
     const stored = await testDaos().reminds.queryWhereByText('会议');
     const newestFirst = [...stored].sort(compareSearchHits).map((hit) => `${hit.id}-${hit.clientId}`);
     expectWindowOf(newestFirst, document.querySelector('[data-search-result]')!);
