@@ -340,14 +340,22 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
     );
   };
 
-  /** The expected height of a row before it is laid out: a header, the footer, or a to-do by what it shows. */
+  /**
+   * The expected height of a row before it is laid out: a header, the footer, or a to-do by what it shows. Asked of
+   * every row when the list first lays out, so the heights are scaled once here, not once per row.
+   */
+  const footerHeight = screen.px(100);
+  const headerHeight = screen.px(108);
+  const rowHeight = screen.px(104);
+  const startHeight = screen.px(25);
+  const detailsHeight = screen.px(42);
   const estimateSize = (i: number): number => {
-    if (i >= n) return screen.px(100);
+    if (i >= n) return footerHeight;
     const record = rows[i]!;
-    if (record.opType === RemindOpType.SECTION_HEADER) return screen.px(108);
-    let height = screen.px(104);
-    if (record.startDateTime != null && record.startDateTime !== '') height += screen.px(25);
-    if (isVisibleDetails && record.content != null && record.content !== '') height += screen.px(42);
+    if (record.opType === RemindOpType.SECTION_HEADER) return headerHeight;
+    let height = rowHeight;
+    if (record.startDateTime != null && record.startDateTime !== '') height += startHeight;
+    if (isVisibleDetails && record.content != null && record.content !== '') height += detailsHeight;
     return height;
   };
 
