@@ -172,16 +172,7 @@ export class HomeListProvider extends ChangeNotifier {
    * in the background, so that the list tab opened later draws at once, and when the list view opens.
    */
   refreshListIfStale(): Promise<void> {
-    // Tracked from the call on, so that `whenLoaded` waits for it before it has looked.
-    return this.#track(
-      (async () => {
-        const filterId = RemindSortUtils.drawer(this.#deps.prefs);
-        const [changes, key] = await Promise.all([this.#changeCount(), this.#listKey(filterId)]);
-        const read = this.#listRead;
-        if (read !== null && HomeListProvider.#current(read, key, changes)) return;
-        await this.#rebuildList(filterId);
-      })(),
-    );
+    return this.#rebuildList(RemindSortUtils.drawer(this.#deps.prefs), true);
   }
 
   /** A read of the view `key` begun at the change count `changes`, under way or done. */
@@ -380,20 +371,27 @@ export class HomeListProvider extends ChangeNotifier {
     return this.#deps.remindFilter.isHideComplete;
   }
 
-  #rebuildList(filterId: number): Promise<void> {
-    return this.#track(this.#listKey(filterId).then((key) => this.#joinOrRead(key, () => this.#readList(filterId))));
+  /** Tracked from the call on, so that `whenLoaded` waits for it before it has looked. */
+  #rebuildList(filterId: number, keepRead = false): Promise<void> {
+    return this.#track(
+      this.#listKey(filterId).then((key) => this.#joinOrRead(key, () => this.#readList(filterId), keepRead)),
+    );
   }
 
   /**
-   * A read of a view while a read of the same view, begun with nothing written since, is under way: that read's
-   * result is what this one would give, so it is waited for rather than read again behind it (a tap on the list
-   * would otherwise wait for the background reload and then for its own read). Otherwise `read` runs, recorded as the
-   * latest read of the list.
+   * A read of a view while a read of the same view, begun with nothing written since, is under way (or, with
+   * `keepRead`, is shown): that read's result is what this one would give, so it is waited for rather than read again
+   * behind it (a tap on the list would otherwise wait for the background reload and then for its own read).
+   * Otherwise `read` runs, recorded as the latest read of the list.
    */
-  async #joinOrRead(key: string, read: () => Promise<void>): Promise<void> {
+  async #joinOrRead(key: string, read: () => Promise<void>, keepRead: boolean): Promise<void> {
     const changes = await this.#changeCount();
     const latest = this.#listRead;
-    if (latest !== null && latest.state === 'reading' && latest.key === key && latest.changes === changes) {
+    if (
+      latest !== null &&
+      HomeListProvider.#current(latest, key, changes) &&
+      (keepRead || latest.state === 'reading')
+    ) {
       return latest.load;
     }
     const entry: ViewRead = { key, changes, load: read(), state: 'reading' };
