@@ -173,13 +173,22 @@ export function VirtualList(props: VirtualListProps) {
     return scroller !== null && height > 0 ? { width: scroller.clientWidth, height } : undefined;
   });
 
+  // The first window holds the rows in view only, and the rows beyond its edges follow once it is drawn: the first
+  // frame of a list a tap shows waits for no row it does not show.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return;
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn]);
+
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     ...(initialRect ? { initialRect } : {}),
     count,
     getScrollElement: scrollElement,
     estimateSize: estimate,
     getItemKey,
-    overscan,
+    overscan: drawn ? overscan : 0,
     rangeExtractor,
     measureElement,
     paddingStart,

@@ -4,7 +4,7 @@ import { installedClock, installedCollapsedSections } from '../../../../test/sup
 import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
 import { testDaos } from '../../../../test/support/test_daos';
 import { ExpandGroupBuilder } from '../../../provider/expand/expand_group_builder';
-import { FOOTER_KEY, HomeListRows } from './home_list_rows';
+import { FOOTER_KEY, HomeListRows, RowShape } from './home_list_rows';
 
 const daos = testDaos();
 
@@ -59,6 +59,36 @@ describe('HomeListRows', () => {
     const rows = new HomeListRows(built);
     for (let i = -1; i <= built.rows.length; i++) expect(rows.sectionKey(i)).toBe(built.key(i));
     for (const key of built.rangeMap.keys()) expect(rows.count(key)).toBe(built.length(key));
+  });
+
+  it('tells each row by what its expected height depends on: a header, a start, details', async () => {
+    const built = await ExpandGroupBuilder.build(
+      [
+        remind({ title: '有时间', startDateTime: day(10), isTimeSelected: 1 }),
+        remind({ title: '有详情', startDateTime: day(10), isTimeSelected: 1, content: '带上伞' }),
+        remind({ title: '空详情', startDateTime: day(11), isTimeSelected: 1, content: '' }),
+      ],
+      false,
+      2,
+      installedClock,
+      daos.group,
+      installedCollapsedSections(),
+    );
+    const rows = new HomeListRows(built);
+    const shapeOf = (title: string) => {
+      const index = built.rows.findIndex((row) => row.title === title);
+      expect(index, title).toBeGreaterThanOrEqual(0);
+      return rows.shape(index);
+    };
+    expect([shapeOf('有时间'), shapeOf('有详情'), shapeOf('空详情')]).toEqual([
+      RowShape.start,
+      RowShape.start | RowShape.details,
+      RowShape.start,
+    ]);
+    built.rows.forEach((row, i) => {
+      if (row.opType === 4) expect(rows.shape(i)).toBe(RowShape.header);
+    });
+    expect(rows.shape(built.rows.length)).toBe(0);
   });
 
   it('keeps the keys of the last layout when they are the same', async () => {

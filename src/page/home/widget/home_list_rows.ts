@@ -5,11 +5,23 @@ import { rowKeys, sameKeys } from '../../../widget/row_keys';
 /** The key of the paging footer, the row after the model's rows. */
 export const FOOTER_KEY = 'footer';
 
+/** What a row shows that its expected height depends on (`HomeListRows.shape`), as bits. */
+export const RowShape = {
+  /** A section header. */
+  header: 1,
+  /** A to-do with a start. */
+  start: 2,
+  /** A to-do with details (its content). */
+  details: 4,
+} as const;
+
 /**
  * What the rows of one layout of the home list read, worked out once for the layout instead of by every row: each
  * row's key (its record's identity: a to-do's `clientId`, with its start when one `clientId` shows twice, as an
  * occurrence of a series may; a header's section key), the section an index lies in (`ExpandGroupModel.key`, by
- * a binary search) and each section's count (`ExpandGroupModel.length`, counted once).
+ * a binary search), each section's count (`ExpandGroupModel.length`, counted once) and what each row shows that its
+ * expected height depends on (asked of every row when the list first lays out: at a hundred thousand to-dos, reading
+ * it from the records then took longer than the rest of the tap).
  */
 /** The layout last worked out for each model, with the notification count of the provider it was worked out at. */
 const layouts = new WeakMap<ExpandGroupModel, { readonly version: unknown; readonly layout: HomeListRows }>();
@@ -34,6 +46,7 @@ export class HomeListRows {
   readonly #ends: number[] = [];
   readonly #sections: string[] = [];
   readonly #counts = new Map<string, number>();
+  readonly #shapes: Uint8Array;
 
   constructor(model: ExpandGroupModel, previous: HomeListRows | null = null) {
     this.#model = model;
@@ -43,7 +56,8 @@ export class HomeListRows {
       this.#ends.push(range.r);
       this.#sections.push(key);
     }
-    const keys = HomeListRows.#keysOf(model, (index) => this.sectionKey(index));
+    this.#shapes = new Uint8Array(model.rows.length);
+    const keys = HomeListRows.#keysOf(model, this.#shapes, (index) => this.sectionKey(index));
     // The same keys as the last layout keep their array, so the list does not read them all again.
     this.keys = previous !== null && sameKeys(previous.keys, keys) ? previous.keys : keys;
   }
@@ -71,10 +85,24 @@ export class HomeListRows {
     return count;
   }
 
-  static #keysOf(model: ExpandGroupModel, sectionKey: (index: number) => string): string[] {
+  /** The row's `RowShape` bits; 0 for the footer and beyond. */
+  shape(index: number): number {
+    return this.#shapes[index] ?? 0;
+  }
+
+  /** The rows' keys, and their shapes into `shapes` on the same pass over the records. */
+  static #keysOf(model: ExpandGroupModel, shapes: Uint8Array, sectionKey: (index: number) => string): string[] {
     const keys = rowKeys(
       model.rows,
-      (row, i) => (row.opType === RemindOpType.SECTION_HEADER ? `h:${sectionKey(i)}` : `r:${row.clientId}`),
+      (row, i) => {
+        if (row.opType === RemindOpType.SECTION_HEADER) {
+          shapes[i] = RowShape.header;
+          return `h:${sectionKey(i)}`;
+        }
+        const start = row.startDateTime != null && row.startDateTime !== '' ? RowShape.start : 0;
+        shapes[i] = start | (row.content != null && row.content !== '' ? RowShape.details : 0);
+        return `r:${row.clientId}`;
+      },
       (row) => row.startDateTime ?? '',
     );
     keys.push(FOOTER_KEY);

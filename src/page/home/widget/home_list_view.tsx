@@ -28,7 +28,7 @@ import { HomeListSelection } from '../../shared/home/home_list_selection';
 import { HomeListFooterView } from './home_list_footer_view';
 import { type HomeListRefreshHandle, HomeListRefreshIndicator } from './home_list_refresh_indicator';
 import { HomeListReorder, type HomeListReorderResult } from './home_list_reorder';
-import { HomeListRows } from './home_list_rows';
+import { HomeListRows, RowShape } from './home_list_rows';
 
 /** Rows built beyond each edge of the viewport. */
 const OVERSCAN = 6;
@@ -342,21 +342,23 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
 
   /**
    * The expected height of a row before it is laid out: a header, the footer, or a to-do by what it shows. Asked of
-   * every row when the list first lays out, so the heights are scaled once here, not once per row.
+   * every row when the list first lays out, so the heights are scaled once here and what each row shows is the
+   * layout's, worked out with its keys.
    */
   const footerHeight = screen.px(100);
   const headerHeight = screen.px(108);
   const rowHeight = screen.px(104);
   const startHeight = screen.px(25);
-  const detailsHeight = screen.px(42);
+  const detailsHeight = isVisibleDetails ? screen.px(42) : 0;
   const estimateSize = (i: number): number => {
     if (i >= n) return footerHeight;
-    const record = rows[i]!;
-    if (record.opType === RemindOpType.SECTION_HEADER) return headerHeight;
-    let height = rowHeight;
-    if (record.startDateTime != null && record.startDateTime !== '') height += startHeight;
-    if (isVisibleDetails && record.content != null && record.content !== '') height += detailsHeight;
-    return height;
+    const shape = layout.shape(i);
+    if ((shape & RowShape.header) !== 0) return headerHeight;
+    return (
+      rowHeight +
+      ((shape & RowShape.start) !== 0 ? startHeight : 0) +
+      ((shape & RowShape.details) !== 0 ? detailsHeight : 0)
+    );
   };
 
   let body: ReactElement;

@@ -17,7 +17,7 @@ import { DateTimeRange } from '../../../../util/date_time_range';
 import { useCloseOwnRoute } from '../../../../widget/close_own_route';
 import { ImageUtils } from '../../../../widget/image_utils';
 import { MyInkWell } from '../../../../widget/my_ink_well';
-import { HomeListRows } from '../home_list_rows';
+import { HomeListRows, RowShape } from '../home_list_rows';
 import { CalendarRemindEditor } from './calendar_remind_editor';
 import { useMonthSheetListParts } from './month_sheet_list_parts';
 import { monthSheetReorder } from './month_sheet_reorder';
@@ -189,7 +189,7 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
   lastLayout.current = layout;
   const estimateSize = (index: number): number => {
     if (index >= rows.length) return screen.px(FOOTER_ESTIMATE);
-    return screen.px(rows[index]!.opType === RemindOpType.SECTION_HEADER ? HEADER_ESTIMATE : ROW_ESTIMATE);
+    return screen.px((layout.shape(index) & RowShape.header) !== 0 ? HEADER_ESTIMATE : ROW_ESTIMATE);
   };
   const now = clock.now();
   const today = new DateTime(now.year, now.month, now.day).toIso8601String();
