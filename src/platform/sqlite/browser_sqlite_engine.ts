@@ -88,6 +88,7 @@ export class BrowserSqliteEngine extends WaSqliteEngine {
       vfsName: registerEncryptedVfs(api, vfs),
       connectionSetup: CONNECTION_SETUP,
       storageFailure: () => vfs.takeStorageFailure(),
+      suspends: true,
     };
   }
 

@@ -30,6 +30,8 @@ export interface LoadedSqlite {
   connectionSetup?: string;
   /** What the storage refused behind an I/O error, for the error the caller gets. */
   storageFailure?: StorageFailureSource;
+  /** The build can wait inside SQLite (its storage calls are asynchronous): long statements give turns from inside. */
+  suspends?: boolean;
 }
 
 interface SharedConnection {
@@ -115,7 +117,7 @@ export abstract class WaSqliteEngine implements SqliteEngine {
   }
 
   async #openConnection(fullPath: string, options: OpenDatabaseOptions): Promise<SqliteDatabase> {
-    const { api, vfsName, connectionSetup, storageFailure } = await this.sqlite();
+    const { api, vfsName, connectionSetup, storageFailure, suspends } = await this.sqlite();
     const flags = options.readOnly
       ? SQLite.SQLITE_OPEN_READONLY
       : SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE;
@@ -127,7 +129,7 @@ export abstract class WaSqliteEngine implements SqliteEngine {
         throw SqliteError.from(error, undefined, storageFailure);
       }
     });
-    const runner = new StatementRunner(api, handle, storageFailure);
+    const runner = new StatementRunner(api, handle, storageFailure, suspends);
     try {
       await this.queue.run(async () => {
         await applyKey(runner, options);
