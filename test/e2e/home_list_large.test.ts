@@ -17,6 +17,8 @@ class LargeListProbe {
     const response = await this.page.goto(`${PROBE_URL}&count=${count}`);
     expect(response?.status(), `probe page ${PROBE_URL}`).toBe(200);
     await this.row('今天0').waitFor({ timeout: 60_000 });
+    // The first screen is drawn first; the whole list replaces it once read (a drag under way then would end).
+    await this.page.evaluate(() => window.__homeListLarge!.loaded());
   }
 
   /** The to-do row in the list (not its lifted copy). */

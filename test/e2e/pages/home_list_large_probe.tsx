@@ -29,6 +29,8 @@ export interface HomeListLargeProbe {
   /** How many to-dos and section headers batch edit has picked. */
   selected(): number;
   setEditor(on: boolean): void;
+  /** Resolves once the list's reads under way are over: the whole list is in, not its first screen only. */
+  loaded(): Promise<void>;
   /** Milliseconds from the list's mount to its first to-do row drawn; null until then. */
   firstRowMs: number | null;
 }
@@ -78,6 +80,7 @@ function Hooks() {
     const probe = window.__homeListLarge!;
     probe.setEditor = (on) => providers.read('HomeTaskEditorProvider').setEditor(on);
     probe.selected = () => providers.read('HomeTaskEditorProvider').selection.count;
+    probe.loaded = () => providers.read('HomeListProvider').whenLoaded();
   }, [providers]);
   return null;
 }
@@ -128,6 +131,7 @@ window.__homeListLarge = {
   },
   selected: () => 0,
   setEditor: () => {},
+  loaded: () => Promise.resolve(),
   firstRowMs: null,
 };
 
