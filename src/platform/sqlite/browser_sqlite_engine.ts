@@ -88,7 +88,6 @@ export class BrowserSqliteEngine extends WaSqliteEngine {
       vfsName: registerEncryptedVfs(api, vfs),
       connectionSetup: CONNECTION_SETUP,
       storageFailure: () => vfs.takeStorageFailure(),
-      suspends: true,
     };
   }
 

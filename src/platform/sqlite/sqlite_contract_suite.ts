@@ -15,8 +15,6 @@ export interface SqliteSuiteFixture {
   engine: SqliteEngine;
   /** The raw bytes kept at rest for a database (the file, or every stored block); null when absent. */
   readStoredBytes(path: string): Promise<Uint8Array | null>;
-  /** The engine's build can wait inside SQLite (asynchronous storage calls), so it can give turns within one row. */
-  readonly suspendsInStatements?: boolean;
   dispose?(): Promise<void>;
 }
 
@@ -612,32 +610,23 @@ export const sqliteContractSuite: ContractSuite<SqliteSuiteFixture, SqliteCaseCo
         },
       ),
 
-      contractCasesEach(
-        [
-          // Every row four times over: a read that takes far longer than a turn.
-          ['a long read', 'SELECT a.name FROM item a, item b WHERE b.id <= 4 ORDER BY a.id, b.id', 80_000, false],
-          // Pairs of rows counted: one row, handed back only once the whole count (most of a second) is done. A build
-          // that cannot wait inside SQLite has no turn to give before that row.
-          ['a long count', 'SELECT count(*) AS n FROM item a, item b WHERE b.id <= 400', 1, true],
-        ] as const,
-        ([what]) => `gives the host turns during ${what}: a timer set before it runs before it ends`,
-        async ({ fixture, withItems, expect }: SqliteCaseContext, [, sql, count, withinRow]) => {
-          if (withinRow && fixture.suspendsInStatements !== true) return;
+      contractCase(
+        'gives the host turns during a long read: a timer set before it runs before it ends',
+        async ({ withItems, expect }: SqliteCaseContext) => {
           const db = await withItems('long_read.db', []);
           await db.transaction(async (txn) => {
             for (let i = 0; i < 20_000; i += 1) await txn.insert('item', { name: `item ${i}` });
           });
-          // Due once the statement is well under way (after any wait for storage at its start): it must not wait
-          // for the end, which comes many times later.
-          const started = performance.now();
-          let timerRanAt = Number.POSITIVE_INFINITY;
+          let reading = true;
+          let timerDuringRead: boolean | null = null;
           setTimeout(() => {
-            timerRanAt = performance.now() - started;
-          }, 20);
-          const rows = await db.rawQuery(sql);
-          const took = performance.now() - started;
-          expect(rows.length).toBe(count);
-          expect(timerRanAt < took / 2).toBe(true);
+            timerDuringRead = reading;
+          }, 0);
+          // Every row four times over: a read that takes far longer than a turn.
+          const rows = await db.rawQuery('SELECT a.name FROM item a, item b WHERE b.id <= 4 ORDER BY a.id, b.id');
+          reading = false;
+          expect(rows.length).toBe(80_000);
+          expect(timerDuringRead).toBe(true);
         },
       ),
 

@@ -13,11 +13,6 @@ const STATEMENT_CACHE_SIZE = 32;
  * milliseconds, not for the read's end. The calls into SQLite stay one at a time: the statement holds its queue.
  */
 const STEP_SLICE_MS = 8;
-/**
- * How many of SQLite's own steps pass between its checks for the page's turn inside one row: a count over a hundred
- * thousand to-dos hands back a single row after half a second. Each check is a round trip out of SQLite and back.
- */
-const PROGRESS_OPS = 50_000;
 
 /**
  * A row with every column of a result in order, each null, that the rows of that result are copied from. A row built
@@ -42,30 +37,14 @@ export class StatementRunner {
   readonly #values: WaSqliteValues;
   readonly #cache = new Map<string, number>();
   readonly #storageFailure: StorageFailureSource | undefined;
-  /** When the statement stepping now has held the page for a turn's length; the page gets one after it. */
-  #sliceEnd = 0;
 
-  /**
-   * `storageFailure` explains an I/O error by what the storage under the engine refused; `suspends` says the build
-   * can wait inside SQLite (one whose storage calls are asynchronous), so a statement gives turns from inside it too.
-   */
-  constructor(api: WaSqliteApi, db: number, storageFailure?: StorageFailureSource, suspends = false) {
+  /** `storageFailure` explains an I/O error by what the storage under the engine refused. */
+  constructor(api: WaSqliteApi, db: number, storageFailure?: StorageFailureSource) {
     this.#api = api;
     this.#sqlite3 = api.sqlite3;
     this.#db = db;
     this.#values = new WaSqliteValues(api.module);
     this.#storageFailure = storageFailure;
-    // A statement that works long before its next row gives the page its turns from inside SQLite (0 goes on).
-    if (!suspends) return;
-    this.#sqlite3.progress_handler(
-      db,
-      PROGRESS_OPS,
-      async () => {
-        if (performance.now() > this.#sliceEnd) await this.#turn();
-        return 0;
-      },
-      null,
-    );
   }
 
   /** Result by kind: null (execute), rows (query), new row id or 0 (insert), change count (change). */
@@ -153,9 +132,12 @@ export class StatementRunner {
     this.#bind(stmt, args);
     const names = rows ? this.#sqlite3.column_names(stmt) : [];
     const template = rows ? rowTemplate(names) : null;
-    this.#sliceEnd = performance.now() + STEP_SLICE_MS;
+    let sliceEnd = performance.now() + STEP_SLICE_MS;
     while ((await this.#sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
-      if (performance.now() > this.#sliceEnd) await this.#turn();
+      if (performance.now() > sliceEnd) {
+        await hostTurn();
+        sliceEnd = performance.now() + STEP_SLICE_MS;
+      }
       if (!rows) continue;
       const row: Row = template ? { ...template } : {};
       for (let i = 0; i < names.length; i += 1) {
@@ -163,12 +145,6 @@ export class StatementRunner {
       }
       rows.push(row);
     }
-  }
-
-  /** The page's turn, then a new slice. */
-  async #turn(): Promise<void> {
-    await hostTurn();
-    this.#sliceEnd = performance.now() + STEP_SLICE_MS;
   }
 
   #bind(stmt: number, args: readonly SqlValue[]): void {

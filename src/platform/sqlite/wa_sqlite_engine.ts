@@ -30,8 +30,6 @@ export interface LoadedSqlite {
   connectionSetup?: string;
   /** What the storage refused behind an I/O error, for the error the caller gets. */
   storageFailure?: StorageFailureSource;
-  /** The build can wait inside SQLite (its storage calls are asynchronous): long statements give turns from inside. */
-  suspends?: boolean;
 }
 
 interface SharedConnection {
@@ -117,7 +115,7 @@ export abstract class WaSqliteEngine implements SqliteEngine {
   }
 
   async #openConnection(fullPath: string, options: OpenDatabaseOptions): Promise<SqliteDatabase> {
-    const { api, vfsName, connectionSetup, storageFailure, suspends } = await this.sqlite();
+    const { api, vfsName, connectionSetup, storageFailure } = await this.sqlite();
     const flags = options.readOnly
       ? SQLite.SQLITE_OPEN_READONLY
       : SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE;
@@ -129,7 +127,7 @@ export abstract class WaSqliteEngine implements SqliteEngine {
         throw SqliteError.from(error, undefined, storageFailure);
       }
     });
-    const runner = new StatementRunner(api, handle, storageFailure, suspends);
+    const runner = new StatementRunner(api, handle, storageFailure);
     try {
       await this.queue.run(async () => {
         await applyKey(runner, options);

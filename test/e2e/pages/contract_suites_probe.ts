@@ -33,7 +33,7 @@ const suites: Record<ContractSuiteName, () => Promise<ContractCaseResult[]>> = {
     runContractSuite(sqliteContractSuite, 'Chromium, IndexedDB storage', async () => {
       // A database of IndexedDB of its own for each case: fresh, empty storage.
       const engine = new BrowserSqliteEngine(`contract-suite-${++databases}`);
-      return { engine, readStoredBytes: (path) => engine.readStoredBytes(path), suspendsInStatements: true };
+      return { engine, readStoredBytes: (path) => engine.readStoredBytes(path) };
     }),
   files: () =>
     runContractSuite(appFileStoreContractSuite, 'OpfsAppFileStore', async () => {
