@@ -98,6 +98,12 @@ describe('the objects every open makes sure of', () => {
     await daos.reminds.queryWhereByClientId('42', 'c-1');
     await daos.reminds.queryWhereByDone('42');
     await daos.reminds.queryWhereByText('待办');
+    const spans = [
+      { first: null, last: '2025-06-09' },
+      { first: '2025-06-10', last: '2025-06-12' },
+      { first: '2025-06-13', last: null },
+    ];
+    await daos.listViews.all().firstScreen('42', spans, 2);
     await RemindDeferral.updateRemindSevenDaySkip(await source.database, env.clock);
     await DBRepair.fix(source, env.clock);
     const remindReads = reads.filter((read) => /\bremind\b/.test(read.sql));
@@ -116,6 +122,14 @@ describe('the objects every open makes sure of', () => {
         'remind_owner_repeat_start (userId=? AND deleted=? AND recurrenceFrequency=? AND startDateTime>? AND startDateTime<?)',
       );
     }
+    // The first screen reads the to-dos that hang on others through their small indexes, not each of the user's.
+    const planOf = async (read: Read) =>
+      (await db.rawQuery(`EXPLAIN QUERY PLAN ${read.sql}`, read.args)).map((step) => step['detail']).join(' | ');
+    const dependent = remindReads.filter((read) => read.sql.includes('IS NOT 0 OR'));
+    const counts = remindReads.filter((read) => read.sql.startsWith('select count(*)'));
+    expect([dependent.length, counts.length]).toEqual([2, 3]);
+    expect(await planOf(dependent[0]!)).toContain('USING INDEX remind_dependent');
+    for (const read of [dependent[1]!, ...counts]) expect(await planOf(read)).toContain('USING INDEX remind_series');
   });
 
   it('keep the sync lookups on their id indexes, not on the owner indexes of the lists', async () => {

@@ -51,6 +51,8 @@ export const PLANNER_FIGURES: readonly { readonly idx: string; readonly stat: st
   { idx: 'remind_client_id', stat: '1000000 1' },
   { idx: 'remind_server_id', stat: '1000000 1' },
   { idx: 'remind_weekend_skip', stat: '1000 100' },
+  { idx: 'remind_dependent', stat: '20000 20 10 5' },
+  { idx: 'remind_series', stat: '5000 2' },
 ]);
 
 /**

@@ -2,6 +2,7 @@ import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import type { DatabaseExecutor, SqlValue } from '../platform/sqlite/sqlite_types';
 import { type BoundCondition, cond, RemindListSelect } from './remind_list_select';
+import { dependentRow } from './table_schemas';
 
 /** A run of days by their texts ("YYYY-MM-DD"), either end open when null. */
 export interface DaySpan {
@@ -17,17 +18,24 @@ export interface FirstScreenRows {
 
 const START_DAY = "strftime('%Y-%m-%d', r.startDateTime)";
 
+/** Whether the row belongs to a series: some row of its series id repeats (a look in the index `remind_series`). */
+const IN_SERIES =
+  'r.masterId in (select s.masterId from remind as s where s.recurrenceFrequency != 0 and s.masterId is not null)';
+
 /**
- * The open to-dos whose place in the all-list hangs on other rows: repeating masters, stored occurrences, and any
- * row sharing its series id with a series (the list keeps one of the rows of a series and day). The others, "plain"
- * ones, stand on their own: each is shown where its start puts it.
+ * The open to-dos whose place in the all-list hangs on other rows: repeating masters, stored occurrences, pinned
+ * ones, and any row sharing its series id with a series (the list keeps one of the rows of a series and day). The
+ * others, "plain" ones, stand on their own: each is shown where its start puts it. The dependent rows are read in two
+ * disjoint parts, each through a small index: those that are dependent by their own fields (`remind_dependent`), and
+ * the other rows of the series.
  */
+const DEPENDENT = ` and ${dependentRow('r')}`;
+const SERIES_MEMBER =
+  ` and not ${dependentRow('r')} and r.id in ` +
+  '(select m.id from remind as s cross join remind as m where s.recurrenceFrequency != 0 and m.masterId = s.masterId)';
 const PLAIN =
-  ' and r.opType = ? and r.recurrenceFrequency = ? and (r.markTop is null or r.markTop != 1) and not exists ' +
-  '(select 1 from remind as s where s.masterId = r.masterId and s.recurrenceFrequency != 0)';
-const NOT_PLAIN =
-  ' and (r.opType is null or r.opType != ? or r.recurrenceFrequency is null or r.recurrenceFrequency != ? or r.markTop = 1 or exists ' +
-  '(select 1 from remind as s where s.masterId = r.masterId and s.recurrenceFrequency != 0))';
+  ' and r.opType = ? and r.recurrenceFrequency = ? and (r.markTop is null or r.markTop != 1) and ' +
+  `(r.masterId is null or not (${IN_SERIES}))`;
 
 function dayAfter(day: string): string {
   const [year, month, date] = day.split('-').map(Number);
@@ -65,7 +73,10 @@ export class RemindFirstScreen {
     perSpan: number,
   ): Promise<FirstScreenRows> {
     const plain = cond(PLAIN, RemindOpType.TODO, 0);
-    const rows = await RemindListSelect.read(db, live, cond(NOT_PLAIN, RemindOpType.TODO, 0));
+    const rows = [
+      ...(await RemindListSelect.read(db, live, cond(DEPENDENT))),
+      ...(await RemindListSelect.read(db, live, cond(SERIES_MEMBER))),
+    ];
     const unread: number[] = [];
     for (const span of spans) {
       const inSpan = within(span);

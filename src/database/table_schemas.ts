@@ -1,3 +1,4 @@
+import { RemindOpType } from '../model/remind_op_type';
 import { COUNTDOWN_TABLE } from '../model/schema/countdown_table';
 import { COURSE_TABLE } from '../model/schema/course_table';
 import { GROUP_TABLE } from '../model/schema/group_table';
@@ -89,6 +90,19 @@ export const CREATE_LOOKUP_INDEXES: readonly string[] = Object.freeze(
 export const WEEKEND_SKIP_RULE = { preset: -1, skipWeekends: 1 } as const;
 
 /**
+ * The to-dos that are no plain to-do by their own fields: another kind of row, a series, or pinned. It is the
+ * condition of the index `remind_dependent`, and SQLite uses that index only for a read that states it in these very
+ * terms (column names may be qualified): `dependentRow` writes it.
+ */
+const DEPENDENT_ROW = (column: (name: string) => string) =>
+  `(${column('opType')} IS NOT ${RemindOpType.TODO} OR ${column('recurrenceFrequency')} IS NOT 0 OR ${column('markTop')} IS 1)`;
+
+/** The condition of `remind_dependent` on the to-dos of the alias `alias`. */
+export function dependentRow(alias: string): string {
+  return DEPENDENT_ROW((name) => `${alias}.${name}`);
+}
+
+/**
  * The indexes of the to-do reads of the lists, the calendar, the quadrants and the search, chosen from their query
  * plans. Before them every such read went through the whole table, which with a hundred thousand to-dos meant tens of
  * megabytes read and decrypted per read. Created when the file opens, like the lookup indexes above.
@@ -104,6 +118,10 @@ export const WEEKEND_SKIP_RULE = { preset: -1, skipWeekends: 1 } as const;
  *   every to-do of the user.
  * - `remind_master`: the rows of one series (series edits, the move of overdue to-dos to today).
  * - `remind_weekend_skip`: the start-up repair of custom daily rules that skip weekends; only such rows are in it.
+ * - `remind_dependent`: a user's to-dos that are no plain to-do (`dependentRow`), by the bin flag and state. The
+ *   all-list's first screen reads them all, a few thousand of a hundred thousand, without reading the others.
+ * - `remind_series`: the series ids of the series. Whether a row belongs to a series ("some row of its series id
+ *   repeats") is a look in this small index, not in the rows of each series id.
  */
 export const CREATE_LIST_INDEXES: readonly string[] = Object.freeze([
   'CREATE INDEX IF NOT EXISTS remind_owner ON remind (userId, deleted, remindStatus)',
@@ -112,4 +130,6 @@ export const CREATE_LIST_INDEXES: readonly string[] = Object.freeze([
   'CREATE INDEX IF NOT EXISTS remind_master ON remind (masterId)',
   'CREATE INDEX IF NOT EXISTS remind_weekend_skip ON remind (recurrenceFrequency) ' +
     `WHERE recurrenceOptionType = ${WEEKEND_SKIP_RULE.preset} AND skipWeekends = ${WEEKEND_SKIP_RULE.skipWeekends}`,
+  `CREATE INDEX IF NOT EXISTS remind_dependent ON remind (userId, deleted, remindStatus) WHERE ${DEPENDENT_ROW((name) => name)}`,
+  'CREATE INDEX IF NOT EXISTS remind_series ON remind (masterId) WHERE recurrenceFrequency != 0',
 ]);

@@ -587,6 +587,15 @@ describe("the all-list's first screen", () => {
     rows.push(todo({ title: 'daily moved', startDateTime: at(12, 7), opType: 2, masterId: 'm-daily' }));
     rows.push(done(1));
     await insertAll(db, rows);
+    // Rows synced in without a pin flag: a plain one, and one of the series that repeats on no rule of its own.
+    const batch = db.batch();
+    for (const row of [
+      todo({ title: 'unflagged', startDateTime: at(3, 9) }),
+      todo({ title: 'daily kept', startDateTime: at(11, 7), masterId: 'm-daily' }),
+    ]) {
+      batch.insert('remind', { ...row.toJson(), id: undefined, markTop: null });
+    }
+    await batch.commit({ noResult: true });
   }
 
   it('shows the first rows and every section count of the whole list before the whole list is read', async () => {
@@ -602,7 +611,7 @@ describe("the all-list's first screen", () => {
     expect(first.rows.length).toBeLessThan(whole.rows.length);
     const keys = ['TOP_ON', 'INVALID', 'TODAY', 'TOMORROW', 'WEEK', 'OTHER', 'DONE'];
     expect(keys.map((key) => first.length(key))).toEqual(keys.map((key) => whole.length(key)));
-    expect(keys.map((key) => whole.length(key))).toEqual([3, 91, 12, 0, 0, 70, 1]);
+    expect(keys.map((key) => whole.length(key))).toEqual([3, 92, 12, 1, 0, 70, 1]);
     // Each section's first 40 rows as the whole list lays them out.
     const head = (model: ExpandGroupModel, key: string) =>
       model
