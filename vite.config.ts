@@ -100,6 +100,26 @@ async function serviceAddresses(mode: string): Promise<string[]> {
 }
 
 /**
+ * Sends the built chunks' loads of one another (`import("./…")`) through the app's loader (`retryableImport`, which
+ * fetches a chunk that failed to load under a new address when it is asked for again). Done on the finished chunks,
+ * after the preload helper was filled in and the code minified.
+ */
+function retryableChunkImports(): Plugin {
+  const chunkImport = /\bimport\((["'`])(\.\.?\/[^"'`()$]+\.js)\1\)/g;
+  return {
+    name: 'retryable-chunk-imports',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk') continue;
+        file.code = file.code.replace(chunkImport, 'globalThis.__appImport($1$2$1,import.meta.url)');
+      }
+    },
+  };
+}
+
+/**
  * The installable app: its web manifest, and a service worker that precaches every file of the build (code, styles,
  * the SQLite wasm, the pictures of public/), so that after one visit the app starts and opens every page without a
  * network. Nothing else is cached: no other origin, no request to the services. A new build's worker installs in the
@@ -154,6 +174,7 @@ export default defineConfig(async ({ command, mode }) => ({
   plugins: [
     react(),
     developmentDefaultsCheck(),
+    retryableChunkImports(),
     ...(hasServiceWorker(command, mode) ? await installableApp('/', mode) : []),
   ],
   // Where start-up finds the service worker to register; empty when the build has none (the dev server, tests).

@@ -61,7 +61,8 @@ const SERVICE_ORIGIN = 'http://127.0.0.1:8787';
 /** Where the seeded file is fetched from by the file page (answered by the benchmark itself). */
 const SEED_FILE_PATH = '/bench-seed/remind.db';
 
-const firstRow = (tab: StartTab) => `[data-tab-page="${tab}"] [data-remind-row]`;
+/** A to-do row of the tab while the tab is on screen (a tab's page may be built before it is shown, hidden). */
+const firstRow = (tab: StartTab) => `[data-tab-page="${tab}"][aria-hidden="false"] [data-remind-row]`;
 
 interface Sample {
   firstRowMs: number;
@@ -84,8 +85,8 @@ declare global {
 }
 
 /**
- * In every document of the app, from its start: the moment the frame with the first to-do row of each tab is drawn,
- * and the time of the last pointer press.
+ * In every document of the app, from its start: the moment the frame with the first to-do row of each tab on screen
+ * is drawn (the row put in, or its tab shown), and the time of the last pointer press.
  */
 function watchFirstRows(selectors: readonly string[]): void {
   if (location.pathname !== '/') return;
@@ -102,7 +103,7 @@ function watchFirstRows(selectors: readonly string[]): void {
     }
     if (pending.size === 0) observer.disconnect();
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
   document.addEventListener(
     'pointerdown',
     () => {

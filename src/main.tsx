@@ -1,3 +1,5 @@
+// First: every later module's loads of the build's other chunks go through it.
+import './platform/retryable_import';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app_root';

@@ -103,7 +103,7 @@ async function renderPage(registration: AppRegistration = pageRegistration()) {
 /** The name of the tab page on screen, and the titles of the bar's items by selection. */
 function shownTab(): string | null {
   const pages = [...document.querySelectorAll<HTMLElement>('[data-tab-page]')];
-  return pages.find((page) => page.style.display === 'block')?.dataset.tabPage ?? null;
+  return pages.find((page) => page.style.visibility === 'visible')?.dataset.tabPage ?? null;
 }
 function selectedTitle(): string | null {
   return screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent ?? null;
@@ -254,6 +254,24 @@ describe('HomePage tabs', () => {
     await act(async () => {});
     expect(env.prefs.getInt(USER_LAST_SELECT_TAB_KEY)).toBe(3);
     expect(adverts).toEqual([]);
+  });
+
+  it('builds the list tab ahead once the app is idle after its first frame, hidden until it is tapped', async () => {
+    await renderPage();
+    const listPage = () => document.querySelector<HTMLElement>('[data-tab-page="清单"]')!;
+    expect(screen.queryByText('清单页')).toBeNull();
+    await waitFor(() => expect(listPage().textContent).toBe('清单页'), { timeout: 3000 });
+    expect([shownTab(), listPage().style.visibility, listPage().getAttribute('aria-hidden')]).toEqual([
+      '日历',
+      'hidden',
+      'true',
+    ]);
+    // The other tabs are built when first shown.
+    expect(screen.queryByText('我的页')).toBeNull();
+    const built = listPage().firstElementChild;
+    fireEvent.click(tabButton('清单'));
+    await waitFor(() => expect(shownTab()).toBe('清单'));
+    expect([listPage().firstElementChild === built, listPage().getAttribute('aria-hidden')]).toEqual([true, 'false']);
   });
 
   it('queues the in-app advert of "日历", "小组件" and "我的" and makes the calendar the creating tab', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useServices, viewContextOf } from '../../app_services';
 import { NAV_GUIDE_BOTTOM_BAR_POSITIONS as NAV_POSITIONS } from '../../model/nav_guide_model';
 import { usePopupSources } from '../../popup/popup_sources';
@@ -12,6 +12,7 @@ import { HomePageController } from './home_page_controller';
 import { useHomePageSlice } from './home_page_slice';
 import { useHomeTabRegistry } from './home_tab_registry';
 import { HomeBottomNavigationBar } from './nav/home_bottom_navigation_bar';
+import { TabPageShownContext } from './tab_page_shown';
 import { HomeTaskListDrawer } from './widget/drawer/lists_drawer_part';
 import { useListLayoutAhead } from './widget/use_list_layout_ahead';
 
@@ -31,8 +32,10 @@ function afterFrame(run: () => void): () => void {
 /**
  * The main screen ("/home_page"): the bottom tabs with the tab pages above them, and the deferred start-up of the
  * app. A tab's view is built the first time the tab is shown and kept while the page lives, so a tab keeps its
- * state (scroll position, loaded pages) while other tabs are shown. While the first-run login page is in front
- * the tab pages stay empty.
+ * state (scroll position, loaded pages) while other tabs are shown; the list tab's is built ahead, while the app is
+ * idle after its first frame. A tab page not on screen keeps its layout but is hidden (not drawn, no input, out of
+ * the accessibility tree), so that showing it again is a switch, not a layout. While the first-run login page is in
+ * front the tab pages stay empty.
  */
 export function HomePage() {
   const providers = useAppProviders();
@@ -68,6 +71,7 @@ export function HomePage() {
   const guide = useNotifier(controller.guide);
   const views = useRef(new Map<string, ReactNode>());
   const shown = useRef(new Set<string>());
+  const [, builtAhead] = useReducer((n: number) => n + 1, 0);
 
   useLayoutEffect(() => {
     controller.attach();
@@ -79,13 +83,20 @@ export function HomePage() {
     };
   }, [controller]);
 
-  // A second after the first frame, while the app is idle: the code of what the first taps open (the bar's tabs,
-  // the to-do editor, the lists drawer), so that it opens without an empty moment.
+  // A second after the first frame, while the app is idle: the list tab's view, whose list is read ahead already,
+  // then the code of what the first taps open (the bar's tabs, the to-do editor, the lists drawer), so that a tap
+  // shows them without an empty moment. With many to-dos, building the list's view took most of a tap on its tab.
   useEffect(() => {
     let stop = (): void => {};
     const timer = setTimeout(() => {
       const names = tabs.enabledNavItems.map((item) => item.name);
+      const buildList = async (): Promise<void> => {
+        if (!names.includes(LIST_TAB) || shown.current.has(LIST_TAB)) return;
+        shown.current.add(LIST_TAB);
+        builtAhead();
+      };
       stop = preloadWhenIdle([
+        { preload: buildList },
         ...names.map((name) => ({ preload: () => registry.preload(name) })),
         editor,
         HomeTaskListDrawer,
@@ -124,9 +135,9 @@ export function HomePage() {
         key={name}
         data-tab-page={name}
         aria-hidden={!isCurrent}
-        style={{ position: 'absolute', inset: 0, display: isCurrent ? 'block' : 'none' }}
+        style={{ position: 'absolute', inset: 0, visibility: isCurrent ? 'visible' : 'hidden' }}
       >
-        {built ? viewOf(name) : null}
+        <TabPageShownContext value={isCurrent}>{built ? viewOf(name) : null}</TabPageShownContext>
       </div>,
     );
   }

@@ -34,7 +34,8 @@ export class HomeListRows {
   static of(model: ExpandGroupModel, version: unknown, previous: HomeListRows | null = null): HomeListRows {
     const kept = layouts.get(model);
     if (kept !== undefined && kept.version === version) return kept.layout;
-    const layout = new HomeListRows(model, previous);
+    // With no layout given, the model's last one: the same keys keep their array, whoever asked for which layout.
+    const layout = new HomeListRows(model, previous ?? kept?.layout ?? null);
     layouts.set(model, { version, layout });
     return layout;
   }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AnalyticsKeys, recordAnalyticsKeys } from '../../../../test/support/analytics_keys';
 import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
@@ -15,6 +15,7 @@ import { REMIND_DRAWER_KEY, REMIND_SORT_KEY } from '../../../model/remind_sort_u
 import type { AppProviders } from '../../../provider/app_providers';
 import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../provider/expand/expand_collapsed_sections';
 import { ExpandGroupBuilder } from '../../../provider/expand/expand_group_builder';
+import { TabPageShownContext } from '../tab_page_shown';
 import { HomeListView, type HomeListViewHandle } from './home_list_view';
 
 const USER = '42';
@@ -404,5 +405,42 @@ describe('postponing an overdue section', () => {
     await waitFor(() => expect(navigator.routes.length).toBeGreaterThan(1));
     act(() => void navigator.pop());
     await waitFor(() => expect(analytics).toContain('5-29'));
+  });
+});
+
+/** Shows or hides `ListTab`'s tab. */
+let setShown: (shown: boolean) => void = () => {};
+/** The list on a tab that `setShown` puts on screen or off it. */
+function ListTab() {
+  const [shown, set] = useState(true);
+  setShown = set;
+  return (
+    <TabPageShownContext value={shown}>
+      <HomeListView type={1} isCalendar={false} />
+    </TabPageShownContext>
+  );
+}
+
+describe('a list on a tab not on screen', () => {
+  it('keeps its drawing through changes notified for its model, and shows them in the frame after it shows again', async () => {
+    const [first] = await seed(todo('原标题'), todo('另一条'));
+    const { providers } = renderRecorded(() => <ListTab />);
+    await waitFor(() => expect(titles()).toContain('原标题'));
+    act(() => setShown(false));
+    const home = providers.read('HomeListProvider');
+    // The record changed in place and notified, as an edit shown before the reload does.
+    const row = home.model(false).rows.find((r) => r.clientId === first!.clientId)!;
+    act(() => {
+      row.title = '新标题';
+      home.notifyListeners();
+    });
+    expect(titles()).toContain('原标题');
+    act(() => setShown(true));
+    expect(titles()).toContain('原标题');
+    await waitFor(() => expect(titles()).toContain('新标题'));
+    // A new model is drawn even while hidden.
+    act(() => setShown(false));
+    await act(() => home.refreshList());
+    expect(titles()).toEqual(expect.arrayContaining(['原标题', '另一条']));
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactElement, type Ref, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { type ReactElement, type Ref, useEffect, useImperativeHandle, useReducer, useRef } from 'react';
 import { useServices } from '../../../app_services';
 import { bus } from '../../../event/event_bus';
 import type { RemindModel } from '../../../model/remind_model';
@@ -25,6 +25,7 @@ import { HomeListEmptyView } from '../../shared/home/home_list_empty_view';
 import { HomeListGroupView } from '../../shared/home/home_list_group_view';
 import { HomeListItemView } from '../../shared/home/home_list_item_view';
 import { HomeListSelection } from '../../shared/home/home_list_selection';
+import { useTabPageShown } from '../tab_page_shown';
 import { HomeListFooterView } from './home_list_footer_view';
 import { type HomeListRefreshHandle, HomeListRefreshIndicator } from './home_list_refresh_indicator';
 import { HomeListReorder, type HomeListReorderResult } from './home_list_reorder';
@@ -43,6 +44,16 @@ export interface HomeListViewHandle {
   isEnable(): boolean;
   /** Jumps to the current offset again (after the strip above the list changed height). */
   jump(): void;
+}
+
+/** What a list view drew last: of which model and rows, at which notification, with which layout. */
+interface DrawnList {
+  readonly model: ExpandGroupModel;
+  readonly rows: readonly RemindModel[];
+  /** The provider's notification count it drew at. */
+  readonly version: unknown;
+  readonly layout: HomeListRows;
+  readonly element: ReactElement;
 }
 
 export interface HomeListViewProps {
@@ -286,9 +297,27 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
   // The keys, sections and counts of this layout, worked out once for all its rows; redone after every change.
   const lastLayout = useRef<HomeListRows | null>(null);
   const version = list.getSnapshot();
+  // A list on a tab not on screen keeps what it drew last while its model and rows stay those it drew: the changes
+  // notified meanwhile are mostly the other lists' (a day chosen on the calendar, say). The tab shown again shows
+  // that drawing at once, and draws the changes notified meanwhile, if any, in the frame after.
+  const shown = useTabPageShown();
+  const wasShown = useRef(shown);
+  const justShown = shown && !wasShown.current;
+  wasShown.current = shown;
+  const drawn = useRef<DrawnList | null>(null);
+  const kept =
+    (!shown || justShown) && drawn.current?.model === model && drawn.current.rows === rows ? drawn.current : null;
+  const stale = kept !== null && shown && kept.version !== version;
+  const [, catchUp] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!stale) return;
+    const frame = requestAnimationFrame(() => catchUp());
+    return () => cancelAnimationFrame(frame);
+  }, [stale]);
   // The model is changed in place, each change notified: the notification count tells the layouts apart.
-  const layout = useMemo(() => HomeListRows.of(model, version, lastLayout.current), [model, version]);
+  const layout = kept?.layout ?? HomeListRows.of(model, version, lastLayout.current);
   lastLayout.current = layout;
+  if (kept !== null) return kept.element;
   const today = todayText(clock.now());
   const isPrioritySort = RemindSortUtils.isPrioritySort(prefs);
   const isDeleted = list.isDeleted(isCalendar);
@@ -407,7 +436,7 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
     );
   }
 
-  return (
+  const element = (
     <HomeListRefreshIndicator
       ref={indicator}
       onRefresh={() => actions.pulled()}
@@ -430,6 +459,9 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
           overflowY: 'auto',
           overflowX: 'hidden',
           overscrollBehavior: 'contain',
+          // Sideways pans are the rows' swipes and the calendar card's day swipe, never the browser's (at the
+          // page's edge it would go back a page, out of the app).
+          touchAction: 'pan-y',
           scrollbarWidth: 'thin',
           scrollbarColor: `${ThemeToken.scrollbarThumb} transparent`,
         }}
@@ -438,4 +470,6 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
       </div>
     </HomeListRefreshIndicator>
   );
+  drawn.current = { model, rows, version, layout, element };
+  return element;
 }

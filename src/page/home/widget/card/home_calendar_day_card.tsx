@@ -86,7 +86,15 @@ export function HomeCalendarDayCard({ dateTime, rebuild }: HomeCalendarDayCardPr
             <div
               ref={scroller}
               data-timeline-scroll=""
-              style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
+              // A scroller decides the pans begun in it: sideways ones stay the swipe's around it (`touchAction`
+              // there does not reach inside a scroller), else one at the page's edge takes the browser back.
+              style={{
+                height: '100%',
+                overflowY: 'auto',
+                overflowX: 'hidden',
+                overscrollBehavior: 'contain',
+                touchAction: 'pan-y',
+              }}
             >
               <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
                 <ScaleHourView width={SCALE_WIDTH} hourHeight={HOUR_HEIGHT} />
