@@ -20,6 +20,7 @@ import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { type KitStateHooks, useKitState } from '../../../widget/kit_state_hooks';
 import { ReorderableListView } from '../../../widget/reorder/reorderable_list_view';
 import { ExplicitAction } from '../../../widget/sync_action/explicit_action';
+import { VERTICAL_SCROLLER } from '../../../widget/vertical_scroller_style';
 import { VirtualList } from '../../../widget/virtual/virtual_list';
 import { HomeListEmptyView } from '../../shared/home/home_list_empty_view';
 import { HomeListGroupView } from '../../shared/home/home_list_group_view';
@@ -454,14 +455,9 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
               .catch((error: unknown) => console.log(`TAG -> HomeListView -> loading -> ${String(error)}`));
           }
         }}
+        // Sideways pans are the rows' swipes and the calendar card's day swipe.
         style={{
-          height: '100%',
-          overflowY: 'auto',
-          overflowX: 'hidden',
-          overscrollBehavior: 'contain',
-          // Sideways pans are the rows' swipes and the calendar card's day swipe, never the browser's (at the
-          // page's edge it would go back a page, out of the app).
-          touchAction: 'pan-y',
+          ...VERTICAL_SCROLLER,
           scrollbarWidth: 'thin',
           scrollbarColor: `${ThemeToken.scrollbarThumb} transparent`,
         }}

@@ -5,6 +5,7 @@ import { useScreenMetrics } from '../../../../platform/platform_context';
 import { useAppProviders, useProvider } from '../../../../provider/use_provider';
 import { DateTimeUtils } from '../../../../util/date_time_utils';
 import { RemindDateTimeUtils } from '../../../../util/remind_date_time_utils';
+import { VERTICAL_SCROLLER } from '../../../../widget/vertical_scroller_style';
 import { HomeCalendarGesturesView } from '../../../shared/calendar/home_calendar_gestures_view';
 import { CalendarSwipeKind } from '../../../shared/calendar/home_calendar_swipe_step';
 import { HomeCalendarWeekView } from '../../../shared/calendar/home_calendar_week_view';
@@ -102,19 +103,7 @@ export function HomeCalendarWeekCard({ dateTime, isHideComplete, firstDayOfWeek,
           scroller={() => scroller.current}
         >
           <HomeCalendarGesturesView kind={CalendarSwipeKind.week} day={focused}>
-            <div
-              ref={scroller}
-              data-timeline-scroll=""
-              // A scroller decides the pans begun in it: sideways ones stay the swipe's around it (`touchAction`
-              // there does not reach inside a scroller), else one at the page's edge takes the browser back.
-              style={{
-                height: '100%',
-                overflowY: 'auto',
-                overflowX: 'hidden',
-                overscrollBehavior: 'contain',
-                touchAction: 'pan-y',
-              }}
-            >
+            <div ref={scroller} data-timeline-scroll="" style={VERTICAL_SCROLLER}>
               <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
                 <ScaleHourView width={SCALE_WIDTH} hourHeight={HOUR_HEIGHT} />
                 {columns.map((column) => (
