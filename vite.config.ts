@@ -101,20 +101,27 @@ async function serviceAddresses(mode: string): Promise<string[]> {
 
 /**
  * Sends the built chunks' loads of one another (`import("./…")`) through the app's loader (`retryableImport`, which
- * fetches a chunk that failed to load under a new address when it is asked for again). Done on the finished chunks,
- * after the preload helper was filled in and the code minified.
+ * fetches a chunk that failed to load under a new address when it is asked for again), where the page installed it.
+ * Done on the finished chunks, after the preload helper was filled in and the code minified.
  */
 function retryableChunkImports(): Plugin {
   const chunkImport = /\bimport\((["'`])(\.\.?\/[^"'`()$]+\.js)\1\)/g;
+  // A page of the build that does not start the app (a test page) has no such loader: a plain import there.
+  const loader = '(globalThis.__appImport||((s,b)=>import(new URL(s,b).href)))';
   return {
     name: 'retryable-chunk-imports',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk') continue;
-        file.code = file.code.replace(chunkImport, 'globalThis.__appImport($1$2$1,import.meta.url)');
-      }
+    // After the other plugins' own passes over the bundle (the styles' one drops the chunks that only load styles,
+    // and their loads, which it finds by `import(`).
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          file.code = file.code.replace(chunkImport, `${loader}($1$2$1,import.meta.url)`);
+        }
+      },
     },
   };
 }
@@ -188,6 +195,13 @@ export default defineConfig(async ({ command, mode }) => ({
     chunkSizeWarningLimit: 4096,
     // dist/.vite/manifest.json: which chunks the first screen loads (scripts/bundle_share.mjs reads it).
     manifest: true,
+    // A chunk loaded later brings the chunks it needs with its own import, not ahead of it: the app's loader fetches
+    // a chunk before it imports it, so that a fetch that fails (offline) leaves nothing the browser keeps as failed
+    // (`retryableImport`); a chunk preloaded ahead would be. Its styles still load ahead.
+    modulePreload: {
+      resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
     // `vite build --mode e2e` builds the test pages too, into their own directory, so dist/ stays the product.
     ...(mode === 'e2e' ? { outDir: e2eOutDir(), emptyOutDir: true, rolldownOptions: { input: e2eInputs() } } : {}),
   },
