@@ -15,6 +15,7 @@ import { REMIND_DRAWER_KEY, REMIND_SORT_KEY } from '../../../model/remind_sort_u
 import type { AppProviders } from '../../../provider/app_providers';
 import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../provider/expand/expand_collapsed_sections';
 import { ExpandGroupBuilder } from '../../../provider/expand/expand_group_builder';
+import { HomeListProvider } from '../../../provider/home_list_provider';
 import { TabPageShownContext } from '../tab_page_shown';
 import { HomeListView, type HomeListViewHandle } from './home_list_view';
 
@@ -411,8 +412,8 @@ describe('postponing an overdue section', () => {
 /** Shows or hides `ListTab`'s tab. */
 let setShown: (shown: boolean) => void = () => {};
 /** The list on a tab that `setShown` puts on screen or off it. */
-function ListTab() {
-  const [shown, set] = useState(true);
+function ListTab({ initiallyShown = true }: { readonly initiallyShown?: boolean }) {
+  const [shown, set] = useState(initiallyShown);
   setShown = set;
   return (
     <TabPageShownContext value={shown}>
@@ -422,6 +423,15 @@ function ListTab() {
 }
 
 describe('a list on a tab not on screen', () => {
+  it('built ahead, reads its list once its tab shows, not before', async () => {
+    const read = vi.spyOn(HomeListProvider.prototype, 'refreshListIfStale');
+    renderRecorded(() => <ListTab initiallyShown={false} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(read).not.toHaveBeenCalled();
+    act(() => setShown(true));
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps its drawing through changes notified for its model, and shows them in the frame after it shows again', async () => {
     const [first] = await seed(todo('原标题'), todo('另一条'));
     const { providers } = renderRecorded(() => <ListTab />);

@@ -47,6 +47,8 @@ export interface HomeListViewHandle {
   jump(): void;
 }
 
+const logLoadFailure = (error: unknown): void => console.log(`TAG -> HomeListView -> load -> ${String(error)}`);
+
 /** What a list view drew last: of which model and rows, at which notification, with which layout. */
 interface DrawnList {
   readonly model: ExpandGroupModel;
@@ -265,12 +267,12 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
     [],
   );
 
+  const shown = useTabPageShown();
   useEffect(() => {
     const home = providers.read('HomeListProvider');
-    const log = (error: unknown) => console.log(`TAG -> HomeListView -> load -> ${String(error)}`);
-    if (isCalendar) home.refreshCalendar(providers.read('HomeCalendarViewProvider').viewModel.selectedDay).catch(log);
-    // The list read ahead with nothing written since is what a read now would give.
-    else home.refreshListIfStale().catch(log);
+    if (isCalendar) {
+      home.refreshCalendar(providers.read('HomeCalendarViewProvider').viewModel.selectedDay).catch(logLoadFailure);
+    }
     let mounted = true;
     const onLoadingReset = (): void => {
       if (mounted && navigator.isMounted) {
@@ -283,6 +285,11 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
       bus.off('event_loading_reset', onLoadingReset);
     };
   }, [providers, isCalendar, navigator]);
+  // The list read ahead with nothing written since is what a read now would give. A list built ahead on a tab not on
+  // screen reads once its tab shows: the start-up reads it ahead once the first screen is in, not before.
+  useEffect(() => {
+    if (!isCalendar && shown) providers.read('HomeListProvider').refreshListIfStale().catch(logLoadFailure);
+  }, [providers, isCalendar, shown]);
 
   const shownDay = useRef<DateTime | null>(null);
   useEffect(() => {
@@ -301,7 +308,6 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
   // A list on a tab not on screen keeps what it drew last while its model and rows stay those it drew: the changes
   // notified meanwhile are mostly the other lists' (a day chosen on the calendar, say). The tab shown again shows
   // that drawing at once, and draws the changes notified meanwhile, if any, in the frame after.
-  const shown = useTabPageShown();
   const wasShown = useRef(shown);
   const justShown = shown && !wasShown.current;
   wasShown.current = shown;
