@@ -90,16 +90,13 @@ export const CREATE_LOOKUP_INDEXES: readonly string[] = Object.freeze(
 export const WEEKEND_SKIP_RULE = { preset: -1, skipWeekends: 1 } as const;
 
 /**
- * The to-dos that are no plain to-do by their own fields: another kind of row, a series, or pinned. It is the
- * condition of the index `remind_dependent`, and SQLite uses that index only for a read that states it in these very
- * terms (column names may be qualified): `dependentRow` writes it.
+ * The to-dos that are no plain to-do by their own fields: another kind of row, a series, or pinned, with the columns
+ * of the alias `alias` when one is given. It is the condition of the index `remind_dependent`, and SQLite uses that
+ * index only for a read that states it in these very terms (column names may be qualified).
  */
-const DEPENDENT_ROW = (column: (name: string) => string) =>
-  `(${column('opType')} IS NOT ${RemindOpType.TODO} OR ${column('recurrenceFrequency')} IS NOT 0 OR ${column('markTop')} IS 1)`;
-
-/** The condition of `remind_dependent` on the to-dos of the alias `alias`. */
-export function dependentRow(alias: string): string {
-  return DEPENDENT_ROW((name) => `${alias}.${name}`);
+export function dependentRow(alias?: string): string {
+  const column = (name: string) => (alias === undefined ? name : `${alias}.${name}`);
+  return `(${column('opType')} IS NOT ${RemindOpType.TODO} OR ${column('recurrenceFrequency')} IS NOT 0 OR ${column('markTop')} IS 1)`;
 }
 
 /**
@@ -130,6 +127,6 @@ export const CREATE_LIST_INDEXES: readonly string[] = Object.freeze([
   'CREATE INDEX IF NOT EXISTS remind_master ON remind (masterId)',
   'CREATE INDEX IF NOT EXISTS remind_weekend_skip ON remind (recurrenceFrequency) ' +
     `WHERE recurrenceOptionType = ${WEEKEND_SKIP_RULE.preset} AND skipWeekends = ${WEEKEND_SKIP_RULE.skipWeekends}`,
-  `CREATE INDEX IF NOT EXISTS remind_dependent ON remind (userId, deleted, remindStatus) WHERE ${DEPENDENT_ROW((name) => name)}`,
+  `CREATE INDEX IF NOT EXISTS remind_dependent ON remind (userId, deleted, remindStatus) WHERE ${dependentRow()}`,
   'CREATE INDEX IF NOT EXISTS remind_series ON remind (masterId) WHERE recurrenceFrequency != 0',
 ]);

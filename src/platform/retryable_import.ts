@@ -20,7 +20,5 @@ export async function retryableImport(specifier: string, base: string): Promise<
   }
 }
 
-/** The name the build's chunks call the loader by. */
-export const RETRYABLE_IMPORT_GLOBAL = '__appImport';
-
-(globalThis as Record<string, unknown>)[RETRYABLE_IMPORT_GLOBAL] = retryableImport;
+// The name the build's chunks call it by (`retryableChunkImports` in vite.config.ts).
+(globalThis as { __appImport?: typeof retryableImport }).__appImport = retryableImport;
