@@ -7,6 +7,7 @@ import { RemindRepeatChange } from './remind_repeat_change';
 import { RemindSeriesChange } from './remind_series_change';
 import { RemindSeriesWrites, type SeriesEditOptions } from './remind_series_writes';
 import type { RemindTable } from './remind_table';
+import { RowEdit } from './row_edit';
 
 /** The date, time, reminder and repeat sheet as the list's date action shows it. */
 export interface RemindOptionsView<O extends SeriesEditOptions = SeriesEditOptions> {
@@ -73,15 +74,24 @@ export class RemindListActions {
   /**
    * The editor's change of an open to-do's date sheet: the start, reminders and rule of the options go into every
    * row of its series, which forgets its deleted dates; the put-off reminder is dropped (in memory too) when start,
-   * reminders or rule changed. The stored occurrences are cleared. 1.
+   * reminders or rule changed. With `opened` (the options as the editor opened the to-do) only the columns whose
+   * value differs from it are written, so what another tab or a sync stored meanwhile in the others stays. The
+   * stored occurrences are cleared. 1.
    */
   static async multiUpdateByEditor(
     table: RemindTable,
     remind: RemindModel,
     options: SeriesEditOptions,
+    opened: SeriesEditOptions | null = null,
   ): Promise<number> {
     const now = nowText(table.clock);
-    const values = RemindSeriesWrites.ruleValues(options, now);
+    const values = RowEdit.changes(
+      'remind',
+      table.clock,
+      RemindSeriesWrites.ruleValues(options, now),
+      opened === null ? null : RemindSeriesWrites.ruleValues(opened, now),
+    );
+    values['deleteDateTime'] = null;
     if (RemindSeriesChange.isRepeatChanged(options, remind, table.clock)) {
       values['delay'] = null;
       remind.delay = null;

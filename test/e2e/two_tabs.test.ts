@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TAB_NOTICE_QUIET_MS } from '../../src/platform/tabs/tab_notices';
 import { type AppFlow, appFlowSuite } from './app_flow';
+import { openEditor, saveEditor } from './journey_flow';
 import { sendQuickly } from './quick_add_flow';
 
 /** What the other tab has, at the most, to show a change made in one. */
@@ -18,6 +19,15 @@ async function watch(flow: AppFlow): Promise<{ loads: () => number; notices: () 
   return {
     loads: () => loads,
     notices: () => flow.page.evaluate(() => (window as unknown as { heardNotices: string[] }).heardNotices),
+  };
+}
+
+/** The full editor's title and notes fields. */
+function fields(flow: AppFlow) {
+  const { page } = flow;
+  return {
+    title: page.getByRole('textbox', { name: '准备做什么？' }),
+    notes: page.getByRole('textbox', { name: '备注' }),
   };
 }
 
@@ -83,6 +93,56 @@ describe('two tabs of the app on one browser profile, in Chromium', () => {
     // within a quiet spell, and fewer notices than saves.
     expect(records.length).toBeLessThanOrEqual(Math.ceil(writing / TAB_NOTICE_QUIET_MS) + 1);
     expect(records.length).toBeLessThan(titles.length);
+    expect([...first.faults, ...second.faults]).toEqual([]);
+    await first.close();
+  });
+
+  it('one to-do edited in both tabs keeps the notes of one and the title of the other, however the editors were opened', async () => {
+    const first = await openApp({ hasTouch: true });
+    const second = await first.openTab();
+    for (const flow of [second, first]) {
+      await flow.page.bringToFront();
+      await flow.tab('清单');
+    }
+    await first.openQuickEditor();
+    await first.send('买菜');
+    await first.send('取快递');
+    await first.closeQuickEditor();
+    await second.page.bringToFront();
+    await expect.poll(() => second.row('取快递').count(), ONE_SECOND).toBe(1);
+
+    // Both editors open before either saves: the notes are saved first, then the title in the other tab.
+    await openEditor(second, '买菜');
+    await first.page.bringToFront();
+    await openEditor(first, '买菜');
+    await fields(first).notes.fill('要新鲜的');
+    await saveEditor(first);
+    await second.page.bringToFront();
+    expect(await fields(second).notes.inputValue()).toBe('');
+    await fields(second).title.fill('买水果');
+    await saveEditor(second);
+
+    // The second editor opened once the first save shows: the title first, then the notes in the other tab.
+    await openEditor(second, '取快递');
+    await fields(second).title.fill('取包裹');
+    await saveEditor(second);
+    await first.page.bringToFront();
+    await expect.poll(() => first.row('取包裹').count(), ONE_SECOND).toBe(1);
+    await openEditor(first, '取包裹');
+    await fields(first).notes.fill('放门口');
+    await saveEditor(first);
+
+    await first.restart();
+    await first.tab('清单');
+    for (const [title, notes] of [
+      ['买水果', '要新鲜的'],
+      ['取包裹', '放门口'],
+    ] as const) {
+      await openEditor(first, title);
+      expect(await fields(first).notes.inputValue()).toBe(notes);
+      await first.page.goBack();
+      await expect.poll(() => first.route()).toBe('/home_page');
+    }
     expect([...first.faults, ...second.faults]).toEqual([]);
     await first.close();
   });

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { routeOf } from '../../../test/fake_service/maker_hosts';
 import { startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { globalBackedProviders, installedClock } from '../../../test/support/global_backed_services';
 import { installedPrefs } from '../../../test/support/installed_prefs';
 import { dt } from '../../../test/support/recurrence_env';
 import { registerUser } from '../../../test/support/registered_user';
-import { installedStamps, testDatabase } from '../../../test/support/test_daos';
+import { setUpSyncWorld } from '../../../test/support/sync_env';
+import { builtInHolidays, installedStamps, testDaos, testDatabase } from '../../../test/support/test_daos';
 import { testHttp } from '../../../test/support/test_http';
 import { NativeChannels } from '../../channel/native_channels';
+import type { RemindStore } from '../../database/remind_store';
 import { bus } from '../../event/event_bus';
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { RemindModel } from '../../model/remind_model';
@@ -16,6 +19,7 @@ import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import type { HomeListProvider } from '../../provider/home_list_provider';
 import { type AppRepositories, createAppRepositories } from '../../repository/app_repositories';
 import { RouteNavigatorState } from '../../route/route_navigator_state';
+import { SyncDataTypeModel } from '../../sync/model/sync_data_type_model';
 import { Analytics } from '../../tools/analytics';
 import { AppToastController } from '../../tools/app_toast_controller';
 import { NetworkUtils } from '../../util/network_utils';
@@ -80,7 +84,8 @@ async function start(prefs: Record<string, number> = {}) {
   return env;
 }
 
-function editor(props: EditorRemindPageProps) {
+/** An editor page's controller over `props`; it saves through `reminds` (default: the test file's to-do store). */
+function editor(props: EditorRemindPageProps, reminds?: RemindStore) {
   const host = new RecordingHost();
   const providers = globalBackedProviders(
     new RouteNavigatorState(),
@@ -103,7 +108,7 @@ function editor(props: EditorRemindPageProps) {
     installedPrefs(),
     repositories,
     providers.clock,
-    providers.daos.reminds,
+    reminds ?? providers.daos.reminds,
   );
   return { controller, host, providers };
 }
@@ -472,5 +477,135 @@ describe('EditorRemindPageController when the storage refuses the save', () => {
     await controller.finish();
     expect([host.pops, controller.current.optionsModel.title]).toEqual([[], '新标题']);
     expect(await stored(['title'])).toEqual([{ title: '旧标题' }]);
+  });
+});
+
+describe('EditorRemindPageController saving a to-do another editor saved meanwhile', () => {
+  /** The row of `record` as a list reads it when the editor is opened on it. */
+  async function read(record: RemindModel): Promise<RemindModel> {
+    const [row] = await testDaos().reminds.queryWhereByClientId(USER, record.clientId);
+    if (row === undefined) throw new Error(`no row ${record.clientId}`);
+    return row;
+  }
+
+  /** What the sync engine writes into a row when the server confirms its push. */
+  const CONFIRMED = { serverId: 's', version: '1', syncStatus: 1 };
+
+  /** A plain to-do of USER, as the server confirmed it. */
+  async function storedTodo(): Promise<RemindModel> {
+    const env = await start();
+    const record = remind({ userId: USER, title: '买菜', startDateTime: NOW, ...CONFIRMED });
+    await insertRemind(await env.db(), record);
+    return record;
+  }
+
+  const editorOf = async (record: RemindModel) => editor({ remindModel: await read(record), isEditor: true });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('keeps the new title of one and the note and priority of another opened %s the first save', async (_, early) => {
+    const record = await storedTodo();
+    const first = await editorOf(record);
+    const opened = early ? await editorOf(record) : null;
+    first.controller.current.optionsModel.title = '买水果';
+    await first.controller.finish();
+    const second = opened ?? (await editorOf(record));
+    second.controller.current.optionsModel.content = '要新鲜的';
+    second.controller.current.optionsModel.star = 2;
+    await second.controller.finish();
+    expect(await stored(['title', 'content', 'remindStar', 'syncStatus', 'serverId'])).toEqual([
+      { title: '买水果', content: '要新鲜的', remindStar: 2, syncStatus: 0, serverId: 's' },
+    ]);
+    expect(second.host.pops).toEqual([1]);
+  });
+
+  it('lets the later save win a field both changed, and a save that changed nothing only marks the row', async () => {
+    const record = await storedTodo();
+    const [first, second, idle] = [await editorOf(record), await editorOf(record), await editorOf(record)];
+    Object.assign(first.controller.current.optionsModel, { title: '买水果', star: 1, before: [0] });
+    await first.controller.finish();
+    second.controller.current.optionsModel.title = '买牛奶';
+    await second.controller.finish();
+    const columns = ['title', 'remindStar', 'reminders', 'syncStatus'];
+    expect(await stored(columns)).toEqual([{ title: '买牛奶', remindStar: 1, reminders: '[0]', syncStatus: 0 }]);
+    const db = await testDatabase.database;
+    await db.update('remind', CONFIRMED, { where: 'userId = ?', whereArgs: [USER] });
+    await idle.controller.finish();
+    expect(await stored(columns)).toEqual([{ title: '买牛奶', remindStar: 1, reminders: '[0]', syncStatus: 0 }]);
+    expect(idle.host.pops).toEqual([1]);
+  });
+
+  it('writes only the changed fields to the rows of a series the save reached before', async () => {
+    const env = await start();
+    const db = await env.db();
+    const series = { masterId: 'ms', userId: USER, recurrenceFrequency: 1, recurrenceOptionType: 1, isTimeSelected: 1 };
+    await insertRemind(db, remind({ ...series, opType: 1, title: '晨跑', startDateTime: '2026-03-01T07:00:00.000' }));
+    const occurrence = remind({ ...series, opType: 2, title: '晨跑', startDateTime: '2026-03-10T07:00:00.000' });
+    await insertRemind(db, occurrence);
+    await insertRemind(db, remind({ userId: USER, title: '别的', startDateTime: NOW }));
+    const [first, second] = [await editorOf(occurrence), await editorOf(occurrence)];
+    first.controller.current.optionsModel.title = '夜跑';
+    first.controller.current.optionsModel.startDateTime = dt('2026-03-10T20:00:00.000');
+    await first.controller.finish();
+    second.controller.current.optionsModel.star = 3;
+    await second.controller.finish();
+    expect(await stored(['title', 'startDateTime', 'remindStar'])).toEqual([
+      { title: '夜跑', startDateTime: '2026-03-01T20:00:00.000', remindStar: 3 },
+      { title: '夜跑', startDateTime: '2026-03-01T20:00:00.000', remindStar: 3 },
+      { title: '别的', startDateTime: NOW, remindStar: 0 },
+    ]);
+    expect(second.host.pops).toEqual([2]);
+  });
+
+  it('writes from the date dialog only what it changed, keeping reminders another editor saved meanwhile', async () => {
+    const env = await start();
+    const record = remind({ userId: USER, masterId: 'mw', opType: 1, startDateTime: '2026-03-10T09:00:00.000' });
+    await insertRemind(await env.db(), record);
+    const [first, second] = [await editorOf(record), await editorOf(record)];
+    first.controller.current.optionsModel.before = [0];
+    await first.controller.finish();
+    const weekly = EditorRemindRecurrenceModel.preset(3, dt('2026-03-10T09:00:00.000'));
+    weekly.daysOfWeek = [2];
+    await second.controller.seriesUpdate(second.controller.current.optionsModel.setRepeat(weekly));
+    expect(await stored(['reminders', 'recurrenceFrequency', 'daysOfWeek', 'syncStatus'])).toEqual([
+      { reminders: '[0]', recurrenceFrequency: 2, daysOfWeek: '[2]', syncStatus: 0 },
+    ]);
+  });
+});
+
+describe('EditorRemindPageController left open across a sync', () => {
+  it('saves a new priority over the title another device gave the to-do, and the next push sends both', async () => {
+    await start();
+    const world = await setUpSyncWorld();
+    try {
+      const [here, there] = [await world.device('here'), await world.device('there')];
+      const cycle = (device: typeof here) => device.runner.sync(SyncDataTypeModel.standard());
+      const clientId = await here.addRemind('买菜');
+      await cycle(here);
+      await cycle(there);
+      const reminds = testDaos(installedStamps.ids, builtInHolidays, here.clock, {
+        database: Promise.resolve(here.db),
+      }).reminds;
+      const [record] = await reminds.queryWhereByClientId(here.user, clientId);
+      const { controller } = editor({ remindModel: record!, isEditor: true }, reminds);
+      await there.editRemind(clientId, '买水果');
+      await cycle(there);
+      await cycle(here);
+      controller.current.optionsModel.star = 2;
+      await controller.finish();
+      const columns = ['title', 'remindStar', 'syncStatus'];
+      expect(await here.rows('remind', columns)).toEqual([{ title: '买水果', remindStar: 2, syncStatus: 0 }]);
+      await cycle(here);
+      const pushes = world.server.maker.service.requestsTo(routeOf('sync', 'api/v3/push'));
+      const sent = (pushes.at(-1)!.json as { data: { preID: string; data: Record<string, unknown> }[] }).data;
+      expect(sent.map(({ preID, data }) => [preID, data['title'], data['remindStar']])).toEqual([
+        [clientId, '买水果', 2],
+      ]);
+      await cycle(there);
+      expect(await there.rows('remind', columns)).toEqual([{ title: '买水果', remindStar: 2, syncStatus: 1 }]);
+    } finally {
+      await world.tearDown();
+    }
   });
 });

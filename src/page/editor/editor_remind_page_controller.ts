@@ -26,7 +26,7 @@ import type { ToastTools } from '../../widget/toast/toast_tools';
 import type { NotificationPermission } from '../shared/notification_permission';
 import { EditorNotificationPrompt } from './editor_notification_prompt';
 import { CREATE_REMIND_INPUT_TYPE_KEY, type EditorRemindPageSettings } from './editor_remind_page_props';
-import { EditorRemindSaver } from './editor_remind_saver';
+import { EditorRemindSaver, type EditorRemindState } from './editor_remind_saver';
 import { editorTipFlavour } from './editor_remind_tip';
 import { EditorRemindTitleCheck } from './editor_remind_title_check';
 import { EditorRemindModel } from './model/editor_remind_model';
@@ -81,6 +81,8 @@ export class EditorRemindPageController extends BlocBase {
   #written = false;
   /** The start and priority the page was opened with (the record itself takes the options at each save). */
   readonly #opened: { readonly start: DateTime | null; readonly star: number };
+  /** The to-do as the page opened it: a stored one's saves write only what differs from it. */
+  readonly #openedState: EditorRemindState;
   /** The start of the box's title that failed sends put back (empty when none): later ones go after it. */
   #putBack = '';
 
@@ -98,6 +100,7 @@ export class EditorRemindPageController extends BlocBase {
     const record = settings.remindModel;
     this.#opened = { start: DateTimeUtils.stringToDateTime(record.startDateTime), star: record.remindStar };
     this.current = this.#initialModel();
+    this.#openedState = EditorRemindSaver.opened(record, this.current.optionsModel);
   }
 
   get isSaving(): boolean {
@@ -277,9 +280,12 @@ export class EditorRemindPageController extends BlocBase {
     return EditorRemindModel.factory(drawer, model.type, null, { now: this.clock.now() });
   }
 
-  /** The series update of the date dialog: date, rule, reminders and repeat end to every row of the series. */
+  /**
+   * The series update of the date dialog: those of date, rule, reminders and repeat end that differ from the to-do as
+   * the page opened it, to every row of the series.
+   */
   async seriesUpdate(options: EditorRemindOptionsModel): Promise<EditorRemindOptionsModel> {
-    await RemindListActions.multiUpdateByEditor(this.reminds, this.current.model, options);
+    await RemindListActions.multiUpdateByEditor(this.reminds, this.current.model, options, this.#openedState.options);
     return options;
   }
 
@@ -309,6 +315,7 @@ export class EditorRemindPageController extends BlocBase {
         this.reminds,
         record,
         options,
+        this.#openedState,
         { isEditor, isVoiceEdit },
         drawer,
         this.clock.now(),
