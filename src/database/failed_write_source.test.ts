@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { startDbEnv } from '../../test/support/db_env';
+import { type DbEnv, startDbEnv } from '../../test/support/db_env';
+import { writeOldFile } from '../../test/support/old_database_files';
 import { AppToastController } from '../tools/app_toast_controller';
 import { SaveFailedNotice } from '../tools/save_failed_notice';
 import { FailedWriteSource } from './failed_write_source';
@@ -33,6 +34,50 @@ describe('FailedWriteSource', () => {
     await db.insert('note', { clientId: 'later' });
     expect(told).toHaveLength(writes.length);
   });
+});
+
+/** Where the open stands when the storage refuses: the file there was before, and whether the open began ahead. */
+const OPENS: { stage: string; file?: (env: DbEnv) => Promise<void>; ahead?: true }[] = [
+  { stage: 'a new file being created at the first start' },
+  { stage: 'a new file whose open was begun ahead', ahead: true },
+  { stage: 'a version 2 file being upgraded', file: (env) => writeOldFile(env, 2) },
+];
+
+describe('FailedWriteSource over an open the storage refuses', () => {
+  it.each(OPENS)(
+    'tells each write of $stage once, not its reads; once storage works the next write goes in',
+    async ({ file, ahead }) => {
+      const env = await startDbEnv('2026-03-10T09:00:00');
+      await file?.(env);
+      env.storage.refuse();
+      if (ahead) env.database.openAhead(Promise.resolve());
+      const told: unknown[] = [];
+      const source = new FailedWriteSource(env.database, (error) => told.push(error));
+      // Each ask opens the file again, and fails again.
+      await expect((await source.database).query('remind')).rejects.toMatchObject({ code: 10 });
+      await expect((await source.database).getVersion()).rejects.toMatchObject({ code: 10 });
+      expect(told).toEqual([]);
+      const batch = (await source.database).batch();
+      batch.insert('remind', { title: 'b1' });
+      const writes = [
+        (await source.database).insert('remind', { title: 'lost' }),
+        (await source.database).rawUpdate('UPDATE remind SET title = ?', ['x']),
+        batch.commit(),
+        (await source.database).transaction((txn) => txn.insert('remind', { title: 't1' })),
+      ];
+      for (const write of writes) await expect(write).rejects.toMatchObject({ code: 10 });
+      expect(told).toHaveLength(writes.length);
+
+      env.storage.restore();
+      const db = await source.database;
+      await db.insert('remind', { title: 'later', userId: 'u' });
+      expect(told).toHaveLength(writes.length);
+      expect(await db.getVersion()).toBe(11);
+      expect(await db.query('remind', { columns: ['title'], where: 'userId = ?', whereArgs: ['u'] })).toEqual([
+        { title: 'later' },
+      ]);
+    },
+  );
 });
 
 describe('SaveFailedNotice', () => {

@@ -13,6 +13,7 @@ import type {
   UpdateOptions,
 } from '../platform/sqlite/sqlite_types';
 import type { DatabaseSource } from './db_provider';
+import { UnopenedDatabase } from './unopened_database';
 
 /** Told of each write that did not reach the file; the writer still gets the rejection. */
 export type FailedWriteListener = (error: unknown) => void;
@@ -25,6 +26,11 @@ export type FailedWriteListener = (error: unknown) => void;
  *
  * Reads are not told (a failed read saved nothing either way), nor are the statements inside a transaction: the
  * transaction's own rejection is the one report. The writer's promise rejects as before.
+ *
+ * An open that fails (the storage refused creating or upgrading the file, or any other failure of the open) does not
+ * reject here: the caller gets a view of an `UnopenedDatabase`, on which each call rejects with the open's error, so
+ * that each write that could not reach the file is told once, as any refused write is, and a read fails untold. The
+ * next ask opens the file again (the connection owner keeps no failed open).
  */
 export class FailedWriteSource implements DatabaseSource {
   readonly #source: DatabaseSource;
@@ -38,14 +44,17 @@ export class FailedWriteSource implements DatabaseSource {
   }
 
   get database(): Promise<Database> {
-    return this.#source.database.then((db) => {
-      let view = this.#views.get(db);
-      if (view === undefined) {
-        view = new ReportingDatabase(db, this.#listener);
-        this.#views.set(db, view);
-      }
-      return view;
-    });
+    return this.#source.database.then(
+      (db) => {
+        let view = this.#views.get(db);
+        if (view === undefined) {
+          view = new ReportingDatabase(db, this.#listener);
+          this.#views.set(db, view);
+        }
+        return view;
+      },
+      (error: unknown) => new ReportingDatabase(new UnopenedDatabase(error), this.#listener),
+    );
   }
 }
 

@@ -5,11 +5,12 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderAppRoutes } from '../../test/support/app_routes_harness';
 import { flush as flushCourse, renderCourseApp, tap, typeInto } from '../../test/support/course_harness';
-import { type DbEnv, startSignedInDbEnv } from '../../test/support/db_env';
+import { type DbEnv, startDbEnv, startSignedInDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { groupRowWriter, insertGroup } from '../../test/support/group_rows';
 import { renderHome } from '../../test/support/home_harness';
 import { opened, renderNavigator } from '../../test/support/kit_harness';
+import { writeOldFile } from '../../test/support/old_database_files';
 import { swipedOpenAction } from '../../test/support/swipe_rows';
 import { installedStamps, testDaos } from '../../test/support/test_daos';
 import { bus } from '../event/event_bus';
@@ -725,4 +726,70 @@ describe('a write the storage refuses', () => {
       expect([shown, announced]).toEqual([['保存失败'], 0]);
     },
   );
+});
+
+/** What the file is when the storage refuses: none yet (the open creates it), or one of version 2 (the open upgrades it). */
+const REFUSED_OPENS: readonly { stage: string; file?: (env: DbEnv) => Promise<void> }[] = [
+  { stage: 'the file is being created at the first start' },
+  { stage: 'a version 2 file is being upgraded', file: (env) => writeOldFile(env, 2) },
+];
+
+/** A save started while the open of the file is refused, then the same save once the storage takes writes again. */
+const REFUSED_OPEN_SAVES: readonly { action: string; save(): Promise<() => Promise<unknown>> }[] = [
+  {
+    action: 'new note: the editor keeps the title; sent again, it is stored and the editor closes',
+    async save() {
+      const harness = renderNavigator(() => <div />);
+      watch(harness.toasts);
+      const note = NoteModel.factory(installedStamps, { userId: USER });
+      void opened(() => harness.navigator.push({ builder: () => <NoteEditorPage model={note} /> }));
+      fireEvent.change(await screen.findByLabelText('标题'), { target: { value: '购物' } });
+      fireEvent.click(screen.getByText('完成'));
+      await waitFor(() => expect(shown).toEqual(['保存失败']));
+      expect((screen.getByLabelText('标题') as HTMLInputElement).value).toBe('购物');
+      return async () => {
+        fireEvent.click(screen.getByText('完成'));
+        await waitFor(() => expect(document.querySelector('[data-page="note_editor"]')).toBeNull());
+        return (await daos.note.queryToList(USER)).map((stored) => stored.title);
+      };
+    },
+  },
+  {
+    action: 'new list: the dialog keeps the name; sent again, the list is stored and the dialog closes',
+    async save() {
+      const harness = renderHome(() => <p>home</p>);
+      watch(harness.toasts);
+      void opened(() =>
+        showAlertAddGroupView(harness.navigator, GroupModel.emptyFactory(installedStamps, USER, { name: '' })),
+      );
+      fireEvent.change(await screen.findByLabelText('清单名称'), { target: { value: '周末' } });
+      fireEvent.click(screen.getByText('确认'));
+      await waitFor(() => expect(shown).toEqual(['保存失败']));
+      expect((screen.getByLabelText('清单名称') as HTMLInputElement).value).toBe('周末');
+      return async () => {
+        fireEvent.click(screen.getByText('确认'));
+        await waitFor(() => expect(screen.queryByText('新建清单')).toBeNull());
+        return (await daos.group.queryToDrawer()).map((stored) => stored.name).filter((name) => name === '周末');
+      };
+    },
+  },
+];
+
+describe('a save while the storage refuses to create or upgrade the file', () => {
+  for (const { stage, file } of REFUSED_OPENS) {
+    describe(stage, () => {
+      for (const { action, save } of REFUSED_OPEN_SAVES) {
+        it(action, async () => {
+          // A directory of its own, with nothing opened yet.
+          env = await startDbEnv('2025-06-10T08:00:00.000', { userId: USER });
+          await file?.(env);
+          refuse();
+          const again = await save();
+          env.storage.restore();
+          expect(await again()).toHaveLength(1);
+          expect([shown, announced]).toEqual([['保存失败'], 0]);
+        });
+      }
+    });
+  }
 });

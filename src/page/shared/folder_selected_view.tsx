@@ -32,7 +32,11 @@ export function FolderSelectedView({ parentId, onChanged }: FolderSelectedViewPr
   const folder = useNotifier(current);
   const [first] = useState(parentId);
   useEffect(() => {
-    void groups.queryNameByParentId(first).then((found) => current.setData(found));
+    // A folder that cannot be read leaves the row showing "无"; the list keeps its folder unless another is chosen.
+    void groups.queryNameByParentId(first).then(
+      (found) => current.setData(found),
+      (error: unknown) => console.log(`TAG -> FolderSelectedView -> ${String(error)}`),
+    );
   }, [current, first, groups]);
 
   const take = (chosen: GroupModel) => {
