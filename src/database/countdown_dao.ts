@@ -42,16 +42,18 @@ export class CountdownDao {
   }
 
   /**
-   * Marks the record changed (in memory too) and writes all its columns to its row of the same owner, except the
-   * row's identity (`RowEdit.changes`): the row keeps the server id and version a sync confirmed meanwhile. The rows
+   * Marks the record changed (in memory too) and writes it to its row of the same owner: given the record as the
+   * editor opened it, only the columns changed since, else all of them; the change mark, never the row's identity
+   * (`RowEdit.changes`). A column the user left alone keeps what a sync or another tab stored meanwhile. The rows
    * changed.
    */
-  async update(record: CountdownModel): Promise<number> {
+  async update(record: CountdownModel, original?: CountdownModel | null): Promise<number> {
+    const opened = original?.toValues();
     record.modifyDateTime = nowText(this.clock);
     record.syncStatus = SyncStatus.CHANGED;
     return (await this.connection.database).update(
       'countdown',
-      RowEdit.changes('countdown', this.clock, record.toValues()),
+      RowEdit.changes('countdown', this.clock, record.toValues(), opened),
       {
         where: 'id = ? and userId = ?',
         whereArgs: [record.id, record.userId],

@@ -1,6 +1,7 @@
 import { SyncStatus } from '../model/sync_status';
 import type { Clock } from '../platform/clock';
-import type { SqlValue, SqlValues } from '../platform/sqlite/sqlite_types';
+import type { SqlValues } from '../platform/sqlite/sqlite_types';
+import { ChangedFields } from '../util/changed_fields';
 import { DBTools, nowText } from './db_tools';
 import { CHANGE_TIME_COLUMN, type TableName } from './table_schemas';
 
@@ -17,14 +18,6 @@ const IDENTITY = new Set(['id', 'serverid', 'version', 'clientid', 'userid']);
 
 function isIdentity(column: string): boolean {
   return IDENTITY.has(column.toLowerCase());
-}
-
-function sameValue(a: SqlValue | undefined, b: SqlValue | undefined): boolean {
-  if (a == null || b == null) return a == null && b == null;
-  if (a instanceof Uint8Array || b instanceof Uint8Array) {
-    return a instanceof Uint8Array && b instanceof Uint8Array && a.length === b.length && a.every((x, i) => x === b[i]);
-  }
-  return a === b;
 }
 
 /** What an edit of a stored row writes: the user's change and the change mark, never the row's identity. */
@@ -54,12 +47,11 @@ export class RowEdit {
    */
   static changes(table: SyncedTable, clock: Clock, edited: SqlValues, original?: SqlValues | null): SqlValues {
     const stamp = CHANGE_TIME_COLUMN[table];
-    const values: SqlValues = {};
+    const own: SqlValues = {};
     for (const [column, value] of Object.entries(edited)) {
-      if (isIdentity(column) || column === 'syncStatus' || column === stamp || value === undefined) continue;
-      if (original != null && sameValue(original[column], value)) continue;
-      values[column] = value;
+      if (!isIdentity(column) && column !== 'syncStatus' && column !== stamp) own[column] = value;
     }
+    const values: SqlValues = ChangedFields.of(own, original);
     values['syncStatus'] = edited['syncStatus'] ?? SyncStatus.CHANGED;
     values[stamp] = edited[stamp] ?? nowText(clock);
     return DBTools.checkColumns(table, values);

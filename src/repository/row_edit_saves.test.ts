@@ -124,9 +124,10 @@ const EDITS: Record<string, Edit> = {
         CountdownModel.factory(installedStamps, NOW, NOW, '2025-07-01T00:00:00.000', '考试', USER),
       );
       const countdown = await one(daos.countdown.query(USER));
-      return { id, save: () => daos.countdown.update(countdown.copyWith({ title: '期末考试' })) };
+      return { id, save: () => daos.countdown.update(countdown.copyWith({ title: '期末考试' }), countdown) };
     },
     edited: { title: '期末考试', modifyDateTime: EDITED },
+    pulled: { background: '/img/2.1b5794cf.jpg' },
   },
   'a quadrant through daos.quadrant.update with the whole map': {
     table: 'quadrant',

@@ -130,6 +130,24 @@ describe('the countdown page', () => {
     expect([saved?.syncStatus, saved?.modifyDateTime]).toEqual([0, '2025-03-01T10:00:00.001']);
   });
 
+  it('stores only the edited name over a picture another writer stored while the editor was open', async () => {
+    await showPage([countdown('考试', '2025-06-01')]);
+    fireEvent.click(within(rows()[0]!.closest('[data-swipe-row]') as HTMLElement).getByRole('button'));
+    await flush();
+    const [opened] = await daos.countdown.query('');
+    const picture = '/img/7.5a7a9455.jpg';
+    await (await testDatabase.database).update(
+      'countdown',
+      { background: picture, syncStatus: 1 },
+      { where: 'id = ?', whereArgs: [opened!.id] },
+    );
+    fireEvent.change(sheet().getByLabelText('名称'), { target: { value: '期末考试' } });
+    fireEvent.click(sheet().getAllByText('确认')[0]!);
+    await flush();
+    const [saved] = await daos.countdown.query('');
+    expect([saved?.title, saved?.background, saved?.syncStatus]).toEqual(['期末考试', picture, 0]);
+  });
+
   it('puts an edited record back in its own place when the list was reloaded while the editor was open', async () => {
     const { providers } = await showPage([countdown('生日', '2025-05-01'), countdown('考试', '2025-06-01')]);
     fireEvent.click(within(rows()[1]!.closest('[data-swipe-row]') as HTMLElement).getByRole('button'));

@@ -77,7 +77,10 @@ export class CountdownEditorLauncher {
     return result;
   }
 
-  /** The entry at `index` edited (the holiday choice as `user`'s): the stored record in its place; undefined when cancelled. */
+  /**
+   * The entry at `index` edited (the holiday choice as `user`'s): what the user changed in the sheet is stored over
+   * the row as it is then, and the edited record takes its place in the list; undefined when cancelled.
+   */
   static async update(
     navigator: RouteNavigatorState,
     list: HomeCountdownProvider,
@@ -89,7 +92,7 @@ export class CountdownEditorLauncher {
     const hasHoliday = await CountdownEditorLauncher.hasHoliday(list.dao, user.getUserId());
     const result = await CountdownEditorLauncher.openEditor(navigator, countdown, hasHoliday, async (record) => {
       console.log(`TAG -> 修改倒数纪念日 -> result: ${JSON.stringify(record.toJson())}`);
-      await list.dao.update(record);
+      await list.dao.update(record, countdown);
     });
     if (result === undefined) return undefined;
     list.update(result, CountdownEditorLauncher.positionOf(list, countdown, index));

@@ -83,6 +83,14 @@ describe('AlarmSettingsNotifyPage', () => {
     expect(preview().querySelector('[data-slot="buttons"]')).toBeNull();
   });
 
+  it('stores a choice over the other settings another tab stored while the page was open, and shows them', async () => {
+    await openPage();
+    await prefs.setString('alarm_notify_config_1024', '{"alarm_content_show":true,"btn1":"完成","btn2":"查看"}');
+    await choose('按钮1', '无');
+    expect(prefs.getString('alarm_notify_config_1024')).toBe('{"alarm_content_show":true,"btn1":"无","btn2":"查看"}');
+    expect(previewButtons()).toEqual(['查看']);
+  });
+
   it('changes and stores nothing on "取消"', async () => {
     await openPage();
     act(() => fireEvent.click(row('按钮1')!));

@@ -62,12 +62,14 @@ export function AlarmSettingsNotifyPage() {
     const result = await AlertDialogUtils.showAlarmDelayedDialog(navigator, options, title, current);
     console.log(`TAG -> result = ${String(result)}`);
     if (result === undefined || result === '') return;
+    // The choice goes over what is stored now: another tab may have changed another setting since the page read it.
+    const stored = readAlarmNotifyConfig(prefs, user);
     const copy =
       title === '通知详情'
-        ? model.copyWith({ alarmContentShow: AlarmSettingsDelayModel.stringToBool(result) })
+        ? stored.copyWith({ alarmContentShow: AlarmSettingsDelayModel.stringToBool(result) })
         : title === '按钮1'
-          ? model.copyWith({ btn1: result })
-          : model.copyWith({ btn2: result });
+          ? stored.copyWith({ btn1: result })
+          : stored.copyWith({ btn2: result });
     console.log(`TAG -> copy = ${copy.toJson()}`);
     void prefs.setString(alarmNotifyKey(user), copy.toJson());
     setModel(copy);

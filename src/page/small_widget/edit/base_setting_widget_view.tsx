@@ -20,10 +20,12 @@ import { widgetSettingMarks } from './widget_setting_marks';
 export interface BaseSettingWidgetViewProps {
   /** The latest record of the page. */
   readonly model: SmallWidgetModel;
+  /** The settings as the page opened them: "完成" stores the fields changed since over the settings stored then. */
+  readonly opened: SmallWidgetModel;
   readonly onChanged: (model: SmallWidgetModel) => void;
   readonly onReset: (model: SmallWidgetModel) => void;
-  /** After "完成" stored the record. */
-  readonly onCompleted: () => void;
+  /** After "完成" stored the record; with the record stored. */
+  readonly onCompleted: (stored: SmallWidgetModel) => void;
 }
 
 const LUNAR_IDS: ReadonlySet<number> = new Set([202, 303, 304]);
@@ -35,7 +37,7 @@ const WEEK_IDS: ReadonlySet<number> = new Set([202, 303]);
  * The settings panel of the to-do widgets: combinations, font colours, backgrounds with the album, opacity and the
  * content rules of the id, over a fixed "完成" bar. Every control reports a new record built from the latest one.
  */
-export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }: BaseSettingWidgetViewProps) {
+export function BaseSettingWidgetView({ model, opened, onChanged, onReset, onCompleted }: BaseSettingWidgetViewProps) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
   const { prefs, analytics, navigator, pictures, channels } = useServices();
@@ -63,12 +65,12 @@ export function BaseSettingWidgetView({ model, onChanged, onReset, onCompleted }
     onReset(SmallWidgetModel.factory(dark, id, model.title, WEEK_IDS.has(id) ? 3 : 0));
   };
   const complete = async (): Promise<void> => {
-    const record = SmallWidgetModel.clone(model);
+    const record = SmallWidgetModel.clone(model).storedWith(prefs, opened);
     await record.save(prefs).catch((error: unknown) => {
       console.log(`TAG -> BaseSettingWidgetView -> save -> ${String(error)}`);
       return false;
     });
-    onCompleted();
+    onCompleted(record);
     const action = AppWidgetIds.refreshActionOf(id);
     if (action !== null) {
       channels.method

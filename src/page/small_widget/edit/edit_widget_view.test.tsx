@@ -87,6 +87,24 @@ describe('EditWidgetView', () => {
     expect(((await result) as SmallWidgetModel).textColor).toBe('FFEB6262');
   });
 
+  it('"完成" stores the edited font colour over the background, opacity and sort another tab stored meanwhile', async () => {
+    await defaults(201).save(prefs);
+    const { result } = openEditor(defaults(201));
+    const other = { bkColor: ['FF53ACFF', 'FF46D9BE'], isDefaultSetting: false, alpha: 50, sort: 1 };
+    await prefs.setString('smallWidgetConfigKey_201', defaults(201).copyWith(other).toRawJson());
+    fireEvent.click(screen.getByRole('button', { name: '字体颜色4' }));
+    fireEvent.click(screen.getByText('完成'));
+    const saved = (await result) as SmallWidgetModel;
+    const kept = SmallWidgetModel.fromRawJson(stored(201));
+    expect([kept?.textColor, kept?.alpha, kept?.sort, kept?.getBkColor(false)]).toEqual([
+      'FFEB6262',
+      50,
+      1,
+      ['7f53ACFF', '7f46D9BE'],
+    ]);
+    expect(saved.toRawJson()).toBe(stored(201));
+  });
+
   it('"完成" without a change stores the opened record, redraws the widget and returns nothing', async () => {
     const { result } = openEditor(defaults(201));
     fireEvent.click(screen.getByText('完成'));

@@ -44,8 +44,9 @@ function previewOf(record: SmallWidgetModel): ReactNode {
 
 /**
  * The settings editor of the to-do and calendar widgets: a live preview over the settings panel. "完成" stores the
- * record, hands back the edited one (nothing when nothing was changed) and redraws the widget; the back control asks
- * before dropping changes; the system back gesture does nothing here.
+ * fields changed on the page over the settings stored then, hands back the stored record (nothing when nothing was
+ * changed) and redraws the widget; the back control asks before dropping changes; the system back gesture does
+ * nothing here.
  */
 export function EditWidgetView({ widgetModel }: EditWidgetViewProps) {
   const services = useServices();
@@ -99,10 +100,11 @@ export function EditWidgetView({ widgetModel }: EditWidgetViewProps) {
       <div style={{ flex: 1, minHeight: 0 }}>
         <BaseSettingWidgetView
           model={record}
+          opened={widgetModel}
           onChanged={report}
           onReset={report}
-          onCompleted={() => {
-            route.pop(edited.current ?? undefined);
+          onCompleted={(stored) => {
+            route.pop(edited.current === null ? undefined : stored);
             analytics.onEvent('12', 20);
           }}
         />

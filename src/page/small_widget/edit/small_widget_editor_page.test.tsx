@@ -140,6 +140,19 @@ describe('SmallWidgetEditorPage', () => {
     expect(stored(307)).toBe(model.toRawJson());
   });
 
+  it('"完成" stores the edited colour over the opacity another tab stored while the page was open', async () => {
+    const opened = new SmallWidgetNoteModel(207, '便签', { alpha: 20 });
+    await opened.save(prefs);
+    const { result } = openEditor(opened);
+    await prefs.setString('smallWidgetConfigKey_207', opened.copyWith({ alpha: 70 }).toRawJson());
+    fireEvent.click(screen.getByRole('button', { name: '字体颜色FFEB6262' }));
+    fireEvent.click(screen.getByText('完成'));
+    const saved = (await result) as SmallWidgetNoteModel;
+    const kept = SmallWidgetNoteModel.fromRawJson(stored(207));
+    expect([kept?.textColor, kept?.isDefaultSetting, kept?.alpha]).toEqual(['FFEB6262', false, 70]);
+    expect(saved.toRawJson()).toBe(stored(207));
+  });
+
   it('moving the slider of a theme-following note widget gives it its own colours', async () => {
     const { result } = openEditor(new SmallWidgetNoteModel(207, '便签'));
     slide(55);

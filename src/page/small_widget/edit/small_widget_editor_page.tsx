@@ -61,8 +61,8 @@ function save(prefs: PreferenceStore, method: MethodChannelHelper, record: Small
 
 /**
  * The settings editor of the countdown, note, timetable and subscription widgets: the preview at the top, the
- * settings panel below and "完成", which stores the record, redraws the widget and hands the record back. Leaving
- * with changes asks first ("放弃更改").
+ * settings panel below and "完成", which stores the fields changed on the page over the settings stored then,
+ * redraws the widget and hands the stored record back. Leaving with changes asks first ("放弃更改").
  */
 export function SmallWidgetEditorPage({ widgetModel }: SmallWidgetEditorPageProps) {
   const screen = useScreenMetrics();
@@ -85,8 +85,9 @@ export function SmallWidgetEditorPage({ widgetModel }: SmallWidgetEditorPageProp
     return () => route.setBackHandler(null);
   });
 
+  // Only what was changed on the page goes over the settings stored now: another tab may have stored some meanwhile.
   const done = (): void => {
-    const record = notifier.value;
+    const record = notifier.value.storedWith(prefs, widgetModel);
     save(prefs, channels.method, record);
     route.pop(record);
   };

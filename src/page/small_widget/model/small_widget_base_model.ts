@@ -1,5 +1,6 @@
 import { readonlyRecordClass } from '../../../model/schema/field_table';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { ChangedFields } from '../../../util/changed_fields';
 import { DColor } from '../../../util/d_color';
 import { WidgetPictureConfig, type WidgetPictureSettings } from '../config/widget_picture_config';
 import { alphaSubstitute, readWidgetText, themeBkColor, themeTextColor, writeWidgetText } from './small_widget_json';
@@ -39,6 +40,24 @@ export abstract class SmallWidgetBaseModel extends readonlyRecordClass(WIDGET_SE
   save(prefs: PreferenceStore): Promise<boolean> {
     return writeWidgetText(prefs, this.id, this.toRawJson());
   }
+
+  /**
+   * What an editor opened on `opened` stores for this record: the settings stored for the widget now with the fields
+   * this record changed since `opened` (`ChangedFields`), so that a field another tab stored meanwhile stays unless
+   * the user changed it too; this record when nothing readable is stored.
+   */
+  storedWith(prefs: PreferenceStore, opened: SmallWidgetBaseModel): SmallWidgetBaseModel {
+    const now = this.readStored(readWidgetText(prefs, this.id));
+    if (now === null) return this;
+    const changed = ChangedFields.of(WIDGET_SETTINGS_TABLE.valuesOf(this), WIDGET_SETTINGS_TABLE.valuesOf(opened));
+    return this.withFields({ ...WIDGET_SETTINGS_TABLE.valuesOf(now), ...changed });
+  }
+
+  /** A stored text read as a record of this kind; null when it is not one. */
+  protected abstract readStored(text: string | null): SmallWidgetBaseModel | null;
+
+  /** A record of this kind with `fields`. */
+  protected abstract withFields(fields: FeatureWidgetFields): SmallWidgetBaseModel;
 
   /** The colour pair to draw: the theme's while `isDefaultSetting`, else `bkColor`; with the opacity except notes. */
   getBkColor(isDark: boolean): string[] {

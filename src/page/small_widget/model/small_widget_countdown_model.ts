@@ -3,6 +3,7 @@ import { COUNTDOWN_DEFAULT_BK_IMAGE, COUNTDOWN_WIDGET_TABLE, FEATURE_WIDGET_TITL
 import { SmallWidgetBaseModel } from './small_widget_base_model';
 import { SmallWidgetBkUtils } from './small_widget_bk_utils';
 import { WidgetJsonReader } from './small_widget_json';
+import type { FeatureWidgetFields } from './widget_settings_fields';
 
 export { COUNTDOWN_DEFAULT_BK_IMAGE };
 
@@ -59,6 +60,14 @@ export class SmallWidgetCountdownModel extends SmallWidgetBaseModel {
   /** The stored map: id, title, the bound countdown, the picture, the theme flag and alpha. */
   override toJson(): Record<string, unknown> {
     return COUNTDOWN_WIDGET_TABLE.write('json', this);
+  }
+
+  protected override readStored(text: string | null): SmallWidgetCountdownModel | null {
+    return SmallWidgetCountdownModel.fromRawJson(text);
+  }
+
+  protected override withFields(fields: FeatureWidgetFields): SmallWidgetCountdownModel {
+    return new SmallWidgetCountdownModel(fields.id, fields.title, fields);
   }
 
   /** A new record with the given fields replaced; a value left out keeps the current one. */

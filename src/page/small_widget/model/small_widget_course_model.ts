@@ -2,6 +2,7 @@ import type { PreferenceStore } from '../../../platform/preferences/preference_s
 import { COURSE_WIDGET_ID, COURSE_WIDGET_TABLE } from './feature_widget_tables';
 import { SmallWidgetBaseModel } from './small_widget_base_model';
 import { WidgetJsonReader } from './small_widget_json';
+import type { FeatureWidgetFields } from './widget_settings_fields';
 
 export { COURSE_WIDGET_ID };
 
@@ -39,6 +40,14 @@ export class SmallWidgetCourseModel extends SmallWidgetBaseModel {
   /** The stored map: id, title, the picture, the theme flag and alpha. */
   override toJson(): Record<string, unknown> {
     return COURSE_WIDGET_TABLE.write('json', this);
+  }
+
+  protected override readStored(text: string | null): SmallWidgetCourseModel | null {
+    return SmallWidgetCourseModel.fromRawJson(text);
+  }
+
+  protected override withFields(fields: FeatureWidgetFields): SmallWidgetCourseModel {
+    return new SmallWidgetCourseModel(fields);
   }
 
   /** A new record with the given fields replaced; a value left out keeps the current one. */

@@ -1,6 +1,7 @@
 import { type RecordOf, recordClass } from '../../../model/schema/field_table';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { BrandColor } from '../../../res/theme_tokens';
+import { ChangedFields } from '../../../util/changed_fields';
 import { DColor } from '../../../util/d_color';
 import {
   alphaSubstitute,
@@ -114,6 +115,17 @@ export class SmallWidgetModel extends recordClass(SMALL_WIDGET_TABLE) {
   /** Stores the record under its widget's key; the store's success flag. */
   save(prefs: PreferenceStore): Promise<boolean> {
     return writeWidgetText(prefs, this.id, this.toRawJson());
+  }
+
+  /**
+   * What an editor opened on `opened` stores for this record: the settings stored for the widget now with the fields
+   * this record changed since `opened` (`ChangedFields`), so that a field another tab stored meanwhile stays unless
+   * the user changed it too; this record when nothing readable is stored.
+   */
+  storedWith(prefs: PreferenceStore, opened: SmallWidgetModel): SmallWidgetModel {
+    const now = SmallWidgetModel.fromRawJson(readWidgetText(prefs, this.id));
+    if (now === null) return this;
+    return now.copyWith(ChangedFields.of(SMALL_WIDGET_TABLE.valuesOf(this), SMALL_WIDGET_TABLE.valuesOf(opened)));
   }
 
   /** The colour pair to draw: the theme's while `isDefaultSetting`, else `bkColor`; both with the opacity. */

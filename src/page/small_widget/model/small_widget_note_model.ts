@@ -2,6 +2,7 @@ import type { PreferenceStore } from '../../../platform/preferences/preference_s
 import { FEATURE_WIDGET_TITLES, NOTE_WIDGET_TABLE } from './feature_widget_tables';
 import { SmallWidgetBaseModel } from './small_widget_base_model';
 import { WidgetJsonReader } from './small_widget_json';
+import type { FeatureWidgetFields } from './widget_settings_fields';
 
 /** What a note widget's settings are made from; a field left out or null takes its new value. */
 export interface SmallWidgetNoteOptions {
@@ -52,6 +53,14 @@ export class SmallWidgetNoteModel extends SmallWidgetBaseModel {
   /** The stored map: every key, the background colours as chosen. */
   override toJson(): Record<string, unknown> {
     return NOTE_WIDGET_TABLE.write('json', this);
+  }
+
+  protected override readStored(text: string | null): SmallWidgetNoteModel | null {
+    return SmallWidgetNoteModel.fromRawJson(text);
+  }
+
+  protected override withFields(fields: FeatureWidgetFields): SmallWidgetNoteModel {
+    return new SmallWidgetNoteModel(fields.id, fields.title, fields);
   }
 
   /** A new record with the given fields replaced; a value left out or null keeps the current one. */

@@ -2,6 +2,7 @@ import type { PreferenceStore } from '../../../platform/preferences/preference_s
 import { SUBSCRIBE_WIDGET_TABLE } from './feature_widget_tables';
 import { SmallWidgetBaseModel } from './small_widget_base_model';
 import { WidgetJsonReader } from './small_widget_json';
+import type { FeatureWidgetFields } from './widget_settings_fields';
 
 /** Settings of a subscription widget (105, 208, 308); `alpha` darkens the veil over the picture, as for countdowns. */
 export class SmallWidgetSubscribeModel extends SmallWidgetBaseModel {
@@ -37,6 +38,14 @@ export class SmallWidgetSubscribeModel extends SmallWidgetBaseModel {
   /** The stored map: every key, both background colours with the opacity. */
   override toJson(): Record<string, unknown> {
     return SUBSCRIBE_WIDGET_TABLE.write('json', this);
+  }
+
+  protected override readStored(text: string | null): SmallWidgetSubscribeModel | null {
+    return SmallWidgetSubscribeModel.fromRawJson(text);
+  }
+
+  protected override withFields(fields: FeatureWidgetFields): SmallWidgetSubscribeModel {
+    return new SmallWidgetSubscribeModel(fields);
   }
 
   /** A new record with the given fields replaced; a value left out keeps the current one. */
