@@ -148,6 +148,17 @@ describe('the countdown page', () => {
     expect([saved?.title, saved?.background, saved?.syncStatus]).toEqual(['期末考试', picture, 0]);
   });
 
+  it('keeps the stored start of a repeating countdown whose name alone was edited, not the coming day shown', async () => {
+    await showPage([countdown('周会', '2025-02-24', { recurrenceOptionType: 10, recurrenceFrequency: 2 })]);
+    fireEvent.click(within(rows()[0]!.closest('[data-swipe-row]') as HTMLElement).getByRole('button'));
+    await flush();
+    fireEvent.change(sheet().getByLabelText('名称'), { target: { value: '部门周会' } });
+    fireEvent.click(sheet().getAllByText('确认')[0]!);
+    await flush();
+    const [saved] = await daos.countdown.query('');
+    expect([saved?.title, saved?.startDateTime]).toEqual(['部门周会', '2025-02-24T00:00:00.000']);
+  });
+
   it('puts an edited record back in its own place when the list was reloaded while the editor was open', async () => {
     const { providers } = await showPage([countdown('生日', '2025-05-01'), countdown('考试', '2025-06-01')]);
     fireEvent.click(within(rows()[1]!.closest('[data-swipe-row]') as HTMLElement).getByRole('button'));
