@@ -86,7 +86,9 @@ export function findClosestTimeIndex(times: readonly string[], time: string): nu
 /**
  * The linked start and end wheels of a period: the end follows the start (and the start the end) so that the
  * period lasts one class. A wheel links the other once its selection has settled: when it stops scrolling, or
- * 300 ms after its last change. While one wheel moves the other, both ignore their own changes (the guard).
+ * 300 ms after its last change. While one wheel moves the other, both ignore their own changes (the guard); a wheel
+ * brought to rest meanwhile links once the guard clears. The end follows the start while the start turns; the end
+ * wheel itself stays where it is turned.
  */
 export class CoursePickerTimeViewState {
   readonly start: WheelController;
@@ -136,10 +138,29 @@ export class CoursePickerTimeViewState {
     return current + delta;
   }
 
+  /** Clears the guard after `ms`; a wheel brought to rest meanwhile links then. */
   private releaseGuardAfter(ms: number): void {
     this.timers.set(() => {
       this.guard = false;
+      if (this.inactive) return;
+      if (!this.startScrolling) this.settleStart();
+      if (!this.endScrolling) this.settleEnd();
     }, ms);
+  }
+
+  /** The start wheel at rest off its last settled index links the end; not while the guard is set. */
+  private settleStart(): void {
+    const row = this.row(this.start);
+    if (this.guard || row === this.lastStartIndex) return;
+    this.lastStartIndex = row;
+    this.linkStartToEnd(row);
+  }
+
+  private settleEnd(): void {
+    const row = this.row(this.end);
+    if (this.guard || row === this.lastEndIndex) return;
+    this.lastEndIndex = row;
+    this.linkEndToStart(row);
   }
 
   onStartScrollBegin(): void {
@@ -154,20 +175,12 @@ export class CoursePickerTimeViewState {
 
   onStartScrollEnd(): void {
     this.startScrolling = false;
-    const row = this.row(this.start);
-    if (row !== this.lastStartIndex) {
-      this.lastStartIndex = row;
-      this.linkStartToEnd(row);
-    }
+    this.settleStart();
   }
 
   onEndScrollEnd(): void {
     this.endScrolling = false;
-    const row = this.row(this.end);
-    if (row !== this.lastEndIndex) {
-      this.lastEndIndex = row;
-      this.linkEndToStart(row);
-    }
+    this.settleEnd();
   }
 
   handleStartTimeChange(index: number): void {
@@ -182,10 +195,10 @@ export class CoursePickerTimeViewState {
     }, SETTLE_MS);
   }
 
+  /** The end wheel turned by the user stays where it is turned: the start follows once it settles. */
   handleEndTimeChange(index: number): void {
     if (this.guard) return;
     this.cancelEndTimer();
-    this.updateDisplayTime();
     this.endTimer = this.timers.set(() => {
       this.endTimer = null;
       if (this.inactive || index === this.lastEndIndex) return;
