@@ -57,7 +57,8 @@ afterEach(async () => {
 });
 
 function open(name: '/subscribe_page' | '/subscribe_mine_page' | '/subscribe_details_page', args?: object) {
-  const rendered = renderAppRoutesRecorded(() => <p>home</p>);
+  // The pages ask the native half of this world, which the test scripts, whether a widget is on the desk.
+  const rendered = renderAppRoutesRecorded(() => <p>home</p>, { services: { channels: env.channels } });
   restoreHooks = installProviderHooks(rendered.providers, env.user);
   let result!: Promise<unknown>;
   act(() => {
@@ -122,6 +123,22 @@ describe('subscription home', () => {
     expect(env.prefs.getInt('home_widget_tab_nav_index')).toBe(0);
     expect(events).toContain('23-4');
   });
+
+  it.each(['subscribe_small', 'subscribe_medium', 'subscribe_large'])(
+    'with a %s widget already on the desk subscribes from a row without the widget offer',
+    async (kind) => {
+      const { userId } = await env.signIn();
+      env.native.replyWith('method_channel', 'isWidgetAdded', (asked) => asked === kind);
+      open('/subscribe_page');
+      await waitFor(() => expect(rows()).toEqual(['c-101', 'c-103']));
+      await tap(row('c-103').getByRole('button', { name: '订阅' }));
+      // The row follows the change once the offer is answered: shown at once, no offer was waiting.
+      await waitFor(() => expect(row('c-103').getByText('已订阅')).toBeTruthy());
+      expect(screen.queryByText('添加组件')).toBeNull();
+      expect(env.maker.matchSubscriptions.of(userId).get('c-103')).toEqual({ needRemind: true });
+      expect(env.prefs.getInt('home_widget_tab_nav_index')).toBeNull();
+    },
+  );
 
   it('signed out: the categories still load, competitions go without a token, "我的" opens the login page', async () => {
     const { navigator } = open('/subscribe_page');

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { opened, renderNavigator, settled } from '../../../../test/support/kit_harness';
 import { SubscribeUtils } from './subscribe_utils';
@@ -27,6 +27,7 @@ describe('SubscribeUtils.launchPlayPlatform', () => {
     expect(screen.getByText('3S')).toBeTruthy();
     // Neither back nor the barrier closes it.
     act(() => void navigator.maybePop());
+    fireEvent.click(document.querySelector('.route-layer:last-child .route-barrier')!);
     await tick();
     expect(screen.getByText('2S')).toBeTruthy();
     await tick();
@@ -38,11 +39,24 @@ describe('SubscribeUtils.launchPlayPlatform', () => {
     expect(openedUrls).toEqual(['https://live.example.com/m/1?a=b']);
   });
 
-  it('shows nothing for an empty link, and opens no address that would run code', async () => {
+  it.each([null, ''])('shows nothing for the link %j', async (link) => {
     const { navigator } = renderNavigator(() => <p>home</p>);
-    expect(await settled(opened(() => subscribe.launchPlayPlatform(navigator, '', '咪咕')))).toBe(true);
+    expect(await settled(opened(() => subscribe.launchPlayPlatform(navigator, link, '咪咕')))).toBe(true);
     expect(screen.queryByText('正在跳转第三方版权网站...')).toBeNull();
-    const refused = opened(() => subscribe.launchPlayPlatform(navigator, 'javascript:alert(1)', '咪咕'));
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    'blob:https://live.example.com/0f8a',
+    'about:blank',
+    'live.example.com/m/1',
+  ])('opens nothing after the notice for %s: it would run code or read local data, or is no address', async (link) => {
+    const { navigator } = renderNavigator(() => <p>home</p>);
+    const refused = opened(() => subscribe.launchPlayPlatform(navigator, link, '咪咕'));
+    expect(screen.getByText('3S')).toBeTruthy();
     for (let i = 0; i < 3; i++) await tick();
     await refused;
     expect(openedUrls).toEqual([]);
