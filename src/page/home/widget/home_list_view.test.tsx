@@ -8,6 +8,7 @@ import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { insertGroup } from '../../../../test/support/group_rows';
 import { type HomeEnvOptions, renderHome } from '../../../../test/support/home_harness';
 import { userOf } from '../../../../test/support/installed_user';
+import { swipedOpenAction } from '../../../../test/support/swipe_rows';
 import { stubVirtualLayout } from '../../../../test/support/virtual_layout';
 import type { RemindOptions } from '../../../model/remind_fields';
 import type { RemindModel } from '../../../model/remind_model';
@@ -49,6 +50,7 @@ async function seed(...rows: RemindModel[]): Promise<RemindModel[]> {
   return rows;
 }
 
+const NOW = '2025-06-10T10:00:00.000';
 const day = (d: number) => `2025-06-${String(d).padStart(2, '0')}T09:00:00.000`;
 
 async function renderList(filter = 0, options: HomeEnvOptions = {}) {
@@ -116,6 +118,38 @@ describe('the sections of the list filters', () => {
     await waitFor(() => expect(titles()).toContain('今天二'));
     expect(env.prefs.getStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY)).toEqual([]);
     expect(analytics).toEqual(['7-2', '7-1']);
+  });
+});
+
+describe('deleting an imported calendar event', () => {
+  const tombstone = { title: '发布会', opType: 3, deleted: 0, syncStatus: 0, modifyPointingDate: NOW };
+  // Never in the recycle bin: removed while the server has no whole copy of it (no server id, or no version, as a
+  // completed occurrence's copy starts), else kept as a tombstone that tells the server of the deletion. The list
+  // tab and a calendar day delete it each their own way.
+  it.each([
+    ['never synced, from the list tab', 1, '', '', []],
+    ['with a server id and no version, from the list tab', 1, 's-1', '', []],
+    ['with a version and no server id, from the list tab', 1, '', '3', []],
+    ['synced, from the list tab', 1, 's-1', '3', [tombstone]],
+    ['with a server id and no version, from a calendar day', 2, 's-1', '', []],
+    ['synced, from a calendar day', 2, 's-1', '3', [tombstone]],
+  ])('%s', async (_name, type, serverId, version, stored) => {
+    const [event] = await seed(
+      todo('发布会', { dataType: 6, serverId, version, syncStatus: 1, modifyPointingDate: day(1) }),
+      todo('写周报'),
+    );
+    renderRecorded(() => <HomeListView type={type} isCalendar={type === 2} />);
+    await waitFor(() => expect(titles().sort()).toEqual(['写周报', '发布会'].sort()));
+    fireEvent.click(swipedOpenAction(screen.getByText('发布会'), '删除'));
+    await waitFor(() => expect(titles()).toEqual(['写周报']));
+    const db = await env.db();
+    const rows = await db.query('remind', {
+      columns: ['title', 'opType', 'deleted', 'syncStatus', 'modifyPointingDate'],
+      where: 'clientId = ?',
+      whereArgs: [event!.clientId],
+    });
+    expect(rows).toEqual(stored);
+    expect(await rowsOf(db, 'remind', ['title', 'deleted'])).toContainEqual({ title: '写周报', deleted: 0 });
   });
 });
 
