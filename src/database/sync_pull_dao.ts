@@ -24,8 +24,9 @@ const ROW_BY: Readonly<Record<PulledRowKey, string>> = Object.freeze({
  */
 export class SyncPullDao {
   /**
-   * Adds the deletion of the user's rows with one of the removed server ids, whatever their local state, and of the
-   * rows still without a server id whose client id is one of `clientIds`.
+   * Adds the deletion of the user's rows with one of the removed server ids, whatever their local state, of the rows
+   * still without a server id whose client id is one of `clientIds`, and of the rows holding the client id of an
+   * `olderThan` pair under a version below the pair's (a copy the removal is later than).
    */
   static deleteRemoved(
     batch: Batch,
@@ -33,20 +34,27 @@ export class SyncPullDao {
     userId: string,
     serverIds: readonly string[],
     clientIds: readonly string[],
+    olderThan: readonly (readonly [clientId: string, version: string])[] = [],
   ): void {
+    const older = olderThan.map(() => " or (clientId = ? and ifnull(version, '') < ?)").join('');
     batch.delete(table, {
       where:
         `userId = ? and (serverId in (${inPlaceholders(serverIds.length)}) or ` +
-        `(ifnull(serverId, '') = '' and clientId in (${inPlaceholders(clientIds.length)})))`,
-      whereArgs: [userId, ...serverIds, ...clientIds],
+        `(ifnull(serverId, '') = '' and clientId in (${inPlaceholders(clientIds.length)}))${older})`,
+      whereArgs: [userId, ...serverIds, ...clientIds, ...olderThan.flat()],
     });
   }
 
-  /** Adds the move of the user's to-dos of the lists (by client id) to the recycle bin, with `values`. */
+  /**
+   * Adds the move of the user's to-dos of the lists (by client id) to the recycle bin, with `values`; a list the user
+   * still holds a row of (the removal took another server copy of it) keeps its to-dos.
+   */
   static recycleRemindsOfGroups(batch: Batch, userId: string, groupIds: readonly string[], values: SqlValues): void {
     batch.update('remind', values, {
-      where: `userId = ? and groupId in (${inPlaceholders(groupIds.length)})`,
-      whereArgs: [userId, ...groupIds],
+      where:
+        `userId = ? and groupId in (${inPlaceholders(groupIds.length)}) and ` +
+        'not exists (select 1 from grouping where grouping.userId = ? and grouping.clientId = remind.groupId)',
+      whereArgs: [userId, ...groupIds, userId],
     });
   }
 
@@ -65,8 +73,8 @@ export class SyncPullDao {
     });
   }
 
-  /** The columns of the user's rows without a server id whose client id is one of `clientIds`. */
-  static unconfirmedRows(
+  /** The columns of the user's rows whose client id is one of `clientIds`, in the order they were stored. */
+  static rowsByClientId(
     db: DatabaseExecutor,
     table: TableName,
     columns: readonly string[],
@@ -75,8 +83,9 @@ export class SyncPullDao {
   ): Promise<Row[]> {
     return db.query(table, {
       columns,
-      where: `userId = ? and ifnull(serverId, '') = '' and clientId in (${inPlaceholders(clientIds.length)})`,
+      where: `userId = ? and clientId in (${inPlaceholders(clientIds.length)})`,
       whereArgs: [userId, ...clientIds],
+      orderBy: 'id',
     });
   }
 

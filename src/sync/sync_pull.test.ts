@@ -3,7 +3,10 @@ import { envelope, json } from '../../test/fake_service/fake_service';
 import { routeOf } from '../../test/fake_service/maker_hosts';
 import { type SyncDevice, type SyncWorld, setUpSyncWorld } from '../../test/support/sync_env';
 import { pulledMap, remindData } from '../../test/support/sync_records';
-import { installedStamps } from '../../test/support/test_daos';
+import { builtInHolidays, installedStamps } from '../../test/support/test_daos';
+import { AppDaos } from '../database/app_daos';
+import { RemindModel } from '../model/remind_model';
+import type { SqlValue } from '../platform/sqlite/sqlite_types';
 import { SyncDataTypeModel } from './model/sync_data_type_model';
 import { SyncPull } from './sync_pull';
 import { SyncTrace } from './trace/sync_trace';
@@ -220,5 +223,192 @@ describe('a version not of the service’s form', () => {
     await pullOnce();
     expect(query(1)[4]).toEqual(['version', '']);
     expect([cursor(), await titles()]).toEqual(['0000000000000003', ['别处0', '别处1', '别处2']]);
+  });
+});
+
+describe('one client id is one to-do on the device', () => {
+  // The devices' time is 2025-03-01T10:00; these change times lie around it, in this order.
+  const [T1, T2, T3, T4] = ['2025-02-27', '2025-02-28', '2025-03-02', '2025-03-03'].map((day) => `${day}T09:00:00.000`);
+  const CLIENT = 'shared-1';
+
+  /**
+   * Another device's to-do on the service, changed at `stamp`; with `apart` the service keeps it as a record of its
+   * own even when it holds one of the client id. Its server id.
+   */
+  function record(title: string, stamp: string, options: { preID?: string; id?: string; apart?: boolean } = {}) {
+    const preID = options.preID ?? CLIENT;
+    const datum = {
+      dataType: 0,
+      preID,
+      ...(options.id === undefined ? {} : { id: options.id }),
+      data: remindData(title, { clientId: preID, modifyPointingDate: stamp }),
+    };
+    return options.apart ? world.store.putApart(world.userId, datum) : world.store.put(world.userId, datum);
+  }
+
+  const cycle = () => device.runner.sync(SyncDataTypeModel.standard());
+  /** [preID, id] of every record pushed so far of the client id. */
+  const pushedOf = (clientId: string) =>
+    world.server.maker.service
+      .requestsTo(PUSH)
+      .flatMap((request) => (request.json as { data: { preID: string; id: string }[] }).data)
+      .filter((datum) => datum.preID === clientId)
+      .map((datum) => [datum.preID, datum.id]);
+  const rowsOf = (clientId: string) =>
+    device.db.query('remind', {
+      columns: ['title', 'serverId', 'syncStatus'],
+      where: 'userId = ? and clientId = ?',
+      whereArgs: [device.user, clientId],
+    });
+  const serverTitle = (serverId: SqlValue | undefined) =>
+    world.store.live(world.userId).find((r) => r.id === serverId)?.data.title;
+  /** The client ids that more than one of the user's rows hold. */
+  const sharedClientIds = async () =>
+    (
+      await device.db.rawQuery('select clientId from remind where userId = ? group by clientId having count(*) > 1', [
+        device.user,
+      ])
+    ).map((row) => row.clientId);
+
+  /** Completes the to-do of the client id as the app does (its write picks the row by owner and client id). */
+  async function complete(clientId: string): Promise<number> {
+    const daos = new AppDaos(
+      { database: Promise.resolve(device.db) },
+      device.clock,
+      installedStamps.ids,
+      () => device.user,
+      builtInHolidays,
+    );
+    const [row] = await device.db.query('remind', {
+      where: 'userId = ? and clientId = ?',
+      whereArgs: [device.user, clientId],
+    });
+    return daos.reminds.updateRemindByStatusToDone(RemindModel.fromJson(row!));
+  }
+
+  it.each([
+    {
+      case: 'two server ids with one client id in one page, the later change second',
+      given: async () => {
+        record('旧', T1, { apart: true });
+        record('新', T2, { apart: true });
+        return CLIENT;
+      },
+      sent: false,
+    },
+    {
+      case: 'two server ids with one client id in one page, the later change first',
+      given: async () => {
+        record('新', T2, { apart: true });
+        record('旧', T1, { apart: true });
+        return CLIENT;
+      },
+      sent: false,
+    },
+    {
+      case: 'a stored to-do’s client id under another server id in a later page, changed later',
+      given: async () => {
+        record('旧', T1);
+        await cycle();
+        record('新', T2, { apart: true });
+        return CLIENT;
+      },
+      sent: false,
+    },
+    {
+      case: 'a stored to-do’s client id under another server id in a later page, changed earlier',
+      given: async () => {
+        record('新', T2);
+        await cycle();
+        record('旧', T1, { apart: true });
+        return CLIENT;
+      },
+      sent: false,
+    },
+    {
+      case: 'the client id of an unsent to-do carried by an older record: the to-do is kept and sent',
+      given: async () => {
+        const clientId = await device.addRemind('新');
+        record('旧', T2, { preID: clientId });
+        return clientId;
+      },
+      sent: true,
+    },
+    {
+      case: 'the client id of an unsent to-do carried by a newer record',
+      given: async () => {
+        const clientId = await device.addRemind('旧');
+        record('新', T3, { preID: clientId });
+        return clientId;
+      },
+      sent: false,
+    },
+  ])('$case: one row, the later change, pushed as it should', async ({ given, sent }) => {
+    const clientId = await given();
+    expect(await cycle()).toBe(1);
+    const rows = await rowsOf(clientId);
+    expect(rows).toEqual([{ title: '新', serverId: expect.any(String), syncStatus: 1 }]);
+    expect(await sharedClientIds()).toEqual([]);
+    // The row holds the server copy that ends with its title: the one that won, or the one its push changed.
+    expect(serverTitle(rows[0]!.serverId)).toBe('新');
+    expect(pushedOf(clientId)).toEqual(sent ? [[clientId, rows[0]!.serverId]] : []);
+    expect(await complete(clientId)).toBe(1);
+  });
+
+  it('meets the same row when the losing copy comes again, which takes it once it is the later change', async () => {
+    const loser = record('旧', T1, { apart: true });
+    const winner = record('新', T3, { apart: true });
+    await cycle();
+    record('旧又', T2, { id: loser });
+    await cycle();
+    expect(await rowsOf(CLIENT)).toEqual([{ title: '新', serverId: winner, syncStatus: 1 }]);
+    record('旧改', T4, { id: loser });
+    await cycle();
+    expect(await rowsOf(CLIENT)).toEqual([{ title: '旧改', serverId: loser, syncStatus: 1 }]);
+    expect(pushedOf(CLIENT)).toEqual([]);
+  });
+
+  it.each([
+    { removed: 'the copy it holds', which: 'winner', edit: null, rows: [] },
+    { removed: 'the other copy', which: 'loser', edit: null, rows: [] },
+    {
+      removed: 'the other copy, the one it holds changed on the service after',
+      which: 'loser',
+      edit: '新改',
+      rows: [{ title: '新改', syncStatus: 1 }],
+    },
+  ])('on a removal of $removed', async ({ which, edit, rows }) => {
+    const loser = record('旧', T1, { apart: true });
+    const winner = record('新', T2, { apart: true });
+    await cycle();
+    expect(await rowsOf(CLIENT)).toEqual([{ title: '新', serverId: winner, syncStatus: 1 }]);
+    world.store.put(world.userId, {
+      dataType: 0,
+      preID: CLIENT,
+      id: which === 'winner' ? winner : loser,
+      status: 'remove',
+    });
+    if (edit !== null) record(edit, T3, { id: winner });
+    await cycle();
+    expect(await rowsOf(CLIENT)).toEqual(rows.map((row) => ({ ...row, serverId: winner })));
+  });
+
+  it('gives each record without a client id one of its own, and finds it again by its server id', async () => {
+    const first = record('甲', T1, { preID: '', apart: true });
+    record('乙', T1, { preID: '', apart: true });
+    await cycle();
+    const rows = await device.rows('remind', ['clientId', 'title']);
+    expect(rows.map((row) => row.title).sort()).toEqual(['乙', '甲']);
+    expect(rows.map((row) => String(row.clientId))).toEqual([
+      expect.stringMatching(/^\d+$/),
+      expect.stringMatching(/^\d+$/),
+    ]);
+    expect(await sharedClientIds()).toEqual([]);
+    const own = String(rows.find((row) => row.title === '甲')!.clientId);
+    record('甲改', T2, { preID: '', id: first });
+    await cycle();
+    expect(await device.rows('remind', ['title'])).toHaveLength(2);
+    expect(await rowsOf(own)).toEqual([{ title: '甲改', serverId: first, syncStatus: 1 }]);
+    expect(await complete(own)).toBe(1);
   });
 });

@@ -118,27 +118,24 @@ export class FakeSyncStore {
    * record's server id.
    */
   put(userId: number, datum: Partial<FakePushedDatum> & { dataType: number; preID: string }): string {
-    const [result] = this.push(userId, [
-      {
-        status: '',
-        data: {},
-        title: null,
-        id: '',
-        parentId: null,
-        account: null,
-        accountId: null,
-        accountType: null,
-        ...datum,
-      },
-    ]);
-    return result!.id;
+    return this.#apply(userId, pushed(datum)).id;
   }
 
-  #apply(userId: number, datum: FakePushedDatum): FakePushResult {
+  /**
+   * Stores a record as a faulty service would: under a new server id even when the user holds a record of the same
+   * kind and client id, so that the service then holds two records of one client id. The new record's server id.
+   */
+  putApart(userId: number, datum: Partial<FakePushedDatum> & { dataType: number; preID: string }): string {
+    return this.#apply(userId, { ...pushed(datum), id: '' }, { byClientId: false }).id;
+  }
+
+  #apply(userId: number, datum: FakePushedDatum, match = { byClientId: true }): FakePushResult {
     const user = this.#of(userId);
     const existing =
       (datum.id !== '' ? user.byId.get(datum.id) : undefined) ??
-      [...user.byId.values()].find((record) => record.dataType === datum.dataType && record.preID === datum.preID);
+      (match.byClientId
+        ? [...user.byId.values()].find((record) => record.dataType === datum.dataType && record.preID === datum.preID)
+        : undefined);
     const removing = datum.status === 'remove';
     if (existing === undefined && removing) {
       return { id: datum.id, msg: 'not found', preID: datum.preID, status: 'ok', version: '' };
@@ -184,6 +181,21 @@ export class FakeSyncStore {
     }
     return user;
   }
+}
+
+/** A pushed record with the keys `datum` leaves out at their defaults. */
+function pushed(datum: Partial<FakePushedDatum> & { dataType: number; preID: string }): FakePushedDatum {
+  return {
+    status: '',
+    data: {},
+    title: null,
+    id: '',
+    parentId: null,
+    account: null,
+    accountId: null,
+    accountType: null,
+    ...datum,
+  };
 }
 
 function toPulled(record: FakeSyncRecord): Record<string, unknown> {

@@ -10,6 +10,7 @@ import { DateTime } from '../../platform/date_time';
 import type { Batch, Database, Row, SqlValue, SqlValues } from '../../platform/sqlite/sqlite_types';
 import type { Datum } from '../model/datum';
 import { SyncUnconfirmed } from '../trace/sync_unconfirmed';
+import { isSyncVersion } from '../trace/sync_version';
 
 /** The column that holds a table's change time. */
 export type ChangeColumn = 'modifyPointingDate' | 'modifyDateTime';
@@ -28,8 +29,43 @@ export interface LocalRow {
   readonly whereArgs: readonly SqlValue[];
 }
 
+/** A pulled record read by its kind: its columns and the client id it names (empty: none). */
+interface Pulled {
+  readonly record: Datum;
+  readonly values: SqlValues;
+  readonly clientId: string;
+}
+
+/** A stored row with the page's records of its client id: `held`, the one of its own server id, and the others. */
+interface ClientIdRow {
+  readonly row: LocalRow;
+  readonly held: Datum | undefined;
+  readonly others: Pulled[];
+}
+
+/** One copy of a record as the later-change rule weighs it: its change time and its version. */
+interface Copy {
+  readonly stamp: string;
+  readonly version: string;
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Whether `copy` is a later change than `than`, two copies under different server ids: the later change time wins
+ * (a time that is no date is earlier than any date), and on equal times the later version. A strict order, so that
+ * the copies of one client id end on the same one whatever order they come in, page by page or in one page.
+ */
+function isLater(copy: Copy, than: Copy): boolean {
+  const time = DateTime.tryParse(copy.stamp);
+  const thanTime = DateTime.tryParse(than.stamp);
+  const order =
+    time === null || thanTime === null
+      ? Number(time !== null) - Number(thanTime !== null)
+      : Math.sign(time.compareTo(thanTime));
+  return order !== 0 ? order > 0 : copy.version > than.version;
 }
 
 /**
@@ -39,6 +75,13 @@ function text(value: unknown): string {
  * What is written never comes from the keys of the pulled data: the kind's record reader turns the data into its
  * record and the record's own column list gives the row; the owner is the syncing user, the server id and version
  * are the record's, and every value is a bound parameter.
+ *
+ * One client id is one record on the device (every kind but quadrants, which are one per type): a service can hold
+ * two records of one client id (a push that was sent again and stored twice), and writes that pick a row by its
+ * client id must not find two. A pulled record that no row holds by its server id goes onto the row of its client id
+ * by the later-change rule; the row keeps the server id of the copy that won, and the losing copy, whenever it comes
+ * again, meets the same row and loses again. A removal of any server copy removes the record, unless the row holds a
+ * copy changed on the service after the removal. A record without a client id gets a new one of its own.
  */
 export abstract class SyncBatchBase {
   readonly delSIds: string[] = [];
@@ -48,6 +91,8 @@ export abstract class SyncBatchBase {
   readonly records = new Map<string, Datum>();
   /** The rows sent as new whose confirmation never came (see `SyncUnconfirmed`). */
   unconfirmed: SyncUnconfirmed = SyncUnconfirmed.empty();
+  /** Per client id of a removed record, the highest version of the service's form it was removed with. */
+  readonly #removedAt = new Map<string, string>();
 
   constructor(
     readonly table: TableName,
@@ -72,22 +117,36 @@ export abstract class SyncBatchBase {
   route(record: Datum): void {
     if (record.isRemove) {
       this.appendDelSId(record.id);
-      if (record.preID !== '') this.delPreIDs.push(record.preID);
+      if (record.preID !== '') this.#addRemovedClientId(record.preID, record.version);
       return;
     }
     this.appendModSId(record.id);
     this.put(record.id, record);
   }
 
+  #addRemovedClientId(clientId: string, version: string): void {
+    this.delPreIDs.push(clientId);
+    if (!isSyncVersion(version)) return;
+    const known = this.#removedAt.get(clientId);
+    if (known === undefined || version > known) this.#removedAt.set(clientId, version);
+  }
+
+  /** Whether the page removes the record of `clientId` with a version later than `version`. */
+  #removedAfter(clientId: string, version: string): boolean {
+    const removed = this.#removedAt.get(clientId);
+    return removed !== undefined && isSyncVersion(version) && version < removed;
+  }
+
   /**
    * Adds the deletion of the user's rows with a removed server id, whatever their local state, and of the rows still
    * without a server id whose client id is a removed record's: this device's push of the record reached the server
    * but its reply did not, so the row never learnt its server id, and left alone it would be pushed again and bring
-   * the record back on every device.
+   * the record back on every device. A row holding a removed record's client id under another server id goes too
+   * when its copy is older than the removal (its version is lower): the removal is of that record, made later.
    */
   addDeletes(batch: Batch, userId: string): void {
     if (this.delSIds.length === 0) return;
-    SyncPullDao.deleteRemoved(batch, this.table, userId, this.delSIds, this.delPreIDs);
+    SyncPullDao.deleteRemoved(batch, this.table, userId, this.delSIds, this.delPreIDs, [...this.#removedAt]);
     for (const preID of this.delPreIDs) this.unconfirmed.delete(this.table, preID);
   }
 
@@ -99,44 +158,151 @@ export abstract class SyncBatchBase {
     if (this.modSIds.length === 0) return;
     const rows = await this.localRows(db, userId);
     const batch = db.batch();
+    const held: ClientIdRow[] = [];
     for (const row of rows) {
       const record = this.records.get(row.key);
       if (record === undefined) continue;
       this.records.delete(row.key);
       if (this.skipsEmptyData && record.hasNoData) continue;
-      this.overwrite(batch, row, record, userId);
+      if (this.matchesClientId) held.push({ row, held: record, others: [] });
+      else this.overwrite(batch, row, record, userId);
     }
-    if (this.matchesUnconfirmed) await this.#settleUnconfirmed(db, batch, userId);
+    if (this.matchesClientId) {
+      await this.#matchClientIds(db, batch, userId, held);
+      this.#settleUnconfirmed(batch, userId);
+    }
     if (this.deletionMark !== null) await this.#settleRemoved(db, batch, userId);
     await this.addNew(db, batch, [...this.records.values()], userId, rows.length);
     if (batch.length > 0) await batch.commit({ noResult: true });
   }
 
   /**
-   * Records without a row of their server id whose client id this device sent unconfirmed: the row still there is
-   * that record (its push reached the server, the reply did not); a row deleted since leaves a deletion mark, so the
-   * server's copy goes instead of coming back.
+   * Brings the records that no row holds by server id together by the client id they name. Those of a row's client
+   * id go onto that row: the row held by server id when the page has its record, else the one stored first. Of
+   * those that meet no row, the later change alone stays, to be inserted. A record older than a removal of its client
+   * id in this page is dropped, and so is one its reader refuses.
    */
-  async #settleUnconfirmed(db: Database, batch: Batch, userId: string): Promise<void> {
-    const sent = [...this.records.values()].filter(
-      (r) => r.preID !== '' && !r.hasNoData && this.unconfirmed.has(this.table, r.preID),
-    );
-    if (sent.length === 0) return;
-    const rows = new Map(
-      (
-        await this.unconfirmedRows(
-          db,
-          userId,
-          sent.map((r) => r.preID),
-        )
-      ).map((row) => [row.key, row]),
-    );
-    for (const record of sent) {
+  async #matchClientIds(db: Database, batch: Batch, userId: string, held: readonly ClientIdRow[]): Promise<void> {
+    const named = new Map<string, Pulled[]>();
+    for (const record of [...this.records.values()]) {
+      if (record.hasNoData) continue;
+      const pulled = this.#pulled(record);
+      if (pulled === undefined || this.#removedAfter(pulled.clientId, record.version)) {
+        this.records.delete(record.id);
+        continue;
+      }
+      if (pulled.clientId === '') continue;
+      this.records.delete(record.id);
+      named.set(pulled.clientId, [...(named.get(pulled.clientId) ?? []), pulled]);
+    }
+    const targets = new Map<string, ClientIdRow>();
+    for (const target of held) {
+      if (target.row.clientId === '' || targets.has(target.row.clientId)) {
+        this.overwrite(batch, target.row, target.held!, userId);
+      } else {
+        targets.set(target.row.clientId, target);
+      }
+    }
+    const asked = [...named.keys()].filter((clientId) => !targets.has(clientId));
+    for (const row of await this.rowsByClientId(db, userId, asked)) {
+      if (!targets.has(row.clientId)) targets.set(row.clientId, { row, held: undefined, others: [] });
+    }
+    for (const [clientId, pulled] of named) {
+      const target = targets.get(clientId);
+      if (target === undefined) {
+        const later = this.#later(pulled);
+        this.records.set(later.record.id, later.record);
+      } else {
+        target.others.push(...pulled);
+        this.unconfirmed.delete(this.table, clientId);
+      }
+    }
+    for (const { row, held: record, others } of targets.values()) {
+      if (record === undefined && row.key === '' && others.length > 0) {
+        // A row the server has no id for yet (an unsent one) holds the later of the records as its own.
+        const later = this.#later(others);
+        this.#merge(batch, row, userId, { held: later, others: others.filter((o) => o !== later), adopt: true });
+      } else {
+        this.#merge(batch, row, userId, { held: record === undefined ? undefined : this.#pulled(record), others });
+      }
+    }
+  }
+
+  /**
+   * Writes onto one row the later change among it and pulled records of its client id. `held`, the record of the
+   * row's own server id, is weighed by the rule for a record the row holds: the row keeps a version it holds and a
+   * strictly later change of its own (a kept row that counted as in step goes out again), else takes the pulled copy.
+   * With `adopt` (a row without a server id, an unsent one) a kept row takes `held`'s server id and version, so that
+   * its push changes that record. Each of `others`, records of other server ids, then replaces the row's copy only
+   * when it is a strictly later change (`isLater`); an older one changes nothing, not even the row's sync state: the
+   * row's push would change the row's own server copy, not that one. True when a pulled copy was written.
+   */
+  #merge(
+    batch: Batch,
+    row: LocalRow,
+    userId: string,
+    pulled: { readonly held: Pulled | undefined; readonly others: readonly Pulled[]; readonly adopt?: boolean },
+  ): boolean {
+    const { held, others } = pulled;
+    let won: Pulled | null = null;
+    let kept: SqlValues = {};
+    let current: Copy = { stamp: text(row.stamp), version: row.version };
+    if (held !== undefined && row.version !== held.record.version) {
+      if (SyncBatchBase.checkedModifyDate(text(row.stamp), text(held.values[this.changeColumn])) < 1) {
+        won = held;
+        current = this.#copyOf(held);
+      } else {
+        if (row.syncStatus === SyncStatus.SYNCED) kept = { syncStatus: SyncStatus.CHANGED };
+        if (pulled.adopt) kept = { ...kept, serverId: held.record.id, version: held.record.version };
+      }
+    }
+    for (const other of others) {
+      if (!isLater(this.#copyOf(other), current)) continue;
+      won = other;
+      current = this.#copyOf(other);
+    }
+    const unchanged = (written: SqlValues) =>
+      SyncPullDao.updateUnchanged(batch, this.table, this.rowKey, row.whereArgs, this.changeColumn, row.stamp, written);
+    if (won === null) {
+      if (Object.keys(kept).length > 0) unchanged(kept);
+      return false;
+    }
+    const written: SqlValues = {
+      ...won.values,
+      clientId: row.clientId,
+      userId,
+      serverId: won.record.id,
+      version: won.record.version,
+      syncStatus: SyncStatus.SYNCED,
+    };
+    unchanged(DBTools.checkColumns(this.table, written));
+    return true;
+  }
+
+  /** The later change among records of one client id. */
+  #later(pulled: readonly Pulled[]): Pulled {
+    return pulled.reduce((a, b) => (isLater(this.#copyOf(b), this.#copyOf(a)) ? b : a));
+  }
+
+  #pulled(record: Datum): Pulled | undefined {
+    const values = this.readColumns(record);
+    return values === null ? undefined : { record, values, clientId: this.clientIdOf(record, values) };
+  }
+
+  #copyOf(pulled: Pulled): Copy {
+    return { stamp: text(pulled.values[this.changeColumn]), version: pulled.record.version };
+  }
+
+  /**
+   * Records of a client id this device sent unconfirmed that met no row of it: the row was deleted since the push
+   * that reached the server without a reply, so a deletion mark goes instead of the server's copy coming back.
+   */
+  #settleUnconfirmed(batch: Batch, userId: string): void {
+    for (const record of [...this.records.values()]) {
+      if (record.preID === '' || record.hasNoData || !this.unconfirmed.has(this.table, record.preID)) continue;
       this.records.delete(record.id);
       this.unconfirmed.delete(this.table, record.preID);
-      const row = rows.get(record.preID);
-      if (row !== undefined) this.overwrite(batch, row, record, userId);
-      else this.addTombstone(batch, record, userId);
+      this.addTombstone(batch, record, userId);
     }
   }
 
@@ -175,8 +341,8 @@ export abstract class SyncBatchBase {
     return true;
   }
 
-  /** Whether a record without a row of its server id goes onto an unconfirmed row of its client id (not quadrants). */
-  protected get matchesUnconfirmed(): boolean {
+  /** Whether a record without a row of its server id goes onto the row of its client id (not quadrants). */
+  protected get matchesClientId(): boolean {
     return true;
   }
 
@@ -187,21 +353,20 @@ export abstract class SyncBatchBase {
 
   /** The user's rows holding one of the changed server ids. */
   protected async localRows(db: Database, userId: string): Promise<LocalRow[]> {
-    const columns = ['id', 'clientId', 'serverId', 'version', 'syncStatus', this.changeColumn];
-    const rows = await SyncPullDao.rowsByServerId(db, this.table, columns, userId, this.modSIds);
+    const rows = await SyncPullDao.rowsByServerId(db, this.table, this.#rowColumns, userId, this.modSIds);
     return rows.map((row) => this.localRow(row, text(row.serverId), userId));
   }
 
-  /**
-   * The user's rows the server has not confirmed yet whose clientId is the "preID" of a record without a local
-   * row (only client ids sent unconfirmed are asked for): a push that reached the server but whose reply was lost.
-   * Such a row is that record, not a new one.
-   */
-  protected async unconfirmedRows(db: Database, userId: string, preIDs: readonly string[]): Promise<LocalRow[]> {
-    if (preIDs.length === 0) return [];
-    const columns = ['id', 'clientId', 'version', 'syncStatus', this.changeColumn];
-    const rows = await SyncPullDao.unconfirmedRows(db, this.table, columns, userId, preIDs);
-    return rows.map((row) => this.localRow(row, text(row.clientId), userId));
+  /** The user's rows of the client ids, whatever their server id, keyed by their server id (empty when none). */
+  protected async rowsByClientId(db: Database, userId: string, clientIds: readonly string[]): Promise<LocalRow[]> {
+    if (clientIds.length === 0) return [];
+    const rows = await SyncPullDao.rowsByClientId(db, this.table, this.#rowColumns, userId, clientIds);
+    return rows.map((row) => this.localRow(row, text(row.serverId), userId));
+  }
+
+  /** The columns a row is read with for matching. */
+  get #rowColumns(): readonly string[] {
+    return ['id', 'clientId', 'serverId', 'version', 'syncStatus', this.changeColumn];
   }
 
   protected localRow(row: Row, key: string, userId: string): LocalRow {
@@ -237,25 +402,8 @@ export abstract class SyncBatchBase {
    * push the devices would keep different copies for good.
    */
   protected overwrite(batch: Batch, row: LocalRow, record: Datum, userId: string): boolean {
-    const values = this.readColumns(record);
-    if (values === null) return false;
-    if (row.version === record.version) return false;
-    const unchanged = (written: SqlValues) =>
-      SyncPullDao.updateUnchanged(batch, this.table, this.rowKey, row.whereArgs, this.changeColumn, row.stamp, written);
-    if (SyncBatchBase.checkedModifyDate(text(row.stamp), text(values[this.changeColumn])) >= 1) {
-      if (row.syncStatus === SyncStatus.SYNCED) unchanged({ syncStatus: SyncStatus.CHANGED });
-      return false;
-    }
-    const written: SqlValues = {
-      ...values,
-      clientId: row.clientId,
-      userId,
-      serverId: record.id,
-      version: record.version,
-      syncStatus: SyncStatus.SYNCED,
-    };
-    unchanged(DBTools.checkColumns(this.table, written));
-    return true;
+    const held = this.#pulled(record);
+    return held !== undefined && this.#merge(batch, row, userId, { held, others: [] });
   }
 
   /** Adds the insertion of a record without a local row; empty or unreadable data is passed over. */
@@ -302,8 +450,16 @@ export abstract class SyncBatchBase {
     batch.insert(this.table, DBTools.checkColumns(this.table, written));
   }
 
-  /** The client id of an inserted row: the record's "preID". */
-  protected insertClientId(record: Datum, _values: SqlValues): string {
+  /**
+   * The client id of an inserted row: the one the record names, or a new one of its own when it names none, so that
+   * no two rows share the empty one (a later pull of the record finds the row by its server id).
+   */
+  protected insertClientId(record: Datum, values: SqlValues): string {
+    return this.clientIdOf(record, values) || this.stamps.ids.nextIdText();
+  }
+
+  /** The client id a record names: its "preID" (empty: none). */
+  protected clientIdOf(record: Datum, _values: SqlValues): string {
     return record.preID;
   }
 

@@ -24,7 +24,8 @@ export class SyncBatchCalendarGroup extends SyncBatchBase {
     }).toMap();
   }
 
-  protected override insertClientId(record: Datum, values: SqlValues): string {
+  /** The "preID", or when it is empty the client id the data carries. */
+  protected override clientIdOf(record: Datum, values: SqlValues): string {
     return record.preID !== '' ? record.preID : String(values.clientId ?? '');
   }
 }

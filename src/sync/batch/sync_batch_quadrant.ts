@@ -34,7 +34,7 @@ export class SyncBatchQuadrant extends SyncBatchBase {
     return null;
   }
 
-  protected override get matchesUnconfirmed(): boolean {
+  protected override get matchesClientId(): boolean {
     return false;
   }
 

@@ -4,6 +4,7 @@ import { insertRemind, remind } from '../../../test/support/db_rows';
 import { datum, remindData } from '../../../test/support/sync_records';
 import { installedClock } from '../../../test/support/test_clock';
 import { installedStamps } from '../../../test/support/test_daos';
+import { CHANGE_TIME_COLUMN, type TableName } from '../../database/table_schemas';
 import { CountdownModel } from '../../model/countdown_model';
 import { CourseModel } from '../../model/course_model';
 import { GroupModel } from '../../model/group_model';
@@ -208,6 +209,135 @@ describe('a pulled record without a local row', () => {
       { clientId: 'gone', serverId: 'srv-5', opType: 3, syncStatus: 0, modifyPointingDate: NOW },
     ]);
     expect(unconfirmed.has('remind', 'gone')).toBe(false);
+  });
+});
+
+describe('records of one client id', () => {
+  const [EARLY, LATE] = ['2025-03-01T09:00:00.000', '2025-03-01T09:30:00.000'];
+  const version = (n: number) => String(n).padStart(16, '0');
+  const copy = (id: string, n: number, title: string, stamp: string) =>
+    datum({
+      id,
+      preID: 'c-1',
+      version: version(n),
+      data: remindData(title, { clientId: 'c-1', modifyPointingDate: stamp }),
+    });
+  const removal = (id: string, n: number) => datum({ id, preID: 'c-1', version: version(n), status: 'remove' });
+  /** The user's to-do c-1, changed at `stamp`: known to the server as srv-s at version `n`, or never sent (n 0). */
+  const stored = (stamp: string, n: number) =>
+    insertRemind(
+      db,
+      remind({
+        title: '本地',
+        clientId: 'c-1',
+        userId: USER,
+        modifyPointingDate: stamp,
+        ...(n === 0 ? { syncStatus: 0 } : { serverId: 'srv-s', version: version(n), syncStatus: 1 }),
+      }),
+    );
+  const columns = ['clientId', 'title', 'serverId', 'version', 'syncStatus'];
+
+  it.each([
+    {
+      case: 'two copies in one page, the later change first',
+      page: [copy('srv-a', 1, '新', LATE), copy('srv-b', 2, '旧', EARLY)],
+      rows: [{ title: '新', serverId: 'srv-a', version: version(1), syncStatus: 1 }],
+    },
+    {
+      case: 'two copies in one page, changed at one time: the later version',
+      page: [copy('srv-a', 1, '甲', EARLY), copy('srv-b', 2, '乙', EARLY)],
+      rows: [{ title: '乙', serverId: 'srv-b', version: version(2), syncStatus: 1 }],
+    },
+    {
+      case: 'a later copy of a stored row under another server id: the row takes it and its server id',
+      row: [EARLY, 1] as const,
+      page: [copy('srv-a', 2, '新', LATE)],
+      rows: [{ title: '新', serverId: 'srv-a', version: version(2), syncStatus: 1 }],
+    },
+    {
+      case: 'an older copy of a stored row under another server id: nothing changes, nothing goes out',
+      row: [LATE, 1] as const,
+      page: [copy('srv-a', 2, '旧', EARLY)],
+      rows: [{ title: '本地', serverId: 'srv-s', version: version(1), syncStatus: 1 }],
+    },
+    {
+      case: 'an older copy of an unsent row: kept, to be sent as the change of that copy',
+      row: [LATE, 0] as const,
+      page: [copy('srv-b', 2, '旧', EARLY), copy('srv-a', 1, '更旧', EARLY)],
+      rows: [{ title: '本地', serverId: 'srv-b', version: version(2), syncStatus: 0 }],
+    },
+    {
+      case: 'a newer copy of an unsent row',
+      row: [EARLY, 0] as const,
+      page: [copy('srv-a', 2, '新', LATE)],
+      rows: [{ title: '新', serverId: 'srv-a', version: version(2), syncStatus: 1 }],
+    },
+    {
+      case: 'a removal of one copy after a change of the other, in one page',
+      page: [copy('srv-a', 1, '新', LATE), removal('srv-b', 2)],
+      rows: [],
+    },
+    {
+      case: 'a removal of another copy after the stored row’s',
+      row: [LATE, 1] as const,
+      page: [removal('srv-b', 2)],
+      rows: [],
+    },
+    {
+      case: 'a removal of another copy before the stored row’s: the row changed later stays',
+      row: [LATE, 3] as const,
+      page: [removal('srv-b', 2)],
+      rows: [{ title: '本地', serverId: 'srv-s', version: version(3), syncStatus: 1 }],
+    },
+    {
+      case: 'a removal of one copy before a change of the other, in one page',
+      page: [removal('srv-b', 1), copy('srv-a', 2, '新', LATE)],
+      rows: [{ title: '新', serverId: 'srv-a', version: version(2), syncStatus: 1 }],
+    },
+  ])('$case; the page a second time changes nothing', async ({ row, page, rows }) => {
+    if (row !== undefined) await stored(row[0], row[1]);
+    await apply(page);
+    expect(await rowsOf('remind', columns)).toEqual(rows.map((r) => ({ clientId: 'c-1', ...r })));
+    const once = await rowsOf('remind', null);
+    await apply(page);
+    expect(await rowsOf('remind', null)).toEqual(once);
+  });
+
+  it('without a client id each get one of their own, found again by the server id', async () => {
+    const page = [
+      datum({ id: 'srv-a', preID: '', data: remindData('甲', { clientId: '' }) }),
+      datum({ id: 'srv-b', preID: '', data: remindData('乙', { clientId: '' }) }),
+    ];
+    await apply(page);
+    const once = await rowsOf('remind', null);
+    expect(once.map((row) => [row.title, row.serverId])).toEqual([
+      ['甲', 'srv-a'],
+      ['乙', 'srv-b'],
+    ]);
+    expect(new Set(once.map((row) => row.clientId)).size).toBe(2);
+    expect(once.map((row) => String(row.clientId))).toEqual([
+      expect.stringMatching(/^\d+$/),
+      expect.stringMatching(/^\d+$/),
+    ]);
+    await apply(page);
+    expect(await rowsOf('remind', null)).toEqual(once);
+  });
+
+  it.each([
+    ['older than the removal: the list goes, its to-dos to the recycle bin', 1, [], 1],
+    ['changed after the removal: the list and its to-dos stay', 3, [{ clientId: 'L1' }], 0],
+  ])('of a list held under another server id, %s', async (_case, n, lists, deleted) => {
+    await db.insert('grouping', {
+      ...GroupModel.defaultFactory(installedClock, USER).toMap(),
+      clientId: 'L1',
+      serverId: 'srv-L',
+      version: version(n),
+      isDefault: 0,
+    });
+    await insertRemind(db, remind({ clientId: 'in', userId: USER, groupId: 'L1', syncStatus: 1 }));
+    await apply([datum({ id: 'srv-M', dataType: 1, preID: 'L1', version: version(2), status: 'remove' })]);
+    expect(await rowsOf('grouping', ['clientId'])).toEqual(lists);
+    expect(await rowsOf('remind', ['deleted'])).toEqual([{ deleted }]);
   });
 });
 
@@ -439,6 +569,46 @@ describe('the row written for a pulled record', () => {
       (data) => NoteModel.fromJson(installedStamps, data).toMap(),
     ],
   ];
+
+  const withClientIds = kinds.filter(([, table]) => table !== 'quadrant');
+
+  it.each(withClientIds)(
+    'of a %s: two server copies of one client id make one row, the later change',
+    async (...kind) => {
+      const [, table, dataType, make, read] = kind;
+      const column = CHANGE_TIME_COLUMN[table as TableName];
+      const copy = (id: string, version: string, stamp: string) =>
+        datum({
+          id,
+          dataType,
+          preID: 'pre-9',
+          version,
+          data: { ...make(), [column]: stamp },
+          ...(dataType === 5 ? account : {}),
+        });
+      const later = copy('srv-a', '0000000000000001', '2025-03-01T09:30:00.000');
+      await apply([later, copy('srv-b', '0000000000000002', '2025-03-01T09:00:00.000')]);
+      const expected = read(later.data)[column];
+      expect(await rowsOf(table, ['clientId', 'serverId', column])).toEqual([
+        { clientId: 'pre-9', serverId: 'srv-a', [column]: expected },
+      ]);
+    },
+  );
+
+  it.each(withClientIds.filter(([, , dataType]) => dataType !== 1))(
+    'of a %s without a client id has one of its own',
+    async (_kind, table, dataType, make) => {
+      const data = { ...make(), clientId: '' };
+      const extra = dataType === 5 ? account : {};
+      await apply([
+        datum({ id: 'srv-a', dataType, preID: '', data, ...extra }),
+        datum({ id: 'srv-b', dataType, preID: '', data, ...extra }),
+      ]);
+      const ids = (await rowsOf(table, ['clientId'])).map((row) => String(row.clientId));
+      expect(ids).toEqual([expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/)]);
+      expect(new Set(ids).size).toBe(2);
+    },
+  );
 
   it.each(kinds)('of a %s holds its reader’s columns, value for value', async (_kind, table, dataType, make, read) => {
     if (table === 'quadrant') await db.delete('quadrant');
