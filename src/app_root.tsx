@@ -30,6 +30,7 @@ import { DelayedLoadingView } from './widget/delayed_loading_view';
 import { KitStateContext } from './widget/kit_state_hooks';
 import { preloadWhenIdle } from './widget/lazy_view';
 import { OverlayHost } from './widget/overlay/overlay_host';
+import { PictureRetry, PictureRetryContext } from './widget/picture_retry';
 import { AppToastHost } from './widget/toast/app_toast_host';
 import { ToastToolsHost } from './widget/toast/toast_tools';
 import './app_root.css';
@@ -144,6 +145,10 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
     markDocumentBrightness(document, brightness === 'dark');
   }, [brightness]);
 
+  // A picture that failed to load (offline) is drawn again once the device is back online, wherever it is shown.
+  const [pictureRetry] = useState(() => new PictureRetry(services.network));
+  useEffect(() => pictureRetry.attach(document), [pictureRetry]);
+
   const editor = useEditorRemindRoute();
   const [linkEvents] = useState(() => new AppEventListener());
   useEffect(
@@ -184,20 +189,22 @@ function AppShell({ services, history = null, onGenerateRoute = appRoutes }: App
   }, [firstRoute, onGenerateRoute, tabRegistry, prefs]);
 
   return (
-    <div className="app-root" data-brightness={brightness}>
-      <div className="app-column" style={{ width: screen.columnWidth, ...appThemeStyle(screen, hintFontSize) }}>
-        <OverlayHost>
-          <RouteNavigatorView
-            navigator={navigator}
-            onGenerateRoute={onGenerateRoute}
-            initialRoute={firstRoute}
-            history={history}
-            wrapRoute={wrapRoute}
-          />
-        </OverlayHost>
-        <AppToastHost controller={toasts} />
-        <ToastToolsHost tools={listToast} analytics={analytics} />
+    <PictureRetryContext.Provider value={pictureRetry}>
+      <div className="app-root" data-brightness={brightness}>
+        <div className="app-column" style={{ width: screen.columnWidth, ...appThemeStyle(screen, hintFontSize) }}>
+          <OverlayHost>
+            <RouteNavigatorView
+              navigator={navigator}
+              onGenerateRoute={onGenerateRoute}
+              initialRoute={firstRoute}
+              history={history}
+              wrapRoute={wrapRoute}
+            />
+          </OverlayHost>
+          <AppToastHost controller={toasts} />
+          <ToastToolsHost tools={listToast} analytics={analytics} />
+        </div>
       </div>
-    </div>
+    </PictureRetryContext.Provider>
   );
 }

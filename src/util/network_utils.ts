@@ -6,6 +6,11 @@ export type ConnectivityKind = 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetoo
 export interface ConnectivitySource {
   /** The connections the device has now; rejects when the state cannot be read. */
   check(): Promise<readonly ConnectivityKind[]>;
+  /**
+   * Calls `listener` each time the device is back online, until the returned function is called. A source without it
+   * never tells.
+   */
+  onOnline?(listener: () => void): () => void;
 }
 
 /** What the browser tells: offline, or online over the kind the Network Information API names (often none). */
@@ -31,6 +36,12 @@ export const browserConnectivity: ConnectivitySource = {
         return ['unknown'];
     }
   },
+  onOnline(listener) {
+    const target = globalThis as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+    if (target.addEventListener === undefined) return () => {};
+    target.addEventListener('online', listener);
+    return () => target.removeEventListener?.('online', listener);
+  },
 };
 
 /**
@@ -52,5 +63,10 @@ export class NetworkUtils {
     } catch {
       return false;
     }
+  }
+
+  /** Calls `listener` each time the device is back online (as the source tells), until the returned function is called. */
+  onOnline(listener: () => void): () => void {
+    return this.source.onOnline?.(listener) ?? (() => {});
   }
 }
