@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DbEnv, startSignedInDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
@@ -7,6 +7,7 @@ import { renderHome } from '../../../test/support/home_harness';
 import { testDaos } from '../../../test/support/test_daos';
 import { QuadrantDraggableModel } from '../../model/quadrant_draggable_model';
 import type { RemindModel } from '../../model/remind_model';
+import { LONG_PRESS_MS } from '../../widget/reorder/reorder_recognizer';
 import { quadrantCellRows } from './home_quadrant_item_view';
 import { dropOnQuadrant, HomeQuadrantTabView, SAME_REMIND_TOAST } from './home_quadrant_tab_view';
 
@@ -107,5 +108,77 @@ describe('HomeQuadrantTabView', () => {
       expect(stored?.['remindStatus']).toBe(1);
     });
     expect(events).toHaveBeenCalledWith('4', 4);
+  });
+
+  /** Lays the four cells out as a two-by-two grid of 100-pixel squares, 0 top left. */
+  function layOutCells() {
+    for (const i of [0, 1, 2, 3]) {
+      const [left, top] = [(i % 2) * 100, Math.floor(i / 2) * 100];
+      vi.spyOn(cellOf(i), 'getBoundingClientRect').mockReturnValue(
+        DOMRect.fromRect({ x: left, y: top, width: 100, height: 100 }),
+      );
+    }
+  }
+
+  it('moves a long-pressed to-do onto the cell it is let go over: shown there and stored with its priority', async () => {
+    const db = await env.db();
+    const row = remind({ userId: USER, title: '报告', remindStar: 1, startDateTime: '2025-06-12T09:30:00.000' });
+    await insertRemind(db, row);
+    const { services } = renderHome(() => <HomeQuadrantTabView isPage={false} />);
+    const events = vi.spyOn(services.analytics, 'onEvent');
+    const carried = await within(cellOf(0)).findByText('报告');
+    layOutCells();
+    fireEvent.pointerDown(carried, { pointerId: 1, pointerType: 'touch', clientX: 50, clientY: 50 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 20)));
+    expect(document.querySelector('[data-quadrant-drag-proxy]')?.textContent).toBe('报告');
+    // Carried over the bottom right cell, then the top right one, and let go there.
+    fireEvent.pointerMove(window, { pointerId: 1, clientX: 150, clientY: 150 });
+    fireEvent.pointerMove(window, { pointerId: 1, clientX: 150, clientY: 40 });
+    fireEvent.pointerUp(window, { pointerId: 1, clientX: 150, clientY: 40 });
+    expect(document.querySelector('[data-quadrant-drag-proxy]')).toBeNull();
+    expect(await within(cellOf(1)).findByText('报告')).toBeTruthy();
+    expect(within(cellOf(0)).getByText('暂无待办')).toBeTruthy();
+    await waitFor(async () => {
+      const [stored] = await db.query('remind', { where: 'clientId = ?', whereArgs: [row.clientId] });
+      expect([stored?.['remindStar'], stored?.['startDateTime'], stored?.['syncStatus']]).toEqual([
+        3,
+        '2025-06-12T09:30:00.000',
+        0,
+      ]);
+    });
+    expect(events).toHaveBeenCalledWith('15', 18);
+  });
+
+  it('opens the list page of the tapped cell, titled with its quadrant', async () => {
+    renderHome(() => <HomeQuadrantTabView isPage={false} />);
+    await waitFor(() => expect(within(cellOf(2)).getByText('不重要但紧急')).toBeTruthy());
+    fireEvent.click(within(cellOf(2)).getByRole('button', { name: '不重要但紧急' }));
+    await waitFor(() => expect(document.querySelector('[data-quadrant-list-page="2"]')).not.toBeNull());
+    const page = document.querySelector('[data-quadrant-list-page="2"]') as HTMLElement;
+    expect(within(page).getByText('不重要但紧急')).toBeTruthy();
+  });
+
+  it('hides the done to-dos of every cell from the menu, and shows them again', async () => {
+    const db = await env.db();
+    const open = remind({ userId: USER, title: '报告', remindStar: 1, startDateTime: '2025-06-10T09:30:00.000' });
+    const done = remind({
+      userId: USER,
+      title: '周报',
+      remindStar: 1,
+      remindStatus: 1,
+      startDateTime: '2025-06-10T10:30:00.000',
+    });
+    await insertRemind(db, open);
+    await insertRemind(db, done);
+    renderHome(() => <HomeQuadrantTabView isPage={false} />);
+    const titles = () =>
+      [...cellOf(0).querySelectorAll('[data-quadrant-row]')].map((r) => r.getAttribute('data-quadrant-row'));
+    await waitFor(() => expect(titles()).toEqual(['报告', '周报']));
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByText('隐藏已完成'));
+    await waitFor(() => expect(titles()).toEqual(['报告']));
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByText('显示已完成'));
+    await waitFor(() => expect(titles()).toEqual(['报告', '周报']));
   });
 });

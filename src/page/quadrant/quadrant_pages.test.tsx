@@ -144,4 +144,32 @@ describe('QuadrantListPage', () => {
     expect(screen.getAllByText('重要不紧急').length).toBeGreaterThan(0);
     expect(document.querySelector('[data-batch-bar]')).toBeNull();
   });
+
+  it('renames its quadrant and sorts it through the menu: the title follows, both are stored', async () => {
+    await env.prefs.setString(USER_LOGIN_INFO_KEY, JSON.stringify({ user_id: Number(USER) }));
+    const harness = renderHome(() => <p>home</p>);
+    const events = vi.spyOn(harness.services.analytics, 'onEvent');
+    await harness.providers.read('HomeQuadrantProvider').loadData();
+    void QuadrantPages.openList(harness.navigator, 1);
+    const page = () => within(document.querySelector('[data-quadrant-list-page="1"]') as HTMLElement);
+    await waitFor(() => expect(page().getByText('重要不紧急')).toBeTruthy());
+    const sync = vi.fn();
+    bus.on('sync_data', sync);
+    fireEvent.click(page().getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByText('编辑象限'));
+    fireEvent.change(await screen.findByLabelText('象限名称'), { target: { value: '计划做' } });
+    fireEvent.click(screen.getByLabelText('完成'));
+    await waitFor(() => expect(page().getByText('计划做')).toBeTruthy());
+    bus.off('sync_data', sync);
+    expect(sync).toHaveBeenCalledTimes(1);
+    expect([(await stored(2)).name, (await stored(1)).name]).toEqual(['计划做', '重要且紧急']);
+
+    fireEvent.click(page().getByRole('button', { name: '更多' }));
+    fireEvent.click(await screen.findByText('排序'));
+    fireEvent.click(await screen.findByText('按状态排序'));
+    await waitFor(async () => expect((await stored(2)).orderBy).toBe(1));
+    expect((await stored(1)).orderBy).toBe(0);
+    expect(events).toHaveBeenCalledWith('15', 5);
+    expect(events).toHaveBeenCalledWith('15', 8);
+  });
 });

@@ -179,6 +179,42 @@ describe('EditWidgetView', () => {
     expect(SmallWidgetModel.fromRawJson(stored(101))?.bkImage).toBe('OLD');
   });
 
+  /** Moves the opacity slider to `percent` (its track laid out 100 wide). */
+  function slide(percent: number) {
+    const slider = screen.getByRole('slider');
+    slider.getBoundingClientRect = () => ({ left: 0, width: 100 }) as DOMRect;
+    fireEvent.pointerDown(slider, { pointerId: 1, clientX: percent });
+    fireEvent.pointerUp(slider, { pointerId: 1, clientX: percent });
+  }
+  const tapNamed = (role: 'button' | 'switch' | 'radio', name: string) => () =>
+    fireEvent.click(screen.getByRole(role, { name }));
+
+  it.each([
+    [
+      101,
+      '推荐组合2',
+      tapNamed('button', '推荐组合2'),
+      { textColor: 'FF0CC18A', bkColor: ['ff575757', 'ff242424'], isDefaultSetting: false },
+    ],
+    [101, '显示已完成待办', tapNamed('switch', '显示已完成待办'), { isShowComplete: false }],
+    [303, '显示农历节假日和排休', tapNamed('switch', '显示农历节假日和排休'), { isShowLunarAndHolidays: false }],
+    [101, '本月', tapNamed('radio', '本月'), { showRule: 2 }],
+    [201, '状态', tapNamed('radio', '状态'), { sort: 1 }],
+    // The stored colours carry the opacity.
+    [301, 'the opacity slider at 40', () => slide(40), { alpha: 40, bkColor: ['66FFFFFF', '66FFFFFF'] }],
+  ])('widget %i stores what "%s" sets, and nothing else', async (id, _control, act, changed) => {
+    const { result } = openEditor(defaults(id));
+    act();
+    fireEvent.click(screen.getByText('完成'));
+    await result;
+    const fields = (model: SmallWidgetModel | null) =>
+      JSON.parse(model?.toRawJson() ?? '{}') as Record<string, unknown>;
+    const before = fields(defaults(id));
+    const after = fields(SmallWidgetModel.fromRawJson(stored(id)));
+    const differing = Object.keys(after).filter((key) => JSON.stringify(after[key]) !== JSON.stringify(before[key]));
+    expect(Object.fromEntries(differing.map((key) => [key, after[key]]))).toEqual(changed);
+  });
+
   it.each([
     [101, ['显示已完成待办'], ['排序方式', '显示规则']],
     [203, ['显示已完成待办'], ['排序方式']],
