@@ -23,6 +23,7 @@ import type { RemindFields } from '../model/remind_fields';
 import { REMIND_DRAWER_KEY, RemindSortUtils } from '../model/remind_sort_utils';
 import { SubjectModel } from '../model/subject_model';
 import { useProvider } from '../provider/use_provider';
+import type { RouteNavigatorState } from '../route/route_navigator_state';
 import type { AppToastController } from '../tools/app_toast_controller';
 import { CountdownPage } from './countdown/countdown_page';
 import { CourseListPage } from './course/course_list_page';
@@ -95,6 +96,21 @@ async function drawerWithLists() {
   return { ...harness, drawer, names, find, actions };
 }
 
+/** The dialog of a new list, opened on `navigator`, with `name` typed. */
+async function newListDialog(navigator: RouteNavigatorState, name: string): Promise<void> {
+  void opened(() => showAlertAddGroupView(navigator, GroupModel.emptyFactory(installedStamps, USER, { name: '' })));
+  fireEvent.change(await screen.findByLabelText('清单名称'), { target: { value: name } });
+}
+
+/** The editor of a new note over an empty home page, watched, with `title` typed. */
+async function newNoteEditor(title: string): Promise<void> {
+  const harness = renderNavigator(() => <div />);
+  watch(harness.toasts);
+  const note = NoteModel.factory(installedStamps, { userId: USER });
+  void opened(() => harness.navigator.push({ builder: () => <NoteEditorPage model={note} /> }));
+  fireEvent.change(await screen.findByLabelText('标题'), { target: { value: title } });
+}
+
 const STORED_TREE = ['默认清单', 'F', 'a<F', 'b', 'c'];
 
 /** One write path: what the user does while the storage refuses, and what must stay on screen afterwards. */
@@ -108,8 +124,7 @@ const LISTS: readonly RefusedWrite[] = [
     action: 'new list: the dialog stays open with the name typed',
     async run() {
       const { navigator, names } = await drawerWithLists();
-      void opened(() => showAlertAddGroupView(navigator, GroupModel.emptyFactory(installedStamps, USER, { name: '' })));
-      fireEvent.change(await screen.findByLabelText('清单名称'), { target: { value: '周末' } });
+      await newListDialog(navigator, '周末');
       refuse();
       fireEvent.click(screen.getByText('确认'));
       await waitFor(() => expect(shown).toEqual(['保存失败']));
@@ -183,11 +198,7 @@ const NOTES: readonly RefusedWrite[] = [
   {
     action: 'new note: the editor stays open with its title',
     async run() {
-      const harness = renderNavigator(() => <div />);
-      watch(harness.toasts);
-      const note = NoteModel.factory(installedStamps, { userId: USER });
-      void opened(() => harness.navigator.push({ builder: () => <NoteEditorPage model={note} /> }));
-      fireEvent.change(await screen.findByLabelText('标题'), { target: { value: '购物' } });
+      await newNoteEditor('购物');
       refuse();
       fireEvent.click(screen.getByText('完成'));
       await waitFor(() => expect(shown).toEqual(['保存失败']));
@@ -734,16 +745,12 @@ const REFUSED_OPENS: readonly { stage: string; file?: (env: DbEnv) => Promise<vo
   { stage: 'a version 2 file is being upgraded', file: (env) => writeOldFile(env, 2) },
 ];
 
-/** A save started while the open of the file is refused, then the same save once the storage takes writes again. */
+/** A save started while every open of the file is refused, then the same save once the storage takes writes again. */
 const REFUSED_OPEN_SAVES: readonly { action: string; save(): Promise<() => Promise<unknown>> }[] = [
   {
     action: 'new note: the editor keeps the title; sent again, it is stored and the editor closes',
     async save() {
-      const harness = renderNavigator(() => <div />);
-      watch(harness.toasts);
-      const note = NoteModel.factory(installedStamps, { userId: USER });
-      void opened(() => harness.navigator.push({ builder: () => <NoteEditorPage model={note} /> }));
-      fireEvent.change(await screen.findByLabelText('标题'), { target: { value: '购物' } });
+      await newNoteEditor('购物');
       fireEvent.click(screen.getByText('完成'));
       await waitFor(() => expect(shown).toEqual(['保存失败']));
       expect((screen.getByLabelText('标题') as HTMLInputElement).value).toBe('购物');
@@ -759,10 +766,7 @@ const REFUSED_OPEN_SAVES: readonly { action: string; save(): Promise<() => Promi
     async save() {
       const harness = renderHome(() => <p>home</p>);
       watch(harness.toasts);
-      void opened(() =>
-        showAlertAddGroupView(harness.navigator, GroupModel.emptyFactory(installedStamps, USER, { name: '' })),
-      );
-      fireEvent.change(await screen.findByLabelText('清单名称'), { target: { value: '周末' } });
+      await newListDialog(harness.navigator, '周末');
       fireEvent.click(screen.getByText('确认'));
       await waitFor(() => expect(shown).toEqual(['保存失败']));
       expect((screen.getByLabelText('清单名称') as HTMLInputElement).value).toBe('周末');
