@@ -20,7 +20,12 @@ const WHEEL_TIMERS: (
 )[] = ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'];
 
 const wheel = (name: string) => screen.getAllByRole('spinbutton', { name }).at(-1)!;
-const shown = () => ['开始时间', '结束时间'].map((name) => wheel(name).getAttribute('aria-valuetext'));
+/** The times under the wheels' marker, as drawn. */
+const shown = () =>
+  ['开始时间', '结束时间'].map((name) => {
+    const target = wheel(name);
+    return target.querySelector(`[data-wheel-row="${target.getAttribute('data-selected-row')}"]`)?.textContent ?? null;
+  });
 
 /**
  * Turns a wheel by `rows` rows (positive brings later rows): with the arrow keys, or with a slow mouse drag that
@@ -48,20 +53,33 @@ async function turn(name: string, rows: number, by: 'key' | 'drag'): Promise<(st
   return held;
 }
 
-/** The period sheet of the first of the ten default periods (45 minutes, 08:00 - 08:45) of a stored timetable. */
-async function openFirstPeriod() {
+/** The period sheet of the first period (45 minutes; the ten default periods, 08:00 - 08:45 first) of a stored timetable. */
+async function openFirstPeriod(courseTimeList = '') {
   await startDbEnv('2025-09-03T08:30:00.000');
   const course = CourseModel.empty(installedStamps, { name: '秋季' }).copyWith({
     startDateTime: '2025-09-01T00:00:00.000',
     endDateTime: '2025-09-21T00:00:00.000',
     weekCount: 3,
+    courseTimeList,
   });
   const stored = course.copyWith({ id: await daos.course.insert(course.toMap({ syncStatus: 0 })) });
   const model = new CourseScheduleModel({ course: stored, subjects: [], dateTime: stored.convertStartDateTime() });
   renderCourseApp(() => <CourseTableView weekIndex={0} isInteractive isAIGenerate={false} scheduleModel={model} />);
   await tap('第1节');
   await tap('第1节课');
-  expect(shown()).toEqual(['08:00', '08:45']);
+}
+
+const warning = () => (document.querySelector('[data-warning]') as HTMLElement).style.opacity;
+
+/** Confirms the sheet, then the period-times page: the first period as the page shows it and as it is stored. */
+async function confirmed(): Promise<[string | null | undefined, readonly string[] | undefined]> {
+  await tap('确认');
+  await flush();
+  const shownRow = screen.getByRole('button', { name: /^第1节课/ }).querySelector('[data-slot="value"]')?.textContent;
+  await tap('完成');
+  await flush();
+  const [row] = await daos.course.query('');
+  return [shownRow, row?.courseTimeListToMap().get('1')];
 }
 
 describe('CoursePickerTimeView', () => {
@@ -77,6 +95,7 @@ describe('CoursePickerTimeView', () => {
     'turning %s by %i rows (%s) stays where it was turned and stores the pair',
     async (name, rows, by, held, pair, settled) => {
       await openFirstPeriod();
+      expect(shown()).toEqual(['08:00', '08:45']);
       vi.useFakeTimers({ toFake: WHEEL_TIMERS });
       try {
         expect(await turn(name, rows, by)).toEqual(held);
@@ -87,14 +106,25 @@ describe('CoursePickerTimeView', () => {
       } finally {
         vi.useRealTimers();
       }
-      expect((document.querySelector('[data-warning]') as HTMLElement).style.opacity).toBe('0');
-      await tap('确认');
-      await flush();
-      expect(screen.getByRole('button', { name: /^第1节课/ }).textContent).toContain(`${pair[0]} - ${pair[1]}`);
-      await tap('完成');
-      await flush();
-      const [row] = await daos.course.query('');
-      expect(row?.courseTimeListToMap().get('1')).toEqual(pair);
+      expect(warning()).toBe('0');
+      expect(await confirmed()).toEqual([`${pair[0]} - ${pair[1]}`, pair]);
     },
   );
+
+  it('refuses a period that starts after its end until a wheel is turned, and loops the start past midnight', async () => {
+    await openFirstPeriod('{"1":["00:01","00:00"]}');
+    expect([shown(), warning()]).toEqual([['00:01', '00:00'], '1']);
+    await tap('确认');
+    expect(document.querySelector('[data-sheet="course-period-time"]')).not.toBeNull();
+    vi.useFakeTimers({ toFake: WHEEL_TIMERS });
+    try {
+      await turn('开始时间', -2, 'key');
+      act(() => vi.advanceTimersByTime(1000));
+    } finally {
+      vi.useRealTimers();
+    }
+    // A class from 23:59 would pass midnight: it ends at 23:59.
+    expect([shown(), warning()]).toEqual([['23:59', '23:59'], '0']);
+    expect(await confirmed()).toEqual(['23:59 - 23:59', ['23:59', '23:59']]);
+  });
 });

@@ -25,16 +25,27 @@ afterEach(() => {
   cleanup();
 });
 
-/** A mouse drag across the list, sideways. */
-function swipe(target: Element, fromX: number, toX: number): void {
-  const pointer = { pointerType: 'mouse', isPrimary: true, button: 0, clientY: 100 };
-  fireEvent.pointerDown(target, { ...pointer, clientX: fromX });
-  for (let x = fromX; x !== toX; x += Math.sign(toX - fromX) * 20)
-    fireEvent.pointerMove(target, { ...pointer, clientX: x });
-  fireEvent.pointerMove(target, { ...pointer, clientX: toX });
-  fireEvent.pointerUp(target, { ...pointer, clientX: toX });
+/**
+ * A drag from one point to another in steps of 20 pixels: with the mouse, or with a finger (whose touch events come
+ * with pointer events of type "touch", as in a browser).
+ */
+function drag(target: Element, from: [number, number], to: [number, number], by: 'mouse' | 'touch' = 'mouse'): void {
+  const steps = Math.max(Math.abs(to[0] - from[0]), Math.abs(to[1] - from[1])) / 20;
+  const send = (kind: 'Down' | 'Move' | 'Up', x: number, y: number) => {
+    fireEvent[`pointer${kind}`](target, { pointerType: by, isPrimary: true, button: 0, clientX: x, clientY: y });
+    if (by === 'mouse') return;
+    const touches = kind === 'Up' ? [] : [{ clientX: x, clientY: y }];
+    const touch = { Down: fireEvent.touchStart, Move: fireEvent.touchMove, Up: fireEvent.touchEnd }[kind];
+    touch(target, { touches, changedTouches: [{ clientX: x, clientY: y }] });
+  };
+  send('Down', ...from);
+  for (let i = 1; i <= steps; i++) {
+    send('Move', from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps);
+  }
+  send('Up', ...to);
 }
 
+const list = () => document.querySelector<HTMLElement>('[data-home-list="calendar"]')!;
 const shownTodos = () => Object.values(TODOS).filter((title) => screen.queryByText(title) !== null);
 
 describe('HomeCalendarListCard', () => {
@@ -44,11 +55,7 @@ describe('HomeCalendarListCard', () => {
       '2025-06-12',
       () => fireEvent.click(screen.getByRole('button', { name: '2025年6月12日' })),
     ],
-    [
-      'a swipe to the left over the list (a month on)',
-      '2025-07-01',
-      () => swipe(document.querySelector('[data-home-list="calendar"]')!, 300, 0),
-    ],
+    ['a swipe to the left over the list (a month on)', '2025-07-01', () => drag(list(), [300, 100], [0, 100])],
   ])('shows the to-dos of a day reached by %s, and only them', async (_, day, reach) => {
     const { providers } = renderHome(() => <HomeCalendarListCard />);
     await waitFor(() => expect(shownTodos()).toEqual(['交房租']));
@@ -56,4 +63,33 @@ describe('HomeCalendarListCard', () => {
     await waitFor(() => expect(shownTodos()).toEqual([TODOS[day]]));
     expect(providers.read('HomeCalendarViewProvider').viewModel.selectedDay.toIso8601String().slice(0, 10)).toBe(day);
   });
+
+  it.each([
+    ['a mouse drag up over the list', 'mouse', () => drag(list(), [200, 400], [200, 200])],
+    ['a finger drag up over the list', 'touch', () => drag(list(), [200, 400], [200, 200], 'touch')],
+    [
+      'the list scrolled up under it',
+      'mouse',
+      () => {
+        list().scrollTop = 40;
+        fireEvent.scroll(list());
+        list().scrollTop = 0;
+      },
+    ],
+  ] as const)(
+    'folds the month strip to a week on %s, and a pull down at the list’s top (%s) opens it again',
+    async (_, by, fold) => {
+      const { providers } = renderHome(() => <HomeCalendarListCard />);
+      await waitFor(() => expect(shownTodos()).toEqual(['交房租']));
+      const strip = () => [
+        providers.read('HomeCalendarViewProvider').viewModel.format,
+        document.querySelector('[data-bar-sliver]')?.getAttribute('data-bar-sliver'),
+      ];
+      expect(strip()).toEqual(['month', '660']);
+      act(fold);
+      expect(strip()).toEqual(['week', '230']);
+      act(() => drag(list(), [200, 200], [200, 400], by));
+      expect(strip()).toEqual(['month', '660']);
+    },
+  );
 });
