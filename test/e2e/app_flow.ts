@@ -157,10 +157,10 @@ export class AppFlow {
 
   /**
    * Starts the app again in the same profile; signed out, it puts the login page in front again (closed here by
-   * back), unless "随便看看" was tapped on it once.
+   * back), unless "随便看看" was tapped on it once. `reload` is what starts it again (by default the browser's reload).
    */
-  async restart(): Promise<void> {
-    await this.page.reload();
+  async restart(reload: () => Promise<unknown> = () => this.page.reload()): Promise<void> {
+    await reload();
     if (this.loginSkipped) await expect.poll(() => this.route()).toBe('/home_page');
     else await this.closeLoginPage();
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appFlowSuite } from './app_flow';
-import { dateChip, StoredReminds, sendQuickly } from './quick_add_flow';
+import { dateChip, StoredReminds, sendAndReloadAtOnce, sendQuickly } from './quick_add_flow';
 
 describe('quick add from the list tab, signed out, in Chromium', () => {
   const openApp = appFlowSuite();
@@ -18,6 +18,26 @@ describe('quick add from the list tab, signed out, in Chromium', () => {
     await expect.poll(async () => Object.keys(await flow.sections())).toEqual(['今天 34']);
     // Read once the list has them all: reading the file while the app writes would only hold the writes up.
     expect(await stored.titles()).toEqual([...before, ...titles]);
+    await stored.close();
+    expect(flow.faults).toEqual([]);
+    await flow.close();
+  });
+
+  it('a to-do the box emptied for is stored: the app reloaded the moment the box empties finds it, once', async () => {
+    const flow = await openApp({ hasTouch: true });
+    const stored = await StoredReminds.open(flow);
+    const expected = await stored.titles();
+    // Rounds of one title and of five sent in quick succession, each ended by a reload as the last box empties.
+    for (const round of [1, 2, 3]) {
+      for (const count of [1, 5]) {
+        const titles = Array.from({ length: count }, (_, i) => `第${round}轮${count}条${i + 1}`);
+        await flow.tab('清单');
+        await flow.openQuickEditor();
+        await sendAndReloadAtOnce(flow, titles);
+        expected.push(...titles);
+        expect(await stored.titles()).toEqual(expected);
+      }
+    }
     await stored.close();
     expect(flow.faults).toEqual([]);
     await flow.close();

@@ -43,13 +43,35 @@ export function dateChip(flow: AppFlow) {
 
 /**
  * Sends each title from the quick editor as fast as a thumb would: the box filled at once and the send button
- * tapped, without waiting for any save; after each tap the box must be empty for the next title.
+ * tapped; the next title goes in as soon as the box is empty again (which it is once the to-do is stored).
  */
 export async function sendQuickly(flow: AppFlow, titles: readonly string[]): Promise<void> {
   const send = flow.page.getByRole('button', { name: '发送' });
   for (const title of titles) {
     await flow.titleField.fill(title);
     await send.tap();
-    await expect.poll(() => flow.titleField.inputValue()).toBe('');
+    await expect.poll(() => flow.titleField.inputValue(), { interval: 10 }).toBe('');
   }
+}
+
+/**
+ * Sends `titles` as `sendQuickly` does, but for the last one the app is reloaded from inside the page in the first
+ * frame in which the box shows empty again (as a user who closes the app the moment the box empties), and started
+ * again like a restart.
+ */
+export async function sendAndReloadAtOnce(flow: AppFlow, titles: readonly string[]): Promise<void> {
+  await sendQuickly(flow, titles.slice(0, -1));
+  await flow.titleField.fill(titles.at(-1) ?? '');
+  await flow.titleField.evaluate((box: HTMLTextAreaElement) => {
+    const watch = (): void => {
+      if (box.value === '') window.location.reload();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await flow.restart(async () => {
+    const loaded = flow.page.waitForEvent('load');
+    await flow.page.getByRole('button', { name: '发送' }).tap();
+    await loaded;
+  });
 }

@@ -25,8 +25,8 @@ export interface EditorRemindBaseViewProps {
   readonly onSeriesUpdate: (options: EditorRemindOptionsModel) => Promise<EditorRemindOptionsModel | undefined>;
   /** Rebuilds the whole page (title bar included) with the model. */
   readonly onRefresh: (model: EditorRemindModel) => void;
-  /** The page's save and stay. */
-  readonly onSaveAndStay: (options: EditorRemindOptionsModel) => void;
+  /** The page's save and stay; settles once the send is over (the box then shows the next to-do). */
+  readonly onSaveAndStay: (options: EditorRemindOptionsModel) => Promise<void>;
   /** The page's close without saving (a new to-do is kept as a draft). */
   readonly onClose: () => void;
   /** The body showed another model without rebuilding the page; the page keeps it as its current one. */
@@ -158,7 +158,7 @@ export function EditorRemindBaseView(props: EditorRemindBaseViewProps) {
           onSend={(sent) => {
             options.title = sent.title;
             push(model);
-            onSaveAndStay(sent);
+            return onSaveAndStay(sent);
           }}
         />
       )}

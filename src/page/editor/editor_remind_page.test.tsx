@@ -116,28 +116,36 @@ describe('EditorRemindPage', () => {
     expect(phrases()).toEqual([]);
   });
 
-  it('stores every title sent in quick succession once and in order, while earlier saves still run', async () => {
+  it('keeps a sent title in the read-only box until it is stored, sends it once however often tapped, and stores titles sent in quick succession once each', async () => {
     await env.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
     await openEditor({ remindModel: RemindModel.factory(installedClock) });
     let release = () => {};
     const held = new Promise<void>((done) => {
       release = done;
     });
-    // Another part of the app holds the database while the first titles are sent.
+    // Another part of the app holds the database while the first title is sent.
     const busy = (await env.db()).transaction(() => held);
-    const titles = Array.from({ length: 30 }, (_, i) => `第${i + 1}件事`);
     const box = () => screen.getByLabelText('待办内容') as HTMLTextAreaElement;
-    for (const [i, title] of titles.entries()) {
-      fireEvent.change(box(), { target: { value: title } });
-      fireEvent.click(screen.getByLabelText('发送'));
-      expect(box().value).toBe('');
-      if (i === 9) release();
-      // Saves finish at their own pace between some of the sends.
-      if (i % 4 === 3) await act(() => new Promise((done) => setTimeout(done, 0)));
-    }
+    const send = () => fireEvent.click(screen.getByLabelText('发送'));
+    fireEvent.change(box(), { target: { value: '第1件事' } });
+    send();
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    send();
+    expect([box().value, box().readOnly]).toEqual(['第1件事', true]);
+    release();
     await act(() => busy);
-    await waitFor(async () => expect((await rows(['title'])).map((row) => row['title'])).toEqual(titles));
-    expect(box().value).toBe('');
+    await waitFor(() => expect(box().value).toBe(''));
+    expect(box().readOnly).toBe(false);
+    const titles = Array.from({ length: 6 }, (_, i) => `第${i + 1}件事`);
+    // A box that empties finds its to-do stored, once.
+    for (const [i, title] of titles.entries()) {
+      if (i > 0) {
+        fireEvent.change(box(), { target: { value: title } });
+        send();
+        await waitFor(() => expect(box().value).toBe(''));
+      }
+      expect((await rows(['title'])).map((row) => row['title'])).toEqual(titles.slice(0, i + 1));
+    }
   });
 
   it('sends nothing for a title of blanks and keeps it in the box', async () => {

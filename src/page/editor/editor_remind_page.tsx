@@ -90,7 +90,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
   ) : (
     <MyInkWell
       label="全屏编辑"
-      onTap={() => controller.refresh(controller.current.clone({ isFull: true }))}
+      onTap={() => void controller.toFull().catch(logFailure('full'))}
       style={{ padding: `0 ${screen.px(30)}px`, display: 'flex' }}
     >
       {ImgDarkUtil.imageToggle('img_remind_fullscreen', { width: 40, height: 40 })}
@@ -115,7 +115,7 @@ export function EditorRemindPage(props: EditorRemindPageProps) {
         isParseEnabled={controller.settings.isParseEnabled}
         onSeriesUpdate={(options) => controller.seriesUpdate(options)}
         onRefresh={(next) => controller.refresh(next)}
-        onSaveAndStay={(options) => void controller.saveAndStay(options).catch(logFailure('save'))}
+        onSaveAndStay={(options) => controller.saveAndStay(options).catch(logFailure('save'))}
         onClose={() => controller.cacheInputAndPop()}
         onShown={(next) => {
           controller.current = next;

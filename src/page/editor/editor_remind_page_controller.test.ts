@@ -480,6 +480,75 @@ describe('EditorRemindPageController when the storage refuses the save', () => {
   });
 });
 
+describe('EditorRemindPageController while a send is on its way', () => {
+  /** Another part of the app holds the database in a transaction of its own until `release`. */
+  async function holdDatabase(env: Awaited<ReturnType<typeof start>>) {
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    const busy = (await env.db()).transaction(() => held);
+    return { release, busy };
+  }
+
+  /** What the title field does: the title goes into the options of the editor shown, which are then sent. */
+  function send(controller: EditorRemindPageController, title: string) {
+    const options = controller.current.optionsModel;
+    options.title = title;
+    return controller.saveAndStay(options);
+  }
+
+  it('shows the title until it is stored, and a page closed meanwhile keeps no draft of it', async () => {
+    const env = await start({ create_remind_input_type: 2 });
+    const { controller, host } = editor({ remindModel: RemindModel.factory(installedClock) });
+    const { release, busy } = await holdDatabase(env);
+    const saving = send(controller, '买牛奶');
+    await new Promise((done) => setTimeout(done, 20));
+    expect(controller.current.optionsModel.title).toBe('买牛奶');
+    controller.cacheInputAndPop();
+    expect([host.pops, repositories.remindCreate.model.title]).toEqual([[undefined], '']);
+    release();
+    await Promise.all([busy, saving]);
+    expect([await stored(['title']), repositories.remindCreate.listDraft]).toEqual([[{ title: '买牛奶' }], null]);
+  });
+
+  it('opens the full form only once the send is over, on the next to-do, so that "完成" stores nothing twice', async () => {
+    const env = await start({ create_remind_input_type: 2 });
+    const { controller, host } = editor({ remindModel: RemindModel.factory(installedClock) });
+    const { release, busy } = await holdDatabase(env);
+    const saving = send(controller, '买牛奶');
+    const full = controller.toFull();
+    await new Promise((done) => setTimeout(done, 20));
+    expect(controller.current.isFull).toBe(false);
+    release();
+    await Promise.all([busy, saving, full]);
+    expect([controller.current.isFull, controller.current.optionsModel.title]).toEqual([true, '']);
+    await controller.finish();
+    expect([await stored(['title']), host.pops]).toEqual([[{ title: '买牛奶' }], [undefined]]);
+  });
+
+  // `box`: what the box is given while the sends are on their way (a voice input, the clear button), null for nothing.
+  it.each([
+    { sends: ['买牛奶'], box: null, refused: false, after: '' },
+    { sends: ['买牛奶'], box: '买牛奶明天', refused: false, after: '明天' },
+    { sends: ['买牛奶'], box: '取快递', refused: false, after: '取快递' },
+    { sends: ['买牛奶'], box: '', refused: false, after: '' },
+    { sends: ['买牛奶', '取快递'], box: null, refused: false, after: '' },
+    { sends: ['买牛奶'], box: null, refused: true, after: '买牛奶' },
+    { sends: ['买牛奶'], box: '买牛奶明天', refused: true, after: '买牛奶\n明天' },
+    { sends: ['买牛奶', '取快递'], box: null, refused: true, after: '买牛奶\n取快递' },
+  ])('sends $sends, the box given $box, refused $refused: the box then shows $after', async (row) => {
+    const env = await start({ create_remind_input_type: 2 });
+    const { controller } = editor({ remindModel: RemindModel.factory(installedClock) });
+    if (row.refused) env.storage.refuse();
+    const sends = row.sends.map((title) => send(controller, title));
+    if (row.box !== null) controller.current.optionsModel.title = row.box;
+    await Promise.all(sends);
+    const titles = (await stored(['title'])).map((stored) => stored['title']);
+    expect([controller.current.optionsModel.title, titles]).toEqual([row.after, row.refused ? [] : row.sends]);
+  });
+});
+
 describe('EditorRemindPageController saving a to-do another editor saved meanwhile', () => {
   /** The row of `record` as a list reads it when the editor is opened on it. */
   async function read(record: RemindModel): Promise<RemindModel> {

@@ -58,6 +58,12 @@ function isBlank(title: string): boolean {
   return trimWhiteSpace(title) === '';
 }
 
+/**
+ * How a send ended: stored; refused by the storage (it comes back into the box); or kept, neither stored nor put
+ * back (the content check refused the title and said why, or the save failed otherwise), the box showing it still.
+ */
+type SendOutcome = 'stored' | 'refused' | 'kept';
+
 /** The entry kind of the calendar tab and of the quadrant view. */
 const CALENDAR = 2;
 const QUADRANT = 4;
@@ -85,6 +91,13 @@ export class EditorRemindPageController extends BlocBase {
   readonly #openedState: EditorRemindState;
   /** The start of the box's title that failed sends put back (empty when none): later ones go after it. */
   #putBack = '';
+  /**
+   * The sends on their way, oldest first, each as the options sent (untouched by the save). The box shows the latest
+   * until the sends are over; only then does it move on to the next to-do.
+   */
+  readonly #sending: EditorRemindOptionsModel[] = [];
+  /** Sends the storage refused while a later one was still on its way: they come back once that one is over. */
+  readonly #refused: EditorRemindOptionsModel[] = [];
 
   constructor(
     readonly settings: EditorRemindPageSettings,
@@ -141,7 +154,10 @@ export class EditorRemindPageController extends BlocBase {
 
   /** Closing without saving: a new to-do is kept as the pending draft (not on the calendar tab's other cards). */
   cacheInputAndPop(): void {
-    // The record of the to-do shown: after a send that is the blank one's, not the one still being saved.
+    // A send on its way is not kept as a draft as well (it would be saved twice): the draft is what the box will show
+    // once the send is stored, and should the storage refuse it, it comes back into the draft (`#putBackSent`).
+    const latest = this.#sending.at(-1);
+    if (latest !== undefined) this.current = this.#afterStored(latest);
     this.#keepDraft();
     if (!this.#isSaving) this.host.pop();
   }
@@ -154,6 +170,15 @@ export class EditorRemindPageController extends BlocBase {
     const record = this.current.model;
     record.refactor(this.current.optionsModel, this.clock);
     this.repositories.remindCreate.setModel(record);
+  }
+
+  /**
+   * "全屏编辑": the full form of what the box shows; with a send on its way, once the saves are over, as the full form
+   * would otherwise show the title being saved and "完成" would store it a second time.
+   */
+  async toFull(): Promise<void> {
+    await this.#saves;
+    if (this.host.isMounted()) this.refresh(this.current.clone({ isFull: true }));
   }
 
   /** "完成" of the full form: saves with exit unless the title is empty (or blank) or the to-do is deleted. */
@@ -190,6 +215,7 @@ export class EditorRemindPageController extends BlocBase {
     if (isBlank(title)) return Promise.resolve(true);
     this.#pending++;
     const run = this.#saves.then(async () => {
+      let outcome: SendOutcome = 'kept';
       try {
         if (
           await EditorRemindTitleCheck.isRejected(
@@ -201,9 +227,10 @@ export class EditorRemindPageController extends BlocBase {
           )
         )
           return true;
-        if (!(await this.#save(model, isExit, draft)) && sent !== null) this.#putBackSent(sent);
+        outcome = (await this.#save(model, isExit, draft)) ? 'stored' : 'refused';
         return false;
       } finally {
+        if (sent !== null) this.#sendOver(sent, outcome);
         this.#pending--;
         if (this.#pending === 0) this.#announceWritten();
       }
@@ -213,18 +240,68 @@ export class EditorRemindPageController extends BlocBase {
   }
 
   /**
-   * The title field's send: the options as sent are saved, after the saves sent before, and a blank to-do in the
-   * same input mode is shown at once, so the next title goes into a to-do of its own however fast it is sent.
+   * The title field's send: the options as sent are saved, after the saves sent before, in a record of their own. The
+   * box keeps showing the title until the write is stored (its database commit resolved), and only then shows a blank
+   * to-do in the same input mode: a to-do the user saw leave the box is on the device, whenever the app is closed.
+   * The title field is read-only while its send is on its way and takes no second send then (the same title would be
+   * stored twice); titles sent here back to back still each become a to-do of their own, in the order sent.
    */
   async saveAndStay(sent: EditorRemindOptionsModel): Promise<void> {
     if (isBlank(sent.title)) return;
-    const options = sent.clone();
-    const model = this.current.clone({ optionsModel: options });
+    const shown = this.current;
+    // The record shown stays as it was, for a title that comes back or is sent again.
+    const model = shown.clone({ model: shown.model.copyWith({}), optionsModel: sent.clone() });
     const draft = this.#draft();
     this.#putBack = '';
-    this.refresh(this.#blankAfter(model, options));
     // The options as sent, untouched by the save, in case they have to come back into the box.
-    await this.#queued(model, false, draft, sent.clone());
+    const kept = sent.clone();
+    this.#sending.push(kept);
+    await this.#queued(model, false, draft, kept);
+  }
+
+  /**
+   * A send is over. Once the latest one is, the box moves on: past a stored title to the next to-do (`#afterStored`);
+   * the refused ones, this one and those refused while it was on its way, come back (`#putBackSent`), in the order
+   * sent; a title kept stays in the box as it is.
+   */
+  #sendOver(sent: EditorRemindOptionsModel, outcome: SendOutcome): void {
+    this.#sending.splice(this.#sending.indexOf(sent), 1);
+    if (outcome === 'refused') this.#refused.push(sent);
+    if (this.#sending.length > 0) return;
+    if (outcome === 'stored') {
+      const next = this.#afterStored(sent);
+      if (this.host.isMounted()) this.refresh(next);
+      else this.current = next;
+    } else if (outcome === 'refused') {
+      // Only what was added after the refused title is the box's own; the title itself comes back below.
+      const rest = this.#afterSent(sent);
+      if (rest !== null) {
+        const options = this.current.optionsModel.clone();
+        options.title = rest;
+        this.current = this.current.clone({ optionsModel: options });
+      }
+    }
+    for (const refused of this.#refused.splice(0)) this.#putBackSent(refused);
+  }
+
+  /** What the box shows after the title of `sent` at its front, or null when it does not start with that title. */
+  #afterSent(sent: EditorRemindOptionsModel): string | null {
+    const held = this.current.optionsModel.title;
+    return held.startsWith(sent.title) ? held.slice(sent.title.length) : null;
+  }
+
+  /**
+   * What the box shows once `sent` is stored: while it still shows the sent title, the next blank to-do, holding what
+   * was added after that title (a voice input may still come in while the field is read-only); a box emptied
+   * meanwhile shows the blank to-do too, and one that shows anything else keeps it.
+   */
+  #afterStored(sent: EditorRemindOptionsModel): EditorRemindModel {
+    const shown = this.current;
+    const rest = this.#afterSent(sent);
+    if (rest === null && !isBlank(shown.optionsModel.title)) return shown;
+    const next = this.#blankAfter(shown, sent);
+    next.optionsModel.title = rest ?? '';
+    return next;
   }
 
   /**
@@ -356,8 +433,9 @@ export class EditorRemindPageController extends BlocBase {
   }
 
   /**
-   * After the last save asked for: the home data reloads (not awaited) and "sync_data" is emitted, once for all the
-   * to-dos written since, so that titles sent in quick succession do not each wait behind a reload of the whole list.
+   * After the last save asked for (no save waits any more): the home data reloads (not awaited) and "sync_data" is
+   * emitted, once for all the to-dos written since, so that saves queued behind each other do not each wait behind a
+   * reload of the whole list.
    */
   #announceWritten(): void {
     if (!this.#written) return;

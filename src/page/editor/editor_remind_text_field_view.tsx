@@ -50,7 +50,8 @@ export interface EditorRemindTextFieldViewProps {
   readonly onPriority: () => void;
   readonly onToVoice: () => void;
   readonly onToTitleField: (text: string) => void;
-  readonly onSend: (options: EditorRemindOptionsModel) => void;
+  /** Hands the to-do to the page's save and stay; settles once the send is over. */
+  readonly onSend: (options: EditorRemindOptionsModel) => Promise<void>;
 }
 
 /** The phrase span that holds the caret strictly inside, by the spans' places in the text. */
@@ -67,7 +68,8 @@ export function phraseAtCaret(span: TextSpanNode, caret: number): string | null 
 /**
  * The quick editor's title field: the AI chips, a multi-line box in which recognised date, time and repeat phrases
  * are highlighted while the user types (a tap on one withdraws it), the extra-input menu, and the chip bar with the
- * send button. Sending hands the to-do to the page's save and stay and clears the box for the next one.
+ * send button. Sending hands the to-do to the page's save and stay; the box keeps the title until the page shows the
+ * next to-do, which it does once the to-do is stored (a refused one comes back instead).
  */
 export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps) {
   const { clock, prefs, repositories, toasts, navigator, daos } = useServices();
@@ -92,6 +94,10 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
   logic.options = options;
   useListenable(logic);
   const [text, setText] = useState(options.title);
+  // A send on its way: the box keeps its text and is read-only (it keeps the focus, and the keyboard stays up), and
+  // "发送" does nothing, so that the same title is not sent twice and nothing typed meets the box's emptying.
+  const [isSending, setSending] = useState(false);
+  const sending = useRef(false);
   // A model the page hands over brings its own title: the blank to-do after a send, or a sent one the storage refused.
   const [handedOver, setHandedOver] = useState(props.handovers);
   if (handedOver !== props.handovers) {
@@ -176,11 +182,17 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
     if (phrase !== null) builder.onTap(phrase);
   };
   const send = (): void => {
+    if (sending.current) return;
     const sent = logic.send();
     if (sent === null) return;
-    latest.current.onSend(sent);
-    setText('');
+    sending.current = true;
+    setSending(true);
+    const over = latest.current.onSend(sent);
     logic.resetText();
+    void over.finally(() => {
+      sending.current = false;
+      setSending(false);
+    });
   };
   const openDate = async (): Promise<void> => {
     logic.parseDateTime();
@@ -258,6 +270,7 @@ export function EditorRemindTextFieldView(props: EditorRemindTextFieldViewProps)
           <textarea
             aria-label="待办内容"
             value={text}
+            readOnly={isSending}
             placeholder={hint}
             autoCapitalize="none"
             enterKeyHint="enter"
