@@ -9,7 +9,8 @@ import { renderHome } from '../../../../test/support/home_harness';
 import { settingsFromEnv } from '../../../config/app_config';
 import { METHOD_CHANNEL } from '../../../platform/native/channel_names';
 import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
-import type { PreferenceStore } from '../../../platform/preferences/preference_store';
+import { MemoryPreferenceBackend } from '../../../platform/preferences/memory_preference_backend';
+import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { useRoute } from '../../../route/route_context';
 import { WidgetPictureConfig, type WidgetPictureSettings } from '../config/widget_picture_config';
 import type { SmallWidgetBaseModel } from '../model/small_widget_base_model';
@@ -67,7 +68,7 @@ function openEditor(model: SmallWidgetBaseModel, strict = false) {
       '/picker_background_page': () => <FakePicker />,
     },
     ...(widgetPictures ? { registration: testRegistration({ pageServices: { widgetPictures } }) } : {}),
-    services: { nativeHost: native },
+    services: { nativeHost: native, prefs },
   });
   const props = smallWidgetRoutes['/small_widget_editor_page'].readArgs({ widgetModel: model });
   const page = smallWidgetRoutes['/small_widget_editor_page'].page!;
@@ -138,6 +139,25 @@ describe('SmallWidgetEditorPage', () => {
     await expect(result).resolves.toBe(model);
     await waitFor(() => expect(updates()).toEqual(['action_refresh_note']));
     expect(stored(307)).toBe(model.toRawJson());
+  });
+
+  it('"完成" closes only once the record is stored: a store the device refused keeps the page open with "保存失败"', async () => {
+    const backend = new MemoryPreferenceBackend();
+    prefs = await PreferenceStore.open(backend);
+    const model = new SmallWidgetNoteModel(307, '便签');
+    const { result, services } = openEditor(model);
+    let closed = false;
+    void result.then(() => {
+      closed = true;
+    });
+    backend.failWith(new Error('quota exceeded'));
+    fireEvent.click(screen.getByText('完成'));
+    await waitFor(() => expect(services.toasts.getSnapshot()?.text).toBe('保存失败'));
+    expect([closed, updates(), backend.snapshot().size]).toEqual([false, [], 0]);
+    backend.failWith(null);
+    fireEvent.click(screen.getByText('完成'));
+    const saved = (await result) as SmallWidgetNoteModel;
+    expect(backend.snapshot().get('smallWidgetConfigKey_307')).toEqual({ kind: 'string', value: saved.toRawJson() });
   });
 
   it('"完成" stores the edited colour over the opacity another tab stored while the page was open', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useServices } from '../../../app_services';
 import type { MethodChannelHelper } from '../../../channel/method_channel_helper';
 import { useOwnedNotifier } from '../../../notifier/use_owned_notifier';
@@ -6,6 +6,7 @@ import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { usePageRoute } from '../../../route/route_context';
+import { SAVE_FAILED_TEXT } from '../../../tools/save_failed_notice';
 import { MyNotifier, useNotifier } from '../../../util/my_notifier';
 import { AlertDialogUtils } from '../../../widget/dialog/alert_dialog_utils';
 import { cssColor, KitColors } from '../../../widget/kit_colors';
@@ -47,16 +48,19 @@ function previewOf(id: number, model: SmallWidgetBaseModel): ReactNode {
   return null;
 }
 
-/** Stores the record and, once the store took it, asks the native half to redraw that widget. */
-function save(prefs: PreferenceStore, method: MethodChannelHelper, record: SmallWidgetBaseModel): void {
-  record
-    .save(prefs)
-    .then((stored) => {
-      const action = FeatureWidgetDefaults.refreshAction(record.id);
-      if (stored && action !== null) return method.refreshAppWidget([action]);
-      return undefined;
-    })
-    .catch((error: unknown) => console.log(`TAG -> SmallWidgetEditorPage -> _save -> ${String(error)}`));
+/**
+ * Stores the record and, once the store took it, asks the native half to redraw that widget (not waited for).
+ * Whether the device's storage took the record.
+ */
+async function save(prefs: PreferenceStore, method: MethodChannelHelper, record: SmallWidgetBaseModel) {
+  const stored = await record.save(prefs);
+  const action = FeatureWidgetDefaults.refreshAction(record.id);
+  if (stored && action !== null) {
+    method
+      .refreshAppWidget([action])
+      .catch((error: unknown) => console.log(`TAG -> SmallWidgetEditorPage -> _save -> ${String(error)}`));
+  }
+  return stored;
 }
 
 /**
@@ -86,10 +90,19 @@ export function SmallWidgetEditorPage({ widgetModel }: SmallWidgetEditorPageProp
   });
 
   // Only what was changed on the page goes over the settings stored now: another tab may have stored some meanwhile.
-  const done = (): void => {
-    const record = notifier.value.storedWith(prefs, widgetModel);
-    save(prefs, channels.method, record);
-    route.pop(record);
+  // The page closes once the settings are stored; a store the device refused keeps it open with what was set, and
+  // taps while the store runs are not taken (one more would close the page below).
+  const saving = useRef(false);
+  const done = async (): Promise<void> => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const record = notifier.value.storedWith(prefs, widgetModel);
+      if (await save(prefs, channels.method, record)) route.pop(record);
+      else services.toasts.showToastByLength(SAVE_FAILED_TEXT);
+    } finally {
+      saving.current = false;
+    }
   };
 
   return (
@@ -121,7 +134,11 @@ export function SmallWidgetEditorPage({ widgetModel }: SmallWidgetEditorPageProp
         }}
       >
         <MyInkWell
-          onTap={done}
+          onTap={() =>
+            void done().catch((error: unknown) =>
+              console.log(`TAG -> SmallWidgetEditorPage -> done -> ${String(error)}`),
+            )
+          }
           style={{
             width: screen.px(510),
             height: screen.px(88),
