@@ -134,6 +134,82 @@ describe('HomeCourseTabView with timetables', () => {
     expect(app.recorder.syncs).toEqual([]);
   });
 
+  it('adds a subject from an empty cell and deletes one from its block: the grid follows the store', async () => {
+    const { prefs } = await startDbEnv(NOW);
+    const course = await storedCourse('秋季');
+    await storedSubject(course, '数学', '{"1":[1]}');
+    const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />, prefs);
+    await flush();
+    expect(blocks()).toEqual(['1:1:1']);
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('button', { name: '添加课程' })[0]!);
+    });
+    await flush();
+    await typeInto('课程名称', '物理');
+    await tap('添加');
+    await flush();
+    await tap('第2节');
+    await tap('全选');
+    await tap('完成');
+    await flush();
+    await tap('完成');
+    await flush();
+    expect(blocks().sort()).toEqual(['1:1:1', '1:2:1']);
+    expect((await daos.subject.queryByCourseId('', course.clientId)).map((s) => s.name)).toEqual(['数学', '物理']);
+
+    await tap('数学');
+    await tap('删除课程');
+    await tap('删除');
+    await flush();
+    expect(blocks()).toEqual(['1:2:1']);
+    expect((await daos.subject.queryByCourseId('', course.clientId)).map((s) => s.name)).toEqual(['物理']);
+    expect(app.recorder.events).toEqual(['sync_data', 'sync_data']);
+  });
+
+  it('adds a subject to the shown timetable from the add menu: stored under it and announced', async () => {
+    const { prefs } = await startDbEnv(NOW);
+    await storedCourse('春季');
+    const autumn = await storedCourse('秋季');
+    await prefs.setInt(SELECTED_COURSE_TABLE_ID_KEY, autumn.id);
+    const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />, prefs);
+    await flush();
+    await tap('添加');
+    await tap('添加课程');
+    await flush();
+    expect(screen.getByText('新建课程')).toBeTruthy();
+    await typeInto('课程名称', '物理');
+    await tap('添加');
+    await flush();
+    await tap('第2节');
+    await tap('全选');
+    await tap('完成');
+    await flush();
+    await tap('完成');
+    await flush();
+    const saved = await daos.subject.queryByCourseId('', autumn.clientId);
+    expect(saved.map((s) => [s.name, s.repeat, s.syncStatus])).toEqual([['物理', '{"1":[2]}', 0]]);
+    expect(app.recorder.events).toEqual(['sync_data']);
+    expect(app.recorder.analytics).toContain('19-23');
+  });
+
+  it.each([
+    [['更多', '课表管理'], '/course_list_page'],
+    [['更多', '功能指南'], '/course_function_guide_page'],
+    // Signed out: what needs an account opens the sign-in.
+    [['更多', '分享课表'], '/login_page'],
+    [['添加', '导入课表'], '/login_page'],
+    [['同步'], '/login_page'],
+  ])('%j opens %s', async (taps, route) => {
+    const { prefs } = await startDbEnv(NOW);
+    await storedCourse('秋季');
+    const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />, prefs);
+    await flush();
+    for (const name of taps) await tap(name);
+    await flush();
+    expect(app.navigator.topRoute?.name).toBe(route);
+    expect(app.recorder.syncs).toEqual([]);
+  });
+
   it('switches timetables through the name, and picking the shown one does nothing', async () => {
     const { prefs } = await startDbEnv(NOW);
     const autumn = await storedCourse('秋季');
@@ -176,6 +252,13 @@ describe('HomeCourseTabView with timetables', () => {
     await tap('确认');
     await flush();
     expect(corner()).toBe('第1周');
+    // 1 October, a Wednesday: its week's Monday.
+    await tap('选择日期');
+    fireEvent.keyDown(screen.getAllByRole('spinbutton')[1]!, { key: 'ArrowDown' });
+    await tap('确认');
+    await flush();
+    expect(app.schedule.current.dateTime.toIso8601String().slice(0, 10)).toBe('2025-09-29');
+    expect(corner()).toBe('第5周');
     app.schedule.updateToDateTime(app.schedule.current.dateTime.copyWith({ month: 10, day: 13 }));
     await flush();
     expect(document.querySelector('[data-month]')?.textContent).toBe('2025.10');

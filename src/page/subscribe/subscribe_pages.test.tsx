@@ -140,6 +140,30 @@ describe('subscription home', () => {
     },
   );
 
+  it('shows the competitions of a tapped category, and a row follows what its details page changed', async () => {
+    const { userId } = await env.signIn();
+    const { navigator } = open('/subscribe_page');
+    await waitFor(() => expect(rows()).toEqual(['c-101', 'c-103']));
+    await tap(screen.getByText('篮球'));
+    await waitFor(() => expect(rows()).toEqual(['c-102']));
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('篮球');
+    const asked = env.maker.service
+      .requestsTo('/sync/api/v1/match/competitions')
+      .map((r) => r.query.get('category_id'));
+    expect(asked).toEqual(['k1', 'k2']);
+
+    await tap(row('c-102').getByText('NBA'));
+    await waitFor(() => expect(navigator.topRoute?.name).toBe('/subscribe_details_page'));
+    await tap(await screen.findByText('订阅日历'));
+    await waitFor(() => expect(screen.getByText('添加组件')).toBeTruthy());
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(document.querySelector('[data-subscribe-bar]')).toBeNull());
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(navigator.topRoute?.name).toBe('/subscribe_page'));
+    await waitFor(() => expect(row('c-102').getByText('已订阅')).toBeTruthy());
+    expect(env.maker.matchSubscriptions.of(userId).get('c-102')).toEqual({ needRemind: true });
+  });
+
   it('signed out: the categories still load, competitions go without a token, "我的" opens the login page', async () => {
     const { navigator } = open('/subscribe_page');
     await waitFor(() => expect(rows()).toEqual(['c-101', 'c-103']));
