@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
 import { swipedOpenAction } from '../../../test/support/swipe_rows';
@@ -38,7 +38,7 @@ async function showPage(records: CountdownModel[], userId = ''): Promise<ReturnT
     record.userId = userId;
     record.id = await daos.countdown.insert(record);
   }
-  const env = renderHome(() => <CountdownPage isPushPage />);
+  const env = renderHome(() => <CountdownPage isPushPage />, { routes: { '/login_page': () => <p>登录页</p> } });
   await act(() => env.providers.read('HomeCountdownProvider').loadData(userId));
   return env;
 }
@@ -75,8 +75,13 @@ describe('the countdown page', () => {
   });
 
   it('invites a signed-out user to sign in, and shows the empty state that still refreshes', async () => {
-    await showPage([]);
+    const { navigator } = await showPage([]);
     expect(screen.getByText('登录后即可多端同步数据')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '立即登录' }));
+    await flush();
+    expect(navigator.topRoute?.name).toBe('/login_page');
+    act(() => void navigator.maybePop());
+    await flush();
     expect(screen.getByText('暂时没有倒数纪念日，快去添加吧~')).not.toBeNull();
     const area = document.querySelector('[data-refreshing]') as HTMLElement;
     fireEvent.pointerDown(area, { pointerType: 'mouse', pointerId: 1, clientY: 0 });
@@ -115,11 +120,18 @@ describe('the countdown page', () => {
     ]);
   });
 
-  it('edits a tapped row in place and stores it as changed', async () => {
+  it.each([
+    [
+      'a tap on the row',
+      () => fireEvent.click(within(rows()[1]!.closest('[data-swipe-row]') as HTMLElement).getByRole('button')),
+    ],
+    ['its swipe action "编辑"', () => fireEvent.click(action('编辑', 1))],
+  ])('edits a row opened by %s in place and stores it as changed', async (_how, openRow) => {
     await showPage([countdown('生日', '2025-05-01'), countdown('考试', '2025-06-01')]);
-    fireEvent.click(within(rows()[1]!.closest('[data-swipe-row]') as HTMLElement).getByRole('button'));
+    openRow();
     await flush();
     expect(sheet().getByText('编辑倒数纪念日')).not.toBeNull();
+    expect((sheet().getByLabelText('名称') as HTMLInputElement).value).toBe('考试');
     fireEvent.change(sheet().getByLabelText('名称'), { target: { value: '期末考试' } });
     fireEvent.click(sheet().getAllByText('确认')[0]!);
     await flush();
@@ -240,10 +252,18 @@ describe('a countdown page of thousands of days', () => {
 });
 
 describe('the sign-in band', () => {
-  it('is gone for a signed-in user', async () => {
+  it('is gone for a signed-in user, whose pull on the list runs a sync', async () => {
     await startDbEnv(NOW, { userId: '42', prefs: { [USER_LOGIN_INFO_KEY]: '{"user_id":42}' } });
-    await showPage([countdown('生日', '2025-05-01')], '42');
+    const { sync } = await showPage([countdown('生日', '2025-05-01')], '42');
     expect(rows()).toHaveLength(1);
     expect(screen.queryByText('登录后即可多端同步数据')).toBeNull();
+    const synced = vi.spyOn(sync, 'refreshToSync').mockResolvedValue(0);
+    const area = document.querySelector('[data-refreshing]') as HTMLElement;
+    fireEvent.pointerDown(area, { pointerType: 'mouse', pointerId: 1, clientY: 0 });
+    fireEvent.pointerMove(area, { pointerType: 'mouse', pointerId: 1, clientY: 400 });
+    fireEvent.pointerUp(area, { pointerType: 'mouse', pointerId: 1, clientY: 400 });
+    await flush();
+    expect(synced).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('登录或注册')).toBeNull();
   });
 });
