@@ -169,6 +169,23 @@ describe('EditWidgetView', () => {
     expect(events).toEqual(expect.arrayContaining(['11-35', '11-36']));
   });
 
+  it('crops the part of the picture dragged into the frame', async () => {
+    openEditor(defaults(301));
+    fireEvent.click(screen.getByRole('button', { name: '相册' }));
+    expect(await screen.findByText('裁剪图片')).toBeTruthy();
+    await act(async () => {});
+    // Dragged 10 pixels to the left under the frame, in two moves; a second finger would zoom instead.
+    const body = document.querySelector('[data-crop-body]') as HTMLElement;
+    fireEvent.pointerDown(body, { pointerId: 1, clientX: 200, clientY: 300 });
+    fireEvent.pointerMove(body, { pointerId: 1, clientX: 196, clientY: 300 });
+    fireEvent.pointerMove(body, { pointerId: 1, clientX: 190, clientY: 300 });
+    fireEvent.pointerUp(body, { pointerId: 1, clientX: 190, clientY: 300 });
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(screen.queryByText('裁剪图片')).toBeNull());
+    // The picture, drawn at 0.69 of its size, moved 10 pixels: the frame lies 14.5 picture pixels further right.
+    expect(crops).toEqual([{ left: 38, top: 0, width: 954, height: 1000 }]);
+  });
+
   it('a cancelled crop keeps the old background', async () => {
     const { result } = openEditor(defaults(101).copyWith({ bkImage: 'OLD' }));
     fireEvent.click(screen.getByRole('button', { name: '相册' }));
