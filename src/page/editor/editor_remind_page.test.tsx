@@ -2,30 +2,22 @@
 
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { testRegistration } from '../../../test/support/app_registration';
-import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
+import type { DbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
+import { openEditor as openEditorPage, startEditorEnv } from '../../../test/support/editor_harness';
 import { insertGroup } from '../../../test/support/group_rows';
 import { type HomeEnvOptions, renderHome } from '../../../test/support/home_harness';
 import { opened } from '../../../test/support/kit_harness';
-import { registerUser } from '../../../test/support/registered_user';
 import { installedClock } from '../../../test/support/test_clock';
-import { installedStamps } from '../../../test/support/test_daos';
-import { testHttp } from '../../../test/support/test_http';
-import { routes } from '../../app_routes';
 import { NativeChannels } from '../../channel/native_channels';
 import { RemindModel } from '../../model/remind_model';
 import { systemClock } from '../../platform/clock';
-import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import { HomeTaskVoiceProvider } from '../../provider/home_task_voice_provider';
-import { type AppRepositories, createAppRepositories } from '../../repository/app_repositories';
+import type { AppRepositories } from '../../repository/app_repositories';
 import { EditorRemindRoute } from '../../route/editor_remind_route';
-import { createRouteGenerator } from '../../route/route_table';
 import type { AppToastController } from '../../tools/app_toast_controller';
 import { RecordingVoiceController } from '../../tools/recording_voice_controller';
-import { NetworkUtils } from '../../util/network_utils';
-import { NotificationPermission } from '../shared/notification_permission';
 import { editorRemindPage } from './editor_remind_page_part';
 import { CREATE_REMIND_INPUT_TYPE_KEY } from './editor_remind_page_props';
 
@@ -46,35 +38,15 @@ let env: DbEnv;
 let repositories: AppRepositories;
 
 beforeEach(async () => {
-  env = await startDbEnv(NOW, { userId: USER });
-  repositories = createAppRepositories(
-    {},
-    new NetworkUtils(),
-    env.clock,
-    testHttp(),
-    new MemoryAppFileStore(),
-    installedStamps.ids,
-  );
-  registerUser({ getUserId: () => env.userId });
-  await (await env.db()).execute('DELETE FROM remind');
+  ({ env, repositories } = await startEditorEnv(NOW, USER));
 });
 
 afterEach(() => {
   cleanup();
 });
 
-/** Opens "/remind_edit_page" as the app's route table builds it, over an empty home page. */
-async function openEditor(args: Record<string, unknown>, options: HomeEnvOptions = {}) {
-  const registration = testRegistration({
-    pageServices: { notificationPermission: new NotificationPermission(async () => true) },
-  });
-  const harness = renderHome(() => <div data-home="" />, { repositories, registration, ...options });
-  const spec = createRouteGenerator(routes)({ name: '/remind_edit_page', arguments: args });
-  if (spec === null) throw new Error('the editor route opens nothing');
-  const result = opened(() => harness.navigator.push(spec));
-  await waitFor(() => expect(document.querySelector('[data-editor-page]')).not.toBeNull());
-  return { ...harness, result, spec };
-}
+const openEditor = (args: Record<string, unknown>, options: HomeEnvOptions = {}) =>
+  openEditorPage(repositories, args, options);
 
 const form = () => document.querySelector('[data-editor-page]')?.getAttribute('data-editor-page');
 const phrases = () => [...document.querySelectorAll('[data-span="phrase"]')].map((el) => el.textContent);
