@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderHome } from '../../../test/support/home_harness';
+import { liftRow, shiftedRows, stubReorderLayout } from '../../../test/support/reorder_layout';
 import { NavConfigDataModel } from '../../model/nav_config_data_model';
 import { Param } from '../../model/nav_config_param';
 import { SettingsNavItemModel } from '../../model/settings_nav_item_model';
@@ -22,6 +23,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
 });
 
 describe('NavigationSettingsModel.reorder', () => {
@@ -153,6 +155,26 @@ describe('NavigationSettingsPage', () => {
     expect(names(providers.read('HomeTabProvider').enabledNavItems)).toEqual(arranged());
     expect(candidate('倒数日')).toBeNull();
     await close();
+  });
+
+  it('drags "清单" along the bar: the gap opens before the tab under it, the drop lands there, and it is stored', async () => {
+    const TAB = 100;
+    stubReorderLayout('horizontal', TAB);
+    const { close } = await openPage();
+    const gap = () =>
+      shiftedRows('horizontal', TAB, (row) => row.querySelector<HTMLElement>('[data-nav-tab]')!.dataset.navTab!);
+    const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+    // The tabs stand at 0, 100, 200, 300 and 400; "清单" is held at its middle.
+    const held = await liftRow(document.querySelector('[data-nav-tab="清单"]')!, 50, 50, wait);
+    expect(gap()).toEqual(['日历', 'AI写待办', '小组件', '我的']);
+    // Its start in the first half of "AI写待办".
+    held.moveTo(260, 50);
+    expect(gap()).toEqual(['AI写待办', '小组件', '我的']);
+    held.release();
+    await waitFor(() => expect(arranged()).toEqual(['日历', '清单', 'AI写待办', '小组件', '我的']));
+    expect(gap()).toEqual([]);
+    await close();
+    expect(prefs.getStringList(NAVIGATION_SETTINGS_ORDER_KEY)).toEqual(['日历', '清单', 'AI写待办', '小组件', '我的']);
   });
 
   it('stores the same order again when closed without changes', async () => {

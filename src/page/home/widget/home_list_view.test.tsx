@@ -8,6 +8,7 @@ import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { insertGroup } from '../../../../test/support/group_rows';
 import { type HomeEnvOptions, renderHome } from '../../../../test/support/home_harness';
 import { userOf } from '../../../../test/support/installed_user';
+import { liftRow, shiftedRows, stubReorderLayout } from '../../../../test/support/reorder_layout';
 import { swipedOpenAction } from '../../../../test/support/swipe_rows';
 import { stubVirtualLayout } from '../../../../test/support/virtual_layout';
 import type { RemindOptions } from '../../../model/remind_fields';
@@ -118,6 +119,54 @@ describe('the sections of the list filters', () => {
     await waitFor(() => expect(titles()).toContain('今天二'));
     expect(env.prefs.getStringList(HOME_LIST_GROUP_EXPANDED_CACHE_KEY)).toEqual([]);
     expect(analytics).toEqual(['7-2', '7-1']);
+  });
+});
+
+describe('dragging a to-do within its section', () => {
+  const ROW = 100;
+  const shifted = () =>
+    shiftedRows('vertical', ROW, (row) => row.querySelector('[data-remind-title]')?.textContent ?? 'footer');
+  const listTitles = () =>
+    [...document.querySelectorAll('[data-reorderable-list] [data-remind-title]')].map((el) => el.textContent);
+  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+  // Rows: the section header "今天" (0-100), 一 (100-200), 二 (200-300), 三 (300-400), the footer (400-500).
+  it.each([
+    [
+      '一 down until its end is in the second half of 三',
+      '一',
+      310,
+      ['二', '三', 'footer'],
+      ['footer'],
+      ['二', '三', '一'],
+    ],
+    [
+      '三 up until its start is in the first half of 一',
+      '三',
+      160,
+      ['footer'],
+      ['一', '二', 'footer'],
+      ['三', '一', '二'],
+    ],
+  ])('%s: the gap opens there and the drop lands in it', async (_name, title, toY, liftedGap, movedGap, order) => {
+    await seed(
+      todo('一', { orderId: 1 }),
+      todo('二', { orderId: 2, startDateTime: '2025-06-10T09:01:00.000' }),
+      todo('三', { orderId: 3, startDateTime: '2025-06-10T09:02:00.000' }),
+    );
+    stubReorderLayout('vertical', ROW);
+    await renderList(1);
+    await waitFor(() => expect(listTitles()).toEqual(['一', '二', '三']));
+    const held = await liftRow(screen.getByText(title), 100, ROW * (listTitles().indexOf(title) + 1.5), wait);
+    // Its slot closed, the gap where it was.
+    expect(shifted()).toEqual(liftedGap);
+    held.moveTo(100, toY);
+    expect(shifted()).toEqual(movedGap);
+    held.release();
+    await waitFor(() => expect(listTitles()).toEqual(order));
+    expect(shifted()).toEqual([]);
+    const stored = await (await env.db()).query('remind', { columns: ['title'], orderBy: 'orderId' });
+    expect(stored.map((row) => row['title'])).toEqual(order);
   });
 });
 
