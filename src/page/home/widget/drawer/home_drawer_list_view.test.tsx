@@ -1,16 +1,18 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DbEnv, startSignedInDbEnv } from '../../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../../test/support/db_rows';
 import { groupRowWriter } from '../../../../../test/support/group_rows';
 import { renderHome } from '../../../../../test/support/home_harness';
 import { opened } from '../../../../../test/support/kit_harness';
+import { liftRow, stubReorderLayout } from '../../../../../test/support/reorder_layout';
 import { installedStamps } from '../../../../../test/support/test_daos';
 import { bus } from '../../../../event/event_bus';
 import { GroupModel } from '../../../../model/group_model';
 import { ImportCalendarConfig } from '../../../import/config/import_calendar_config';
 import { HomeDrawerListActions, HomeDrawerListView } from './home_drawer_list_view';
+import { HomeTaskListDrawer } from './home_task_list_drawer';
 
 const USER = '42';
 let env: DbEnv;
@@ -89,6 +91,42 @@ describe('HomeDrawerListActions', () => {
 });
 
 describe('HomeDrawerListView', () => {
+  it('drops a list dragged onto a folder into it: the folder turns blue while covered, then opens with the list stored in it', async () => {
+    const ROW = 100;
+    const db = await env.db();
+    await groupRow(db, '默认清单', { clientId: '', isDefault: 1 });
+    await groupRow(db, 'F', { opType: 2, orderId: 1 });
+    await groupRow(db, 'b', { orderId: 2 });
+    stubReorderLayout('vertical', ROW);
+    const { providers } = renderHome(() => <HomeTaskListDrawer close={() => {}} />);
+    await act(() => providers.read('HomeDrawerGroupProvider').load());
+    // The "清单" section opened.
+    fireEvent.click(within(document.querySelector('[data-drawer-section="3"]') as HTMLElement).getByText('清单'));
+    const rows = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-drawer-list="own"] [data-drawer-row]')].map(
+        (row) => row.dataset.drawerRow,
+      );
+    const marked = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-drop-target] [data-drawer-row]')].map(
+        (row) => row.dataset.drawerRow,
+      );
+    await waitFor(() => expect(rows()).toEqual(['默认清单', 'F', 'b']));
+    const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+    // "b" held at its middle (200-300), then raised until it covers the lower probe of "F" (100-200), not yet its
+    // upper half, which would open the gap before "F".
+    const held = await liftRow(document.querySelector('[data-drawer-row="b"]')!, 100, 250, wait);
+    expect(marked()).toEqual([]);
+    held.moveTo(100, 205);
+    expect(marked()).toEqual(['F']);
+    held.release();
+    await waitFor(async () => {
+      const [stored] = await db.query('grouping', { columns: ['parentId'], where: 'name = ?', whereArgs: ['b'] });
+      expect(stored).toEqual({ parentId: 'F' });
+    });
+    expect(marked()).toEqual([]);
+    await waitFor(() => expect(rows()).toEqual(['默认清单', 'F', 'b']));
+  });
+
   it("leads a linked calendar account's row with the logo of its account type", () => {
     const account = GroupModel.factoryThirdParty(installedStamps, {
       accountType: 'icloud',

@@ -130,7 +130,10 @@ export class HomeDrawerListActions {
     }
     if (!moved) return false;
     drawer.drawers.setExpanded(folder.clientId, true);
-    await drawer.reorder();
+    // The open folder is drawn at once, with the list in it.
+    const stored = drawer.reorder();
+    drawer.notifyListeners();
+    await stored;
     if (this.#homeList.isGroupSort()) await this.#homeList.refresh();
     bus.emit('sync_data');
     return true;
