@@ -54,6 +54,9 @@ function parseArgs(args) {
     if (!existsSync(join(root, path))) usage(`no such file: ${path}`);
     if (TEST_FILE.test(path)) usage(`${path} is a test; name the code it tests`);
   }
+  for (const test of tests) {
+    if (!/[*?{[]/.test(test) && !existsSync(join(root, test))) usage(`no such test file: ${test}`);
+  }
   return { files, tests, concurrency };
 }
 
