@@ -315,6 +315,22 @@ describe('my subscriptions and search', () => {
     expect(env.maker.matchSubscriptions.of(userId).has('c-102')).toBe(false);
   });
 
+  it('drops a row whose subscription was cancelled on its details page', async () => {
+    const { userId } = await env.signIn();
+    env.maker.matchSubscriptions.of(userId).set('c-101', { needRemind: true }).set('c-102', { needRemind: false });
+    const { navigator } = open('/subscribe_mine_page');
+    await waitFor(() => expect(rows()).toEqual(['c-101', 'c-102']));
+    await tap(row('c-102').getByText('NBA'));
+    await waitFor(() => expect(navigator.topRoute?.name).toBe('/subscribe_details_page'));
+    await tap(await screen.findByRole('button', { name: '更多' }));
+    await tap(screen.getByText('取消订阅'));
+    await tap(await screen.findByRole('button', { name: '取消订阅' }));
+    await waitFor(() => expect(env.maker.matchSubscriptions.of(userId).has('c-102')).toBe(false));
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(navigator.topRoute?.name).toBe('/subscribe_mine_page'));
+    await waitFor(() => expect(rows()).toEqual(['c-101']));
+  });
+
   it('keeps the four newest keywords, moves a repeated one to the front, and shows counts only for all competitions', async () => {
     await env.signIn();
     await env.prefs.setStringList(SUBSCRIBE_SEARCH_HISTORY_KEY, ['a', 'b', 'c', 'd', 'e']);
