@@ -5,6 +5,7 @@ import { type DbEnv, startSignedInDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
 import { renderHome } from '../../../test/support/home_harness';
 import { testDaos } from '../../../test/support/test_daos';
+import { bus } from '../../event/event_bus';
 import { QuadrantDraggableModel } from '../../model/quadrant_draggable_model';
 import type { RemindModel } from '../../model/remind_model';
 import { LONG_PRESS_MS } from '../../widget/reorder/reorder_recognizer';
@@ -102,12 +103,29 @@ describe('HomeQuadrantTabView', () => {
     ).toEqual([1, 1, 1, 1]);
     expect(within(cellOf(1)).getByText('暂无待办')).toBeTruthy();
 
+    const sync = vi.fn();
+    bus.on('sync_data', sync);
     fireEvent.click(within(cellOf(0)).getByLabelText('标记为完成'));
     await waitFor(async () => {
       const [stored] = await db.query('remind', { where: 'clientId = ?', whereArgs: [row.clientId] });
       expect(stored?.['remindStatus']).toBe(1);
     });
+    // The cell shows it done, from the quadrants read again.
+    await waitFor(() => expect(within(cellOf(0)).getByLabelText('标记为未完成')).toBeTruthy());
+    bus.off('sync_data', sync);
+    expect(sync).toHaveBeenCalledTimes(1);
     expect(events).toHaveBeenCalledWith('4', 4);
+  });
+
+  it('opens a tapped to-do in the editor', async () => {
+    const db = await env.db();
+    await insertRemind(
+      db,
+      remind({ userId: USER, title: '报告', remindStar: 1, startDateTime: '2025-06-10T09:30:00.000' }),
+    );
+    renderHome(() => <HomeQuadrantTabView isPage={false} />);
+    fireEvent.click(await within(cellOf(0)).findByRole('button', { name: '报告' }));
+    expect(await screen.findByDisplayValue('报告')).toBeTruthy();
   });
 
   /** Lays the four cells out as a two-by-two grid of 100-pixel squares, 0 top left. */
