@@ -74,6 +74,20 @@ describe("the quick form's chip bar", () => {
     );
   });
 
+  it("closes the star's priority list on a tap of the dimmed area, and the editor only on the next", async () => {
+    const { result } = await openTitleField(editor);
+    typeTitle('买书');
+    await tap('优先级');
+    expect(document.querySelector('[data-priority-card]')).not.toBeNull();
+    await tap('关闭');
+    expect([document.querySelector('[data-priority-card]'), starTint()]).toEqual([null, null]);
+    expect(document.querySelector('[data-editor-page]')).not.toBeNull();
+
+    await tap('关闭');
+    expect(await result).toBeUndefined();
+    expect(await storedReminds(editor.env, ['title'])).toEqual([]);
+  });
+
   // Each chip's choice shows on the bar at once and is what the sent to-do is stored with.
   it.each([
     ...dateSheetCases(dateChip),
