@@ -76,6 +76,36 @@ describe('GroupColorSimpleView', () => {
     expect(marked()).toEqual(['自定义颜色']);
   });
 
+  it('follows a drag along the hue slider, then across the area, and reports the colour where both came to rest', async () => {
+    const onChanged = vi.fn();
+    renderNavigator(() => <GroupColorSimpleView color="" isShowDivider onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('button', { name: '自定义颜色' }));
+    const slider = screen.getByRole('slider', { name: '色相' });
+    const area = document.querySelector<HTMLElement>('[data-picker-area]')!;
+    slider.getBoundingClientRect = () => ({ left: 0, top: 0, width: 562, height: 30 }) as DOMRect;
+    area.getBoundingClientRect = () => ({ left: 0, top: 0, width: 562, height: 421.5 }) as DOMRect;
+    const drag = (target: HTMLElement, points: readonly (readonly [number, number])[]) => {
+      const [[x, y], ...moves] = points;
+      fireEvent.pointerDown(target, { pointerId: 1, clientX: x, clientY: y });
+      for (const [mx, my] of moves) fireEvent.pointerMove(target, { pointerId: 1, clientX: mx, clientY: my });
+      fireEvent.pointerUp(target, { pointerId: 1 });
+    };
+    // To pure blue (hue 240), then to the area's top right corner (full saturation and brightness), past its edge.
+    drag(slider, [
+      [10, 10],
+      [200, 10],
+      [(562 * 2) / 3, 10],
+    ]);
+    expect(slider.getAttribute('aria-valuenow')).toBe('240');
+    drag(area, [
+      [100, 300],
+      [400, 100],
+      [600, -20],
+    ]);
+    fireEvent.click(within(screen.getByRole('dialog')).getByText('完成'));
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith('#ff0000ff'), { timeout: 5_000 });
+  });
+
   it('reports a custom pick of the default colour as its lower-case text, and changes nothing on "取消"', async () => {
     const onChanged = vi.fn();
     renderNavigator(() => <GroupColorSimpleView color="" isShowDivider onChanged={onChanged} />);

@@ -1,12 +1,16 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { insertRemind, remind } from '../../../test/support/db_rows';
 import { globalBackedProviders } from '../../../test/support/global_backed_services';
+import { startWithLists } from '../../../test/support/group_rows';
+import { renderHome } from '../../../test/support/home_harness';
 import { installPrefs } from '../../../test/support/installed_prefs';
 import { kitEnv } from '../../../test/support/kit_harness';
 import { installedStamps } from '../../../test/support/test_daos';
 import { bus } from '../../event/event_bus';
 import { GroupModel } from '../../model/group_model';
+import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY } from '../../model/remind_sort_utils';
 import { ManualClock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { Duration } from '../../platform/duration';
@@ -108,6 +112,43 @@ describe('ToastTools', () => {
       ['setDrawer', 7],
       ['month_view_dialog_close', undefined],
       ['bottom_navigator_index', index],
+      ['analytics', '361', { CREATE_REMIND_CLICK_TIP: 1 }],
+    ]);
+  });
+});
+
+describe('ToastToolsHost with the app’s shared state', () => {
+  beforeEach(() => {
+    // In place of the host over stand-ins: the app's own shared state over a real database, on real timers.
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('a tap on the list name shows that list’s to-dos on the home list and stores the choice', async () => {
+    const env = await startWithLists('2025-03-01T10:00:00.000', ['默认清单', '学习', '工作']);
+    const db = await env.db();
+    const day = { userId: '42', isTimeSelected: 1, startDateTime: '2025-03-01T09:00:00.000' };
+    await insertRemind(db, remind({ ...day, title: '背单词', groupId: 'g-学习' }));
+    await insertRemind(db, remind({ ...day, title: '周报', groupId: 'g-工作' }));
+    const { providers } = renderHome(() => <ToastToolsHost tools={tools} analytics={testAnalytics} />);
+    const drawer = providers.read('HomeDrawerGroupProvider');
+    const list = providers.read('HomeListProvider');
+    await drawer.load();
+    await list.setDrawer(0);
+    const titles = () => list.model(false).rows.map((row) => row.title);
+    expect(titles()).toEqual(expect.arrayContaining(['背单词', '周报']));
+
+    void tools.show(false, drawer.indexOf('g-学习'), clock);
+    fireEvent.click(await screen.findByRole('button', { name: '学习' }));
+
+    await waitFor(() => expect(titles()).toEqual(['今天', '背单词']), { timeout: 5_000 });
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(drawer.groupId()).toBe('g-学习');
+    expect(env.prefs.getInt(REMIND_DRAWER_KEY)).toBe(7);
+    expect(JSON.parse(env.prefs.getString(LAST_SELECT_DRAWER_KEY) ?? '{}')).toEqual({ drawer: 7, groupId: 'g-学习' });
+    expect(calls).toEqual([
+      ['month_view_dialog_close', undefined],
+      ['bottom_navigator_index', [-1, 7]],
       ['analytics', '361', { CREATE_REMIND_CLICK_TIP: 1 }],
     ]);
   });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
 import { groupRowWriter } from '../../../../test/support/group_rows';
@@ -101,6 +101,31 @@ describe('AlertAddGroupView', () => {
     expect(find('c').name).toBe('c');
   });
 
+  it('stores the name, preset colour and folder picked in the dialog for a stored list, shown last in that folder', async () => {
+    const { find, names, navigator } = await tree();
+    const answer = opened(() => showAlertAddGroupView(navigator, find('c')));
+    const slow = { timeout: 5_000 };
+    fireEvent.change(await screen.findByLabelText('清单名称', {}, slow), { target: { value: '周末' } });
+    fireEvent.click(screen.getByRole('button', { name: '#FFE82626' }));
+    fireEvent.click(await screen.findByRole('button', { name: '无' }, slow));
+    // The folder sheet is the app's own, loaded when first drawn.
+    const sheet = await waitFor(() => document.querySelector('[data-folder-sheet]') as HTMLElement, slow);
+    fireEvent.click(await within(sheet).findByRole('button', { name: 'F' }, slow));
+    await waitFor(() => expect(document.querySelector('[data-folder-sheet]')).toBeNull(), slow);
+    expect(screen.getByRole('button', { name: 'F' })).toBeTruthy();
+    fireEvent.click(screen.getByText('确认'));
+
+    expect(await answer).toBe('c');
+    expect(names()).toEqual(['F', 'a<F', 'b<F', '周末<F', 'd']);
+    const db = await env.db();
+    const stored = await db.query('grouping', {
+      columns: ['name', 'color', 'parentId'],
+      where: 'clientId = ?',
+      whereArgs: ['c'],
+    });
+    expect(stored).toEqual([{ name: '周末', color: '#FFE82626', parentId: 'F' }]);
+  });
+
   it('edits a linked calendar without a folder row and closes with its record', async () => {
     const { navigator } = await tree();
     const record = (await daos.group.queryToDrawer()).find((g) => g.name === 'cal')!;
@@ -129,6 +154,28 @@ describe('AlertAddFolderView', () => {
     const stored = await answer;
     expect(stored?.id).toBeGreaterThan(0);
     await waitFor(() => expect(drawer.toList().filter((g) => g.opType === 2)).toHaveLength(2));
+    expect(drawer.toList().find((g) => g.id === stored?.id)?.name).toBe(field.value);
+  });
+
+  it('renames a stored folder: the clear mark empties the name, which is refused, and the new name is stored', async () => {
+    const { find, names, toasts, navigator } = await tree();
+    const answer = opened(() => showAlertAddFolderView(navigator, find('F')));
+    const field = (await screen.findByLabelText('文件夹名称')) as HTMLInputElement;
+    expect(field.value).toBe('F');
+    expect(screen.getByText('编辑文件夹')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(field.value).toBe('');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(toasts.getSnapshot()?.text).toBe('请输入文件夹名称'));
+    fireEvent.change(field, { target: { value: '项目' } });
+    fireEvent.click(screen.getByText('确定'));
+
+    expect((await answer)?.clientId).toBe('F');
+    expect(names()).toEqual(['项目', 'a<F', 'b<F', 'c', 'd']);
+    const db = await env.db();
+    const folders = await db.query('grouping', { columns: ['clientId', 'name'], where: 'opType = 2' });
+    expect(folders).toEqual([{ clientId: 'F', name: '项目' }]);
   });
 });
 
