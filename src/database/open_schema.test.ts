@@ -97,7 +97,8 @@ describe('the objects every open makes sure of', () => {
     await daos.reminds.queryWhereByStartAndEndTime(new DateTimeRange(day, new DateTime(2025, 6, 17)), false);
     await daos.reminds.queryWhereByClientId('42', 'c-1');
     await daos.reminds.queryWhereByDone('42');
-    await daos.reminds.queryWhereByText('待办');
+    await daos.reminds.queryWhereByText('待办', 50);
+    await daos.reminds.queryWhereByTextPage('待办', 0, 50);
     const spans = [
       { first: null, last: '2025-06-09' },
       { first: '2025-06-10', last: '2025-06-12' },
@@ -108,8 +109,12 @@ describe('the objects every open makes sure of', () => {
     await DBRepair.fix(source, env.clock);
     const remindReads = reads.filter((read) => /\bremind\b/.test(read.sql));
     expect(remindReads.length).toBeGreaterThan(20);
+    // The search's pass over the titles reads the table in its order, as a LIKE anywhere in a text must: the one
+    // read of every row, and it stops once it has found the hits a pass reads whole.
+    const titlePasses = remindReads.filter((read) => read.sql.includes('from remind not indexed'));
+    expect(titlePasses.map((read) => read.sql)).toEqual([expect.stringMatching(/title like .* limit \?$/)]);
     const scans: string[] = [];
-    for (const read of remindReads) {
+    for (const read of remindReads.filter((read) => !titlePasses.includes(read))) {
       for (const step of await fullScansOfRemind(db, read)) scans.push(`${step}: ${read.sql}`);
     }
     expect(scans).toEqual([]);

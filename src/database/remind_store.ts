@@ -29,6 +29,7 @@ import { RemindRecycler } from './remind_recycler';
 import { RemindSeriesWrites } from './remind_series_writes';
 import { RemindStatusWrites } from './remind_status_writes';
 import type { RemindTable } from './remind_table';
+import { type RemindSearchHit, type RemindSearchResult, RemindTextSearch } from './remind_text_search';
 import { RowEdit } from './row_edit';
 
 /** How many lists an account may hold; adopting signed-out lists must not pass it. */
@@ -316,18 +317,25 @@ export class RemindStore implements RemindTable, RecordStamps {
   }
 
   /**
-   * The drawer's search: every row of the signed-in user (open, completed, deleted, occurrences, imported and
-   * tombstones) whose title contains `text`, letters A to Z regardless of case; no order. The text travels as a
-   * bound LIKE pattern with its wildcards escaped, so "%" and "_" match only themselves.
+   * The drawer's search for `text` in the signed-in user's titles (see `RemindTextSearch`): how many rows it finds
+   * and the first `limit` of them in the search's order (every hit when they are few).
    */
-  async queryWhereByText(text: string): Promise<RemindModel[]> {
-    const pattern = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  async queryWhereByText(text: string, limit: number): Promise<RemindSearchResult> {
+    return RemindTextSearch.first(await this.connection.database, this.userId(), text, limit);
+  }
+
+  /** The search's hits for `text` from place `offset` (0 first), at most `limit`, in the order of the first ones. */
+  async queryWhereByTextPage(text: string, offset: number, limit: number): Promise<RemindSearchHit[]> {
+    return RemindTextSearch.page(await this.connection.database, this.userId(), text, offset, limit);
+  }
+
+  /** The signed-in user's to-do of that row id, whole; null when there is none. */
+  async queryWhereById(id: number): Promise<RemindModel | null> {
     const rows = await (await this.connection.database).query('remind', {
-      where: "userId = ? and title like ? escape '\\'",
-      whereArgs: [this.userId(), pattern],
-      orderBy: 'id',
+      where: 'id = ? and userId = ?',
+      whereArgs: [id, this.userId()],
     });
-    return RemindModel.fromMapList(rows);
+    return RemindModel.fromMapList(rows)[0] ?? null;
   }
 
   /** The signed-in user's to-dos of one list; completed ones left out with `isHideDone`. */

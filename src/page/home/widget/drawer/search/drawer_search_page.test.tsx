@@ -5,9 +5,10 @@ import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../../..
 import { startDbEnv } from '../../../../../../test/support/db_env';
 import { row } from '../../../../../../test/support/remind_fixture';
 import { testDaos } from '../../../../../../test/support/test_daos';
-import { expectWindowOf } from '../../../../../../test/support/virtual_rows';
+import { stubVirtualLayout } from '../../../../../../test/support/virtual_layout';
+import { builtKeys, expectWindowOf } from '../../../../../../test/support/virtual_rows';
 import { pushNamed } from '../../../../../route/route_actions';
-import { compareSearchHits } from './drawer_search_bloc';
+import { SEARCH_PAGE } from './drawer_search_bloc';
 import { highlightParts, REMIND_SEARCH_HISTORY_KEY } from './drawer_search_views';
 
 const NOW = '2025-03-01T10:00:00.000';
@@ -108,6 +109,33 @@ describe('DrawerSearchPage', () => {
     expect(app.recorder.analytics).toEqual(['3-10', '3-11']);
   });
 
+  it('opens the to-do as stored now, and drops a hit whose to-do is gone', async () => {
+    const { prefs } = await startDbEnv(NOW);
+    await store(row({ title: '交报告', clientId: 'a' }), row({ title: '交房租', clientId: 'b' }));
+    const app = await openSearch();
+    await typeInto('搜索待办', '交');
+    await flush();
+    const [first] = await testDaos().reminds.queryWhereByClientId('', 'a');
+    await testDaos().reminds.updateRemind(Object.assign(first!, { content: '第三季度' }), '');
+    const db = await testDaos().connection.database;
+    await db.delete('remind', { where: 'clientId = ?', whereArgs: ['b'] });
+    const pushed: unknown[] = [];
+    app.navigator.pushNamed = ((name: string, args?: unknown) => {
+      pushed.push([name, args]);
+      return Promise.resolve(undefined);
+    }) as typeof app.navigator.pushNamed;
+    await tap('交房租');
+    await flush();
+    expect(hits()).toEqual(['交报告']);
+    expect(pushed).toEqual([]);
+    await tap('交报告');
+    await flush();
+    expect(pushed).toEqual([
+      ['/remind_edit_page', { isEditor: true, remindModel: expect.objectContaining({ content: '第三季度' }) }],
+    ]);
+    expect(prefs.getStringList(REMIND_SEARCH_HISTORY_KEY)).toEqual(['交']);
+  });
+
   it('clears the history without asking', async () => {
     const { prefs } = await startDbEnv(NOW);
     await prefs.setStringList(REMIND_SEARCH_HISTORY_KEY, ['A']);
@@ -140,23 +168,61 @@ describe('DrawerSearchPage', () => {
 });
 
 describe('a word found in thousands of to-dos', () => {
-  it('builds a bounded window of hits, newest start first, each keyed by its row', async () => {
-    await startDbEnv(NOW);
-    const many = Array.from({ length: 3000 }, (_, i) =>
+  const many = () =>
+    Array.from({ length: 3000 }, (_, i) =>
       row({
         title: `会议 ${i}`,
         clientId: `c${i}`,
         startDateTime: `2025-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}T09:00:00.000`,
       }),
     );
-    await store(...many);
+
+  /** The stored hits' keys, later start first and equal starts in the order they were stored. */
+  async function newestFirst(): Promise<string[]> {
+    const db = await testDaos().connection.database;
+    const rows = await db.rawQuery("select id, clientId, startDateTime from remind where title like '会议%'");
+    return rows
+      .sort((a, b) =>
+        a['startDateTime'] === b['startDateTime']
+          ? Number(a['id']) - Number(b['id'])
+          : String(a['startDateTime']) < String(b['startDateTime'])
+            ? 1
+            : -1,
+      )
+      .map((hit) => `${hit['id']}-${hit['clientId']}`);
+  }
+
+  it('counts them all and builds a bounded window of the first hits, each keyed by its row', async () => {
+    await startDbEnv(NOW);
+    await store(...many());
     await openSearch();
     await typeInto('搜索待办', '会议');
-    // A read of thousands of rows gives the page turns meanwhile: it ends after more than a few.
     await waitFor(() => expect(screen.getByText('共找到3000条待办')).toBeTruthy());
-    const stored = await testDaos().reminds.queryWhereByText('会议');
-    const newestFirst = [...stored].sort(compareSearchHits).map((hit) => `${hit.id}-${hit.clientId}`);
-    expectWindowOf(newestFirst, document.querySelector('[data-search-result]')!);
+    expectWindowOf(await newestFirst(), document.querySelector('[data-search-result]')!);
+  });
+
+  it('reads the next hits as the list is scrolled to its end, in the same order', async () => {
+    const layout = stubVirtualLayout({ scroller: '[data-search-scroller]', viewport: 600, rowHeight: () => 50 });
+    try {
+      await startDbEnv(NOW);
+      await store(...many());
+      await openSearch();
+      await typeInto('搜索待办', '会议');
+      await waitFor(() => expect(screen.getByText('共找到3000条待办')).toBeTruthy());
+      const order = await newestFirst();
+      const scroller = document.querySelector('[data-search-scroller]')!;
+      // One page is read; scrolled to its end, the list grows by the next.
+      const firstHeight = scroller.scrollHeight;
+      layout.scrollTo(scroller, firstHeight);
+      await waitFor(() => expect(scroller.scrollHeight).toBeGreaterThan(firstHeight));
+      // Built past the first page's rows, the rows in view are the hits of those places.
+      await waitFor(() => expect(order.indexOf(builtKeys(scroller).at(-1)!)).toBeGreaterThanOrEqual(SEARCH_PAGE));
+      const built = builtKeys(scroller);
+      const from = order.indexOf(built[0]!);
+      expect(built).toEqual(order.slice(from, from + built.length));
+    } finally {
+      layout.restore();
+    }
   });
 });
 
@@ -168,13 +234,5 @@ describe('search helpers', () => {
     ['x', '', null],
   ])('lights %s for %s', (title, word, parts) => {
     expect(highlightParts(title, word)).toEqual(parts);
-  });
-
-  it('orders by start, later first, then by creation, earlier first; a hit without start compares equal', () => {
-    const a = row({ startDateTime: '2025-03-02T09:00:00.000', createDateTime: '2025-01-02T00:00:00.000' });
-    const b = row({ startDateTime: '2025-03-02T09:00:00.000', createDateTime: '2025-01-01T00:00:00.000' });
-    const c = row({ startDateTime: '2025-03-05T09:00:00.000' });
-    expect([a, b, c].sort(compareSearchHits)).toEqual([c, b, a]);
-    expect(compareSearchHits(row({ startDateTime: null }), c)).toBe(0);
   });
 });

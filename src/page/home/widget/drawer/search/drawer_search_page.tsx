@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { useServices } from '../../../../../app_services';
 import { BlocEngine } from '../../../../../bloc/bloc_engine';
 import { useBlocStream } from '../../../../../bloc/use_bloc_stream';
+import type { RemindSearchHit } from '../../../../../database/remind_text_search';
 import { bus } from '../../../../../event/event_bus';
 import { DeleteFlag } from '../../../../../model/delete_flag';
 import type { RemindModel } from '../../../../../model/remind_model';
@@ -64,6 +65,9 @@ export function DrawerSearchHeaderView({ onChanged }: { readonly onChanged: (tex
   );
 }
 
+/** How near the end of the read hits (CSS pixels) the scroller reads the next page. */
+const LOAD_MORE_EXTENT = 600;
+
 function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
   const { prefs, navigator, toasts, analytics, daos } = useServices();
   const screen = useScreenMetrics();
@@ -78,24 +82,40 @@ function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
     analytics.onEvent('3', 10);
   };
 
-  const onOpen = async (hit: RemindModel) => {
+  /** The search of the field's text again, keeping as many hits as are shown. */
+  const searchAgain = () => bloc.query(text.current, model.list.length);
+
+  /** The hit's to-do as stored now; a hit whose row is gone meanwhile is dropped by a new search. */
+  const stored = async (hit: RemindSearchHit): Promise<RemindModel | null> => {
+    const record = await daos.reminds.queryWhereById(hit.id);
+    if (record === null) await searchAgain();
+    return record;
+  };
+
+  const onOpen = async (hit: RemindSearchHit) => {
     if (hit.deleted === DeleteFlag.DELETED) return toasts.showToastByLength(DELETED_TEXT);
+    const record = await stored(hit);
+    if (record === null) return;
     await recordSearchWord(prefs, model.word);
-    await pushNamed(navigator, '/remind_edit_page', { isEditor: true, remindModel: hit });
+    await pushNamed(navigator, '/remind_edit_page', { isEditor: true, remindModel: record });
+    hit.remindStatus = record.remindStatus;
     analytics.onEvent('3', 11);
   };
 
-  const onComplete = async (hit: RemindModel) => {
+  const onComplete = async (hit: RemindSearchHit) => {
     if (hit.deleted === DeleteFlag.DELETED) return toasts.showToastByLength(DELETED_TEXT);
+    const record = await stored(hit);
+    if (record === null) return;
     const count = await RemindBatchEditorUtils.onUpdateRemindState(
       daos.reminds,
       alertDoneRemindView(navigator),
-      hit,
+      record,
       2,
     );
-    if (hit.remindStatus === RemindStatus.DONE) analytics.onEvent('4', 4);
+    hit.remindStatus = record.remindStatus;
+    if (record.remindStatus === RemindStatus.DONE) analytics.onEvent('4', 4);
     if (count !== undefined && count > 0) {
-      await bloc.query(text.current);
+      await searchAgain();
       bus.emit('sync_data');
     }
   };
@@ -112,6 +132,7 @@ function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
     body = (
       <DrawerSearchResultView
         word={model.word}
+        total={model.total}
         list={model.list}
         onOpen={onOpen}
         onComplete={onComplete}
@@ -129,6 +150,10 @@ function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
       <div
         ref={scroller}
         data-search-scroller=""
+        onScroll={(event) => {
+          const el = event.currentTarget;
+          if (el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_MORE_EXTENT) void bloc.more();
+        }}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${screen.px(32)}px` }}
       >
         {body}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import type { RemindSearchHit } from '../../../../../database/remind_text_search';
 import { bus } from '../../../../../event/event_bus';
 import { DeleteFlag } from '../../../../../model/delete_flag';
-import type { RemindModel } from '../../../../../model/remind_model';
 import { RemindStatus } from '../../../../../model/remind_status';
 import { DateTime } from '../../../../../platform/date_time';
 import { useScreenMetrics } from '../../../../../platform/platform_context';
@@ -50,9 +50,9 @@ function monthDay(text: string | null): string {
 
 export interface DrawerSearchItemViewProps {
   readonly word: string;
-  readonly model: RemindModel;
-  readonly onOpen: (model: RemindModel) => Promise<void>;
-  readonly onComplete: (model: RemindModel) => Promise<void>;
+  readonly model: RemindSearchHit;
+  readonly onOpen: (model: RemindSearchHit) => Promise<void>;
+  readonly onComplete: (model: RemindSearchHit) => Promise<void>;
 }
 
 /** One hit: its check box, its title with the word lit, its start date. A hit in the recycle bin is faded. */
@@ -101,30 +101,32 @@ export function DrawerSearchItemView({ word, model, onOpen, onComplete }: Drawer
   );
 }
 
-/** The hits' keys: a hit's row id (a series' occurrences, which share it, by their start as well). */
-const hitIdentity = (model: RemindModel): string => `${model.id}-${model.clientId}`;
-const hitStart = (model: RemindModel): string => model.startDateTime ?? '';
+/** The hits' keys: a hit's row id with its client id. */
+const hitIdentity = (model: RemindSearchHit): string => `${model.id}-${model.clientId}`;
 
 /**
- * "共找到" + count + "条待办" and one row per hit, inside `scrollElement`: only the rows near its viewport are built,
- * so a word found in thousands of to-dos costs what a few dozen do.
+ * "共找到" + the number of hits + "条待办" and one row per hit read so far, inside `scrollElement`: only the rows near
+ * its viewport are built, so a word found in thousands of to-dos costs what a few dozen do.
  */
 export function DrawerSearchResultView(props: {
   readonly word: string;
-  readonly list: readonly RemindModel[];
-  readonly onOpen: (model: RemindModel) => Promise<void>;
-  readonly onComplete: (model: RemindModel) => Promise<void>;
+  /** How many to-dos the word found. */
+  readonly total: number;
+  /** The first of them in order, as many as have been read. */
+  readonly list: readonly RemindSearchHit[];
+  readonly onOpen: (model: RemindSearchHit) => Promise<void>;
+  readonly onComplete: (model: RemindSearchHit) => Promise<void>;
   /** The element that scrolls the hits. */
   readonly scrollElement: () => HTMLElement | null;
 }) {
   const screen = useScreenMetrics();
   const dark = useDarkTheme();
-  const keys = useRowKeys(props.list, hitIdentity, hitStart);
+  const keys = useRowKeys(props.list, hitIdentity);
   const rowHeight = screen.px(100);
   return (
     <div data-search-result="">
       <div style={{ padding: `${screen.px(24)}px 0` }}>
-        {TextView.factory(`共找到${props.list.length}条待办`, { color: ColorRes.getTextColor(dark), fontSize: 26 })}
+        {TextView.factory(`共找到${props.total}条待办`, { color: ColorRes.getTextColor(dark), fontSize: 26 })}
       </div>
       <VirtualList
         keys={keys}
