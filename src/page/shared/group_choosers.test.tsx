@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
 import { insertRemind, remind } from '../../../test/support/db_rows';
+import { renderHome } from '../../../test/support/home_harness';
 import { opened, renderKit, renderNavigator } from '../../../test/support/kit_harness';
 import { installedClock } from '../../../test/support/test_clock';
 import { CheckedListModel } from '../../model/checked_list_model';
@@ -14,7 +16,6 @@ import { useRoute } from '../../route/route_context';
 import type { RouteNavigatorState } from '../../route/route_navigator_state';
 import { Analytics } from '../../tools/analytics';
 import { AlertMultipleGroupView } from './alert_multiple_group_view';
-import { DrawerGroupContext, type DrawerGroupSource } from './drawer_group_source';
 import { FolderSelectedView } from './folder_selected_view';
 import { GroupListView, type GroupListViewProps } from './group_list_view';
 import { GroupRemindCountView } from './group_remind_count_view';
@@ -285,38 +286,44 @@ describe('GroupRemindCountView', () => {
   });
 });
 
-describe('GroupSpinnerView', () => {
-  class FakeDrawer implements DrawerGroupSource {
-    selected = Object.assign(GroupModel.defaultFactory(installedClock, USER), {
-      id: 1,
-      name: '工作',
-      clientId: '工作',
-    });
-    load = vi.fn();
-    setIndex = vi.fn((group: GroupModel | null) => {
-      if (group) this.selected = group;
-    });
-    subscribe = () => () => {};
-    selectedGroup = () => this.selected;
-  }
+/** The chip as its caller holds it: the caller draws again once told of the picked list. */
+function SpinnerCaller({ chosen }: { readonly chosen: string[] }) {
+  const [, redraw] = useState(0);
+  return (
+    <GroupSpinnerView
+      groupId="工作"
+      onChanged={(picked) => {
+        chosen.push(picked.clientId);
+        redraw((n) => n + 1);
+      }}
+    />
+  );
+}
 
-  it('shows the drawer’s list, loads the drawer once per list and makes the picked list the drawer’s', async () => {
+describe('GroupSpinnerView', () => {
+  it('shows the drawer’s list, loads the drawer once per list, makes the picked list the drawer’s and shows it once the caller draws again', async () => {
     await group('工作');
     await group('生活');
-    const drawer = new FakeDrawer();
-    const onChanged = vi.fn();
-    renderNavigatorRecorded(() => (
-      <DrawerGroupContext.Provider value={drawer}>
-        <GroupSpinnerView groupId="工作" onChanged={onChanged} />
-      </DrawerGroupContext.Provider>
-    ));
-    expect(drawer.load).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByRole('button', { name: '工作' }));
+    const chosen: string[] = [];
+    const { providers } = renderHome(() => <SpinnerCaller chosen={chosen} />);
+    const drawer = providers.read('HomeDrawerGroupProvider');
+    // The chip loads the drawer's lists.
+    await waitFor(() => expect(drawer.toList()).toHaveLength(2));
+    // Selected in the drawer.
+    await act(async () => {
+      await drawer.setIndex(drawer.indexOf('工作'));
+      drawer.notifyListeners();
+    });
+    const loads = vi.spyOn(drawer, 'load');
+    fireEvent.click(await screen.findByRole('button', { name: '工作' }));
     const sheet = within(screen.getByRole('dialog'));
     expect(sheet.getByText('选择清单')).not.toBeNull();
     fireEvent.click(await sheet.findByRole('button', { name: '生活' }));
-    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
-    expect(drawer.setIndex.mock.calls[0]![0]?.clientId).toBe('生活');
-    expect(onChanged.mock.calls[0]![0].clientId).toBe('生活');
+
+    await waitFor(() => expect(chosen).toEqual(['生活']));
+    expect(screen.getByRole('button', { name: '生活' })).toBeTruthy();
+    expect(drawer.groupId()).toBe('生活');
+    expect(JSON.parse(env.prefs.getString('last_select_drawer') ?? '{}')).toEqual({ drawer: 7, groupId: '生活' });
+    expect(loads).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useServices } from '../../app_services';
 import { GroupModel } from '../../model/group_model';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import { showModalBottomSheet } from '../../route/route_actions';
 import { ModalBottomSheetFrame } from '../../widget/dialog/modal_bottom_sheet_frame';
@@ -10,7 +11,6 @@ import { ImageUtils } from '../../widget/image_utils';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
 import { AlertGroupListView } from './alert_group_list_view';
-import { useDrawerGroup } from './drawer_group_source';
 
 export interface GroupSpinnerViewProps {
   /** The current list's clientId. */
@@ -27,13 +27,14 @@ export interface GroupSpinnerViewProps {
 export function GroupSpinnerView({ groupId, width = 260, height = 60, margin, onChanged }: GroupSpinnerViewProps) {
   const { navigator } = useServices();
   const screen = useScreenMetrics();
-  const { source, selectedName } = useDrawerGroup();
+  const drawer = useProvider('HomeDrawerGroupProvider');
+  const selectedName = drawer.selectedGroup().name;
   const loaded = useRef<string | null>(null);
   useEffect(() => {
     if (loaded.current === groupId) return;
     loaded.current = groupId;
-    void source?.load();
-  }, [source, groupId]);
+    void drawer.load();
+  }, [drawer, groupId]);
   const pick = async () => {
     const result = await showModalBottomSheet<GroupModel>(navigator, () => (
       <ModalBottomSheetFrame>
@@ -42,7 +43,7 @@ export function GroupSpinnerView({ groupId, width = 260, height = 60, margin, on
     ));
     console.log(`TAG -> 选择清单 -> result = ${String(result)}`);
     if (!(result instanceof GroupModel)) return;
-    source?.setIndex(result);
+    void drawer.setIndex(result);
     onChanged(result);
   };
   return (
