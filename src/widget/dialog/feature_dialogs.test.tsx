@@ -252,7 +252,7 @@ describe('the other feature dialogs', () => {
     expect(await answer).toBe(result);
   });
 
-  it('gives false for a tap above the template sheet or outside the photo how-to, true for its close mark', async () => {
+  it('gives false for a tap above the template sheet or outside the photo how-to, true for its close mark and "我知道了"', async () => {
     const { navigator } = home();
     let answer = opened(() => AlertDialogUtils.showAiWeeklyNewsDialog(navigator, 1, false));
     fireEvent.click(barrier());
@@ -263,6 +263,9 @@ describe('the other feature dialogs', () => {
     expect(await answer).toBe(false);
     answer = opened(() => AlertDialogUtils.showInquirePhotoDialog(navigator));
     fireEvent.click(dialog().getByRole('button', { name: '关闭' }));
+    expect(await answer).toBe(true);
+    answer = opened(() => AlertDialogUtils.showInquirePhotoDialog(navigator));
+    fireEvent.click(dialog().getByText('我知道了'));
     expect(await answer).toBe(true);
   });
 
