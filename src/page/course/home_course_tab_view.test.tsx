@@ -193,15 +193,16 @@ describe('HomeCourseTabView with timetables', () => {
   });
 
   it.each([
-    [['更多', '课表管理'], '/course_list_page'],
-    [['更多', '功能指南'], '/course_function_guide_page'],
+    [['更多', '课表管理'], '/course_list_page', true],
+    [['更多', '功能指南'], '/course_function_guide_page', true],
     // Signed out: what needs an account opens the sign-in.
-    [['更多', '分享课表'], '/login_page'],
-    [['添加', '导入课表'], '/login_page'],
-    [['同步'], '/login_page'],
-  ])('%j opens %s', async (taps, route) => {
+    [['更多', '分享课表'], '/login_page', true],
+    [['添加', '导入课表'], '/login_page', true],
+    [['同步'], '/login_page', true],
+    [['图片AI生成课表'], '/login_page', false],
+  ])('%j opens %s (a timetable stored: %s)', async (taps, route, withTimetable) => {
     const { prefs } = await startDbEnv(NOW);
-    await storedCourse('秋季');
+    if (withTimetable) await storedCourse('秋季');
     const app = renderCourseApp(() => <HomeCourseTabView isPage={false} />, prefs);
     await flush();
     for (const name of taps) await tap(name);

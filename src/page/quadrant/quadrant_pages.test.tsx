@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DbEnv, startSignedInDbEnv } from '../../../test/support/db_env';
+import { insertRemind, remind } from '../../../test/support/db_rows';
 import { renderHome } from '../../../test/support/home_harness';
 import { testDaos } from '../../../test/support/test_daos';
 import { bus } from '../../event/event_bus';
@@ -143,6 +144,43 @@ describe('QuadrantListPage', () => {
     await waitFor(() => expect(document.querySelector('[data-list-empty]')).not.toBeNull());
     expect(screen.getAllByText('重要不紧急').length).toBeGreaterThan(0);
     expect(document.querySelector('[data-batch-bar]')).toBeNull();
+  });
+
+  it('lists its to-dos by day: a tick stores it done and shows it so, a tapped section folds its rows', async () => {
+    const db = await env.db();
+    await db.execute('DELETE FROM remind');
+    const today = remind({ userId: USER, title: '报告', remindStar: 1, startDateTime: '2025-06-10T09:30:00.000' });
+    const later = remind({ userId: USER, title: '周会', remindStar: 1, startDateTime: '2025-06-11T09:30:00.000' });
+    await insertRemind(db, today);
+    await insertRemind(db, later);
+    const harness = renderHome(() => <p>home</p>);
+    await harness.providers.read('HomeQuadrantProvider').loadData();
+    void QuadrantPages.openList(harness.navigator, 0);
+    const page = () => within(document.querySelector('[data-quadrant-list-page="0"]') as HTMLElement);
+    const shown = () =>
+      page()
+        .queryAllByRole('button', { name: /^(报告|周会)$/ })
+        .map((row) => row.getAttribute('aria-label'));
+    await waitFor(() => expect(shown()).toHaveLength(2));
+    const headers = () => [...document.querySelectorAll('[data-section-header]')].map((h) => h.textContent);
+    expect(headers()).toEqual(['今天1', '明天1']);
+
+    fireEvent.click(within(page().getByRole('button', { name: '报告' })).getByRole('button', { name: '未勾选' }));
+    await waitFor(async () => {
+      const [stored] = await db.query('remind', { where: 'clientId = ?', whereArgs: [today.clientId] });
+      expect(stored?.['remindStatus']).toBe(1);
+    });
+    await waitFor(() =>
+      expect(within(page().getByRole('button', { name: '报告' })).getByRole('button', { name: '已勾选' })).toBeTruthy(),
+    );
+
+    // Done, it moved from today into the completed section.
+    expect(headers()).toEqual(['明天1', '已完成1']);
+    fireEvent.click(page().getByRole('button', { name: '已完成' }));
+    await waitFor(() => expect(shown()).toEqual(['周会']));
+    expect(headers()).toEqual(['明天1', '已完成1']);
+    fireEvent.click(page().getByRole('button', { name: '已完成' }));
+    await waitFor(() => expect(shown()).toEqual(['周会', '报告']));
   });
 
   it('renames its quadrant and sorts it through the menu: the title follows, both are stored', async () => {
