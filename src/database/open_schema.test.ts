@@ -96,6 +96,7 @@ describe('the objects every open makes sure of', () => {
     await daos.reminds.queryStartsByCalendarList(new DateTimeRange(day, new DateTime(2025, 7, 10)), ['', 'a']);
     await daos.reminds.queryWhereByStartAndEndTime(new DateTimeRange(day, new DateTime(2025, 6, 17)), false);
     await daos.reminds.queryWhereByClientId('42', 'c-1');
+    await daos.reminds.queryGroupCounts('42', ['', 'a', 'b']);
     await daos.reminds.queryWhereByDone('42');
     await daos.reminds.queryWhereByText('待办', 50);
     await daos.reminds.queryWhereByTextPage('待办', 0, 50);
@@ -113,8 +114,15 @@ describe('the objects every open makes sure of', () => {
     // read of every row, and it stops once it has found the hits a pass reads whole.
     const titlePasses = remindReads.filter((read) => read.sql.includes('from remind not indexed'));
     expect(titlePasses.map((read) => read.sql)).toEqual([expect.stringMatching(/title like .* limit \?$/)]);
+    // The drawer's counts, of every owner's to-dos, read the table once for all the lists asked, grouped by list.
+    const countPasses = remindReads.filter((read) => read.sql.includes('count(*) from remind where deleted = ?'));
+    expect(countPasses).toHaveLength(1);
+    const countPlan = await db.rawQuery(`EXPLAIN QUERY PLAN ${countPasses[0]!.sql}`, countPasses[0]!.args);
+    expect(countPlan.map((step) => String(step['detail'])).filter((detail) => /\bremind\b/.test(detail))).toEqual([
+      'SCAN remind',
+    ]);
     const scans: string[] = [];
-    for (const read of remindReads.filter((read) => !titlePasses.includes(read))) {
+    for (const read of remindReads.filter((read) => !titlePasses.includes(read) && !countPasses.includes(read))) {
       for (const step of await fullScansOfRemind(db, read)) scans.push(`${step}: ${read.sql}`);
     }
     expect(scans).toEqual([]);

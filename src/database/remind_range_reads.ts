@@ -1,6 +1,7 @@
 import type { OccurrenceContext } from '../builder/occurrence_context';
 import { RemindBuilder } from '../builder/remind_builder';
 import { DeleteFlag } from '../model/delete_flag';
+import { GroupOpType } from '../model/group_op_type';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
@@ -20,6 +21,32 @@ const GROUP_COUNT_SQL =
   'LEFT JOIN grouping AS c ON c.parentId = g.clientId AND g.parentId = ? AND (g.opType = ? OR g.opType = ?) ' +
   'LEFT JOIN remind AS r ON r.deleted = ? AND (r.groupId = g.clientId OR (g.parentId = ? AND r.groupId = c.clientId)) ' +
   'WHERE g.clientId = ? GROUP BY g.clientId, g.name, g.parentId';
+
+/**
+ * The counts beside many lists and folders at once (`RemindRangeReads.queryGroupCounts`), by the rules of the count of
+ * one (above): every asked row of the list table with the lists it holds when it is a top-level list or folder
+ * (`members`), and the undeleted to-dos counted in one pass, grouped by list (`counted`): a to-do of one of those
+ * lists under its list id, a to-do without a list under the empty id when it counts for the default list (the
+ * user's, of a kind the default list counts, with a title), any other under none. The rows of one asked id that
+ * differ in name or parent are each a group, as in the count of one, whose first group by name and parent counts.
+ */
+function groupCountsSql(asked: number): string {
+  return (
+    `with asked(id) as (values ${Array.from({ length: asked }, () => '(?)').join(', ')}), ` +
+    'heads as (select clientId, name, parentId, opType from grouping ' +
+    "where clientId in (select id from asked) and clientId != ''), " +
+    'members(clientId, name, parentId, listId) as (select clientId, name, parentId, clientId from heads union ' +
+    'select h.clientId, h.name, h.parentId, c.clientId from heads as h join grouping as c on c.parentId = h.clientId ' +
+    'where h.parentId = ? and (h.opType = ? or h.opType = ?)), ' +
+    "counted(listId, n) as (select case when ifnull(groupId, '') != '' then groupId " +
+    "when userId = ? and (opType = ? or opType = ?) and title is not null then '' end, count(*) from remind " +
+    "where deleted = ? and (groupId in (select listId from members) or ifnull(groupId, '') = '') group by 1) " +
+    'select m.clientId as clientId, m.name as name, m.parentId as parentId, ifnull(sum(c.n), 0) as remindCount ' +
+    'from members as m left join counted as c on c.listId = m.listId group by m.clientId, m.name, m.parentId ' +
+    "union all select '', null, null, ifnull(sum(n), 0) from counted where listId = '' " +
+    'order by 1, 2, 3'
+  );
+}
 
 /**
  * The to-do reads by list and by date range, which the to-do store (`RemindStore`) runs for its screens; the status
@@ -63,6 +90,38 @@ export class RemindRangeReads {
     const [row] = await db.rawQuery(GROUP_COUNT_SQL, ['0', '0', 1, 2, 0, '0', groupId]);
     const count = row?.['remindCount'];
     return typeof count === 'number' && Number.isInteger(count) ? count : 0;
+  }
+
+  /**
+   * The numbers `queryWhereByGroupIdCount` gives for each of `groupIds` (the empty text: the default list), read in
+   * one statement that passes over the to-dos once; an id without a row of the list table counts 0.
+   */
+  static async queryGroupCounts(
+    userId: string,
+    groupIds: readonly string[],
+    db: DatabaseExecutor,
+  ): Promise<Map<string, number>> {
+    const counts = new Map<string, number>();
+    const asked = [...new Set(groupIds)];
+    if (asked.length === 0) return counts;
+    const rows = await db.rawQuery(groupCountsSql(asked.length), [
+      ...asked,
+      '0',
+      GroupOpType.LIST,
+      GroupOpType.FOLDER,
+      userId,
+      RemindOpType.TODO,
+      RemindOpType.OCCURRENCE,
+      DeleteFlag.KEPT,
+    ]);
+    const found = new Map<string, number>();
+    for (const row of rows) {
+      const id = String(row['clientId']);
+      const count = row['remindCount'];
+      if (!found.has(id)) found.set(id, typeof count === 'number' && Number.isInteger(count) ? count : 0);
+    }
+    for (const id of asked) counts.set(id, found.get(id) ?? 0);
+    return counts;
   }
 
   /**

@@ -472,6 +472,75 @@ describe('single reads and reads by list', () => {
     expect(await reminds.queryWhereByGroupIdCount(USER, 'missing')).toBe(0);
   });
 
+  it('counts every asked list and folder in one read as it counts each alone', async () => {
+    const db = await freshDb();
+    const lists: [string, Record<string, string | number | null>][] = [
+      ['f', { name: 'F', userId: USER, opType: 2, parentId: '0' }],
+      ['l1', { name: 'L1', userId: USER, opType: 1, parentId: 'f' }],
+      ['l2', { name: 'L2', userId: USER, opType: 1, parentId: 'f' }],
+      ['top', { name: 'Top', userId: USER, opType: 1, parentId: '0' }],
+      ['in-top', { name: 'InTop', userId: USER, opType: 1, parentId: 'top' }],
+      ['empty', { name: 'Empty', userId: USER, opType: 2, parentId: '0' }],
+      ['gone', { name: 'Gone', userId: USER, opType: 3, parentId: '0' }],
+      ['under-gone', { name: 'UnderGone', userId: USER, opType: 1, parentId: 'gone' }],
+      ['acct', { name: 'Account', userId: USER, opType: 2, parentId: '0', dataType: 5 }],
+      ['cal', { name: 'Calendar', userId: USER, opType: 1, parentId: 'acct', dataType: 5 }],
+      ['nested', { name: 'Nested', userId: USER, opType: 1, parentId: 'l1' }],
+      ['orphan', { name: 'Orphan', userId: USER, opType: 1, parentId: null }],
+      ['twice', { name: 'A', userId: USER, opType: 1, parentId: 'f' }],
+      ['twice', { name: 'B', userId: '77', opType: 2, parentId: '0' }],
+    ];
+    for (const [clientId, values] of lists) await db.insert('grouping', { clientId, ...values });
+    const todos: [string | null, number, Record<string, string | number | null>?][] = [
+      ['l1', 3],
+      ['l1', 1, { remindStatus: 1 }],
+      ['l1', 2, { deleted: 1 }],
+      ['l2', 4, { userId: '77' }],
+      ['f', 2],
+      ['top', 1, { opType: 3 }],
+      ['in-top', 2],
+      ['under-gone', 2],
+      ['gone', 1],
+      ['cal', 5, { dataType: 6 }],
+      ['nested', 1],
+      ['orphan', 1],
+      ['twice', 2],
+      ['missing', 3],
+      [null, 2, { remindStatus: 1 }],
+      ['', 3],
+      ['', 1, { opType: 3 }],
+      ['', 1, { userId: '77' }],
+      ['', 1, { deleted: 1 }],
+      ['', 1, { title: null }],
+    ];
+    for (const [groupId, n, fields] of todos) {
+      for (let i = 0; i < n; i++) await insertRemind(db, remind({ userId: USER, groupId, ...fields }));
+    }
+    const ids = [...new Set(lists.map(([clientId]) => clientId)), '', 'missing'];
+    const alone = new Map<string, number>();
+    for (const id of ids) alone.set(id, await reminds.queryWhereByGroupIdCount(USER, id));
+    expect(Object.fromEntries(alone)).toEqual({
+      f: 12,
+      l1: 4,
+      l2: 4,
+      top: 3,
+      'in-top': 2,
+      empty: 0,
+      gone: 1,
+      'under-gone': 2,
+      acct: 5,
+      cal: 5,
+      nested: 1,
+      orphan: 1,
+      twice: 2,
+      '': 5,
+      missing: 0,
+    });
+    expect(await reminds.queryGroupCounts(USER, ids)).toEqual(alone);
+    expect(await reminds.queryGroupCounts(USER, ['l2', 'l2'])).toEqual(new Map([['l2', 4]]));
+    expect(await reminds.queryGroupCounts(USER, [])).toEqual(new Map());
+  });
+
   it('reads one list’s to-dos open first, and a range’s to-dos with series expanded', async () => {
     const db = await freshDb();
     const daily = { userId: USER, recurrenceFrequency: 1, recurrenceOptionType: 1, masterId: 'daily', opType: 1 };

@@ -461,4 +461,9 @@ export class RemindStore implements RemindTable, RecordStamps {
   async queryWhereByGroupIdCount(userId: string, groupId: string): Promise<number> {
     return RemindRangeReads.queryWhereByGroupIdCount(userId, groupId, await this.connection.database);
   }
+
+  /** `queryWhereByGroupIdCount` of each list or folder of `groupIds`, all in one statement. */
+  async queryGroupCounts(userId: string, groupIds: readonly string[]): Promise<Map<string, number>> {
+    return RemindRangeReads.queryGroupCounts(userId, groupIds, await this.connection.database);
+  }
 }

@@ -6,12 +6,12 @@ import { TextView } from '../../widget/text_view';
 import { useDarkTheme } from '../../widget/use_dark_theme';
 
 /**
- * The number of to-dos of a list or folder (the empty text: the default list), at the end of chooser and drawer
- * rows. Every new build of its owner counts again; until the first count arrives it takes no room.
+ * The number of to-dos of a list or folder (the empty text: the default list), at the end of chooser rows. Every new
+ * build of its owner counts again; until the first count arrives it takes no room. (The drawer reads the counts of
+ * all its rows at once and shows each with `GroupCountText`.)
  */
 export function GroupRemindCountView({ groupId }: { readonly groupId: string }) {
   const reminds = useServices().daos.reminds;
-  const dark = useDarkTheme();
   const [count, setCount] = useState<number | null>(null);
   const latest = useRef(0);
   // No dependency list: each build of the owner asks again, the count being cheap and the rows short-lived.
@@ -24,6 +24,12 @@ export function GroupRemindCountView({ groupId }: { readonly groupId: string }) 
       (error: unknown) => console.log(`TAG -> GroupRemindCountView -> ${String(error)}`),
     );
   });
+  return <GroupCountText count={count} />;
+}
+
+/** A list's or folder's count as the rows end with it; nothing, taking no room, while it is not known. */
+export function GroupCountText({ count }: { readonly count: number | null }) {
+  const dark = useDarkTheme();
   if (count === null) return <span data-count="" style={{ width: 0, height: 0 }} />;
   return (
     <span data-count={count}>

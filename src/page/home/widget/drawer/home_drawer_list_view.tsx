@@ -26,7 +26,7 @@ import {
   showAlertAddGroupView,
   showAlertDeleteGroupView,
 } from '../../../shared/group_dialogs/group_dialogs';
-import { GroupRemindCountView } from '../../../shared/group_remind_count_view';
+import { GroupCountText } from '../../../shared/group_remind_count_view';
 import { type SwipeAction, SwipeActionRow } from '../../../shared/swipe_action_row';
 import { HomeDrawerListReorder } from './home_drawer_list_reorder';
 
@@ -159,6 +159,8 @@ export interface HomeDrawerListViewProps {
   readonly onSelected: (row: GroupModel) => void;
   /** On every build with rows: whether the first row is a list (else a folder). */
   readonly onFirstRow?: (isGroup: boolean) => void;
+  /** The number of to-dos of each row by its client id, read for the whole drawer at once; none shown while null. */
+  readonly counts?: ReadonlyMap<string, number> | null;
 }
 
 function Leading({ row }: { readonly row: GroupModel }) {
@@ -194,7 +196,13 @@ function Leading({ row }: { readonly row: GroupModel }) {
  * calendars. A tap chooses a list or opens and closes a folder, a left swipe offers edit and delete, a long press
  * drags a row to another place or a list onto a folder (the linked calendars are not dragged).
  */
-export function HomeDrawerListView({ guideKey, groups, onSelected, onFirstRow }: HomeDrawerListViewProps) {
+export function HomeDrawerListView({
+  guideKey,
+  groups,
+  onSelected,
+  onFirstRow,
+  counts = null,
+}: HomeDrawerListViewProps) {
   const services = useServices();
   const { prefs } = services;
   const providers = useAppProviders();
@@ -264,7 +272,7 @@ export function HomeDrawerListView({ guideKey, groups, onSelected, onFirstRow }:
             <span style={{ flex: 1, minWidth: 0, marginLeft: screen.px(20) }}>
               {TextView.factory(group.name, { color: textColor, fontSize: 30, maxLines: 1, overflow: 'ellipsis' })}
             </span>
-            <GroupRemindCountView groupId={group.clientId} />
+            <GroupCountText count={counts?.get(group.clientId) ?? null} />
             {hasChildren && (
               <span data-folder-arrow={expanded ? 'on' : 'off'} style={{ display: 'flex', marginLeft: screen.px(10) }}>
                 {ImgDarkUtil.imageToggle(expanded ? 'ic_drawer_expand_on' : 'ic_drawer_expand_off', {

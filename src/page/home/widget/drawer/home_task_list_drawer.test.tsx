@@ -7,9 +7,11 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { silentAnalytics } from '../../../../../test/support/analytics_keys';
 import { startSignedInDbEnv } from '../../../../../test/support/db_env';
+import { insertRemind, remind } from '../../../../../test/support/db_rows';
 import { installedClock } from '../../../../../test/support/global_backed_services';
 import { type HomeEnvOptions, renderHome } from '../../../../../test/support/home_harness';
-import { installedStamps, testDaos } from '../../../../../test/support/test_daos';
+import { installedStamps, testDaos, testDatabase } from '../../../../../test/support/test_daos';
+import { RemindStore } from '../../../../database/remind_store';
 import { bus } from '../../../../event/event_bus';
 import { GroupModel } from '../../../../model/group_model';
 import type { PreferenceStore } from '../../../../platform/preferences/preference_store';
@@ -155,6 +157,54 @@ describe('HomeTaskListDrawer', () => {
     await waitFor(() =>
       expect(section('3').querySelector('[data-expansion-tile]')?.getAttribute('data-expansion-tile')).toBe('open'),
     );
+  });
+
+  it('ends each row with its count, read for the whole drawer at once and again when the tree changes', async () => {
+    const db = await testDatabase.database;
+    const lists: [string, Record<string, string | number>][] = [
+      ['', { name: '默认清单', isDefault: 1, opType: 1 }],
+      ['f', { name: '文件夹', opType: 2, parentId: '0', orderId: 1 }],
+      ['l1', { name: '工作', opType: 1, parentId: 'f', orderId: 2 }],
+      ['l2', { name: '生活', opType: 1, parentId: '0', orderId: 3 }],
+      ['acct', { name: '账号', opType: 2, parentId: '0', dataType: 5, accountType: 'icloud' }],
+      ['cal', { name: '日历', opType: 1, parentId: 'acct', dataType: 5 }],
+    ];
+    for (const [clientId, values] of lists) await db.insert('grouping', { clientId, userId: USER, ...values });
+    for (const [groupId, fields] of [
+      ['', {}],
+      ['', { remindStatus: 1 }],
+      ['l1', {}],
+      ['l1', {}],
+      ['l1', { deleted: 1 }],
+      ['l2', {}],
+      ['cal', {}],
+    ] as const) {
+      await insertRemind(db, remind({ userId: USER, groupId, ...fields }));
+    }
+    drawers.setExpanded('f', true);
+    drawers.setExpanded('acct', true);
+    drawers.setExpanded('4', true);
+    const counted = vi.spyOn(RemindStore.prototype, 'queryGroupCounts');
+    const countedAlone = vi.spyOn(RemindStore.prototype, 'queryWhereByGroupIdCount');
+    const { providers } = await openDrawer();
+    const shown = () =>
+      Object.fromEntries(
+        [...document.querySelectorAll<HTMLElement>('[data-drawer-row]')].map((row) => [
+          row.dataset.drawerRow,
+          row.querySelector('[data-count]')?.getAttribute('data-count'),
+        ]),
+      );
+    await waitFor(() =>
+      expect(shown()).toEqual({ 默认清单: '2', 文件夹: '2', 工作: '2', 生活: '1', 账号: '1', 日历: '1' }),
+    );
+    const reads = counted.mock.calls.length;
+    expect(counted.mock.calls.at(-1)?.[1]).toEqual(['', 'f', 'l1', 'l2', 'acct', 'cal']);
+
+    await db.update('remind', { groupId: 'l1' }, { where: 'groupId = ?', whereArgs: ['l2'] });
+    await act(() => providers.read('HomeDrawerGroupProvider').load());
+    await waitFor(() => expect(shown()).toMatchObject({ 文件夹: '3', 工作: '3', 生活: '0' }));
+    expect(counted.mock.calls.length).toBe(reads + 1);
+    expect(countedAlone).not.toHaveBeenCalled();
   });
 
   describe('first-use guide', () => {

@@ -26,6 +26,7 @@ import { MyInkWell } from '../../../../widget/my_ink_well';
 import { TextView } from '../../../../widget/text_view';
 import { useDarkTheme } from '../../../../widget/use_dark_theme';
 import { SyncThirdPartyStateView } from '../../../shared/sync_third_party_state_view';
+import { useDrawerGroupCounts } from './drawer_group_counts';
 import { HomeDrawerHeaderView } from './home_drawer_header_view';
 import { HomeDrawerListView } from './home_drawer_list_view';
 import { HomeTaskListDrawerNav } from './home_task_list_drawer_nav';
@@ -398,7 +399,9 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
     />
   );
 
+  const own = drawer.toList();
   const linked = drawer.thirdPartyToList();
+  const counts = useDrawerGroupCounts([...own, ...linked], drawer.getSnapshot());
   const textColor = ColorRes.getTextColor(dark);
   const low = screen.height < screen.px(LOW_SCREEN_HEIGHT);
   const head = (
@@ -430,7 +433,8 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
               {filter(ALL_LISTS_FILTER, false)}
               <HomeDrawerListView
                 guideKey={firstRow}
-                groups={drawer.toList()}
+                groups={own}
+                counts={counts}
                 onSelected={() => void actions.chooseList(true).catch(log('list'))}
                 onFirstRow={loadData}
               />
@@ -443,6 +447,7 @@ export function HomeTaskListDrawer({ close }: HomeTaskListDrawerProps) {
               '第三方日历',
               <HomeDrawerListView
                 groups={linked}
+                counts={counts}
                 onSelected={() => void actions.chooseList(false).catch(log('linked'))}
               />,
               <SyncThirdPartyStateView />,
