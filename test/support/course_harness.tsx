@@ -148,3 +148,19 @@ export async function typeInto(label: string, text: string): Promise<void> {
     fireEvent.change(inputs.at(-1)!, { target: { value: text } });
   });
 }
+
+/**
+ * In the subject editor: names the subject, gives it period `period` of the weekday the time page opens on in every
+ * week, and saves it.
+ */
+export async function fillSubjectEditor(name: string, period: number): Promise<void> {
+  await typeInto('课程名称', name);
+  await tap('添加');
+  await flush();
+  await tap(`第${period}节`);
+  await tap('全选');
+  await tap('完成');
+  await flush();
+  await tap('完成');
+  await flush();
+}

@@ -1,7 +1,14 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { flush, renderCourseApp, tap, toastText, typeInto } from '../../../test/support/course_harness';
+import {
+  fillSubjectEditor,
+  flush,
+  renderCourseApp,
+  tap,
+  toastText,
+  typeInto,
+} from '../../../test/support/course_harness';
 import { startDbEnv } from '../../../test/support/db_env';
 import { installedStamps, testDaos } from '../../../test/support/test_daos';
 import { CourseModel } from '../../model/course_model';
@@ -145,15 +152,7 @@ describe('HomeCourseTabView with timetables', () => {
       fireEvent.click(screen.getAllByRole('button', { name: '添加课程' })[0]!);
     });
     await flush();
-    await typeInto('课程名称', '物理');
-    await tap('添加');
-    await flush();
-    await tap('第2节');
-    await tap('全选');
-    await tap('完成');
-    await flush();
-    await tap('完成');
-    await flush();
+    await fillSubjectEditor('物理', 2);
     expect(blocks().sort()).toEqual(['1:1:1', '1:2:1']);
     expect((await daos.subject.queryByCourseId('', course.clientId)).map((s) => s.name)).toEqual(['数学', '物理']);
 
@@ -177,15 +176,7 @@ describe('HomeCourseTabView with timetables', () => {
     await tap('添加课程');
     await flush();
     expect(screen.getByText('新建课程')).toBeTruthy();
-    await typeInto('课程名称', '物理');
-    await tap('添加');
-    await flush();
-    await tap('第2节');
-    await tap('全选');
-    await tap('完成');
-    await flush();
-    await tap('完成');
-    await flush();
+    await fillSubjectEditor('物理', 2);
     const saved = await daos.subject.queryByCourseId('', autumn.clientId);
     expect(saved.map((s) => [s.name, s.repeat, s.syncStatus])).toEqual([['物理', '{"1":[2]}', 0]]);
     expect(app.recorder.events).toEqual(['sync_data']);

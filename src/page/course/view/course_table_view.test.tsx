@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { flush, renderCourseApp, tap, typeInto } from '../../../../test/support/course_harness';
+import { fillSubjectEditor, flush, renderCourseApp, tap } from '../../../../test/support/course_harness';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { installedStamps, testDaos } from '../../../../test/support/test_daos';
 import { CourseModel } from '../../../model/course_model';
@@ -92,15 +92,7 @@ describe('CourseTableView', () => {
     grid({ scheduleModel: schedule(), isAIGenerate: true, onSubjectInserted: (s) => inserted.push(s) });
     // The AI timetable is not stored (id 0), and still an empty cell opens the editor.
     await tap('添加课程');
-    await typeInto('课程名称', '英语');
-    await tap('添加');
-    await flush();
-    await tap('第2节');
-    await tap('全选');
-    await tap('完成');
-    await flush();
-    await tap('完成');
-    await flush();
+    await fillSubjectEditor('英语', 2);
     expect(inserted.map((s) => [s.id, s.name, s.repeat])).toEqual([[0, '英语', '{"1":[2]}']]);
   });
 
