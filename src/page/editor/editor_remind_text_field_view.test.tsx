@@ -5,8 +5,10 @@ import { describe, expect, it } from 'vitest';
 import {
   editorEnvEach,
   openTitleField,
+  send,
   storedReminds,
   tap,
+  tapText,
   titleBox,
   typeTitle,
 } from '../../../test/support/editor_harness';
@@ -42,5 +44,37 @@ describe('the title field', () => {
 
     await tap('键盘输入');
     await waitFor(() => expect(titleBox().value).toBe('买书'));
+  });
+
+  // A tap with the caret strictly inside a highlighted phrase withdraws it; at its edges, or over a selection, nothing.
+  it.each([
+    { where: 'before the first phrase', at: [0, 0], shown: [['明天', '下午', '3点'], '明天15:00'] },
+    { where: 'between two phrases', at: [2, 2], shown: [['明天', '下午', '3点'], '明天15:00'] },
+    { where: 'after the last phrase', at: [6, 6], shown: [['明天', '下午', '3点'], '明天15:00'] },
+    { where: 'over a selection', at: [1, 3], shown: [['明天', '下午', '3点'], '明天15:00'] },
+    { where: 'inside a time-of-day word', at: [3, 3], shown: [['明天', '3点'], '明天03:00'] },
+    // A clock time stays highlighted, but no longer counts.
+    { where: 'inside a clock time', at: [5, 5], shown: [['明天', '下午', '3点'], '明天13:00'] },
+  ])('taps the text $where', async ({ at: [start, end], shown }) => {
+    await openTitleField(editor);
+    typeTitle('明天下午3点开会');
+    titleBox().setSelectionRange(start!, end!);
+    fireEvent.click(titleBox());
+    expect([phrases(), dateChip()]).toEqual(shown);
+  });
+
+  it('leaves the date to the text after the date sheet is cancelled', async () => {
+    await openTitleField(editor);
+    typeTitle('明天下午3点开会');
+    await tap('日期');
+    await tapText('取消');
+    expect(dateChip()).toBe('明天15:00');
+    typeTitle('开会');
+    await send();
+    await waitFor(async () =>
+      expect(await storedReminds(editor.env, ['title', 'startDateTime'])).toEqual([
+        { title: '开会', startDateTime: '2026-03-10T08:30:00.000' },
+      ]),
+    );
   });
 });
