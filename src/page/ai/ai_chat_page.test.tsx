@@ -6,28 +6,33 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   aiStreamReply,
   aiTextEvent,
+  aiTodo,
+  aiTodoReply,
   type FakeAiChat,
   fakeMessage,
   installAiChatEndpoints,
 } from '../../../test/fake_service/ai_chat_endpoints';
 import { installAiModelEndpoints } from '../../../test/fake_service/ai_model_endpoints';
 import { renderCalendar } from '../../../test/support/calendar_harness';
-import { startDbEnv } from '../../../test/support/db_env';
+import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
+import { rowsOf } from '../../../test/support/db_rows';
 import { FakeKeyboard } from '../../../test/support/kit_harness';
 import { nodeStreamTransport } from '../../../test/support/node_stream_transport';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
 import { KeyboardInsetContext } from '../../widget/use_keyboard_inset';
 import { AiChatPage } from './ai_chat_page';
 
+let db: DbEnv;
 let env: ServerClientEnv;
+let userId: string;
 let chat: FakeAiChat;
 
 beforeEach(async () => {
-  await startDbEnv('2025-03-01T10:00:00');
+  db = await startDbEnv('2025-03-01T10:00:00');
   env = await setUpServerClient({ transport: nodeStreamTransport });
   chat = installAiChatEndpoints(env.maker.service, env.maker.rules);
   installAiModelEndpoints(env.maker.service, env.maker.rules);
-  await env.signIn();
+  userId = String((await env.signIn()).userId);
 });
 afterEach(() => env.tearDown());
 
@@ -111,6 +116,24 @@ describe('AiChatPage', () => {
     // Generating left the history as it was; the next send adds the "生成待办" message, never the to-do reply.
     const next = await send('再来', 3);
     expect(next.messages.map((m) => m.content)).toEqual(['生成待办', '再来']);
+  });
+
+  it('saves the ticked to-dos of a generated reply for the signed-in user and says so', async () => {
+    const { toasts } = renderChat();
+    await send('安排明天', 1);
+    chat.replies.push(
+      aiStreamReply([aiTextEvent(aiTodoReply([aiTodo({ title: '周会' }), aiTodo({ title: '培训' })]), 'r-2')]),
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '生成待办' })));
+    await waitFor(() => expect(document.querySelectorAll('[data-ai-remind-row]')).toHaveLength(2), { timeout: 5000 });
+    fireEvent.click(screen.getAllByLabelText('取消选择')[1]!);
+    fireEvent.click(screen.getByText('创建AI待办'));
+    await waitFor(() => expect(toasts.getSnapshot()?.text).toBe('创建成功'), { timeout: 5000 });
+    // A fresh file's guide to-dos have no user; the start is kept as the model wrote it.
+    const stored = await rowsOf(await db.db(), 'remind', ['title', 'userId', 'startDateTime']);
+    expect(stored.filter((row) => row['userId'] !== '')).toEqual([
+      { title: '周会', userId, startDateTime: '2025-03-03T10:00:00' },
+    ]);
   });
 
   it('regenerates a reply in place with the id of the reply it replaces', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 
-import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   aiStreamReply,
@@ -11,7 +11,9 @@ import {
   installAiChatEndpoints,
 } from '../../../../test/fake_service/ai_chat_endpoints';
 import { fakeModel } from '../../../../test/fake_service/ai_model_endpoints';
-import { startDbEnv } from '../../../../test/support/db_env';
+import { renderAppRoutes } from '../../../../test/support/app_routes_harness';
+import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
+import { rowsOf } from '../../../../test/support/db_rows';
 import { renderHome } from '../../../../test/support/home_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { NativeChannels } from '../../../channel/native_channels';
@@ -33,17 +35,19 @@ const renderHomeRecorded: typeof renderHome = (first, options = {}) =>
 
 const REPLY = aiTodoReply([aiTodo()]);
 
+let db: DbEnv;
 let env: ServerClientEnv;
+let userId: string;
 let chat: FakeAiChat;
 let voice: HomeTaskVoiceProvider;
 let events: string[];
 
 beforeEach(async () => {
   // The database first: its set-up replaces the preferences, which the signed-in session lives in.
-  await startDbEnv('2025-03-01T10:00:00');
+  db = await startDbEnv('2025-03-01T10:00:00');
   env = await setUpServerClient();
   chat = installAiChatEndpoints(env.maker.service, env.maker.rules);
-  await env.signIn();
+  userId = String((await env.signIn()).userId);
   voice = new HomeTaskVoiceProvider(
     new RecordingVoiceController(systemClock, new NativeChannels(new ScriptedNativeHost()).voice()),
   );
@@ -243,5 +247,40 @@ describe('AiCreateRemindPage after saving', () => {
       providers.read('UserProvider').logout();
     });
     await waitFor(() => expect(screen.getByText('你可以这样写：')).toBeTruthy());
+  });
+});
+
+describe('AiCreateRemindPage saving', () => {
+  it('saves the ticked to-dos, as corrected in the editor, into the list picked on its chip', async () => {
+    chat.replies.push(
+      aiStreamReply([aiTextEvent(aiTodoReply([aiTodo({ title: '周会' }), aiTodo({ title: '写周报' })]), 'r5')]),
+    );
+    // As a home tab, with the app's own pages (the list sheet, the to-do editor) opened through its route table.
+    const { toasts } = renderAppRoutes(() => <AiCreateRemindPage isPushPage={false} text="周会" deps={deps()} />, {
+      overrides: { HomeTaskVoiceProvider: () => voice },
+    });
+    fireEvent.click(screen.getByLabelText('AI写'));
+    await waitFor(() => expect(document.querySelectorAll('[data-ai-remind-row]')).toHaveLength(2), { timeout: 5000 });
+
+    const result = within(document.querySelector('[data-ai-create-result]') as HTMLElement);
+    fireEvent.click(await result.findByRole('button', { name: '默认清单' }, { timeout: 5000 }));
+    fireEvent.click(await within(screen.getByRole('dialog')).findByRole('button', { name: '生活' }));
+    await waitFor(() => expect(result.getByRole('button', { name: '生活' })).toBeTruthy());
+
+    fireEvent.click(screen.getByText('写周报'));
+    await waitFor(() => expect(document.querySelector('[data-editor-page]')).not.toBeNull(), { timeout: 5000 });
+    fireEvent.change(screen.getByPlaceholderText('准备做什么？'), { target: { value: '写月报' } });
+    fireEvent.click(screen.getByLabelText('完成'));
+    await waitFor(() => expect(document.querySelector('[data-editor-page]')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByText('写月报')).toBeTruthy();
+
+    fireEvent.click(screen.getAllByLabelText('取消选择')[0]!);
+    fireEvent.click(screen.getByText('创建AI待办'));
+    await waitFor(() => expect(toasts.getSnapshot()?.text).toBe('创建成功！'), { timeout: 5000 });
+    // A fresh file's guide lists hold "生活"; only what the card saved has a user.
+    const lists = await rowsOf(await db.db(), 'grouping', ['name', 'clientId']);
+    const picked = lists.find((list) => list['name'] === '生活')?.['clientId'];
+    const stored = await rowsOf(await db.db(), 'remind', ['title', 'groupId', 'userId']);
+    expect(stored.filter((row) => row['userId'] !== '')).toEqual([{ title: '写月报', groupId: picked, userId }]);
   });
 });
