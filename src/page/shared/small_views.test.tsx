@@ -1,12 +1,18 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeResponse, json } from '../../../test/fake_service/fake_service';
+import { routeOf } from '../../../test/fake_service/maker_hosts';
+import { renderHome } from '../../../test/support/home_harness';
 import { opened, renderKit, renderNavigator } from '../../../test/support/kit_harness';
+import { nodeHttpTransport } from '../../../test/support/node_http_transport';
+import { type ServerClientEnv, settle, setUpServerClient } from '../../../test/support/server_client_env';
 import { FeedbackInfoModel } from '../../model/feedback_info_model';
+import { syncFailHooks } from '../../provider/sync_fail_provider';
+import { SyncThirdPartyModel } from '../../sync/model/sync_third_party_model';
 import { AlertDialogUtils } from '../../widget/dialog/alert_dialog_utils';
 import { AiMessageFeedbackView } from './ai_message_feedback_view';
 import { PriorityListView } from './priority_list_view';
-import { ThirdPartySyncContext, type ThirdPartySyncSource } from './sync_third_party_source';
 import { SyncThirdPartyStateView } from './sync_third_party_state_view';
 
 afterEach(() => {
@@ -55,48 +61,64 @@ describe('PriorityListView', () => {
 });
 
 describe('SyncThirdPartyStateView', () => {
-  class FakeSync implements ThirdPartySyncSource {
-    private listeners = new Set<() => void>();
-    constructor(public status: number | null) {}
-    subscribe = (listener: () => void) => {
-      this.listeners.add(listener);
-      return () => {
-        this.listeners.delete(listener);
-      };
-    };
-    getStatus = () => this.status;
-    set(status: number | null) {
-      this.status = status;
-      act(() => {
-        for (const l of [...this.listeners]) l();
-      });
-    }
-    refreshThirdParty = vi.fn(() => this.set(4));
+  const CALENDAR_SYNC = routeOf('sync', 'api/v1/calendar/sync');
+  let server: ServerClientEnv;
+  beforeEach(async () => {
+    server = await setUpServerClient({ transport: nodeHttpTransport });
+  });
+  afterEach(async () => {
+    cleanup();
+    await settle();
+    await server.tearDown();
+  });
+
+  /** The chip in the drawer's place, over the app's sync state and engine wired as start-up wires them. */
+  async function show(stored: number | null) {
+    const { userId, token } = await server.signIn();
+    if (stored !== null) await new SyncThirdPartyModel(String(userId), stored).save(server.prefs);
+    const app = renderHome(() => <SyncThirdPartyStateView />, {
+      services: { user: server.user, http: server.http, prefs: server.prefs },
+    });
+    const state = app.providers.read('SyncFailProvider');
+    app.sync.installHooks(syncFailHooks(state));
+    act(() => state.loadThirdPartyState(String(userId)));
+    return { ...app, state, token, userId: String(userId) };
   }
-  const show = (sync: FakeSync) =>
-    renderKit(
-      <ThirdPartySyncContext.Provider value={sync}>
-        <SyncThirdPartyStateView />
-      </ThirdPartySyncContext.Provider>,
-    );
   const chip = () => document.querySelector('[data-sync-chip]')!.getAttribute('data-sync-chip');
 
-  it('shows nothing for a user who never synced linked calendars', () => {
-    show(new FakeSync(null));
+  it('shows nothing for a user who never synced linked calendars', async () => {
+    await show(null);
     expect(chip()).toBe('');
   });
 
-  it('retries after a failure and follows the running and finished states, which ignore taps', () => {
-    const sync = new FakeSync(2);
-    show(sync);
+  it('a tap on "同步失败" asks the service for the linked calendars, shows "正在同步" meanwhile and the outcome after', async () => {
+    let answer: ((response: FakeResponse) => void) | undefined;
+    const tokens: (string | undefined)[] = [];
+    server.maker.service.route('POST', CALENDAR_SYNC, (request) => {
+      tokens.push(request.headers.authorization);
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const { state, sync, userId, token } = await show(0);
+    const refresh = vi.spyOn(sync, 'refreshThirdParty');
     expect(chip()).toBe('同步失败');
     fireEvent.click(screen.getByRole('button'));
+    expect(refresh.mock.calls).toEqual([[userId]]);
     expect(chip()).toBe('正在同步');
     expect(screen.queryByRole('button')).toBeNull();
-    sync.set(1);
+    await waitFor(() => expect(answer).toBeDefined(), { timeout: 5_000 });
+    expect(tokens).toEqual([`Bearer ${token}`]);
+    expect(chip()).toBe('正在同步');
+
+    await act(async () => {
+      answer?.(json({ code: 500, msg: 'no' }, 500));
+      await settle();
+    });
+    await waitFor(() => expect(chip()).toBe('同步失败'), { timeout: 5_000 });
+    expect(SyncThirdPartyModel.fromPrefs(server.prefs, userId).status).toBe(2);
+    // A later success, as the engine reports one, shows and ignores taps.
+    act(() => state.thirdPartySyncSuccess(userId));
     expect(chip()).toBe('同步成功');
     expect(screen.queryByRole('button')).toBeNull();
-    expect(sync.refreshThirdParty).toHaveBeenCalledTimes(1);
   });
 });
 

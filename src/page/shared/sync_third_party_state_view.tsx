@@ -1,10 +1,12 @@
+import { useServices } from '../../app_services';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { useListenable } from '../../platform/use_listenable';
+import { useAppProviders } from '../../provider/use_provider';
 import { BrandColor } from '../../res/theme_tokens';
 import { ImageUtils } from '../../widget/image_utils';
 import { cssColor, KitColors, withOpacity } from '../../widget/kit_colors';
 import { MyInkWell } from '../../widget/my_ink_well';
 import { TextView } from '../../widget/text_view';
-import { useThirdPartySync } from './sync_third_party_source';
 
 const FAILED_RED = BrandColor.alert;
 
@@ -23,11 +25,15 @@ export function thirdPartyChipOf(status: number | null): { text: string; color: 
   }
 }
 
-/** The status chip beside "第三方日历": the last linked-calendar sync's outcome, and a retry after a failure. */
+/**
+ * The status chip beside "第三方日历": the last linked-calendar sync's outcome (`SyncFailProvider.thirdParty`, drawn
+ * again whenever that state is replaced), and a retry after a failure.
+ */
 export function SyncThirdPartyStateView() {
   const screen = useScreenMetrics();
-  const { source, status } = useThirdPartySync();
-  const chip = thirdPartyChipOf(status);
+  const { sync, user } = useServices();
+  const thirdParty = useListenable(useAppProviders().read('SyncFailProvider'), (state) => state.thirdParty);
+  const chip = thirdPartyChipOf(thirdParty.status);
   if (!chip) return <span data-sync-chip="" style={{ width: 0, height: 0 }} />;
   const label = TextView.factory(chip.text, { color: chip.color, fontSize: 20 });
   return (
@@ -46,7 +52,7 @@ export function SyncThirdPartyStateView() {
     >
       {chip.retry ? (
         <MyInkWell
-          onTap={() => void source?.refreshThirdParty()}
+          onTap={() => void sync.refreshThirdParty(user.getUserId())}
           style={{ display: 'inline-flex', alignItems: 'center', gap: screen.px(8) }}
         >
           {label}
