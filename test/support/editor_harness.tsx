@@ -81,10 +81,13 @@ export async function openEditor(
   return { ...harness, result, spec };
 }
 
-/** A new to-do's editor, its quick form on the title field (input mode 2 stored before). */
-export async function openTitleField({ env, repositories }: EditorEnv, options: HomeEnvOptions = {}) {
+/**
+ * A new to-do's editor, its quick form on the title field (input mode 2 stored before); `args` adds to the route's
+ * arguments (the entry kind `type`, say).
+ */
+export async function openTitleField({ env, repositories }: EditorEnv, args: Record<string, unknown> = {}) {
   await env.prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
-  const opened = await openEditor(repositories, { remindModel: RemindModel.factory(installedClock) }, options);
+  const opened = await openEditor(repositories, { remindModel: RemindModel.factory(installedClock), ...args });
   await waitFor(() => expect(document.querySelector('[data-title-field]')).not.toBeNull());
   return opened;
 }

@@ -77,4 +77,32 @@ describe('the title field', () => {
       ]),
     );
   });
+
+  // Only the list's editor reads dates out of the title; the calendar's and the quadrant's keep the title as typed.
+  it.each([
+    {
+      entry: 'the list',
+      type: 1,
+      phrases: ['明天', '下午', '3点'],
+      stored: { title: '开会', startDateTime: '2026-03-11T15:00:00.000' },
+    },
+    {
+      entry: 'the calendar',
+      type: 2,
+      phrases: [],
+      stored: { title: '明天下午3点开会', startDateTime: '2026-03-10T08:30:00.000' },
+    },
+    {
+      entry: 'the quadrant',
+      type: 4,
+      phrases: [],
+      stored: { title: '明天下午3点开会', startDateTime: '2026-03-10T08:30:00.000' },
+    },
+  ])('sends a title typed in the editor of $entry', async ({ type, phrases: highlighted, stored }) => {
+    await openTitleField(editor, { type });
+    typeTitle('明天下午3点开会');
+    expect(phrases()).toEqual(highlighted);
+    await send();
+    await waitFor(async () => expect(await storedReminds(editor.env, ['title', 'startDateTime'])).toEqual([stored]));
+  });
 });
