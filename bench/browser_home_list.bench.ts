@@ -6,7 +6,7 @@ import { CHROMIUM_ARGS, findChromium, PHONE_VIEWPORT } from '../test/e2e/browser
 import type { RemindFile } from '../test/e2e/pages/remind_file_probe';
 import { StaticServer } from '../test/e2e/static_server';
 import { interleaved, median, showRatio, showSpread } from './bench_stats';
-import { type SeededFile, writeSeededFile } from './remind_seed_file';
+import { type SeededFile, seededFile } from './remind_seed_file';
 
 /**
  * The built app in headless Chromium at 390×844, started with the default data of a fresh install, with 10,000 and
@@ -23,8 +23,9 @@ import { type SeededFile, writeSeededFile } from './remind_seed_file';
  * each figure is the median of the timed runs with their range, each ratio that of the medians with the range of the
  * ratios of runs side by side. Targets are printed, not asserted.
  *
- * The module builds the app itself (`vite build --mode e2e` into dist-bench/) and finds Chromium as the browser
- * tests do (CHROMIUM_PATH, else chromium on PATH). Run alone with `npm run bench -- browser_home_list`.
+ * The module builds the app itself (`vite build --mode e2e` into dist-bench/ or BENCH_OUT_DIR, once for all the
+ * browser benchmarks of the run) and finds Chromium as the browser tests do (CHROMIUM_PATH, else chromium on PATH).
+ * Run alone with `npm run bench -- browser_home_list`.
  */
 const COUNTS = [0, 10_000, 100_000] as const;
 type Count = (typeof COUNTS)[number];
@@ -32,7 +33,8 @@ const START_TABS = ['日历', '清单'] as const;
 type StartTab = (typeof START_TABS)[number];
 const WARM_UP_RUNS = Number(process.env.BENCH_WARM_UP ?? 1);
 const TIMED_RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const OUT_DIR = 'dist-bench';
+/** Where the app is built: dist-bench, or BENCH_OUT_DIR (for runs side by side). */
+const OUT_DIR = process.env.BENCH_OUT_DIR || 'dist-bench';
 /** After the first row: the list's later pages, the deferred start-up, the idle loads of the first taps' code. */
 const SETTLE_MS = 3000;
 /** Finger swipes up the list for about four seconds: each 20 moves of 25 px a frame apart, then a fling. */
@@ -62,7 +64,7 @@ const SERVICE_ORIGIN = 'http://127.0.0.1:8787';
 const SEED_FILE_PATH = '/bench-seed/remind.db';
 
 /** A to-do row of the tab while the tab is on screen (a tab's page may be built before it is shown, hidden). */
-const firstRow = (tab: StartTab) => `[data-tab-page="${tab}"][aria-hidden="false"] [data-remind-row]`;
+export const firstRow = (tab: StartTab) => `[data-tab-page="${tab}"][aria-hidden="false"] [data-remind-row]`;
 
 interface Sample {
   firstRowMs: number;
@@ -133,7 +135,7 @@ export async function newProfile(browser: Browser): Promise<{ context: BrowserCo
 
 const route = (page: Page) => page.locator('.route-navigator').getAttribute('data-current-route');
 
-async function waitForRoute(page: Page, name: string): Promise<void> {
+export async function waitForRoute(page: Page, name: string): Promise<void> {
   await page.waitForFunction((wanted) => {
     return document.querySelector('.route-navigator')?.getAttribute('data-current-route') === wanted;
   }, name);
@@ -176,7 +178,7 @@ export async function installFile(page: Page, baseUrl: string, file: SeededFile)
   if (stored !== file.bytes.byteLength) throw new Error(`stored ${stored} of ${file.bytes.byteLength} bytes`);
 }
 
-async function firstRowMs(page: Page, tab: StartTab): Promise<number> {
+export async function firstRowMs(page: Page, tab: StartTab): Promise<number> {
   const selector = firstRow(tab);
   await page.waitForFunction((s) => window.__firstRows?.[s] !== undefined, selector, { timeout: 180_000 });
   return page.evaluate((s) => window.__firstRows![s]!, selector);
@@ -281,7 +283,15 @@ export async function sample(
   }
 }
 
-export async function buildApp(): Promise<string> {
+let built: Promise<string> | undefined;
+
+/** The app built for the benchmarks, once for all of them in a run. */
+export function buildApp(): Promise<string> {
+  built ??= buildOnce();
+  return built;
+}
+
+async function buildOnce(): Promise<string> {
   const previous = process.env.E2E_OUT_DIR;
   process.env.E2E_OUT_DIR = OUT_DIR;
   try {
@@ -305,7 +315,7 @@ const met = (ratio: number, target: number) => (ratio <= target ? 'met' : 'not m
 
 export default async function run(): Promise<void> {
   const files = new Map<Count, SeededFile>();
-  for (const count of COUNTS) if (count > 0) files.set(count, await writeSeededFile(count));
+  for (const count of COUNTS) if (count > 0) files.set(count, await seededFile(count));
   const server = await StaticServer.start(await buildApp());
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {

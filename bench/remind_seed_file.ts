@@ -59,3 +59,15 @@ export async function writeSeededFile(count: number): Promise<SeededFile> {
     rmSync(directory, { recursive: true, force: true });
   }
 }
+
+const written = new Map<number, Promise<SeededFile>>();
+
+/** The file of `writeSeededFile(count)`, written once for every benchmark of the run that asks for it. */
+export function seededFile(count: number): Promise<SeededFile> {
+  let file = written.get(count);
+  if (file === undefined) {
+    file = writeSeededFile(count);
+    written.set(count, file);
+  }
+  return file;
+}

@@ -16,12 +16,21 @@ const TITLES = [
 ];
 const NOTES = [null, '记得带上材料', '提前十分钟到场', '顺路买牛奶和面包'];
 
+/**
+ * Words for the search: `SEARCH_WORD_EVERY` is in every title of the set and in each of the four guide to-dos of a new
+ * file; `SEARCH_WORD_TWO` is in no title of the set and in two of the guide to-dos, so it has two hits at every size.
+ */
+export const SEARCH_WORD_EVERY = '可';
+export const SEARCH_WORD_TWO = '长按';
+const EVERY_TAG = `（${SEARCH_WORD_EVERY}改期）`;
+
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 /**
  * To-do `i` of the set: spread over 60 days before and 60 after today, at various times or all day, in the lists or
  * none; every 25th a repeating series (daily, weekly on three days, monthly), a tenth completed, one in 20 in the
- * recycle bin, one in 100 pinned, half with a reminder, some starred and some with notes.
+ * recycle bin, one in 100 pinned, half with a reminder, some starred and some with notes. Every title holds
+ * `SEARCH_WORD_EVERY`.
  */
 export function seedTodo(i: number, today: DateTime, lists: readonly string[]): RemindModel {
   const offset = (i % 121) - 60;
@@ -57,12 +66,12 @@ export function seedTodo(i: number, today: DateTime, lists: readonly string[]): 
         : kind === 1
           ? { recurrenceOptionType: -1, recurrenceFrequency: 2, daysOfWeek: [1, 3, 5] }
           : { recurrenceOptionType: 4, recurrenceFrequency: 3, dayOfMonth: [start.day] };
-    return new RemindModel(`每周例行：${TITLES[i % TITLES.length]}`, created, { ...common, ...rule });
+    return new RemindModel(`每周例行：${TITLES[i % TITLES.length]}${EVERY_TAG}`, created, { ...common, ...rule });
   }
   const done = i % 10 === 1;
   const deleted = i % 20 === 3;
   const pinned = i % 100 === 7;
-  return new RemindModel(`${TITLES[i % TITLES.length]} ${i}`, created, {
+  return new RemindModel(`${TITLES[i % TITLES.length]} ${i}${EVERY_TAG}`, created, {
     ...common,
     content: NOTES[i % NOTES.length]!,
     remindStatus: done ? 1 : 0,
