@@ -1,22 +1,32 @@
 import { request as httpRequest } from 'node:http';
 import type { HttpTransport } from '../../src/network/http_transport';
 
+/** A form or file body as the bytes a browser sends for it, with the content type that names a form's boundary. */
+async function encodedBody(body: FormData | Blob): Promise<{ bytes: Buffer; contentType: string | null }> {
+  const encoded = new Response(body);
+  return { bytes: Buffer.from(await encoded.arrayBuffer()), contentType: encoded.headers.get('content-type') };
+}
+
 /**
- * Node's own HTTP client as the wire of a phone for view tests (no CORS rules apply). `name` heads the refusal of a
- * body that is neither text nor bytes. With `streamEvents`, an event-stream reply is handed over as the byte stream
- * it arrives as; every other reply comes as text.
+ * Node's own HTTP client as the wire of a phone for view tests (no CORS rules apply). A form or file body goes as
+ * the browser encodes it. With `streamEvents`, an event-stream reply is handed over as the byte stream it arrives
+ * as; every other reply comes as text.
  */
-export function nodeTransport(name: string, { streamEvents }: { streamEvents: boolean }): HttpTransport {
-  return (request) =>
-    new Promise((resolve, reject) => {
-      const body = request.body;
-      if (body !== null && typeof body !== 'string' && !(body instanceof Uint8Array)) {
-        reject(new Error(`${name} sends text and byte bodies only`));
-        return;
-      }
-      const bytes = body === null ? null : typeof body === 'string' ? Buffer.from(body, 'utf8') : Buffer.from(body);
-      // Node sends the body of a DELETE without chunking: the length must be given.
-      const headers = bytes === null ? request.headers : { ...request.headers, 'content-length': String(bytes.length) };
+export function nodeTransport({ streamEvents }: { streamEvents: boolean }): HttpTransport {
+  return async (request) => {
+    const body = request.body;
+    let bytes: Buffer | null = null;
+    let headers = request.headers;
+    if (body instanceof FormData || body instanceof Blob) {
+      const encoded = await encodedBody(body);
+      bytes = encoded.bytes;
+      if (encoded.contentType !== null) headers = { ...headers, 'content-type': encoded.contentType };
+    } else if (body !== null) {
+      bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : Buffer.from(body);
+    }
+    // Node sends the body of a DELETE without chunking: the length must be given.
+    if (bytes !== null) headers = { ...headers, 'content-length': String(bytes.length) };
+    return new Promise((resolve, reject) => {
       const outgoing = httpRequest(
         request.url,
         { method: request.method, headers, signal: request.signal },
@@ -50,11 +60,11 @@ export function nodeTransport(name: string, { streamEvents }: { streamEvents: bo
       outgoing.on('error', reject);
       outgoing.end(bytes ?? undefined);
     });
+  };
 }
 
 /**
  * The wire of a phone for view tests: Node's own HTTP client, so that every method sends its body (the browser
- * stand-in of the view tests drops the body of a DELETE) and no CORS rules apply. Text and byte bodies only; replies
- * as text.
+ * stand-in of the view tests drops the body of a DELETE) and no CORS rules apply. Replies as text.
  */
-export const nodeHttpTransport: HttpTransport = nodeTransport('nodeHttpTransport', { streamEvents: false });
+export const nodeHttpTransport: HttpTransport = nodeTransport({ streamEvents: false });

@@ -14,10 +14,12 @@ let profile: FakeProfile;
 let workInfo: FakeWorkInfo;
 const restores: (() => void)[] = [];
 let pictures: ScriptedPictures;
+/** What the avatar crop hands back: nothing (cancelled) unless a test says otherwise. */
+let cropped: Blob | null;
 
 beforeEach(async () => {
-  // Every avatar crop here is cancelled.
-  const avatarCrop = new AvatarCrop(async () => null);
+  cropped = null;
+  const avatarCrop = new AvatarCrop(async () => cropped);
   pictures = new ScriptedPictures();
   env = await renderLoginApp(undefined, {
     registration: testRegistration({ pageServices: { avatarCrop } }),
@@ -149,6 +151,20 @@ describe('nickname dialog', () => {
     expect(env.routeNames()).toEqual(['/home_page', '/account_info_page']);
   });
 
+  it('shows the saved name on its row, and offers it when the dialog opens again', async () => {
+    await openAccountPage({ nickname: '小禾' });
+    fireEvent.click(row('昵称'));
+    await flush();
+    fireEvent.change(screen.getByPlaceholderText('请输入昵称'), { target: { value: '禾苗' } });
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(screen.queryByText('更改昵称')).toBeNull(), { timeout: 5000 });
+    expect(within(row('昵称')).getByText('禾苗')).toBeTruthy();
+    expect(profile.changes).toEqual([{ Nickname: '禾苗' }]);
+    fireEvent.click(row('昵称'));
+    await flush();
+    expect((screen.getByPlaceholderText('请输入昵称') as HTMLInputElement).value).toBe('禾苗');
+  });
+
   it('keeps the dialog open with the server message on a refusal', async () => {
     await openAccountPage({ nickname: '小禾' });
     profile.refusedNickname = { name: '坏名字', message: '昵称不合规' };
@@ -164,6 +180,18 @@ describe('nickname dialog', () => {
 });
 
 describe('avatar', () => {
+  it('uploads the cropped picture and shows it on its row', async () => {
+    pictures.configure({
+      picker: { takePhoto: async () => null, pickImages: async () => [new File(['raw'], 'me.jpg')] },
+    });
+    cropped = new Blob(['png'], { type: 'image/png' });
+    const userId = await openAccountPage();
+    fireEvent.click(row('头像'));
+    const avatar = () => row('头像').querySelector('img')?.getAttribute('src');
+    await waitFor(() => expect(avatar()).toBe(`https://img.invalid/${userId}-1.png`), { timeout: 5000 });
+    expect(profile.uploads).toHaveLength(1);
+  });
+
   it('checks the album permission first and ends quietly when the crop is cancelled', async () => {
     const asked: number[] = [];
     pictures.configure({
