@@ -1,5 +1,6 @@
-import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, PHONE_VIEWPORT } from '../test/e2e/browser';
+import { fingerSwipe } from '../test/e2e/finger_swipe';
 import type { RemindCount } from '../test/e2e/pages/remind_count_probe';
 import { SEARCH_WORD_EVERY, SEARCH_WORD_TWO } from '../test/e2e/pages/remind_seed_rows';
 import { StaticServer } from '../test/e2e/static_server';
@@ -239,28 +240,6 @@ async function settle(page: Page, minMs = SETTLE_MIN_MS): Promise<void> {
   });
 }
 
-/** Swipes `target` sideways by `dx` CSS pixels with one finger: twelve moves 16 ms apart, then the release. */
-async function touchSwipe(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('nothing to swipe');
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const x = dx < 0 ? box.x + box.width - 30 : box.x + 30;
-  let timestamp = Date.now() / 1000;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) => {
-    timestamp += 0.016;
-    return cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y, id: 1 }],
-      timestamp,
-    });
-  };
-  await touch('touchStart', x);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', x + (dx * step) / 12);
-  await touch('touchEnd', x + dx);
-  await cdp.detach();
-}
-
 /** Waits for the one-time tip with `text` and closes it by its "知道啦". */
 async function dismissGuide(page: Page, text: string): Promise<void> {
   await page.getByText(text).waitFor();
@@ -427,7 +406,11 @@ async function monthSwipe(page: Page): Promise<number> {
     'month',
     `() => (${present(`[data-tab-page="日历"] [data-calendar-strip] [aria-label="${next.year}年${next.month}月1日"] [data-kind="2"]`)})() && (${dayListShows(`${next.year}-${next.month}-1`)})()`,
   );
-  await touchSwipe(page, strip, -250);
+  const box = await strip.boundingBox();
+  if (box === null) throw new Error('no month strip');
+  const cdp = await page.context().newCDPSession(page);
+  await fingerSwipe(cdp, box, -250);
+  await cdp.detach();
   const released = await lastEvent(page, 'touchend');
   return (await frameOf(page, 'month')) - released;
 }

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, inject, vi } from 'vitest';
 import { hostsAt, type ServiceHosts } from '../../src/config/app_config';
 import { rolePath } from '../fake_service/maker_hosts';
 import { type PageOptions, TestBrowser } from './browser';
+import { fingerSwipe } from './finger_swipe';
 
 /** Where the end-to-end build looks for the maker's services and web pages (no build setting names another). */
 const SERVICE_ORIGIN = 'http://127.0.0.1:8787';
@@ -357,22 +358,7 @@ export class AppFlow {
     const box = await target.boundingBox();
     if (!box) throw new Error('nothing to swipe');
     this.cdp ??= await this.context.newCDPSession(this.page);
-    const cdp = this.cdp;
-    const y = box.y + box.height / 2;
-    const x = dx < 0 ? box.x + box.width - 30 : box.x + 30;
-    let timestamp = Date.now() / 1000;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) => {
-      timestamp += 0.016;
-      return cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x: at, y, id: 1 }],
-        timestamp,
-      });
-    };
-    await touch('touchStart', x);
-    for (let step = 1; step <= 12; step++) await touch('touchMove', x + (dx * step) / 12);
-    for (let rest = 0; rest < 8; rest++) await touch('touchMove', x + dx);
-    await touch('touchEnd', x + dx);
+    await fingerSwipe(this.cdp, box, dx);
     // The row settles (a tap at once would be taken for the click of the release).
     const content = target.locator('[data-swipe-content]').first();
     if ((await content.count()) === 0) return;
