@@ -119,6 +119,8 @@ export function HomeTaskListBar({ isShowBack, onRefresh, onOpenDrawer }: HomeTas
     await pushNamed(navigator, '/drawer_search_page');
     // Back from search no text field keeps the keyboard.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // What was completed or edited from the search shows in the list.
+    await providers.read('HomeListProvider').refreshList();
   };
   return (
     <div
@@ -139,7 +141,13 @@ export function HomeTaskListBar({ isShowBack, onRefresh, onOpenDrawer }: HomeTas
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <HomeTaskListTitleView />
       </div>
-      <IconButton icon="ic_drawer_search" label="搜索" onTap={() => void search()} />
+      <IconButton
+        icon="ic_drawer_search"
+        label="搜索"
+        onTap={() => {
+          search().catch((error: unknown) => console.log(`TAG -> HomeTaskListBar -> search -> ${String(error)}`));
+        }}
+      />
       <HomeCalendarRefreshView onRefresh={onRefresh} />
       <HomeTaskMenuView type={0} />
     </div>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useServices } from '../../../../app_services';
 import { useScreenMetrics } from '../../../../platform/platform_context';
-import { useProvider } from '../../../../provider/use_provider';
+import { useAppProviders, useProvider } from '../../../../provider/use_provider';
 import { ColorRes } from '../../../../res/color_res';
 import { pushNamed } from '../../../../route/route_actions';
 import { AssetImages } from '../../../../widget/asset_images';
@@ -54,6 +54,7 @@ function Avatar({ url }: { readonly url: string | null }) {
 export function HomeDrawerHeaderView({ close }: HomeDrawerHeaderViewProps) {
   const screen = useScreenMetrics();
   const { navigator, analytics } = useServices();
+  const providers = useAppProviders();
   const dark = useDarkTheme();
   const user = useProvider('UserProvider');
   const signedIn = user.isLogin();
@@ -65,12 +66,21 @@ export function HomeDrawerHeaderView({ close }: HomeDrawerHeaderViewProps) {
     pushNamed(navigator, '/login_page').catch(log('login'));
     analytics.onEvent('3', 7);
   };
-  const icon = (name: string, label: string, route: '/drawer_search_page' | '/settings_page', event: number) => (
+  /** A head button that closes the drawer and opens `route`; `closed` runs once that page has closed. */
+  const icon = (
+    name: string,
+    label: string,
+    route: '/drawer_search_page' | '/settings_page',
+    event: number,
+    closed?: () => Promise<void>,
+  ) => (
     <MyInkWell
       label={label}
       onTap={() => {
         close();
-        pushNamed(navigator, route).catch(log(route));
+        pushNamed(navigator, route)
+          .then(() => closed?.())
+          .catch(log(route));
         analytics.onEvent('3', event);
       }}
       style={{
@@ -118,7 +128,10 @@ export function HomeDrawerHeaderView({ close }: HomeDrawerHeaderViewProps) {
           })}
         </span>
       </MyInkWell>
-      {icon('ic_drawer_search', '搜索', '/drawer_search_page', 8)}
+      {/* What was completed or edited from the search shows in the list. */}
+      {icon('ic_drawer_search', '搜索', '/drawer_search_page', 8, () =>
+        providers.read('HomeListProvider').refreshList(),
+      )}
       {icon('ic_drawer_settings', '设置', '/settings_page', 9)}
     </div>
   );
