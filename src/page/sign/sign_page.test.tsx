@@ -121,6 +121,33 @@ describe('SignPage', () => {
     expect(app.recorder.analytics).toEqual(['21-2', '21-7', '21-6', '21-3']);
   });
 
+  it.each([
+    ['the widget offer', PROFILE, '恭喜您获得vaz组件权益，快去添加到桌面吧，一键签到更方便！'],
+    [
+      'the contact prompt',
+      { ...PROFILE, emergency_name: '', emergency_phone: '', last_checkin_time: '' },
+      '您已签到成功，当前还未设置紧急联系人，添加后即可向ta发送短信',
+    ],
+  ])(
+    'closing %s after a check-in by its mark stays on the page; the back arrow leaves it',
+    async (_, profile, text) => {
+      await signIn(profile);
+      await openPage();
+      await tap('今日签到');
+      await flush(8);
+      expect(screen.getByText(text)).toBeTruthy();
+      await tap('关闭');
+      await flush(4);
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.queryByText('请先设置以下信息')).toBeNull();
+      expect(env.prefs.getInt('home_widget_tab_nav_index')).toBeNull();
+      expect(RouteStack.contains('/sign_page')).toBe(true);
+      await tap('返回');
+      await flush();
+      expect(RouteStack.contains('/sign_page')).toBe(false);
+    },
+  );
+
   it('toasts a failed check-in, shows no dialog and still counts the attempt', async () => {
     await signIn();
     const app = await openPage();
