@@ -227,11 +227,12 @@ export class DBProvider implements DatabaseSource {
 
   /**
    * Every open, once the file is at the current version: what the file lacks of the table of confirmed removals, the
-   * indexes and the triggers that keep an edit later than what it edits (`OPEN_SCHEMA`).
+   * indexes and the triggers that keep an edit later than what it edits (`OPEN_SCHEMA`); indexes no read takes any
+   * more are dropped.
    */
   static async onOpen(db: Database): Promise<void> {
-    const made = await ensureSchema(db);
-    if (made.length > 0) dbLog(`onOpen -> made ${made.join(', ')}`);
+    const changed = await ensureSchema(db);
+    if (changed.length > 0) dbLog(`onOpen -> made or dropped ${changed.join(', ')}`);
   }
 
   /** An older file: the upgrade steps from its version up to the current one, in order. */

@@ -6,10 +6,11 @@ import { DateTime } from '../platform/date_time';
 import { SqlStatements } from '../platform/sqlite/sql_statement';
 import type { Database, QueryOptions, SqlValue } from '../platform/sqlite/sqlite_types';
 import { DateTimeRange } from '../util/date_time_range';
-import type { DatabaseSource } from './db_provider';
+import { DATABASE_VERSION, type DatabaseSource } from './db_provider';
 import { DBRepair } from './db_repair';
-import { ensureSchema, OPEN_SCHEMA, PLANNER_FIGURES } from './open_schema';
+import { ensureSchema, OPEN_SCHEMA, PLANNER_FIGURES, schemaObject } from './open_schema';
 import { RemindDeferral } from './remind_deferral';
+import { CREATE_LIST_INDEXES } from './table_schemas';
 
 const NOW = '2025-06-10T08:30:00.000';
 
@@ -56,12 +57,18 @@ describe('the objects every open makes sure of', () => {
     expect(await ensureSchema(db)).toEqual([]);
     const dropped = OPEN_SCHEMA.filter((o) => o.type === 'index' && o.name.startsWith('remind_'));
     for (const object of dropped) await db.execute(`DROP INDEX ${object.name}`);
+    // An index an earlier build made, which no read takes any more.
+    await db.execute(
+      'CREATE INDEX remind_owner_repeat_start ON remind (userId, deleted, recurrenceFrequency, startDateTime)',
+    );
     await db.execute("UPDATE sqlite_stat1 SET stat = '10 1' WHERE idx = 'remind_owner'");
     await env.database.close();
 
     const again = await env.db();
     const types = await again.rawQuery("SELECT type, name FROM sqlite_master WHERE name LIKE 'remind_%'");
     expect(types.map((row) => row['name'])).toEqual(expect.arrayContaining(dropped.map((o) => o.name)));
+    expect(types.map((row) => row['name'])).not.toContain('remind_owner_repeat_start');
+    expect(await again.rawQuery('PRAGMA user_version')).toEqual([{ user_version: DATABASE_VERSION }]);
     const figures = await again.rawQuery("SELECT idx, stat FROM sqlite_stat1 WHERE tbl = 'remind' ORDER BY rowid");
     expect(figures).toEqual(PLANNER_FIGURES.map(({ idx, stat }) => ({ idx, stat })));
     expect(await ensureSchema(again)).toEqual([]);
@@ -126,23 +133,36 @@ describe('the objects every open makes sure of', () => {
       for (const step of await fullScansOfRemind(db, read)) scans.push(`${step}: ${read.sql}`);
     }
     expect(scans).toEqual([]);
-    // The day ranges read the one-off to-dos of their days by start, not every to-do of the user.
+    const planOf = async (read: Read) =>
+      (await db.rawQuery(`EXPLAIN QUERY PLAN ${read.sql}`, read.args)).map((step) => step['detail']).join(' | ');
+    // The day ranges read the one-off to-dos of their days by start, not every to-do of the user, and their series
+    // among the to-dos that are no plain to-do.
     const dayReads = remindReads.filter((read) => read.sql.includes('r.recurrenceFrequency = ? and r.startDateTime'));
     expect(dayReads.length).toBeGreaterThan(3);
     for (const read of dayReads) {
-      const plan = await db.rawQuery(`EXPLAIN QUERY PLAN ${read.sql}`, read.args);
-      expect(plan.map((step) => step['detail']).join(' | ')).toContain(
-        'remind_owner_repeat_start (userId=? AND deleted=? AND recurrenceFrequency=? AND startDateTime>? AND startDateTime<?)',
-      );
+      expect(await planOf(read)).toContain('remind_owner_start (userId=? AND startDateTime>? AND startDateTime<?)');
     }
-    // The first screen reads the to-dos that hang on others through their small indexes, not each of the user's.
-    const planOf = async (read: Read) =>
-      (await db.rawQuery(`EXPLAIN QUERY PLAN ${read.sql}`, read.args)).map((step) => step['detail']).join(' | ');
+    const seriesReads = remindReads.filter((read) => read.sql.includes('IS NOT 0 and r.startDateTime < ?'));
+    expect(seriesReads.length).toBeGreaterThan(3);
+    for (const read of seriesReads) expect(await planOf(read)).toMatch(/remind_dependent \(userId=\? AND deleted=\?/);
+    // The search's pages walk the user's rows by start, latest first, sorting only the hits of one start.
+    const pages = remindReads.filter((read) => read.sql.includes('title like ? escape') && read.sql.includes('offset'));
+    expect(pages).toHaveLength(1);
+    expect(await planOf(pages[0]!)).toBe(
+      'SEARCH remind USING INDEX remind_owner_start (userId=?) | USE TEMP B-TREE FOR LAST 2 TERMS OF ORDER BY',
+    );
+    // The first screen reads the to-dos that hang on others through their small indexes, not each of the user's,
+    // and counts the plain to-dos of each span by start.
     const dependent = remindReads.filter((read) => read.sql.includes('IS NOT 0 OR'));
     const counts = remindReads.filter((read) => read.sql.startsWith('select count(*)'));
     expect([dependent.length, counts.length]).toEqual([2, 3]);
     expect(await planOf(dependent[0]!)).toContain('USING INDEX remind_dependent');
     for (const read of [dependent[1]!, ...counts]) expect(await planOf(read)).toContain('USING INDEX remind_series');
+    for (const read of counts) expect(await planOf(read)).toContain('USING INDEX remind_owner_start (userId=? AND');
+    // Every index of the to-do reads is taken by some read here: none is made for nothing.
+    const used = new Set<string>();
+    for (const read of remindReads) for (const [name] of (await planOf(read)).matchAll(/remind_\w+/g)) used.add(name);
+    expect([...used]).toEqual(expect.arrayContaining(CREATE_LIST_INDEXES.map((sql) => schemaObject(sql).name)));
   });
 
   it('keep the sync lookups on their id indexes, not on the owner indexes of the lists', async () => {

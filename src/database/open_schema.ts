@@ -1,7 +1,7 @@
 import type { Database, DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { ChangeTimeFloor } from './change_time_floor';
 import { CREATE_INDEX_SYNC_REMOVAL_CLIENT, CREATE_TABLE_SYNC_REMOVAL } from './sync_removal_dao';
-import { CREATE_LIST_INDEXES, CREATE_LOOKUP_INDEXES } from './table_schemas';
+import { CREATE_LIST_INDEXES, CREATE_LOOKUP_INDEXES, RETIRED_INDEXES } from './table_schemas';
 
 /** A table, index or trigger that every open makes sure the file has, by the text that creates it. */
 export interface SchemaObject {
@@ -46,7 +46,7 @@ export const OPEN_SCHEMA: readonly SchemaObject[] = Object.freeze(
 export const PLANNER_FIGURES: readonly { readonly idx: string; readonly stat: string }[] = Object.freeze([
   { idx: 'remind_owner', stat: '1000000 200 100 50' },
   { idx: 'remind_owner_done', stat: '1000000 200 100 50 2' },
-  { idx: 'remind_owner_repeat_start', stat: '1000000 200 100 50 5' },
+  { idx: 'remind_owner_start', stat: '1000000 150 4 3 2' },
   { idx: 'remind_master', stat: '1000000 2' },
   { idx: 'remind_client_id', stat: '1000000 1' },
   { idx: 'remind_server_id', stat: '1000000 1' },
@@ -56,20 +56,30 @@ export const PLANNER_FIGURES: readonly { readonly idx: string; readonly stat: st
 ]);
 
 /**
- * Makes the objects the file lacks, looking once at what it has: an open of a file that has them all runs one read of
- * the schema table and nothing else (each CREATE … IF NOT EXISTS, even of an object that is there, is a write
- * transaction of its own, which cost tens of milliseconds at every start). Those missing are made in one transaction,
- * in the order given (a table before its index), so a failure leaves none of them. The names of the objects made.
+ * Makes the objects the file lacks and drops the indexes no read takes any more (`RETIRED_INDEXES`), looking once at
+ * what it has: an open of a file that is as it should be runs one read of the schema table and nothing else (each
+ * CREATE … IF NOT EXISTS, even of an object that is there, is a write transaction of its own, which cost tens of
+ * milliseconds at every start). The changes are made in one transaction, the drops first, then the objects in the
+ * order given (a table before its index), so a failure leaves none of them. The names of the objects made or dropped.
  */
-export async function ensureSchema(db: Database, objects: readonly SchemaObject[] = OPEN_SCHEMA): Promise<string[]> {
+export async function ensureSchema(
+  db: Database,
+  objects: readonly SchemaObject[] = OPEN_SCHEMA,
+  retired: readonly string[] = RETIRED_INDEXES,
+): Promise<string[]> {
   const rows = await db.rawQuery("SELECT type, name FROM sqlite_master WHERE type IN ('table', 'index', 'trigger')");
   const present = new Set(rows.map((row) => `${String(row['type'])} ${String(row['name'])}`));
   const missing = objects.filter((object) => !present.has(`${object.type} ${object.name}`));
+  const dropped = retired.filter((name) => present.has(`index ${name}`));
   const hasStatistics = present.has('table sqlite_stat1');
   const figures = !hasStatistics ? 'make' : (await hasFigures(db)) ? 'keep' : 'replace';
-  if (missing.length === 0 && figures === 'keep') return [];
-  await db.transaction((txn) => writeSchema(txn, missing, figures));
-  return [...missing.map((object) => object.name), ...(figures === 'keep' ? [] : ['sqlite_stat1'])];
+  if (missing.length === 0 && dropped.length === 0 && figures === 'keep') return [];
+  await db.transaction(async (txn) => {
+    // The names are this code's own, never read from outside.
+    for (const name of dropped) await txn.execute(`DROP INDEX IF EXISTS ${name}`);
+    await writeSchema(txn, missing, figures);
+  });
+  return [...dropped, ...missing.map((object) => object.name), ...(figures === 'keep' ? [] : ['sqlite_stat1'])];
 }
 
 /**

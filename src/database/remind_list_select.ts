@@ -17,12 +17,15 @@ const START_DAY = "strftime('%Y-%m-%d', r.startDateTime)";
 const END_DAY = "strftime('%Y-%m-%d', r.endDate)";
 /**
  * The day rules also bound the start as text (the app stores it as ISO-8601 local time, which sorts as it reads), so
- * that the index by kind and start (`remind_owner_repeat_start`) reads only the rows of the days asked for: a one-off
+ * that the index by owner and start (`remind_owner_start`) reads only the rows of the days asked for: a one-off
  * to-do from the first day up to the day after the last, a series before the day after the last. The day conditions
- * stay beside them and decide.
+ * stay beside them and decide. A series is also said to be no plain to-do (`SERIES`, which its frequency above 0
+ * implies), so that the series are read in the small index of such to-dos (`remind_dependent`), not among all the
+ * user's to-dos begun by then.
  */
 const ONE_OFF_DAYS = `r.startDateTime >= ? and r.startDateTime < ? and ${START_DAY} >= ? and ${START_DAY} <= ?`;
 const SERIES_BEGUN = `r.startDateTime < ? and ${START_DAY} <= ?`;
+const SERIES = 'r.recurrenceFrequency > ? and r.recurrenceFrequency IS NOT 0';
 
 /** The day text after `day` (a "YYYY-MM-DD" text). */
 function dayAfter(day: string): string {
@@ -77,7 +80,7 @@ export class RemindListSelect {
     return {
       oneOff: cond(` and r.recurrenceFrequency = ? and ${ONE_OFF_DAYS}`, 0, first, next, first, last),
       series: cond(
-        ` and r.recurrenceFrequency > ? and ${SERIES_BEGUN} and (r.endDate is null or ${END_DAY} >= ?)`,
+        ` and ${SERIES} and ${SERIES_BEGUN} and (r.endDate is null or ${END_DAY} >= ?)`,
         0,
         next,
         last,
@@ -91,13 +94,13 @@ export class RemindListSelect {
     const next = dayAfter(last);
     return {
       oneOff: cond(` and r.recurrenceFrequency = ? and ${ONE_OFF_DAYS}`, 0, first, next, first, last),
-      series: cond(` and r.recurrenceFrequency > ? and ${SERIES_BEGUN}`, 0, next, last),
+      series: cond(` and ${SERIES} and ${SERIES_BEGUN}`, 0, next, last),
     };
   }
 
   /**
    * The records of the list select with the conditions and the day rule, in row-id order: the one-off to-dos and the
-   * series read apart and put together, so that each read goes through the index by kind and start.
+   * series read apart and put together, so that each read goes through its own index.
    */
   static async readDays(db: DatabaseExecutor, rule: DayRule, ...parts: BoundCondition[]): Promise<RemindModel[]> {
     const oneOff = RemindListSelect.statement([...parts, rule.oneOff]);

@@ -102,7 +102,8 @@ export function dependentRow(alias?: string): string {
 /**
  * The indexes of the to-do reads of the lists, the calendar, the quadrants and the search, chosen from their query
  * plans. Before them every such read went through the whole table, which with a hundred thousand to-dos meant tens of
- * megabytes read and decrypted per read. Created when the file opens, like the lookup indexes above.
+ * megabytes read and decrypted per read. Created when the file opens, like the lookup indexes above. Each costs every
+ * write of a to-do a little (a batch of writes about a page of the index), so each is here for the reads named:
  *
  * - `remind_owner`: a user's rows by the bin flag and state, the first thing nearly every read asks. With all three
  *   columns given it returns rows in row-id order, as the whole-table read did; reads that need that order ask for it
@@ -110,23 +111,33 @@ export function dependentRow(alias?: string): string {
  * - `remind_owner_done`: the same, by completion time newest first: the pages of completed to-dos, a hundred at a
  *   time, without sorting all of them. Within one completion time rows keep row-id order, as the sort of the
  *   whole-table read left them.
- * - `remind_owner_repeat_start`: the same, by one-off or series and start: the day ranges of the calendar, of the
- *   date filters and of the month's dots read the one-off to-dos of their days and the series begun by then, not
- *   every to-do of the user.
+ * - `remind_owner_start`: a user's rows by start, with kind and bin flag beside it: the day ranges of the calendar,
+ *   of the date filters and of the month's dots read the one-off to-dos of their days, not every to-do of the user;
+ *   and the search's pages read the hits in its order (latest start first), stopping at the page's last hit.
  * - `remind_master`: the rows of one series (series edits, the move of overdue to-dos to today).
  * - `remind_weekend_skip`: the start-up repair of custom daily rules that skip weekends; only such rows are in it.
  * - `remind_dependent`: a user's to-dos that are no plain to-do (`dependentRow`), by the bin flag and state. The
- *   all-list's first screen reads them all, a few thousand of a hundred thousand, without reading the others.
+ *   all-list's first screen reads them all, a few thousand of a hundred thousand, without reading the others, and
+ *   the day ranges read their series here (a series is such a to-do).
  * - `remind_series`: the series ids of the series. Whether a row belongs to a series ("some row of its series id
  *   repeats") is a look in this small index, not in the rows of each series id.
  */
 export const CREATE_LIST_INDEXES: readonly string[] = Object.freeze([
   'CREATE INDEX IF NOT EXISTS remind_owner ON remind (userId, deleted, remindStatus)',
   'CREATE INDEX IF NOT EXISTS remind_owner_done ON remind (userId, deleted, remindStatus, doneDateTime DESC)',
-  'CREATE INDEX IF NOT EXISTS remind_owner_repeat_start ON remind (userId, deleted, recurrenceFrequency, startDateTime)',
+  'CREATE INDEX IF NOT EXISTS remind_owner_start ON remind (userId, startDateTime, recurrenceFrequency, deleted)',
   'CREATE INDEX IF NOT EXISTS remind_master ON remind (masterId)',
   'CREATE INDEX IF NOT EXISTS remind_weekend_skip ON remind (recurrenceFrequency) ' +
     `WHERE recurrenceOptionType = ${WEEKEND_SKIP_RULE.preset} AND skipWeekends = ${WEEKEND_SKIP_RULE.skipWeekends}`,
   `CREATE INDEX IF NOT EXISTS remind_dependent ON remind (userId, deleted, remindStatus) WHERE ${dependentRow()}`,
   'CREATE INDEX IF NOT EXISTS remind_series ON remind (masterId) WHERE recurrenceFrequency != 0',
+]);
+
+/**
+ * Indexes earlier builds made that none of the reads above takes any more: an open drops them where a file still
+ * has them, as it makes the missing ones, without a version change.
+ */
+export const RETIRED_INDEXES: readonly string[] = Object.freeze([
+  // By owner, bin flag, kind and start: the day ranges read by start in `remind_owner_start` now.
+  'remind_owner_repeat_start',
 ]);
