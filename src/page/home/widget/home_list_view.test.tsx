@@ -9,11 +9,12 @@ import { insertGroup } from '../../../../test/support/group_rows';
 import { type HomeEnvOptions, renderHome } from '../../../../test/support/home_harness';
 import { userOf } from '../../../../test/support/installed_user';
 import { liftRow, shiftedRows, stubReorderLayout } from '../../../../test/support/reorder_layout';
+import { shownRows, shownSections } from '../../../../test/support/shown_sections';
 import { swipedOpenAction } from '../../../../test/support/swipe_rows';
 import { stubVirtualLayout } from '../../../../test/support/virtual_layout';
 import type { RemindOptions } from '../../../model/remind_fields';
 import type { RemindModel } from '../../../model/remind_model';
-import { REMIND_DRAWER_KEY, REMIND_SORT_KEY } from '../../../model/remind_sort_utils';
+import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY, REMIND_SORT_KEY } from '../../../model/remind_sort_utils';
 import type { AppProviders } from '../../../provider/app_providers';
 import { HOME_LIST_GROUP_EXPANDED_CACHE_KEY } from '../../../provider/expand/expand_collapsed_sections';
 import { ExpandGroupBuilder } from '../../../provider/expand/expand_group_builder';
@@ -62,13 +63,7 @@ async function renderList(filter = 0, options: HomeEnvOptions = {}) {
   return { ...harness, handle };
 }
 
-/** The section headers as "title count". */
-function sections(): string[] {
-  return [...document.querySelectorAll('[data-section-header]')].map((header) => {
-    const texts = [...header.querySelectorAll('span')].map((s) => s.textContent ?? '').filter((t) => t !== '');
-    return `${texts[0]} ${texts.at(-1)}`;
-  });
-}
+const sections = () => shownSections();
 
 const titles = () => [...document.querySelectorAll('[data-remind-title]')].map((el) => el.textContent);
 const shape = () => document.querySelector('[data-list-shape]')?.getAttribute('data-list-shape');
@@ -535,5 +530,102 @@ describe('a list on a tab not on screen', () => {
     act(() => setShown(false));
     await act(() => home.refreshList());
     expect(titles()).toEqual(expect.arrayContaining(['原标题', '另一条']));
+  });
+});
+
+describe('what a tap or a swipe on a row does to the list and to what is stored', () => {
+  const rowOf = (title: string) => screen.getByText(title).closest('[data-remind-row]') as HTMLElement;
+  const storedOf = async (clientId: string, columns: string[]) =>
+    (await (await env.db()).query('remind', { columns, where: 'clientId = ?', whereArgs: [clientId] }))[0];
+  const done = { remindStatus: 1, doneDateTime: '2025-06-10T08:00:00.000' };
+
+  it.each([
+    [
+      'its ticked box completes it: it leaves 今天 for 已完成',
+      {},
+      () => fireEvent.click(within(rowOf('写周报')).getByRole('button', { name: '未勾选' })),
+      ['今天 1', '交房租', '已完成 1', '写周报'],
+      '已勾选',
+      { remindStatus: 1 },
+    ],
+    [
+      'its unticked box reopens a completed one: back in 今天 at its time',
+      done,
+      () => fireEvent.click(within(rowOf('写周报')).getByRole('button', { name: '已勾选' })),
+      ['今天 2', '写周报', '交房租'],
+      '未勾选',
+      { remindStatus: 0 },
+    ],
+    [
+      '"完成" of the right pane completes it',
+      {},
+      () => fireEvent.click(swipedOpenAction(screen.getByText('写周报'), '完成', 'start')),
+      ['今天 1', '交房租', '已完成 1', '写周报'],
+      '已勾选',
+      { remindStatus: 1 },
+    ],
+    [
+      '"置顶" of the right pane pins it above the days',
+      {},
+      () => fireEvent.click(swipedOpenAction(screen.getByText('写周报'), '置顶', 'start')),
+      ['置顶 1', '写周报', '今天 1', '交房租'],
+      '未勾选',
+      { markTop: 1 },
+    ],
+    [
+      '"取消置顶" puts a pinned one back in its day',
+      { markTop: 1 },
+      () => fireEvent.click(swipedOpenAction(screen.getByText('写周报'), '取消置顶', 'start')),
+      ['今天 2', '写周报', '交房租'],
+      '未勾选',
+      { markTop: 0 },
+    ],
+    [
+      '"删除" of the left pane takes it off the list into the recycle bin',
+      {},
+      () => fireEvent.click(swipedOpenAction(screen.getByText('写周报'), '删除')),
+      ['今天 1', '交房租'],
+      null,
+      { deleted: 1 },
+    ],
+  ])('%s', async (_name, o, act_, expected, box, stored) => {
+    const [row] = await seed(todo('写周报', o), todo('交房租', { startDateTime: '2025-06-10T15:00:00.000' }));
+    await renderList(0);
+    await waitFor(() => expect(titles().sort()).toEqual(['交房租', '写周报'].sort()));
+    act_();
+    await waitFor(() => expect(shownRows()).toEqual(expected), { timeout: 3000 });
+    if (box !== null) expect(within(rowOf('写周报')).getByRole('button', { name: box })).toBeTruthy();
+    expect(await storedOf(row!.clientId, Object.keys(stored))).toEqual(stored);
+  });
+
+  it('"日期" of the left pane opens the date sheet; the day chosen there moves it to its section', async () => {
+    const [row] = await seed(todo('写周报'), todo('交房租', { startDateTime: '2025-06-10T15:00:00.000' }));
+    await renderList(0);
+    await waitFor(() => expect(titles()).toHaveLength(2));
+    fireEvent.click(swipedOpenAction(screen.getByText('写周报'), '日期'));
+    fireEvent.click(await screen.findByRole('button', { name: '明天' }, { timeout: 3000 }));
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(shownRows()).toEqual(['今天 1', '交房租', '明天 1', '写周报']), { timeout: 3000 });
+    expect(await storedOf(row!.clientId, ['startDateTime'])).toEqual({ startDateTime: day(11) });
+  });
+
+  it('"移动" of the left pane moves it into the list chosen in the sheet: it leaves the list shown', async () => {
+    const db = await env.db();
+    await insertGroup(db, { name: 'Home', orderId: 1 });
+    await insertGroup(db, { name: 'Work', orderId: 2 });
+    const [row] = await seed(todo('写周报', { groupId: 'g-Home' }), todo('交房租', { groupId: 'g-Home' }));
+    await env.prefs.setString(LAST_SELECT_DRAWER_KEY, JSON.stringify({ drawer: 7, groupId: 'g-Home' }));
+    const { toasts } = await renderList(7);
+    await waitFor(() => expect(titles().sort()).toEqual(['交房租', '写周报'].sort()));
+    fireEvent.click(swipedOpenAction(screen.getByText('写周报'), '移动'));
+    const sheet = await waitFor(() => {
+      const element = document.querySelector('[data-sheet="alert-group-list"]');
+      if (!(element instanceof HTMLElement)) throw new Error('no list sheet');
+      return element;
+    });
+    fireEvent.click(await within(sheet).findByRole('button', { name: 'Work' }));
+    await waitFor(() => expect(titles()).toEqual(['交房租']));
+    expect(toasts.getSnapshot()?.text).toBe('已移动到【Work】');
+    expect(await storedOf(row!.clientId, ['groupId'])).toEqual({ groupId: 'g-Work' });
   });
 });

@@ -5,6 +5,7 @@ import type { DbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind, rowsOf } from '../../../../test/support/db_rows';
 import { startWithLists } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
+import { shownSections } from '../../../../test/support/shown_sections';
 import { bus } from '../../../event/event_bus';
 import type { RemindOptions } from '../../../model/remind_fields';
 import type { RemindModel } from '../../../model/remind_model';
@@ -220,6 +221,41 @@ describe('the batch-edit bar', () => {
     await waitFor(async () => expect((await stored())['做完了']!.remindStatus).toBe(0));
     expect(analytics).toEqual(['3-38=0']);
     expect(synced).toBe(1);
+  });
+
+  it("moves the selection to the day chosen in the date sheet, into that day's section", async () => {
+    await seed(todo('今天一'), todo('今天二', { startDateTime: '2025-06-10T15:00:00.000' }));
+    const { providers } = await renderBatch();
+    await waitFor(() => expect(titles()).toHaveLength(2));
+    await selectAll();
+    fireEvent.click(button('日期')!);
+    fireEvent.click(await screen.findByRole('button', { name: '明天' }, { timeout: 3000 }));
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(providers.read('HomeTaskEditorProvider').isEditor).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(shownSections()).toEqual(['明天 2']), { timeout: 3000 });
+    // Several to-dos take one new start: the sheet's, which opened at the current time.
+    expect(await rowsOf(await env.db(), 'remind', ['startDateTime'])).toEqual([
+      { startDateTime: '2025-06-11T10:00:00.000' },
+      { startDateTime: '2025-06-11T10:00:00.000' },
+    ]);
+    expect(synced).toBe(1);
+  });
+
+  it('restores the selection from the recycle bin into the list chosen in the sheet', async () => {
+    await seed(todo('删掉的', { deleted: 1, groupId: 'g-Home' }), todo('也删了', { deleted: 1, groupId: 'g-Home' }));
+    const { toasts } = await renderBatch(6);
+    await waitFor(() => expect(titles()).toHaveLength(2));
+    await selectAll();
+    fireEvent.click(button('恢复')!);
+    const sheet = await found('[data-sheet="alert-group-list"]');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Work' }));
+    await waitFor(() => expect(titles()).toEqual([]), { timeout: 3000 });
+    expect(toasts.getSnapshot()?.text).toBe('已恢复到【Work');
+    const rows = await stored();
+    expect([rows['删掉的'], rows['也删了']].map((row) => [row!.deleted, row!.groupId])).toEqual([
+      [0, 'g-Work'],
+      [0, 'g-Work'],
+    ]);
   });
 
   it('in the recycle bin offers "恢复" and "删除" only, and deletes for good after "清除"', async () => {

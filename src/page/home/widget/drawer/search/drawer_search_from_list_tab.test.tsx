@@ -6,6 +6,7 @@ import { renderAppRoutes } from '../../../../../../test/support/app_routes_harne
 import type { DbEnv } from '../../../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../../../test/support/db_rows';
 import { startWithLists } from '../../../../../../test/support/group_rows';
+import { shownSections } from '../../../../../../test/support/shown_sections';
 import { GUIDE_STAR_KEY } from '../../../../shared/home/home_priority_view';
 import { HomeListTabView } from '../../../tabview/home_list_tab_view';
 
@@ -26,10 +27,7 @@ afterEach(() => {
 
 const listTitles = () =>
   [...document.querySelectorAll('[data-list-tab] [data-remind-title]')].map((el) => el.textContent);
-const listSections = () =>
-  [...document.querySelectorAll('[data-list-tab] [data-section-header]')].map(
-    (header) => [...header.querySelectorAll('span')].find((span) => span.textContent !== '')?.textContent,
-  );
+const listSections = () => shownSections(document.querySelector('[data-list-tab]')!);
 /** The element once it is on screen (for `waitFor`). */
 function shown(selector: string): HTMLElement {
   const element = document.querySelector(selector);
@@ -98,7 +96,7 @@ describe('the search opened from the list tab', () => {
       expect(stored).toEqual({ remindStatus: 1 });
       fireEvent.click(within(page()).getByRole('button', { name: '取消' }));
       await waitFor(() => expect(page()).toBeNull(), { timeout: 3000 });
-      await waitFor(() => expect(listSections()).toEqual(['今天', '已完成']), { timeout: 3000 });
+      await waitFor(() => expect(listSections()).toEqual(['今天 2', '已完成 1']), { timeout: 3000 });
     },
   );
 
