@@ -120,6 +120,33 @@ describe('the background picture picker', () => {
     expect(await answer).toBe('https://pic.invalid/c.jpg');
   });
 
+  it('moves a tab along for a finger swiped across the pictures, not past the ends nor for a short or steep drag; "取消" returns nothing', async () => {
+    const { answer } = await openPicker({ customId: '1000', imageUrl: 'https://pic.invalid/a.jpg' });
+    const pager = panel(0).parentElement as HTMLElement;
+    const shown = () => [
+      screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true'),
+      screen.getAllByRole('tabpanel', { hidden: true }).findIndex((tabPanel) => !tabPanel.hidden),
+    ];
+    // Sideways and down distances of each drag (CSS px), and the tab shown after it.
+    const drags: [number, number, number][] = [
+      [200, 0, 0],
+      [-200, 0, 1],
+      [-40, 0, 1],
+      [-200, 250, 1],
+      [-200, 30, 2],
+      [-200, 0, 2],
+      [200, 0, 1],
+    ];
+    for (const [dx, dy, tab] of drags) {
+      const finger = { pointerId: 1, pointerType: 'touch' };
+      fireEvent.pointerDown(pager, { ...finger, clientX: 300, clientY: 300 });
+      fireEvent.pointerUp(pager, { ...finger, clientX: 300 + dx, clientY: 300 + dy });
+      expect([dx, dy, ...shown()]).toEqual([dx, dy, tab, tab]);
+    }
+    fireEvent.click(screen.getByText('取消'));
+    expect(await answer).toBeUndefined();
+  });
+
   it('takes an own picture within the size limit at once as a data address, and refuses a larger one', async () => {
     const files: File[][] = [
       [],
