@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderKit, renderNavigator } from '../../../test/support/kit_harness';
-import { hsvOfArgb } from '../../util/hsv_color';
+import { argbOfHsv, argbText, hsvOfArgb } from '../../util/hsv_color';
 import { GroupColorDotView } from './group_color_dot_view';
 import { GroupColorSimpleView } from './group_color_simple_view';
 
@@ -80,30 +80,32 @@ describe('GroupColorSimpleView', () => {
     const onChanged = vi.fn();
     renderNavigator(() => <GroupColorSimpleView color="" isShowDivider onChanged={onChanged} />);
     fireEvent.click(screen.getByRole('button', { name: '自定义颜色' }));
+    // Where the sheet puts them: away from the window's top left corner.
     const slider = screen.getByRole('slider', { name: '色相' });
     const area = document.querySelector<HTMLElement>('[data-picker-area]')!;
-    slider.getBoundingClientRect = () => ({ left: 0, top: 0, width: 562, height: 30 }) as DOMRect;
-    area.getBoundingClientRect = () => ({ left: 0, top: 0, width: 562, height: 421.5 }) as DOMRect;
+    slider.getBoundingClientRect = () => ({ left: 94, top: 700, width: 562, height: 30 }) as DOMRect;
+    area.getBoundingClientRect = () => ({ left: 94, top: 220, width: 562, height: 421.5 }) as DOMRect;
     const drag = (target: HTMLElement, points: readonly (readonly [number, number])[]) => {
       const [[x, y], ...moves] = points;
       fireEvent.pointerDown(target, { pointerId: 1, clientX: x, clientY: y });
       for (const [mx, my] of moves) fireEvent.pointerMove(target, { pointerId: 1, clientX: mx, clientY: my });
       fireEvent.pointerUp(target, { pointerId: 1 });
     };
-    // To pure blue (hue 240), then to the area's top right corner (full saturation and brightness), past its edge.
+    // To pure blue (hue 240), then to half saturation at full brightness, the last move above the area's top.
     drag(slider, [
-      [10, 10],
-      [200, 10],
-      [(562 * 2) / 3, 10],
+      [100, 710],
+      [300, 710],
+      [94 + (562 * 2) / 3, 710],
     ]);
     expect(slider.getAttribute('aria-valuenow')).toBe('240');
     drag(area, [
-      [100, 300],
-      [400, 100],
-      [600, -20],
+      [150, 600],
+      [400, 300],
+      [94 + 281, 200],
     ]);
     fireEvent.click(within(screen.getByRole('dialog')).getByText('完成'));
-    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith('#ff0000ff'), { timeout: 5_000 });
+    const expected = argbText(argbOfHsv({ hue: 240, saturation: 0.5, value: 1, alpha: 255 })).toLowerCase();
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith(expected), { timeout: 5_000 });
   });
 
   it('reports a custom pick of the default colour as its lower-case text, and changes nothing on "取消"', async () => {

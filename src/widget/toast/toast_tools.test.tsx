@@ -77,21 +77,22 @@ const toast = () => screen.queryByRole('status');
 describe('ToastTools', () => {
   it('without a list shows only the success image, with nothing to tap', async () => {
     act(() => void tools.show(false, null, clock));
-    expect(toast()).not.toBeNull();
+    expect((toast()?.firstElementChild as HTMLElement).style.opacity).toBe('1');
     expect(screen.queryByText('待办已添加至')).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
     await wait(3000);
     expect(toast()).toBeNull();
   });
 
-  it('a second show renews the toast until three seconds after it', async () => {
+  it.each([2000, 1000])('a second show %i ms later renews the toast until three seconds after it', async (later) => {
     const list = GroupModel.factory(installedStamps, '', '工作');
     act(() => void tools.show(false, list, clock));
-    await wait(2000);
+    await wait(later);
     act(() => void tools.show(false, list, clock));
-    await wait(1000);
+    // The first show's wait ends here.
+    await wait(3000 - later);
     expect(toast()).not.toBeNull();
-    await wait(1900);
+    await wait(later - 100);
     expect(toast()).not.toBeNull();
     await wait(100);
     expect(toast()).toBeNull();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DbEnv, startSignedInDbEnv } from '../../../../test/support/db_env';
 import { groupRowWriter } from '../../../../test/support/group_rows';
@@ -101,30 +101,55 @@ describe('AlertAddGroupView', () => {
     expect(find('c').name).toBe('c');
   });
 
-  it('stores the name, preset colour and folder picked in the dialog for a stored list, shown last in that folder', async () => {
-    const { find, names, navigator } = await tree();
-    const answer = opened(() => showAlertAddGroupView(navigator, find('c')));
-    const slow = { timeout: 5_000 };
-    fireEvent.change(await screen.findByLabelText('清单名称', {}, slow), { target: { value: '周末' } });
-    fireEvent.click(screen.getByRole('button', { name: '#FFE82626' }));
-    fireEvent.click(await screen.findByRole('button', { name: '无' }, slow));
-    // The folder sheet is the app's own, loaded when first drawn.
-    const sheet = await waitFor(() => document.querySelector('[data-folder-sheet]') as HTMLElement, slow);
-    fireEvent.click(await within(sheet).findByRole('button', { name: 'F' }, slow));
-    await waitFor(() => expect(document.querySelector('[data-folder-sheet]')).toBeNull(), slow);
-    expect(screen.getByRole('button', { name: 'F' })).toBeTruthy();
-    fireEvent.click(screen.getByText('确认'));
+  it.each([
+    ['a new list', null, 'F', '#FFE82626', '新建清单', ['F', 'a<F', 'b<F', '周末<F', 'c', 'd']],
+    // The orders make a plain save of the folder land elsewhere than the move does.
+    [
+      'stored c, first by its order, moved into F',
+      ['c', 1],
+      'F',
+      '#FF3785FA',
+      '编辑清单',
+      ['F', 'a<F', 'b<F', '周末<F', 'd'],
+    ],
+    ['stored a, last by its order, moved out of F', ['a', 9], '无', '#FF09B678', '编辑清单', ['F', '周末', 'c', 'd']],
+  ] as const)(
+    '%s: stores the name, colour and folder picked in the dialog and shows it there in the drawer',
+    async (_case, edited, folder, color, title, shown) => {
+      const { find, names, drawer, navigator } = await tree();
+      const db = await env.db();
+      if (edited !== null) {
+        await db.execute('UPDATE grouping SET orderId = ? WHERE clientId = ?', [edited[1], edited[0]]);
+        await act(() => drawer.load());
+      }
+      const record =
+        edited === null ? GroupModel.emptyFactory(installedStamps, daos.userId(), { name: '' }) : find(edited[0]);
+      // The folder opens in the drawer when a list goes into it.
+      act(() => drawer.drawers.setExpanded('F', false));
+      const answer = opened(() => showAlertAddGroupView(navigator, record));
+      const slow = { timeout: 5_000 };
+      fireEvent.change(await screen.findByLabelText('清单名称', {}, slow), { target: { value: '周末' } });
+      expect(screen.getByText(title)).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: color }));
+      fireEvent.click(await screen.findByRole('button', { name: record.parentId === 'F' ? 'F' : '无' }, slow));
+      // The folder sheet is the app's own, loaded when first drawn.
+      const sheet = await waitFor(() => document.querySelector('[data-folder-sheet]') as HTMLElement, slow);
+      fireEvent.click(await within(sheet).findByRole('button', { name: folder }, slow));
+      await waitFor(() => expect(document.querySelector('[data-folder-sheet]')).toBeNull(), slow);
+      expect(screen.getByRole('button', { name: folder })).toBeTruthy();
+      fireEvent.click(screen.getByText('确认'));
+      fireEvent.click(screen.getByText('确认'));
 
-    expect(await answer).toBe('c');
-    expect(names()).toEqual(['F', 'a<F', 'b<F', '周末<F', 'd']);
-    const db = await env.db();
-    const stored = await db.query('grouping', {
-      columns: ['name', 'color', 'parentId'],
-      where: 'clientId = ?',
-      whereArgs: ['c'],
-    });
-    expect(stored).toEqual([{ name: '周末', color: '#FFE82626', parentId: 'F' }]);
-  });
+      expect(await answer).toBe(record.clientId);
+      await waitFor(() => expect(names()).toEqual(shown));
+      const stored = await db.query('grouping', {
+        columns: ['clientId', 'color', 'parentId'],
+        where: 'name = ?',
+        whereArgs: ['周末'],
+      });
+      expect(stored).toEqual([{ clientId: record.clientId, color, parentId: folder === 'F' ? 'F' : '0' }]);
+    },
+  );
 
   it('edits a linked calendar without a folder row and closes with its record', async () => {
     const { navigator } = await tree();
@@ -157,8 +182,17 @@ describe('AlertAddFolderView', () => {
     expect(drawer.toList().find((g) => g.id === stored?.id)?.name).toBe(field.value);
   });
 
-  it('renames a stored folder: the clear mark empties the name, which is refused, and the new name is stored', async () => {
+  it('renames a stored folder: "取消" keeps the name, the clear mark empties it, which is refused, then the new name is stored and synced', async () => {
     const { find, names, toasts, navigator } = await tree();
+    let syncs = 0;
+    const onSync = () => syncs++;
+    bus.on('sync_data', onSync);
+    const cancelled = opened(() => showAlertAddFolderView(navigator, find('F')));
+    fireEvent.change(await screen.findByLabelText('文件夹名称'), { target: { value: '不要' } });
+    fireEvent.click(screen.getByText('取消'));
+    expect(await cancelled).toBeUndefined();
+    expect(names()[0]).toBe('F');
+
     const answer = opened(() => showAlertAddFolderView(navigator, find('F')));
     const field = (await screen.findByLabelText('文件夹名称')) as HTMLInputElement;
     expect(field.value).toBe('F');
@@ -176,6 +210,8 @@ describe('AlertAddFolderView', () => {
     const db = await env.db();
     const folders = await db.query('grouping', { columns: ['clientId', 'name'], where: 'opType = 2' });
     expect(folders).toEqual([{ clientId: 'F', name: '项目' }]);
+    bus.off('sync_data', onSync);
+    expect(syncs).toBe(1);
   });
 });
 
