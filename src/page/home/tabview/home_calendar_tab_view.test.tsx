@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testRegistration } from '../../../../test/support/app_registration';
+import { swipeGridLeft } from '../../../../test/support/calendar_swipe';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { startWithLists } from '../../../../test/support/group_rows';
@@ -180,16 +181,7 @@ describe('the bodies of the calendar tab', () => {
   it("a swipe to the left turns the grid a month on, showing that month's to-dos in their days", async () => {
     const { providers } = await renderMonth();
     expect(cellTitles('7-20')).toEqual([]);
-    const grid = screen.getByRole('region', { name: '月视图' });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      fireEvent.pointerDown(grid, { clientX: 300, clientY: 100, isPrimary: true, pointerId: 1 });
-      fireEvent.pointerMove(grid, { clientX: 200, clientY: 102, isPrimary: true, pointerId: 1 });
-      fireEvent.pointerUp(grid, { clientX: 150, clientY: 102, isPrimary: true, pointerId: 1 });
-      act(() => vi.advanceTimersByTime(400));
-    } finally {
-      vi.useRealTimers();
-    }
+    swipeGridLeft(screen.getByRole('region', { name: '月视图' }));
     await waitFor(() => expect(cellTitles('7-20')).toEqual(['取快递']), { timeout: 3000 });
     expect(screen.queryByRole('button', { name: '2025年6月12日' })).toBeNull();
     expect(providers.read('HomeCalendarViewProvider').viewModel.selectedDay.toIso8601String().slice(0, 10)).toBe(

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderCalendar } from '../../../../test/support/calendar_harness';
+import { swipeGridLeft } from '../../../../test/support/calendar_swipe';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { insertGroup } from '../../../../test/support/group_rows';
@@ -50,16 +51,7 @@ describe('HomeCalendarWeekView', () => {
       <HomeCalendarWeekView weekMode columnWidth={100} onDaySelected={onDaySelected} />
     ));
     expect(document.querySelector('[data-week-number]')?.textContent).toBe('第27周');
-    const grid = screen.getByRole('region', { name: '周日历' });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      fireEvent.pointerDown(grid, { clientX: 300, clientY: 50, isPrimary: true, pointerId: 1 });
-      fireEvent.pointerMove(grid, { clientX: 200, clientY: 52, isPrimary: true, pointerId: 1 });
-      fireEvent.pointerUp(grid, { clientX: 180, clientY: 52, isPrimary: true, pointerId: 1 });
-      act(() => vi.advanceTimersByTime(400));
-    } finally {
-      vi.useRealTimers();
-    }
+    swipeGridLeft(screen.getByRole('region', { name: '周日历' }), 50);
     const model = providers.read('HomeCalendarViewProvider').viewModel;
     expect([model.selectedDay.toIso8601String(), model.focusedDay.day]).toEqual(['2025-07-07T10:00:00.000', 7]);
     expect(onDaySelected).toHaveBeenCalledTimes(1);

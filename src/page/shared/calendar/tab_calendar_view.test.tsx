@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderCalendar } from '../../../../test/support/calendar_harness';
+import { swipeGridLeft } from '../../../../test/support/calendar_swipe';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { bus } from '../../../event/event_bus';
@@ -132,16 +133,7 @@ describe('TabCalendarView', () => {
     const { providers } = renderCalendar(() => (
       <TabCalendarView monthOnly onFormat={onFormat} gestures="horizontalSwipe" />
     ));
-    const grid = screen.getByRole('region', { name: '日历' });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      fireEvent.pointerDown(grid, { clientX: 300, clientY: 100, isPrimary: true, pointerId: 1 });
-      fireEvent.pointerMove(grid, { clientX: 200, clientY: 102, isPrimary: true, pointerId: 1 });
-      fireEvent.pointerUp(grid, { clientX: 150, clientY: 102, isPrimary: true, pointerId: 1 });
-      act(() => vi.advanceTimersByTime(400));
-    } finally {
-      vi.useRealTimers();
-    }
+    swipeGridLeft(screen.getByRole('region', { name: '日历' }));
     const model = providers.read('HomeCalendarViewProvider').viewModel;
     expect(model.selectedDay.toIso8601String()).toBe('2025-07-01T10:25:00.000');
     expect(onFormat).toHaveBeenLastCalledWith('month');
