@@ -77,7 +77,7 @@ const toast = () => screen.queryByRole('status');
 describe('ToastTools', () => {
   it('without a list shows only the success image, with nothing to tap', async () => {
     act(() => void tools.show(false, null, clock));
-    expect((toast()?.firstElementChild as HTMLElement).style.opacity).toBe('1');
+    expect((toast()!.firstElementChild as HTMLElement).style.opacity).toBe('1');
     expect(screen.queryByText('待办已添加至')).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
     await wait(3000);
