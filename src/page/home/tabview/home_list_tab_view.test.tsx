@@ -3,7 +3,8 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appRegistrationOver, testRegistration } from '../../../../test/support/app_registration';
-import { startDbEnv } from '../../../../test/support/db_env';
+import { renderAppRoutes } from '../../../../test/support/app_routes_harness';
+import { type DbEnv, startDbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { startWithLists } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
@@ -14,6 +15,7 @@ import { REMIND_SORT_KEY } from '../../../model/remind_sort_utils';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { IS_HIDE_COMPLETE_KEY } from '../../../repository/remind_filter_repository';
 import { MemoryNavigatorHistory } from '../../../route/memory_navigator_history';
+import { CREATE_REMIND_INPUT_TYPE_KEY } from '../../editor/editor_remind_page_props';
 import { HomeListTabView } from './home_list_tab_view';
 
 /** The list tab with a stand-in drawer. */
@@ -88,8 +90,9 @@ describe('HomeListTabView', () => {
 describe('the list tab with its drawer, menu and list', () => {
   const USER = '42';
   let prefs: PreferenceStore;
+  let env: DbEnv;
   beforeEach(async () => {
-    const env = await startWithLists('2025-06-10T10:00:00.000', ['默认清单', 'Work', 'Home']);
+    env = await startWithLists('2025-06-10T10:00:00.000', ['默认清单', 'Work', 'Home']);
     prefs = env.prefs;
     const db = await env.db();
     const todo = (title: string, o: RemindOptions) =>
@@ -189,5 +192,28 @@ describe('the list tab with its drawer, menu and list', () => {
       { timeout: 3000 },
     );
     expect(prefs.getInt(REMIND_SORT_KEY)).toBe(4);
+  });
+
+  it('the add button opens the editor on the list shown; a title sent there is stored in that list and listed', async () => {
+    await prefs.setInt(CREATE_REMIND_INPUT_TYPE_KEY, 2);
+    const registration = testRegistration({ homeListTab: appRegistrationOver().homeListTab });
+    const { providers } = renderAppRoutes(() => <HomeListTabView isPushPage={false} />, { registration });
+    await act(() => providers.read('HomeDrawerGroupProvider').load());
+    await openDrawer();
+    fireEvent.click(within(drawerRow('Home')!).getByRole('button', { name: 'Home' }));
+    await waitFor(() => expect(titles()).toEqual(['交房租']), { timeout: 3000 });
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    const box = (await screen.findByLabelText('待办内容', {}, { timeout: 3000 })) as HTMLTextAreaElement;
+    fireEvent.change(box, { target: { value: '买牛奶' } });
+    fireEvent.click(screen.getByLabelText('发送'));
+    await waitFor(() => expect(box.value).toBe(''), { timeout: 3000 });
+    fireEvent.click(screen.getByLabelText('关闭'));
+    await waitFor(() => expect(shownRows()).toEqual(['今天 2', '交房租', '买牛奶']), { timeout: 3000 });
+    const [stored] = await (await env.db()).query('remind', {
+      columns: ['groupId'],
+      where: 'title = ?',
+      whereArgs: ['买牛奶'],
+    });
+    expect(stored).toEqual({ groupId: 'g-Home' });
   });
 });
