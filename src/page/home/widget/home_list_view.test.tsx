@@ -598,6 +598,34 @@ describe('what a tap or a swipe on a row does to the list and to what is stored'
     expect(await storedOf(row!.clientId, Object.keys(stored))).toEqual(stored);
   });
 
+  it("ticking a daily series' overdue day completes that day: its copy goes to 已完成, the series moves a day on", async () => {
+    await seed(
+      todo('打卡', {
+        masterId: 'd',
+        opType: 1,
+        recurrenceFrequency: 1,
+        recurrenceOptionType: 1,
+        startDateTime: day(8),
+      }),
+    );
+    await renderList(0);
+    await waitFor(() => expect(shownRows()).toEqual(['已过期 1', '打卡']), { timeout: 3000 });
+    fireEvent.click(within(rowOf('打卡')).getByRole('button', { name: '未勾选' }));
+    await waitFor(() => expect(shownRows()).toEqual(['已过期 1', '打卡', '已完成 1', '打卡']), { timeout: 3000 });
+    const times = [...document.querySelectorAll('[data-remind-time]')].map(
+      (el) => el.querySelector(':scope > span')?.textContent,
+    );
+    expect(times).toEqual(['2025-6-9 09:00', '2025-6-8 09:00']);
+    const stored = await (await env.db()).query('remind', {
+      columns: ['startDateTime', 'remindStatus'],
+      orderBy: 'startDateTime',
+    });
+    expect(stored).toEqual([
+      { startDateTime: day(8), remindStatus: 1 },
+      { startDateTime: day(9), remindStatus: 0 },
+    ]);
+  });
+
   it('"日期" of the left pane opens the date sheet; the day chosen there moves it to its section', async () => {
     const [row] = await seed(todo('写周报'), todo('交房租', { startDateTime: '2025-06-10T15:00:00.000' }));
     await renderList(0);
