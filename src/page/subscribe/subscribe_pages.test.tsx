@@ -8,6 +8,7 @@ import {
   installMatchCatalogEndpoints,
 } from '../../../test/fake_service/match_catalog_endpoints';
 import { fakeMatch } from '../../../test/fake_service/match_endpoints';
+import { testRegistration } from '../../../test/support/app_registration';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
 import { expectWindowOf } from '../../../test/support/virtual_rows';
@@ -17,6 +18,7 @@ import { installProviderHooks } from '../../provider/provider_session_hooks';
 import { RouteStack } from '../../route/route_stack';
 import { Analytics } from '../../tools/analytics';
 import { SUBSCRIBE_SEARCH_HISTORY_KEY } from './subscribe_search_page';
+import { SubscribeUtils } from './utils/subscribe_utils';
 
 /** The analytics the views send with; a test that reads the events sets one over its recorder. */
 let testAnalytics = new Analytics(() => {});
@@ -27,6 +29,7 @@ let env: ServerClientEnv;
 let catalog: FakeMatchCatalog;
 let events: string[];
 let restoreHooks: () => void = () => {};
+let liveOpened: string[];
 
 beforeEach(async () => {
   env = await setUpServerClient();
@@ -46,6 +49,7 @@ beforeEach(async () => {
     catalog,
   );
   events = [];
+  liveOpened = [];
   testAnalytics = new Analytics((_c, values) => events.push(...Object.keys(values)));
   // No subscription widget on the home screen.
   env.native.reply('method_channel', 'isWidgetAdded', false);
@@ -58,7 +62,11 @@ afterEach(async () => {
 
 function open(name: '/subscribe_page' | '/subscribe_mine_page' | '/subscribe_details_page', args?: object) {
   // The pages ask the native half of this world, which the test scripts, whether a widget is on the desk.
-  const rendered = renderAppRoutesRecorded(() => <p>home</p>, { services: { channels: env.channels } });
+  const rendered = renderAppRoutesRecorded(() => <p>home</p>, {
+    services: { channels: env.channels },
+    // Live broadcasts open here instead of in a browser.
+    registration: testRegistration({ pageServices: { subscribe: new SubscribeUtils((url) => liveOpened.push(url)) } }),
+  });
   restoreHooks = installProviderHooks(rendered.providers, env.user);
   let result!: Promise<unknown>;
   act(() => {
@@ -241,6 +249,41 @@ describe('competition details', () => {
     const closed = (await result) as SubscribeMatchDetailsModel;
     expect(closed.stateModel).toEqual(new SubscribedStateModel({ isSubscribed: true, needRemind: false }));
     expect(closed.subscriberCount).toBe(10);
+  });
+
+  it('subscribes without reminders once the box is cleared, then watches, and asks before unsubscribing', async () => {
+    const { userId } = await env.signIn();
+    const { navigator } = open('/subscribe_details_page', {
+      model: competitionModel(new SubscribedStateModel({ isSubscribed: false, needRemind: false })),
+      isNeedWarning: true,
+    });
+    await waitFor(() => expect(screen.getByText('揭幕战')).toBeTruthy());
+    await tap(screen.getByRole('button', { name: '接收该日历提醒' }));
+    expect(document.querySelector('[data-checked]')?.getAttribute('data-checked')).toBe('false');
+    await tap(screen.getByText('订阅日历'));
+    await waitFor(() => expect(screen.getByText('添加组件')).toBeTruthy());
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(document.querySelector('[data-subscribe-bar]')).toBeNull());
+    expect(env.maker.matchSubscriptions.of(userId).get('c-101')).toEqual({ needRemind: false });
+
+    // Subscribed, "观看" goes to the live link at once.
+    const coming = within(document.querySelector('[data-tab="begin"]') as HTMLElement);
+    await tap(coming.getAllByText('观看')[0]!);
+    expect(await screen.findByText('正在跳转第三方版权网站...')).toBeTruthy();
+    expect(screen.queryByText('请先订阅再观看！')).toBeNull();
+    await waitFor(() => expect(liveOpened).toEqual(['https://live.invalid/1']), { timeout: 4000 });
+
+    const sent = () => env.maker.service.requestsTo('/sync/api/v1/match/subscribe').length;
+    await tap(screen.getByRole('button', { name: '更多' }));
+    await tap(screen.getByText('取消订阅'));
+    await waitFor(() => expect(screen.getByText('确定取消订阅中超联赛？取消后将无法收到最新的订阅消息')).toBeTruthy());
+    await tap(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
+    expect([sent(), env.maker.matchSubscriptions.of(userId).has('c-101')]).toEqual([1, true]);
+    await tap(screen.getByRole('button', { name: '更多' }));
+    await tap(screen.getByText('取消订阅'));
+    await tap(await screen.findByRole('button', { name: '取消订阅' }));
+    await waitFor(() => expect(document.querySelector('[data-subscribe-bar]')).toBeTruthy());
+    expect(env.maker.matchSubscriptions.of(userId).has('c-101')).toBe(false);
   });
 
   it('builds a bounded window of a long schedule, each card keyed by its match, a repeated match once more', async () => {
