@@ -61,13 +61,15 @@ describe('the objects every open makes sure of', () => {
     await db.execute(
       'CREATE INDEX remind_owner_repeat_start ON remind (userId, deleted, recurrenceFrequency, startDateTime)',
     );
-    await db.execute("UPDATE sqlite_stat1 SET stat = '10 1' WHERE idx = 'remind_owner'");
+    await db.execute("UPDATE sqlite_stat1 SET stat = '10 1' WHERE idx = 'remind_owner_done'");
     await env.database.close();
 
     const again = await env.db();
     const types = await again.rawQuery("SELECT type, name FROM sqlite_master WHERE name LIKE 'remind_%'");
     expect(types.map((row) => row['name'])).toEqual(expect.arrayContaining(dropped.map((o) => o.name)));
-    expect(types.map((row) => row['name'])).not.toContain('remind_owner_repeat_start');
+    expect(types.map((row) => row['name'])).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/^remind_owner(_repeat_start)?$/)]),
+    );
     expect(await again.rawQuery('PRAGMA user_version')).toEqual([{ user_version: DATABASE_VERSION }]);
     const figures = await again.rawQuery("SELECT idx, stat FROM sqlite_stat1 WHERE tbl = 'remind' ORDER BY rowid");
     expect(figures).toEqual(PLANNER_FIGURES.map(({ idx, stat }) => ({ idx, stat })));

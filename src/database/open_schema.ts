@@ -44,7 +44,6 @@ export const OPEN_SCHEMA: readonly SchemaObject[] = Object.freeze(
  * ANALYZE: a measured run over a hundred thousand rows at an open costs more than every read it would speed up.
  */
 export const PLANNER_FIGURES: readonly { readonly idx: string; readonly stat: string }[] = Object.freeze([
-  { idx: 'remind_owner', stat: '1000000 200 100 50' },
   { idx: 'remind_owner_done', stat: '1000000 200 100 50 2' },
   { idx: 'remind_owner_start', stat: '1000000 150 4 3 2' },
   { idx: 'remind_master', stat: '1000000 2' },

@@ -68,7 +68,12 @@ export class RemindListSelect {
     "select r.id, '' as title, '' as createDateTime, r.startDateTime, r.masterId, r.recurrenceFrequency, r.opType, " +
     `r.remindStatus, r.version ${JOINED}`;
 
-  /** The end of a read without an order of its own: row-id order. */
+  /**
+   * The end of a read without an order of its own: row-id order. `read` puts the rows in it itself, as `readDays`
+   * does: the index by owner, bin flag and state gives a state's rows in completion order, and an open to-do has
+   * none, so they come nearly in row-id order and are put in it at little cost; asked of SQLite, it would sort them
+   * all.
+   */
   static readonly BY_ROW = ' order by r.id';
 
   /**
@@ -131,10 +136,16 @@ export class RemindListSelect {
     return { sql, args };
   }
 
-  /** The records of the list select with the given conditions appended (each part a condition and its values). */
+  /**
+   * The records of the list select with the given conditions appended (each part a condition and its values), a last
+   * part `BY_ROW` putting them in row-id order.
+   */
   static async read(db: DatabaseExecutor, ...parts: BoundCondition[]): Promise<RemindModel[]> {
-    const { sql, args } = RemindListSelect.statement(parts);
-    return RemindModel.fromMapList(await db.rawQuery(sql, args));
+    const byRow = parts.at(-1)?.sql === RemindListSelect.BY_ROW;
+    const { sql, args } = RemindListSelect.statement(byRow ? parts.slice(0, -1) : parts);
+    const rows = await db.rawQuery(sql, args);
+    if (byRow) rows.sort((a, b) => Number(a['id']) - Number(b['id']));
+    return RemindModel.fromMapList(rows);
   }
 }
 

@@ -105,12 +105,10 @@ export function dependentRow(alias?: string): string {
  * megabytes read and decrypted per read. Created when the file opens, like the lookup indexes above. Each costs every
  * write of a to-do a little (a batch of writes about a page of the index), so each is here for the reads named:
  *
- * - `remind_owner`: a user's rows by the bin flag and state, the first thing nearly every read asks. With all three
- *   columns given it returns rows in row-id order, as the whole-table read did; reads that need that order ask for it
- *   ("order by r.id"), and this index answers them without sorting.
- * - `remind_owner_done`: the same, by completion time newest first: the pages of completed to-dos, a hundred at a
- *   time, without sorting all of them. Within one completion time rows keep row-id order, as the sort of the
- *   whole-table read left them.
+ * - `remind_owner_done`: a user's rows by the bin flag and state, the first thing nearly every read asks, by
+ *   completion time newest first: the pages of completed to-dos, a hundred at a time, without sorting all of them.
+ *   Within one completion time rows keep row-id order, as the sort of the whole-table read left them, so the open
+ *   to-dos, which have none, come in row-id order (the list select puts its reads in it, `RemindListSelect.BY_ROW`).
  * - `remind_owner_start`: a user's rows by start, with kind and bin flag beside it: the day ranges of the calendar,
  *   of the date filters and of the month's dots read the one-off to-dos of their days, not every to-do of the user;
  *   and the search's pages read the hits in its order (latest start first), stopping at the page's last hit.
@@ -123,7 +121,6 @@ export function dependentRow(alias?: string): string {
  *   repeats") is a look in this small index, not in the rows of each series id.
  */
 export const CREATE_LIST_INDEXES: readonly string[] = Object.freeze([
-  'CREATE INDEX IF NOT EXISTS remind_owner ON remind (userId, deleted, remindStatus)',
   'CREATE INDEX IF NOT EXISTS remind_owner_done ON remind (userId, deleted, remindStatus, doneDateTime DESC)',
   'CREATE INDEX IF NOT EXISTS remind_owner_start ON remind (userId, startDateTime, recurrenceFrequency, deleted)',
   'CREATE INDEX IF NOT EXISTS remind_master ON remind (masterId)',
@@ -138,6 +135,8 @@ export const CREATE_LIST_INDEXES: readonly string[] = Object.freeze([
  * has them, as it makes the missing ones, without a version change.
  */
 export const RETIRED_INDEXES: readonly string[] = Object.freeze([
+  // By owner, bin flag and state: the same columns lead `remind_owner_done`, which the reads take instead.
+  'remind_owner',
   // By owner, bin flag, kind and start: the day ranges read by start in `remind_owner_start` now.
   'remind_owner_repeat_start',
 ]);
