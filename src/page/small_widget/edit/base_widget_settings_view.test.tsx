@@ -122,4 +122,26 @@ describe('the settings panel of a feature widget', () => {
       expect([saved.clientId, kept['clientId'], kept['name']]).toEqual([second, second, '考试']);
     },
   );
+
+  it('offers "编辑倒数纪念日" on a countdown list widget, not an event one, and opens the countdown page from it', async () => {
+    const openEditor = (id: number) => {
+      const env = renderHome(() => <p>home</p>, { routes: { '/countdown_page': () => <p>倒数纪念日页</p> } });
+      const route = smallWidgetRoutes['/small_widget_editor_page'];
+      const props = route.readArgs({ widgetModel: new SmallWidgetCountdownModel(id, '倒数纪念日') });
+      act(() => {
+        void env.navigator.push({ builder: () => route.page!(props) });
+      });
+      return env;
+    };
+    const row = () => screen.queryByRole('button', { name: /^编辑倒数纪念日/ });
+    openEditor(204);
+    expect(await screen.findByText('背景图')).toBeTruthy();
+    expect(row()).toBeNull();
+    cleanup();
+
+    const { navigator } = openEditor(305);
+    expect(await screen.findByText('背景图')).toBeTruthy();
+    fireEvent.click(row()!);
+    await waitFor(() => expect(navigator.topRoute?.name).toBe('/countdown_page'));
+  });
 });
