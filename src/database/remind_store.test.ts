@@ -541,6 +541,33 @@ describe('single reads and reads by list', () => {
     expect(await reminds.queryGroupCounts(USER, [])).toEqual(new Map());
   });
 
+  it('gives a read without an order of its own in row-id order, whatever index it goes through', async () => {
+    const db = await freshDb();
+    await db.insert('grouping', { name: 'g', clientId: 'g', userId: USER, opType: 1 });
+    // Open to-dos stored later in time first, one still holding the time it was once completed at.
+    const open = { userId: USER, groupId: 'g' };
+    await insertRemind(db, remind({ ...open, title: 'a', startDateTime: '2025-06-20T09:00:00.000' }));
+    await insertRemind(
+      db,
+      remind({ ...open, title: 'b', startDateTime: '2025-06-12T09:00:00.000', doneDateTime: NOW }),
+    );
+    await insertRemind(db, remind({ ...open, title: 'c', startDateTime: '2025-06-01T09:00:00.000' }));
+    for (const where of [
+      ' and r.userId = ? and r.remindStatus = ? and r.deleted = ?',
+      ' and r.userId = ? and r.remindStatus = ? and r.groupId = ?',
+    ]) {
+      const rows = await RemindListSelect.read(
+        db,
+        cond(where, USER, 0, where.includes('groupId') ? 'g' : 0),
+        cond(RemindListSelect.BY_ROW),
+      );
+      expect(
+        rows.map((r) => r.title),
+        where,
+      ).toEqual(['a', 'b', 'c']);
+    }
+  });
+
   it('reads one list’s to-dos open first, and a range’s to-dos with series expanded', async () => {
     const db = await freshDb();
     const daily = { userId: USER, recurrenceFrequency: 1, recurrenceOptionType: 1, masterId: 'daily', opType: 1 };
