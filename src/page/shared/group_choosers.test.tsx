@@ -257,10 +257,16 @@ describe('FolderSelectedView', () => {
     expect(events).toEqual(['3-22']);
   });
 
-  it('shows the folder the list is in', async () => {
+  it('shows the folder the list is in, and keeps it when the app’s folder sheet is left with "返回"', async () => {
     await group('文件夹', { opType: 2, clientId: 'f1' });
-    renderNavigatorRecorded(() => <FolderSelectedView parentId="f1" onChanged={() => {}} />);
-    expect(await screen.findByRole('button', { name: '文件夹' })).not.toBeNull();
+    const onChanged = vi.fn();
+    renderNavigatorRecorded(() => <FolderSelectedView parentId="f1" onChanged={onChanged} />);
+    fireEvent.click(await screen.findByRole('button', { name: '文件夹' }));
+    const sheet = await waitFor(() => document.querySelector('[data-folder-sheet]') as HTMLElement, { timeout: 5_000 });
+    fireEvent.click(within(sheet).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(document.querySelector('[data-folder-sheet]')).toBeNull());
+    expect(screen.getByRole('button', { name: '文件夹' })).not.toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
   });
 });
 
@@ -318,7 +324,12 @@ describe('GroupSpinnerView', () => {
     fireEvent.click(await screen.findByRole('button', { name: '工作' }));
     const sheet = within(screen.getByRole('dialog'));
     expect(sheet.getByText('选择清单')).not.toBeNull();
-    fireEvent.click(await sheet.findByRole('button', { name: '生活' }));
+    // Closed without a choice first: nothing changes.
+    fireEvent.click(sheet.getByText('取消'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(drawer.groupId()).toBe('工作');
+    fireEvent.click(screen.getByRole('button', { name: '工作' }));
+    fireEvent.click(await within(screen.getByRole('dialog')).findByRole('button', { name: '生活' }));
 
     await waitFor(() => expect(chosen).toEqual(['生活']));
     expect(screen.getByRole('button', { name: '生活' })).toBeTruthy();

@@ -44,7 +44,7 @@ describe('GroupColorDotView', () => {
 });
 
 describe('GroupColorSimpleView', () => {
-  it('marks the default preset for an empty colour, the custom button for presets without it', () => {
+  it('marks the default preset for an empty colour, the given preset, or the custom button for presets without it', () => {
     renderKit(<GroupColorSimpleView color="" isShowDivider onChanged={() => {}} />);
     expect(marked()).toEqual(['#FFA7C8F9']);
     expect(document.querySelector('[data-divider]')).not.toBeNull();
@@ -52,6 +52,10 @@ describe('GroupColorSimpleView', () => {
     renderKit(<GroupColorSimpleView color="" colors={TIMETABLE} isShowDivider={false} onChanged={() => {}} />);
     expect(marked()).toEqual(['自定义颜色']);
     expect(document.querySelector('[data-divider]')).toBeNull();
+    cleanup();
+    // A list that has a preset colour opens with that preset marked.
+    renderKit(<GroupColorSimpleView color="#FFE82626" isShowDivider onChanged={() => {}} />);
+    expect(marked()).toEqual(['#FFE82626']);
   });
 
   it('reports the default preset as the empty text and other presets unchanged', () => {
