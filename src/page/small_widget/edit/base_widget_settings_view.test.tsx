@@ -27,26 +27,21 @@ afterEach(() => {
   cleanup();
 });
 
-/** Two stored records of a kind, oldest first: their client ids, and how the shared list of them is loaded. */
+/** A kind of record a widget binds: how one is stored (the `index`-th of the test), how their list is loaded. */
 interface Bindable {
-  store(): Promise<[string, string]>;
+  /** Stores a record; its client id. */
+  insert(title: string, index: number): Promise<string>;
   load(providers: AppProviders): Promise<unknown>;
   /** The titles the chooser marks as bound. */
   marked(sheet: HTMLElement): (string | null)[];
 }
 
 const countdowns: Bindable = {
-  async store() {
-    const ids: string[] = [];
-    for (const [title, date] of [
-      ['生日', '2025-08-01'],
-      ['考试', '2025-07-01'],
-    ] as const) {
-      const record = CountdownModel.factory(installedStamps, '', '', `${date}T00:00:00.000`, title, '');
-      await daos.countdown.insert(record);
-      ids.push(record.clientId);
-    }
-    return ids as [string, string];
+  async insert(title, index) {
+    const date = `2025-0${8 - index}-01T00:00:00.000`;
+    const record = CountdownModel.factory(installedStamps, '', '', date, title, '');
+    await daos.countdown.insert(record);
+    return record.clientId;
   },
   load: (providers) => providers.read('HomeCountdownProvider').loadData(''),
   marked: (sheet) =>
@@ -56,17 +51,10 @@ const countdowns: Bindable = {
 };
 
 const notes: Bindable = {
-  async store() {
-    const ids: string[] = [];
-    for (const [title, createDateTime] of [
-      ['生日', '2025-01-01T00:00:00.000'],
-      ['考试', '2025-02-01T00:00:00.000'],
-    ] as const) {
-      const note = NoteModel.factory(installedStamps, { title, createDateTime });
-      await daos.note.insert(note.toMap());
-      ids.push(note.clientId);
-    }
-    return ids as [string, string];
+  async insert(title, index) {
+    const note = NoteModel.factory(installedStamps, { title, createDateTime: `2025-0${index + 1}-01T00:00:00.000` });
+    await daos.note.insert(note.toMap());
+    return note.clientId;
   },
   load: (providers) => providers.read('NoteProvider').queryToList(''),
   // The bound note's title is drawn in the accent colour.
@@ -96,7 +84,8 @@ describe('the settings panel of a feature widget', () => {
   ] as const)(
     'binds the %s widget %i to the record chosen from "%s" and stores it with "完成"',
     async (_kind, id, row, bindable, bound: (clientId: string) => SmallWidgetBaseModel) => {
-      const [first, second] = await bindable.store();
+      const first = await bindable.insert('生日', 0);
+      const second = await bindable.insert('考试', 1);
       const native = new ScriptedNativeHost().reply(METHOD_CHANNEL, 'updateAppWidget', null);
       const env = renderHome(() => <p>home</p>, { services: { nativeHost: native, prefs } });
       await act(() => bindable.load(env.providers));
