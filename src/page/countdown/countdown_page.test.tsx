@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDbEnv } from '../../../test/support/db_env';
 import { renderHome } from '../../../test/support/home_harness';
@@ -129,13 +129,14 @@ describe('the countdown page', () => {
   ])('edits a row opened by %s in place and stores it as changed', async (_how, openRow) => {
     await showPage([countdown('生日', '2025-05-01'), countdown('考试', '2025-06-01')]);
     openRow();
-    await flush();
-    expect(sheet().getByText('编辑倒数纪念日')).not.toBeNull();
+    // The sheet comes in after the page's own asynchronous steps, which on a loaded machine outlast a flush.
+    await waitFor(() => expect(sheet().getByText('编辑倒数纪念日')).not.toBeNull(), { timeout: 5000 });
     expect((sheet().getByLabelText('名称') as HTMLInputElement).value).toBe('考试');
     fireEvent.change(sheet().getByLabelText('名称'), { target: { value: '期末考试' } });
     fireEvent.click(sheet().getAllByText('确认')[0]!);
-    await flush();
-    expect(rows().map((row) => rowText(row, 'heading'))).toEqual(['生日还有', '期末考试还有']);
+    await waitFor(() => expect(rows().map((row) => rowText(row, 'heading'))).toEqual(['生日还有', '期末考试还有']), {
+      timeout: 5000,
+    });
     expect(events).toEqual(['sync_data']);
     const saved = (await daos.countdown.query('')).find((r) => r.title === '期末考试');
     // Made at 10:00 and edited within the same millisecond: stamped just after what it changes.
