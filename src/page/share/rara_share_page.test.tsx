@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
 import { useRecurrenceEnv } from '../../../test/support/recurrence_env';
@@ -166,6 +166,33 @@ describe('RaRaSharePage', () => {
     fireEvent.click(screen.getByText('图片'));
     expect([text!.getAttribute('aria-selected'), image!.getAttribute('aria-selected')]).toEqual(['false', 'true']);
     expect((image!.querySelector('.kit-text') as HTMLElement).style.fontSize).toBe('36px');
+  });
+
+  it('turns to the other card for a finger swiped across a fifth of the page, and back; a short, steep or outward drag stays', async () => {
+    await openShare({ groupModel: { rows: ROWS } });
+    const pager = document.querySelector('[data-share-pager]') as HTMLElement;
+    vi.spyOn(pager, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 750, 1200));
+    const shown = () => [
+      screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true'),
+      view('text').closest('[aria-hidden]')?.getAttribute('aria-hidden'),
+    ];
+    // Sideways and down distances of each drag (CSS px), and the tab shown after it.
+    const drags: [number, number, number][] = [
+      [300, 0, 0],
+      [-140, 0, 0],
+      [-300, 400, 0],
+      [-300, 40, 1],
+      [-300, 0, 1],
+      [300, 0, 0],
+    ];
+    for (const [dx, dy, tab] of drags) {
+      const finger = { pointerId: 1, pointerType: 'touch' };
+      fireEvent.pointerDown(pager, { ...finger, clientX: 375, clientY: 500 });
+      fireEvent.pointerMove(pager, { ...finger, clientX: 375 + dx / 2, clientY: 500 + dy / 2 });
+      fireEvent.pointerMove(pager, { ...finger, clientX: 375 + dx, clientY: 500 + dy });
+      fireEvent.pointerUp(pager, { ...finger, clientX: 375 + dx, clientY: 500 + dy });
+      expect([dx, dy, ...shown()]).toEqual([dx, dy, tab, tab === 0 ? 'false' : 'true']);
+    }
   });
 
   it('shares the text to WeChat, by e-mail and to the clipboard, setting the share flag', async () => {
