@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import NativeDatabase from 'better-sqlite3-multiple-ciphers';
+import { CREATE_LIST_INDEXES, CREATE_LOOKUP_INDEXES, CREATE_TABLE_REMIND } from '../src/database/table_schemas';
 import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
 import type { OpenDatabaseOptions } from '../src/platform/sqlite/sqlite_types';
 import { PAGE_CACHE_KIB } from '../src/platform/sqlite/wa_sqlite_engine';
@@ -13,6 +14,12 @@ import { CREATE_REMIND_TABLE, REMIND_COLUMNS, type RemindRow, remindRow } from '
  * layer (WebAssembly, encrypted) and through native better-sqlite3-multiple-ciphers in the same SQLCipher
  * mode as the reference, with the same page cache as ours. Each run uses a fresh file; the four variants run
  * interleaved, one run of each in turn, and each figure is the median of the timed runs with their range.
+ *
+ * Then what the to-do table's indexes cost a write: the same rows into the app's own to-do table through our layer,
+ * in one transaction and in 100 of 100 rows (as a sync pull commits its pages), with the indexes the app keeps,
+ * with the sync's lookup indexes alone (what the table had before the indexes of the list reads) and with none, and
+ * in 100 transactions each index of the list reads alone over the lookup indexes. Same engine, key and file settings
+ * on every side; only the indexes differ.
  */
 const ROW_COUNT = 10_000;
 const WARM_UP_RUNS = 1;
@@ -109,6 +116,83 @@ async function measure(variant: Variant, dir: string, rows: RemindRow[]): Promis
   }
 }
 
+/** The indexes of the app's to-do table: the sync's lookups by id, and those of the list reads. */
+const REMIND_LOOKUP_INDEXES = CREATE_LOOKUP_INDEXES.filter((sql) => sql.includes(' ON remind '));
+const indexName = (sql: string) => /EXISTS (\w+) /.exec(sql)?.[1] ?? sql;
+
+/** The rows into the app's to-do table with `indexes` made first, in `transactions` equal batches; the insert's ms. */
+async function insertWithIndexes(
+  dir: string,
+  rows: RemindRow[],
+  indexes: readonly string[],
+  transactions: number,
+): Promise<number> {
+  const engine = new NodeSqliteEngine(dir);
+  const file = `indexes_${fileSerial++}.db`;
+  const db = await engine.open(file, { rawKeyHex: RAW_KEY });
+  try {
+    await db.execute(CREATE_TABLE_REMIND);
+    for (const sql of indexes) await db.execute(sql);
+    const per = rows.length / transactions;
+    const started = performance.now();
+    for (let t = 0; t < transactions; t++) {
+      const batch = db.batch();
+      for (const row of rows.slice(t * per, (t + 1) * per)) batch.insert('remind', row);
+      await batch.commit({ noResult: true });
+    }
+    return elapsed(started);
+  } finally {
+    await db.close();
+    fs.rmSync(path.join(dir, file), { force: true });
+  }
+}
+
+async function indexCosts(rows: RemindRow[]): Promise<void> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sqlite-index-bench-'));
+  const kept = [...REMIND_LOOKUP_INDEXES, ...CREATE_LIST_INDEXES];
+  const sets: Record<string, readonly string[]> = { kept, lookups: REMIND_LOOKUP_INDEXES, none: [] };
+  let results: Record<string, number[]>;
+  try {
+    const variants: Record<string, () => Promise<number>> = {};
+    for (const [name, indexes] of Object.entries(sets)) {
+      variants[`${name}, 1`] = () => insertWithIndexes(dir, rows, indexes, 1);
+      variants[`${name}, 100`] = () => insertWithIndexes(dir, rows, indexes, 100);
+    }
+    for (const sql of CREATE_LIST_INDEXES) {
+      variants[`${indexName(sql)}, 100`] = () => insertWithIndexes(dir, rows, [...REMIND_LOOKUP_INDEXES, sql], 100);
+    }
+    results = await interleaved(variants, { warmUp: WARM_UP_RUNS, runs: TIMED_RUNS });
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+  const of = (name: string) => results[name]!;
+  console.log(
+    `sqlite_insert, indexes: the same ${fmt(ROW_COUNT)} rows into the app's to-do table, our layer, ` +
+      `${TIMED_RUNS} interleaved runs after ${WARM_UP_RUNS} warm-up, ms as median (min–max)`,
+  );
+  console.table(
+    Object.entries(sets).map(([name, indexes]) => ({
+      indexes: `${name} (${indexes.map(indexName).join(', ') || 'none'})`,
+      'one transaction': showSpread(of(`${name}, 1`)),
+      '100 transactions': showSpread(of(`${name}, 100`)),
+    })),
+  );
+  console.table(
+    CREATE_LIST_INDEXES.map((sql) => ({
+      'lookups and': indexName(sql),
+      '100 transactions': showSpread(of(`${indexName(sql)}, 100`)),
+      '÷ lookups alone': showRatio(of(`${indexName(sql)}, 100`), of('lookups, 100')),
+    })),
+  );
+  for (const transactions of [1, 100]) {
+    console.log(
+      `kept indexes, ${transactions} transaction(s): ÷ the lookup indexes alone ` +
+        `${showRatio(of(`kept, ${transactions}`), of(`lookups, ${transactions}`))}; ÷ no index ` +
+        `${showRatio(of(`kept, ${transactions}`), of(`none, ${transactions}`))}`,
+    );
+  }
+}
+
 const perSecond = (ms: number) => Math.round((ROW_COUNT * 1000) / ms);
 const fmt = (n: number) => n.toLocaleString('en-US');
 
@@ -151,4 +235,5 @@ export default async function run(): Promise<void> {
         `open ${ratio((t) => t.openMs)}`,
     );
   }
+  await indexCosts(rows);
 }

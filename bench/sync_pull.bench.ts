@@ -1,3 +1,4 @@
+import { CREATE_LIST_INDEXES } from '../src/database/table_schemas';
 import { RemindModel } from '../src/model/remind_model';
 import type { HttpLog } from '../src/network/http_log';
 import type { Database } from '../src/platform/sqlite/sqlite_types';
@@ -20,6 +21,9 @@ import { interleaved, showRatio, showSpread } from './bench_stats';
  * uses a fresh database; the variants run interleaved, one run of each in turn, and each figure is the median of the
  * timed runs with their range.
  *
+ * Each of the three is also run on a file without the indexes of the list reads (dropped once the device has
+ * opened it; the sync's lookup indexes stay), the same engine and file otherwise: what those indexes cost the pull.
+ *
  * The HTTP client writes no debug lines, as in the release build the phones run: a development build also redacts
  * every reply into its log, which is not part of the sync's own cost.
  */
@@ -35,10 +39,21 @@ async function rowCount(world: SyncWorld, db: Database): Promise<void> {
 
 let devices = 0;
 
-/** Runs `work` on a new device (a fresh file) and closes it afterwards, so that runs do not pile up open files. */
-async function onNewDevice(world: SyncWorld, work: (device: SyncDevice) => Promise<number>): Promise<number> {
+/** The list reads' indexes, as their names. */
+const LIST_INDEXES = CREATE_LIST_INDEXES.map((sql) => /EXISTS (\w+) /.exec(sql)![1]!);
+
+/**
+ * Runs `work` on a new device (a fresh file) and closes it afterwards, so that runs do not pile up open files; with
+ * `listIndexes` false, on a file without the indexes of the list reads.
+ */
+async function onNewDevice(
+  world: SyncWorld,
+  work: (device: SyncDevice) => Promise<number>,
+  listIndexes = true,
+): Promise<number> {
   const device = await world.device(`bench${devices++}`);
   try {
+    if (!listIndexes) for (const name of LIST_INDEXES) await device.db.execute(`DROP INDEX ${name}`);
     return await work(device);
   } finally {
     await device.close();
@@ -151,6 +166,9 @@ export default async function run(): Promise<void> {
         apply: () => onNewDevice(world, (device) => applyPages(world, device, list)),
         insert: () => onNewDevice(world, (device) => plainInsert(world, device, list, 'per page')),
         insertOnce: () => onNewDevice(world, (device) => plainInsert(world, device, list, 'one')),
+        pullBare: () => onNewDevice(world, (device) => pullFromService(world, device), false),
+        applyBare: () => onNewDevice(world, (device) => applyPages(world, device, list), false),
+        insertBare: () => onNewDevice(world, (device) => plainInsert(world, device, list, 'per page'), false),
       },
       { warmUp: WARM_UP_RUNS, runs: TIMED_RUNS },
     );
@@ -159,14 +177,31 @@ export default async function run(): Promise<void> {
         `${TIMED_RUNS} interleaved runs after ${WARM_UP_RUNS} warm-up, ms as median (min–max)`,
     );
     console.table([
-      { variant: 'pull and apply from the fake service', ms: showSpread(runs.pull, 0) },
-      { variant: `apply the same ${list.length} pages (no network)`, ms: showSpread(runs.apply, 0) },
-      { variant: `plain insert, ${list.length} transactions of ${PAGE} rows`, ms: showSpread(runs.insert, 0) },
+      {
+        variant: 'pull and apply from the fake service',
+        ms: showSpread(runs.pull, 0),
+        'without the list indexes': showSpread(runs.pullBare, 0),
+      },
+      {
+        variant: `apply the same ${list.length} pages (no network)`,
+        ms: showSpread(runs.apply, 0),
+        'without the list indexes': showSpread(runs.applyBare, 0),
+      },
+      {
+        variant: `plain insert, ${list.length} transactions of ${PAGE} rows`,
+        ms: showSpread(runs.insert, 0),
+        'without the list indexes': showSpread(runs.insertBare, 0),
+      },
       { variant: 'plain insert, one transaction', ms: showSpread(runs.insertOnce, 0) },
     ]);
     console.log(
       `pull ÷ plain insert in as many transactions: ${showRatio(runs.pull, runs.insert)}; ` +
         `apply alone ÷ that insert: ${showRatio(runs.apply, runs.insert)}`,
+    );
+    console.log(
+      `with the list indexes ÷ without: pull ${showRatio(runs.pull, runs.pullBare)}, apply ` +
+        `${showRatio(runs.apply, runs.applyBare)}, plain insert in ${list.length} transactions ` +
+        `${showRatio(runs.insert, runs.insertBare)}`,
     );
   } finally {
     delete (log as { enabled?: boolean }).enabled;
