@@ -626,6 +626,16 @@ describe('what a tap or a swipe on a row does to the list and to what is stored'
     ]);
   });
 
+  it('"删除" in the recycle bin asks, then deletes it for good: it leaves the bin and the store', async () => {
+    const [row] = await seed(todo('写周报', { deleted: 1 }), todo('交房租', { deleted: 1 }));
+    await renderList(6);
+    await waitFor(() => expect(titles().sort()).toEqual(['交房租', '写周报'].sort()), { timeout: 3000 });
+    fireEvent.click(swipedOpenAction(screen.getByText('写周报'), '删除'));
+    fireEvent.click(await screen.findByRole('button', { name: '清除' }, { timeout: 3000 }));
+    await waitFor(() => expect(titles()).toEqual(['交房租']), { timeout: 3000 });
+    expect(await storedOf(row!.clientId, ['deleted'])).toBeUndefined();
+  });
+
   it('"日期" of the left pane opens the date sheet; the day chosen there moves it to its section', async () => {
     const [row] = await seed(todo('写周报'), todo('交房租', { startDateTime: '2025-06-10T15:00:00.000' }));
     await renderList(0);
@@ -643,15 +653,22 @@ describe('what a tap or a swipe on a row does to the list and to what is stored'
     await insertGroup(db, { name: 'Work', orderId: 2 });
     const [row] = await seed(todo('写周报', { groupId: 'g-Home' }), todo('交房租', { groupId: 'g-Home' }));
     await env.prefs.setString(LAST_SELECT_DRAWER_KEY, JSON.stringify({ drawer: 7, groupId: 'g-Home' }));
-    const { toasts } = await renderList(7);
-    await waitFor(() => expect(titles().sort()).toEqual(['交房租', '写周报'].sort()));
+    const { toasts, providers } = await renderList(7);
+    // The lists, as the home page's start-up reads them.
+    await act(() => providers.read('HomeDrawerGroupProvider').load());
+    await waitFor(() => expect(titles().sort()).toEqual(['交房租', '写周报'].sort()), { timeout: 3000 });
     fireEvent.click(swipedOpenAction(screen.getByText('写周报'), '移动'));
     const sheet = await waitFor(() => {
       const element = document.querySelector('[data-sheet="alert-group-list"]');
       if (!(element instanceof HTMLElement)) throw new Error('no list sheet');
       return element;
     });
-    fireEvent.click(await within(sheet).findByRole('button', { name: 'Work' }));
+    // The sheet of a move, marking the list the to-do is in.
+    expect(within(sheet).getByText('移动到清单')).toBeTruthy();
+    await waitFor(() =>
+      expect(within(sheet).getByRole('button', { name: 'Home' }).querySelector('[data-radio="on"]')).not.toBeNull(),
+    );
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Work' }));
     await waitFor(() => expect(titles()).toEqual(['交房租']));
     expect(toasts.getSnapshot()?.text).toBe('已移动到【Work】');
     expect(await storedOf(row!.clientId, ['groupId'])).toEqual({ groupId: 'g-Work' });

@@ -6,6 +6,7 @@ import type { DbEnv } from '../../../../test/support/db_env';
 import { insertRemind, remind } from '../../../../test/support/db_rows';
 import { insertGroup, startWithLists } from '../../../../test/support/group_rows';
 import { renderHome } from '../../../../test/support/home_harness';
+import { installedStamps } from '../../../../test/support/test_daos';
 import { bus } from '../../../event/event_bus';
 import type { RemindOptions } from '../../../model/remind_fields';
 import type { RemindModel } from '../../../model/remind_model';
@@ -252,9 +253,12 @@ describe('swiping', () => {
     expect(stored_).toEqual({ remindStatus: 0, deleted: 1 });
   });
 
-  it('deletes a repeating to-do of a calendar view only after asking how much of the series', async () => {
+  it.each([
+    ['the calendar card', 2],
+    ['a calendar day sheet', 3],
+  ])('deletes a repeating to-do of %s only after asking how much of the series', async (_, type) => {
     const master = await stored({ recurrenceFrequency: 1, recurrenceOptionType: 1 });
-    const { onRefresh } = renderRow(master.clone(), { type: 2 });
+    const { onRefresh } = renderRow(master.clone(), { type });
     await swipe(-500);
     fireEvent.click(await waitFor(() => screen.getByRole('button', { name: '删除' })));
     const dialog = await waitFor(() => within(screen.getByRole('dialog')));
@@ -264,6 +268,28 @@ describe('swiping', () => {
     const [stored_] = await (await env.db()).query('remind', { columns: ['deleted'] });
     expect(stored_).toEqual({ deleted: 1 });
     expect(analytics).toEqual(['4-9']);
+  });
+
+  it('brings back a row swiped past three quarters when the question about earlier days is cancelled', async () => {
+    const master = await stored({
+      masterId: 'd',
+      opType: 1,
+      recurrenceFrequency: 1,
+      recurrenceOptionType: 1,
+      startDateTime: '2025-06-08T09:00:00.000',
+    });
+    const { onRefresh } = renderRow(master.cloneToChild(installedStamps.ids, '2025-06-10T09:00:00.000'), { type: 2 });
+    await swipe(500);
+    const dialog = await waitFor(() => within(screen.getByRole('dialog')), { timeout: 3000 });
+    fireEvent.click(dialog.getByText('取消'));
+    // The row opens up again, closed, at its own height.
+    await waitFor(() => expect((document.querySelector('[data-swipe-row]') as HTMLElement).style.height).toBe(''), {
+      timeout: 3000,
+    });
+    expect(document.querySelector('[data-swipe-row]')?.getAttribute('data-swipe-row')).toBe('closed');
+    expect(onRefresh).not.toHaveBeenCalled();
+    const rows = await (await env.db()).query('remind', { columns: ['remindStatus'] });
+    expect(rows).toEqual([{ remindStatus: 0 }]);
   });
 
   it('deletes from the list tab into the recycle bin without asking', async () => {
