@@ -4,12 +4,13 @@ import { row } from '../../test/support/remind_fixture';
 import { testDaos } from '../../test/support/test_daos';
 import { DateTime } from '../platform/date_time';
 import { SqlStatements } from '../platform/sqlite/sql_statement';
-import type { Database, QueryOptions, SqlValue } from '../platform/sqlite/sqlite_types';
+import type { Batch, Database, DeleteOptions, QueryOptions, SqlValue } from '../platform/sqlite/sqlite_types';
 import { DateTimeRange } from '../util/date_time_range';
 import { DATABASE_VERSION, type DatabaseSource } from './db_provider';
 import { DBRepair } from './db_repair';
 import { ensureSchema, OPEN_SCHEMA, PLANNER_FIGURES, schemaObject } from './open_schema';
 import { RemindDeferral } from './remind_deferral';
+import { SyncPullDao } from './sync_pull_dao';
 import { CREATE_LIST_INDEXES } from './table_schemas';
 
 const NOW = '2025-06-10T08:30:00.000';
@@ -184,6 +185,25 @@ describe('the objects every open makes sure of', () => {
         ['42', 'a', 0, 0].slice(0, sql.split('?').length - 1),
       );
       expect(plan.map((step) => step['detail']).join(' '), sql).toContain(index);
+    }
+  });
+
+  it('keep a pulled page’s lookups of a hundred ids on the id indexes, not walking the owner’s to-dos', async () => {
+    const env = await startDbEnv(NOW, { userId: '42' });
+    const db = await env.db();
+    const { source, reads } = recording(db);
+    const ids = Array.from({ length: 100 }, (_, i) => `id-${i}`);
+    await SyncPullDao.rowsByServerId(await source.database, 'remind', ['id'], '42', ids);
+    await SyncPullDao.rowsByClientId(await source.database, 'remind', ['id'], '42', ids);
+    const removal = {
+      delete: (table: string, options?: DeleteOptions) => reads.push(SqlStatements.delete(table, options)),
+    } as unknown as Batch;
+    SyncPullDao.deleteRemoved(removal, 'remind', '42', ids, ids, [['id-1', '3']]);
+    expect(reads).toHaveLength(3);
+    for (const read of reads) {
+      const plan = (await db.rawQuery(`EXPLAIN QUERY PLAN ${read.sql}`, read.args)).map((step) => step['detail']);
+      expect(plan.join(' | '), read.sql).not.toMatch(/remind_owner|SCAN remind/);
+      expect(plan.join(' | '), read.sql).toMatch(/remind_(server|client)_id/);
     }
   });
 });

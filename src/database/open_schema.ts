@@ -40,12 +40,14 @@ export const OPEN_SCHEMA: readonly SchemaObject[] = Object.freeze(
  * equality on any index column as picking about ten rows, more columns as picking fewer; the indexes of the list
  * reads, which lead with the owner, then look better than the lookups by client, server or series id, and a sync
  * lookup "userId = ? and serverId in (…)" would go through all the user's to-dos. These figures rank the owner's
- * to-dos (one user holds nearly all) below a lookup by id and above a read of the whole table. Fixed figures, not
- * ANALYZE: a measured run over a hundred thousand rows at an open costs more than every read it would speed up.
+ * to-dos (one user holds nearly all) below a lookup by id and above a read of the whole table, and the owner's rows
+ * as many (tens of thousands): a pulled page looks up a hundred ids at once, and a hundred lookups by id must still
+ * look cheaper than a walk through the owner's rows. Fixed figures, not ANALYZE: a measured run over a hundred
+ * thousand rows at an open costs more than every read it would speed up.
  */
 export const PLANNER_FIGURES: readonly { readonly idx: string; readonly stat: string }[] = Object.freeze([
-  { idx: 'remind_owner_done', stat: '1000000 200 100 50 2' },
-  { idx: 'remind_owner_start', stat: '1000000 150 4 3 2' },
+  { idx: 'remind_owner_done', stat: '1000000 20000 10000 5000 2' },
+  { idx: 'remind_owner_start', stat: '1000000 15000 4 3 2' },
   { idx: 'remind_master', stat: '1000000 2' },
   { idx: 'remind_client_id', stat: '1000000 1' },
   { idx: 'remind_server_id', stat: '1000000 1' },
