@@ -7,10 +7,14 @@ import {
   refusedAdd,
 } from '../../../test/fake_service/third_account_endpoints';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
+import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
+import { rowsOf } from '../../../test/support/db_rows';
 import { nodeHttpTransport } from '../../../test/support/node_http_transport';
+import { registerUser } from '../../../test/support/registered_user';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
 import { installedClock } from '../../../test/support/test_clock';
 import { testDaos } from '../../../test/support/test_daos';
+import { bus } from '../../event/event_bus';
 import { GroupModel } from '../../model/group_model';
 import { ImportAuthModel } from '../../model/import_auth_model';
 import { RouteModel } from '../../model/route_model';
@@ -73,7 +77,9 @@ describe('add form body', () => {
 });
 
 describe('linked calendar pages', () => {
+  let db: DbEnv;
   let env: ServerClientEnv;
+  let userId: string;
   let accounts: FakeThirdAccounts;
   let events: string[];
   let syncRuns: string[];
@@ -82,6 +88,8 @@ describe('linked calendar pages', () => {
   let http: HttpManager;
 
   beforeEach(async () => {
+    // The database first: its set-up replaces the preferences, which the signed-in session lives in.
+    db = await startDbEnv('2025-03-01T10:00:00');
     env = await setUpServerClient();
     // The page's DELETE goes over Node's HTTP client: the test browser's own client drops the body of a DELETE.
     http = env.http.with({ transport: nodeHttpTransport });
@@ -98,16 +106,19 @@ describe('linked calendar pages', () => {
       },
       refreshToSync: async () => 1,
     } as unknown as SyncRunner;
-    const { userId } = await env.signIn();
-    accounts.accounts.set(userId, [{ id: 'acc-1', type: 'icloud', name: '我的iCloud', account: 'me@x.invalid' }]);
+    const signedIn = await env.signIn();
+    userId = String(signedIn.userId);
+    accounts.accounts.set(signedIn.userId, [
+      { id: 'acc-1', type: 'icloud', name: '我的iCloud', account: 'me@x.invalid' },
+    ]);
   });
   afterEach(async () => {
     cleanup();
     await env.tearDown();
   });
 
-  function open(name: string, args?: object, linked: readonly GroupModel[] = []) {
-    // The drawer state holds the linked accounts the page lists.
+  /** Opens the page `name`; the drawer state lists `linked` as the linked accounts, or with "stored" those of the file. */
+  function open(name: string, args?: object, linked: readonly GroupModel[] | 'stored' = []) {
     const drawer = () => {
       const state = new HomeDrawerGroupProvider({
         groups: daos.group,
@@ -116,7 +127,7 @@ describe('linked calendar pages', () => {
         clock: env.clock,
         prefs: env.prefs,
       });
-      state.thirdPartyToFileList = () => [...linked];
+      if (linked !== 'stored') state.thirdPartyToFileList = () => [...linked];
       return state;
     };
     const rendered = renderAppRoutesRecorded(() => <p>home</p>, {
@@ -227,6 +238,57 @@ describe('linked calendar pages', () => {
       dataType: 5,
       parentId: '0',
     });
+
+  it('adds an account from the list through "添加日历", the source chosen and its form, and comes back to the list', async () => {
+    const { navigator } = open('/import_calendar_page', undefined, [icloud()]);
+    await tap(screen.getByRole('button', { name: '添加日历' }));
+    await tap(screen.getByText('URL'));
+    await waitFor(() => expect(screen.getByText('添加URL账号')).toBeTruthy());
+    const [address, name] = screen.getAllByRole('textbox') as HTMLInputElement[];
+    fireEvent.change(address!, { target: { value: 'https://x.invalid/a.ics' } });
+    fireEvent.change(name!, { target: { value: '课表' } });
+    await tap(screen.getByText('添加'));
+    await waitFor(() =>
+      expect(navigator.routes.map((route) => route.name)).toEqual(['/home_page', '/import_calendar_page']),
+    );
+    expect(accounts.added).toEqual([expect.objectContaining({ type: 'ics', server: 'https://x.invalid/a.ics' })]);
+    expect(syncRuns).toEqual([userId]);
+  });
+
+  it('removes an account opened from the list: its lists and to-dos leave the file and the list, and a sync is asked for', async () => {
+    const stored = await db.db();
+    const folder = { name: '我的iCloud', clientId: 'f-icloud', userId, accountId: 'acc-1', accountType: 'icloud' };
+    await stored.insert('grouping', { ...folder, dataType: 5, opType: 2, parentId: '0', serverId: '', version: '' });
+    await stored.insert('remind', {
+      title: '会议',
+      groupId: 'f-icloud',
+      userId,
+      dataType: 6,
+      serverId: '',
+      version: '',
+    });
+    const syncs: string[] = [];
+    const onSync = () => syncs.push('sync_data');
+    bus.on('sync_data', onSync);
+    // The drawer state reads the lists of the signed-in user.
+    registerUser({ getUserId: () => userId });
+    try {
+      const { providers } = open('/import_calendar_page', undefined, 'stored');
+      await act(() => providers.read('HomeDrawerGroupProvider').load());
+      await tap(screen.getByText('我的iCloud'));
+      await tap(await screen.findByText('移除账号'));
+      await tap(await screen.findByRole('button', { name: '移除' }));
+      await waitFor(() => expect(syncs).toEqual(['sync_data']), { timeout: 5000 });
+      expect(screen.queryByText('我的iCloud')).toBeNull();
+      expect(screen.getByText('钉钉')).toBeTruthy();
+      expect(accounts.deleted).toEqual(['acc-1']);
+      expect(await rowsOf(stored, 'grouping', ['clientId'])).not.toContainEqual({ clientId: 'f-icloud' });
+      expect(await rowsOf(stored, 'remind', ['title'])).not.toContainEqual({ title: '会议' });
+    } finally {
+      bus.off('sync_data', onSync);
+      registerUser({ getUserId: () => db.userId });
+    }
+  });
 
   it.each([
     ['"open"', 'open', 'true'],
