@@ -55,18 +55,22 @@ async function seed(...rows: RemindModel[]): Promise<void> {
   for (const row of rows) await insertRemind(db, row);
 }
 
-/** The list tab in batch edit: the top bar, the list and the bar that replaces the bottom navigation. */
-function BatchScreen() {
+/**
+ * The list tab (type 1) or the calendar tab's list card (type 2) in batch edit: the top bar, the list and the bar
+ * that replaces the bottom navigation.
+ */
+function BatchScreen({ type = 1 }: { readonly type?: number }) {
   const editor = useProvider('HomeTaskEditorProvider');
   const list = useProvider('HomeListProvider');
+  const isCalendar = type === 2;
   return (
     <div>
       {editor.isEditor && <HomeTaskEditorBar />}
-      <HomeListView type={1} isCalendar={false} />
+      <HomeListView type={type} isCalendar={isCalendar} />
       {editor.isEditor && (
         <HomeTaskListEditorBar
-          type={1}
-          isDeleted={list.isDeleted(false)}
+          type={type}
+          isDeleted={list.isDeleted(isCalendar)}
           onExit={() => editor.setEditor(false)}
           onRefresh={() => editor.notifyListeners()}
           sort={RemindSortUtils.getRemindSort(env.prefs)}
@@ -80,9 +84,9 @@ let harness: ReturnType<typeof renderHome>;
 /** What the batch-edit state of the rendered screen holds picked. */
 const selection = () => harness.providers.read('HomeTaskEditorProvider').selection;
 
-async function renderBatch(filter = 0) {
+async function renderBatch(filter = 0, type = 1) {
   await env.prefs.setInt(REMIND_DRAWER_KEY, filter);
-  harness = renderHomeRecorded(() => <BatchScreen />);
+  harness = renderHomeRecorded(() => <BatchScreen type={type} />);
   await act(() => harness.providers.read('HomeDrawerGroupProvider').load());
   await waitFor(() => expect(document.querySelector('[data-list-shape]')).not.toBeNull());
   act(() => harness.providers.read('HomeTaskEditorProvider').setEditor(true));
@@ -180,6 +184,23 @@ describe('the batch-edit bar', () => {
     expect(selection().count).toBe(0);
   });
 
+  it.each([
+    ['the list tab, without asking', 1, null],
+    ['the calendar card, after asking how much of the series', 2, '所有未完成周期'],
+  ])('deletes a selection with a repeating to-do from %s', async (_, type, answer) => {
+    await seed(todo('今天一'), todo('每天', { recurrenceFrequency: 1, recurrenceOptionType: 1 }));
+    const { providers } = await renderBatch(0, type);
+    await waitFor(() => expect(titles().sort()).toEqual(['今天一', '每天'].sort()), { timeout: 3000 });
+    await selectAll();
+    fireEvent.click(button('删除')!);
+    if (answer !== null) fireEvent.click(await screen.findByText(answer, {}, { timeout: 3000 }));
+    await waitFor(() => expect(providers.read('HomeTaskEditorProvider').isEditor).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(titles()).toEqual([]), { timeout: 3000 });
+    expect(screen.queryByText('删除重复待办')).toBeNull();
+    const rows = await stored();
+    expect([rows['今天一']!.deleted, rows['每天']!.deleted]).toEqual([1, 1]);
+  });
+
   it('moves the selection into the chosen list, marking their common list in the sheet', async () => {
     await seed(todo('今天一', { groupId: 'g-Home' }), todo('今天二', { groupId: 'g-Home' }));
     const { providers, toasts } = await renderBatch();
@@ -187,6 +208,7 @@ describe('the batch-edit bar', () => {
     await selectAll();
     fireEvent.click(button('移动')!);
     const sheet = await found('[data-sheet="alert-group-list"]');
+    expect(within(sheet).getByText('移动到清单')).toBeTruthy();
     await waitFor(() =>
       expect(within(sheet).getByRole('button', { name: 'Home' }).querySelector('[data-radio="on"]')).not.toBeNull(),
     );
