@@ -81,6 +81,34 @@ describe('linked account editor', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('renames a calendar of the account from its row: the row shows the new name, the account keeps its own', async () => {
+    const model = await account('google');
+    const calendar = await insertGroup(await env.db(), {
+      name: '工作',
+      userId: '42',
+      clientId: 'cal-work',
+      opType: 1,
+      parentId: model.clientId,
+      accountType: 'google',
+      accountId: 'acc-1',
+      dataType: 5,
+      syncStatus: 1,
+    });
+    const { providers } = open(model);
+    await act(() => providers.read('HomeDrawerGroupProvider').load());
+    const calendarName = () => document.querySelector('[data-calendar-row="cal-work"]')?.textContent;
+    expect(calendarName()).toBe('工作');
+
+    await tap(screen.getByRole('button', { name: '编辑工作' }));
+    fireEvent.change(await screen.findByLabelText('清单名称', {}, { timeout: 5000 }), { target: { value: '项目' } });
+    await tap(screen.getByText('确认'));
+    await waitFor(() => expect(calendarName()).toBe('项目'), { timeout: 5000 });
+    expect(document.querySelector('[data-account-name]')?.textContent).toBe('我的日历');
+    expect(await row(calendar.id)).toMatchObject({ name: '项目', syncStatus: 0 });
+    expect(await row(model.id)).toMatchObject({ name: '我的日历' });
+    await waitFor(() => expect(syncs).toBe(1));
+  });
+
   it('offers the colour panel to a URL feed only, preselected, and stores the chosen colour', async () => {
     const model = await account('ics');
     open(model);

@@ -255,7 +255,7 @@ describe('linked calendar pages', () => {
     expect(syncRuns).toEqual([userId]);
   });
 
-  it('removes an account opened from the list: its lists and to-dos leave the file and the list, and a sync is asked for', async () => {
+  it('removes an account opened from the list once the service accepts: its lists and to-dos leave the file and the list, and a sync is asked for', async () => {
     const stored = await db.db();
     const folder = { name: '我的iCloud', clientId: 'f-icloud', userId, accountId: 'acc-1', accountType: 'icloud' };
     await stored.insert('grouping', { ...folder, dataType: 5, opType: 2, parentId: '0', serverId: '', version: '' });
@@ -273,11 +273,20 @@ describe('linked calendar pages', () => {
     // The drawer state reads the lists of the signed-in user.
     registerUser({ getUserId: () => userId });
     try {
-      const { providers } = open('/import_calendar_page', undefined, 'stored');
+      const { providers, toasts, navigator } = open('/import_calendar_page', undefined, 'stored');
       await act(() => providers.read('HomeDrawerGroupProvider').load());
       await tap(screen.getByText('我的iCloud'));
-      await tap(await screen.findByText('移除账号'));
-      await tap(await screen.findByRole('button', { name: '移除' }));
+      const remove = async () => {
+        await tap(await screen.findByText('移除账号'));
+        await tap(await screen.findByRole('button', { name: '移除' }));
+      };
+      // A removal the service refuses keeps the editor open and the account's data in place.
+      env.maker.service.failNext({ path: '/sync/api/v1/third_account/delete' });
+      await remove();
+      await waitFor(() => expect(toasts.getSnapshot()?.text).toBe('操作失败，请重试'));
+      expect([navigator.topRoute?.name, syncs]).toEqual(['/import_calendar_editor_page', []]);
+      expect(await rowsOf(stored, 'remind', ['title'])).toContainEqual({ title: '会议' });
+      await remove();
       await waitFor(() => expect(syncs).toEqual(['sync_data']), { timeout: 5000 });
       expect(screen.queryByText('我的iCloud')).toBeNull();
       expect(screen.getByText('钉钉')).toBeTruthy();
