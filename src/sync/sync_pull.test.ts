@@ -26,6 +26,10 @@ afterEach(() => world.tearDown());
 
 const pulls = () => world.server.maker.service.requestsTo(PULL);
 const query = (index: number) => [...pulls()[index]!.query.entries()];
+/** [pageIndex, version] of every page asked for so far. */
+const asked = () => pulls().map((request) => [request.query.get('pageIndex'), request.query.get('version')]);
+/** The service's version text of the `n`th version issued. */
+const v = (n: number) => String(n).padStart(16, '0');
 
 /** Another device's to-dos, stored on the service: `count` of them. */
 function othersPush(count: number, from = 0): void {
@@ -66,10 +70,10 @@ describe('the pull request', () => {
   it('pages through 100 records at a time, each next page from the highest version applied, and applies them all', async () => {
     othersPush(250);
     expect(await pullOnce()).toBe(1);
-    expect(pulls().map((_, i) => [query(i)[2]![1], query(i)[4]![1]])).toEqual([
+    expect(asked()).toEqual([
       ['1', ''],
-      ['1', '0000000000000100'],
-      ['1', '0000000000000200'],
+      ['1', v(100)],
+      ['1', v(200)],
     ]);
     expect(await device.rows('remind', ['id'])).toHaveLength(250);
   });
@@ -93,6 +97,73 @@ describe('the pull request', () => {
     const live = await device.liveReminds();
     expect(live.size).toBe(150);
     expect(live.get('o-0')?.title).toBe('改过');
+  });
+
+  // The service filters and orders by the versions it stores, but hands some records out with another version: one at
+  // or below the cursor, or one not of its form. A page then moves the cursor on nothing (or less than its records),
+  // and the next one must come by the next index from the same version, neither again nor one too far.
+  it.each([
+    {
+      case: 'the first page, all its records sent at or below the cursor',
+      before: 3,
+      count: 250,
+      sent: (real: number) => (real <= 103 ? v(real % 2 === 0 ? 3 : 1) : v(real)),
+      pages: [
+        ['1', v(3)],
+        ['2', v(3)],
+        ['1', v(203)],
+      ],
+    },
+    {
+      case: 'a middle page, all its records sent below the cursor',
+      before: 0,
+      count: 350,
+      sent: (real: number) => (real > 100 && real <= 200 ? v(50) : v(real)),
+      pages: [
+        ['1', ''],
+        ['1', v(100)],
+        ['2', v(100)],
+        ['1', v(300)],
+      ],
+    },
+    {
+      case: 'a page whose last record is sent below the cursor: the next page comes from its highest',
+      before: 3,
+      count: 250,
+      sent: (real: number) => (real === 103 ? v(1) : v(real)),
+      pages: [
+        ['1', v(3)],
+        ['1', v(102)],
+        ['1', v(202)],
+      ],
+    },
+    {
+      case: 'a version not of the service’s form: the cursor holds below it for the rest of the pull',
+      before: 0,
+      count: 250,
+      sent: (real: number) => (real === 50 ? 'NaN' : v(real)),
+      pages: [
+        ['1', ''],
+        ['1', v(49)],
+        ['2', v(49)],
+        ['3', v(49)],
+      ],
+    },
+  ])('after $case, every record comes, each page asked once', async ({ before, count, sent, pages }) => {
+    othersPush(before);
+    if (before > 0) await pullOnce();
+    othersPush(count, before);
+    world.store.versionSent = (record) => sent(Number(record.version));
+    // A pull that keeps asking for pages shows as a failed one, not as a test that never ends.
+    const firstPage = pulls().length;
+    world.hooks.beforePull = () => {
+      if (pulls().length - firstPage >= pages.length)
+        world.server.maker.service.failNext({ method: 'GET', path: PULL });
+    };
+    expect(await pullOnce()).toBe(1);
+    expect(asked().slice(firstPage)).toEqual(pages);
+    const live = await device.liveReminds();
+    expect([...live.keys()].sort()).toEqual(Array.from({ length: before + count }, (_, i) => `o-${i}`).sort());
   });
 
   it('starts the next cycle above the records it pulled', async () => {
