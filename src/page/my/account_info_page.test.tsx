@@ -47,7 +47,7 @@ async function openAccountPage(fields: Parameters<LoginEnv['server']['signIn']>[
 const row = (label: string) => screen.getByRole('button', { name: label });
 
 describe('account page rows', () => {
-  it('shows the user and opens the phone page with an empty number when none is bound', async () => {
+  it('shows the user and opens the phone page with an empty number when none is bound, and the deletion page', async () => {
     const userId = await openAccountPage({ phoneNumber: '', nickname: '小禾' });
     expect(within(row('用户ID')).getByText(String(userId))).toBeTruthy();
     expect(within(row('昵称')).getByText('小禾')).toBeTruthy();
@@ -61,6 +61,11 @@ describe('account page rows', () => {
     expect(env.routeNames().at(-1)).toBe('/up_phone_page');
     expect(env.navigator.topRoute?.settings.arguments).toEqual({ phone: '' });
     expect(screen.getByText('添加手机号')).toBeTruthy();
+    act(() => void env.navigator.maybePop());
+    await flush();
+    fireEvent.click(screen.getByText('账号注销'));
+    await flush();
+    expect(env.routeNames().at(-1)).toBe('/account_destroy_page');
   });
 
   it('marks empty extras "未填写" with a red dot only when the server holds none', async () => {
@@ -102,6 +107,31 @@ describe('account page rows', () => {
     await flush();
     expect(within(row('职业')).getByText('市场营销专员')).toBeTruthy();
     expect(screen.queryByText('未填写')).toBeNull();
+  });
+
+  it('opens a sheet again at the value its row shows, and "取消" leaves the row as it was', async () => {
+    await openAccountPage();
+    await flush();
+    fireEvent.click(row('性别'));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '女' }));
+    fireEvent.click(screen.getByText('完成'));
+    await flush();
+    fireEvent.click(row('性别'));
+    await flush();
+    expect(document.querySelector('[data-selected="true"]')?.parentElement?.textContent).toBe('女');
+    fireEvent.click(screen.getByRole('button', { name: '男' }));
+    fireEvent.click(screen.getByText('取消'));
+    await flush();
+    expect(within(row('性别')).getByText('女')).toBeTruthy();
+
+    fireEvent.click(row('职业'));
+    await flush();
+    fireEvent.keyDown(screen.getByRole('spinbutton', { name: '职业类别' }), { key: 'ArrowDown' });
+    fireEvent.click(screen.getByText('取消'));
+    await flush();
+    expect(within(row('职业')).getByText('未填写')).toBeTruthy();
+    expect(workInfo.infos.size).toBe(0);
   });
 
   it('binds WeChat only where it is installed, setting the binding flag before the hand-off', async () => {
