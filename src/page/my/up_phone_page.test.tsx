@@ -67,6 +67,38 @@ describe('phone change page', () => {
     expect(bind!.json).toMatchObject({ bind_type: 1, phone: NEW, old_phone: OLD });
   });
 
+  it.each([
+    ['adds a number to an account without one', '', '添加', true, '绑定成功!', ['/home_page'], NEW],
+    [
+      'keeps the page and the number after a wrong code',
+      OLD,
+      '绑定',
+      false,
+      '请输入正确的验证码',
+      ['/home_page', '/up_phone_page'],
+      OLD,
+    ],
+  ])('%s', async (_, current, button, rightCode, toast, routes, stored) => {
+    const userId = await open(current);
+    const phone = field('请输入手机号');
+    fireEvent.focus(phone);
+    type(phone, NEW);
+    fireEvent.blur(phone);
+    await flush();
+    fireEvent.click(sendButton());
+    await expectToast(env, '验证码已发送，请稍后');
+    const code = env.server.maker.accounts.smsCode;
+    type(field('请输入验证码'), rightCode ? code : code.replace(/.$/, (last) => String((Number(last) + 1) % 10)));
+    await waitFor(() => expect(submit(button).disabled).toBe(false));
+    fireEvent.click(submit(button));
+    await expectToast(env, toast);
+    await waitFor(() => expect(env.routeNames()).toEqual(routes));
+    const user = env.server.maker.accounts.users.get(userId);
+    expect(user?.phoneNumber).toBe(stored);
+    const [bind] = env.server.maker.service.requestsTo('/member/api/v1/bind/auth', 'POST');
+    expect(bind!.json).toMatchObject({ bind_type: current === '' ? 0 : 1, phone: NEW });
+  });
+
   it('in add mode checks the format of an 11-digit entry and titles the page "添加手机号"', async () => {
     await open('');
     expect(screen.getByText('添加手机号')).toBeTruthy();
