@@ -156,11 +156,19 @@ describe('account deletion page', () => {
     expect(screen.queryByText('确认注销')).toBeNull();
   });
 
-  it('deletes after the confirmation and closes itself and the account page after "确定"', async () => {
+  it('deletes after the confirmation and closes itself and the account page after "确定"; a failed request keeps both', async () => {
     const { userId } = await env.server.signIn();
     await openDeletion();
     wait(5);
     fireEvent.click(screen.getByLabelText('同意账号注销协议'));
+    env.server.maker.service.failNext({ path: '/member/api/v1/member/logout' });
+    fireEvent.click(apply());
+    await flush();
+    fireEvent.click(screen.getByText('注销'));
+    await expectToast(env, '当前网络异常');
+    expect(env.routeNames()).toEqual(['/home_page', '/account_info_page', '/account_destroy_page']);
+    expect([env.server.maker.accounts.users.get(userId)?.deleted, env.server.user.isLogin()]).toEqual([false, true]);
+
     fireEvent.click(apply());
     await flush();
     fireEvent.click(screen.getByText('注销'));
