@@ -127,6 +127,7 @@ describe('AlarmSettingsEverydayPage edits', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '日' })));
     act(() => fireEvent.click(screen.getByRole('button', { name: '六' })));
     act(() => fireEvent.click(screen.getByRole('switch', { name: '已过期任务' })));
+    act(() => fireEvent.click(screen.getByRole('switch', { name: '今日待办任务' })));
     act(() => fireEvent.click(screen.getByRole('switch', { name: '每日提醒' })));
     expect(screen.queryByText('提醒时间')).toBeNull();
     act(() => fireEvent.click(screen.getByRole('switch', { name: '每日提醒' })));
@@ -138,7 +139,7 @@ describe('AlarmSettingsEverydayPage edits', () => {
         status: 1,
         reminder: [{ hour: 9, minute: 0 }],
         expired_task: 0,
-        day_task: 1,
+        day_task: 0,
         weeks: [1, 2, 3, 4, 5, 7, 6],
         holiday: 0,
       },
@@ -179,9 +180,13 @@ describe('AlarmSettingsEverydayPage edits', () => {
     expect(times()).toEqual(['09:00', '10:00', '+ 添加']);
     await dialog(() => fireEvent.click(screen.getByRole('button', { name: '09:00' })), '取消');
     expect(times()).toEqual(['09:00', '10:00', '+ 添加']);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '09:00' })));
+    await flush();
+    await dialog(() => fireEvent.keyDown(screen.getByRole('spinbutton', { name: '时' }), { key: 'ArrowUp' }), '确定');
+    expect(times()).toEqual(['08:00', '10:00', '+ 添加']);
     const [saved] = await closePage(navigator);
     expect((saved as { reminder: unknown }).reminder).toEqual([
-      { hour: 9, minute: 0 },
+      { hour: 8, minute: 0 },
       { hour: 10, minute: 0 },
     ]);
   });
