@@ -136,7 +136,7 @@ describe('AlarmSettingsPage channels', () => {
     expect(events).toEqual(['10-16']);
   });
 
-  it('hides the loading box at once after a slow answer and switches a channel off', async () => {
+  it('hides the loading box at once after a slow answer and switches a channel off, and each switch only its own', async () => {
     await env.signIn();
     const { toasts } = await openPage();
     env.maker.service.route('POST', SET_CHANNEL, () => {
@@ -148,6 +148,13 @@ describe('AlarmSettingsPage channels', () => {
     expect(timer.sleeps).toEqual([]);
     expect(channelSwitch('极光推送').getAttribute('aria-checked')).toBe('false');
     expect([toasts, events]).toEqual([['操作成功'], ['10-17']]);
+    // Each switch moves its own channel only.
+    act(() => fireEvent.click(channelSwitch('厂商通道')));
+    await flush(6);
+    expect(['极光推送', '厂商通道'].map((name) => channelSwitch(name).getAttribute('aria-checked'))).toEqual([
+      'false',
+      'true',
+    ]);
   });
 
   it.each([
@@ -178,14 +185,18 @@ describe('AlarmSettingsPage rows', () => {
     expect(events).toEqual(['10-21', '9-23']);
   });
 
-  it('shows "默认" until a ringtone is chosen, and the chosen name once the settings state has it', async () => {
+  it('shows "默认" until a ringtone is chosen, and the name chosen in the sheet its row opens', async () => {
+    env.native.reply(METHOD_CHANNEL, 'ringtones', ['清晨,00:05,content://tones/1', '雨滴,00:30,content://tones/2']);
     await env.signIn();
-    const { providers } = await openPage();
+    await openPage();
     const row = screen.getByRole('button', { name: '提醒铃声' });
     expect(row.textContent).toContain('默认');
-    await act(async () => {
-      await providers.read('SettingsProvider').setRingtoneName('清晨');
-    });
+    act(() => fireEvent.click(row));
+    await flush();
+    act(() => fireEvent.click(screen.getByText('清晨')));
+    act(() => fireEvent.click(screen.getByText('确定')));
+    await flush();
+    expect(screen.queryByText('选择铃声')).toBeNull();
     expect(row.textContent).toContain('清晨');
   });
 
