@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   type FakeCheckInWrites,
@@ -251,6 +251,40 @@ describe('SignConfigView', () => {
     expect(app.recorder.analytics).toEqual(['21-11', '21-4', '21-3']);
     expect(app.host.calls.map((c) => c.args)).toContain('action_refresh_alive');
     expect(screen.getByText('设置成功')).toBeTruthy();
+  });
+
+  it('saves the birthday, the period and the reminder time chosen in their sheets', async () => {
+    await openSheet({ ...PROFILE, checkin_remind_enabled: false, checkin_remind_time: '07:05:00' });
+    const sheet = () => within(screen.getAllByRole('dialog').at(-1)!);
+    const turn = async (row: string, wheel: string, rows: number) => {
+      await act(async () => fireEvent.click(screen.getAllByText(row).at(-1)!));
+      await flush(4);
+      for (let i = 0; i < Math.abs(rows); i++) {
+        fireEvent.keyDown(sheet().getByRole('spinbutton', { name: wheel }), {
+          key: rows > 0 ? 'ArrowDown' : 'ArrowUp',
+        });
+      }
+      await act(async () => fireEvent.click(sheet().getByText(/^确[认定]$/)));
+      await flush(4);
+    };
+    await turn('出生日期', '年', -5);
+    await turn('打卡周期', '天', 2);
+    // The time row answers only while the reminder is on.
+    await act(async () => fireEvent.click(screen.getByText('提醒时间')));
+    await flush(4);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await act(async () => screen.getByRole('switch', { name: '签到提醒' }).click());
+    await turn('提醒时间', '时', 2);
+    await tap('确认');
+    await flush(8);
+    expect(writes.saved).toEqual([
+      expect.objectContaining({
+        birthday: '2020-03-01',
+        checkin_cycle: 5,
+        checkin_remind_enabled: true,
+        checkin_remind_time: '09:05:00',
+      }),
+    ]);
   });
 
   it.each([
