@@ -45,6 +45,18 @@ async function openAccountPage(fields: Parameters<LoginEnv['server']['signIn']>[
 }
 
 const row = (label: string) => screen.getByRole('button', { name: label });
+/** Opens the sheet of the row `label`. */
+async function openRow(label: string): Promise<void> {
+  fireEvent.click(row(label));
+  await flush();
+}
+/** Chooses `gender` in the gender sheet and closes it with "完成". */
+async function chooseGender(gender: string): Promise<void> {
+  await openRow('性别');
+  fireEvent.click(screen.getByRole('button', { name: gender }));
+  fireEvent.click(screen.getByText('完成'));
+  await flush();
+}
 
 describe('account page rows', () => {
   it('shows the user and opens the phone page with an empty number when none is bound, and the deletion page', async () => {
@@ -79,22 +91,16 @@ describe('account page rows', () => {
   it('holds each chosen extra and submits them once all four are chosen', async () => {
     await openAccountPage();
     await flush();
-    fireEvent.click(row('性别'));
-    await flush();
-    fireEvent.click(screen.getByRole('button', { name: '女' }));
-    fireEvent.click(screen.getByText('完成'));
-    await flush();
+    await chooseGender('女');
     expect(within(row('性别')).getByText('女')).toBeTruthy();
 
-    fireEvent.click(row('年龄'));
-    await flush();
+    await openRow('年龄');
     fireEvent.click(screen.getByText('完成'));
     await flush();
     expect(within(row('年龄')).getByText('35')).toBeTruthy();
     expect(workInfo.infos.size).toBe(0);
 
-    fireEvent.click(row('职业'));
-    await flush();
+    await openRow('职业');
     fireEvent.keyDown(screen.getByRole('spinbutton', { name: '职业类别' }), { key: 'ArrowDown' });
     fireEvent.click(screen.getByText('完成'));
     await waitFor(() => expect(workInfo.infos.size).toBe(1));
@@ -112,21 +118,15 @@ describe('account page rows', () => {
   it('opens a sheet again at the value its row shows, and "取消" leaves the row as it was', async () => {
     await openAccountPage();
     await flush();
-    fireEvent.click(row('性别'));
-    await flush();
-    fireEvent.click(screen.getByRole('button', { name: '女' }));
-    fireEvent.click(screen.getByText('完成'));
-    await flush();
-    fireEvent.click(row('性别'));
-    await flush();
+    await chooseGender('女');
+    await openRow('性别');
     expect(document.querySelector('[data-selected="true"]')?.parentElement?.textContent).toBe('女');
     fireEvent.click(screen.getByRole('button', { name: '男' }));
     fireEvent.click(screen.getByText('取消'));
     await flush();
     expect(within(row('性别')).getByText('女')).toBeTruthy();
 
-    fireEvent.click(row('职业'));
-    await flush();
+    await openRow('职业');
     fireEvent.keyDown(screen.getByRole('spinbutton', { name: '职业类别' }), { key: 'ArrowDown' });
     fireEvent.click(screen.getByText('取消'));
     await flush();
@@ -183,15 +183,13 @@ describe('nickname dialog', () => {
 
   it('shows the saved name on its row, and offers it when the dialog opens again', async () => {
     await openAccountPage({ nickname: '小禾' });
-    fireEvent.click(row('昵称'));
-    await flush();
+    await openRow('昵称');
     fireEvent.change(screen.getByPlaceholderText('请输入昵称'), { target: { value: '禾苗' } });
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(screen.queryByText('更改昵称')).toBeNull(), { timeout: 5000 });
     expect(within(row('昵称')).getByText('禾苗')).toBeTruthy();
     expect(profile.changes).toEqual([{ Nickname: '禾苗' }]);
-    fireEvent.click(row('昵称'));
-    await flush();
+    await openRow('昵称');
     expect((screen.getByPlaceholderText('请输入昵称') as HTMLInputElement).value).toBe('禾苗');
   });
 

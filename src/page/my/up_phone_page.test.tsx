@@ -32,6 +32,18 @@ function type(input: HTMLInputElement, text: string): void {
 const sendButton = () => screen.getByRole('button', { name: /验证码|秒|重新发送/ }) as HTMLButtonElement;
 const submit = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
 
+/** Types the new number, has its SMS code sent and types `code` (the one sent unless given). */
+async function enterNewNumber(code = env.server.maker.accounts.smsCode): Promise<void> {
+  const phone = field('请输入手机号');
+  fireEvent.focus(phone);
+  type(phone, NEW);
+  fireEvent.blur(phone);
+  await flush();
+  fireEvent.click(sendButton());
+  await expectToast(env, '验证码已发送，请稍后');
+  type(field('请输入验证码'), code);
+}
+
 describe('phone change page', () => {
   it('refuses the current number in change mode and keeps both buttons off', async () => {
     await open(OLD);
@@ -47,14 +59,7 @@ describe('phone change page', () => {
 
   it('binds a new number with its SMS code, sending "9-7" at once, then says so and closes', async () => {
     const userId = await open(OLD);
-    const phone = field('请输入手机号');
-    fireEvent.focus(phone);
-    type(phone, NEW);
-    fireEvent.blur(phone);
-    await flush();
-    fireEvent.click(sendButton());
-    await expectToast(env, '验证码已发送，请稍后');
-    type(field('请输入验证码'), env.server.maker.accounts.smsCode);
+    await enterNewNumber();
     await waitFor(() => expect(submit('绑定').disabled).toBe(false));
     env.server.maker.service.delayNext(200, { path: '/member/api/v1/bind/auth' });
     fireEvent.click(submit('绑定'));
@@ -80,15 +85,8 @@ describe('phone change page', () => {
     ],
   ])('%s', async (_, current, button, rightCode, toast, routes, stored) => {
     const userId = await open(current);
-    const phone = field('请输入手机号');
-    fireEvent.focus(phone);
-    type(phone, NEW);
-    fireEvent.blur(phone);
-    await flush();
-    fireEvent.click(sendButton());
-    await expectToast(env, '验证码已发送，请稍后');
     const code = env.server.maker.accounts.smsCode;
-    type(field('请输入验证码'), rightCode ? code : code.replace(/.$/, (last) => String((Number(last) + 1) % 10)));
+    await enterNewNumber(rightCode ? code : code.replace(/.$/, (last) => String((Number(last) + 1) % 10)));
     await waitFor(() => expect(submit(button).disabled).toBe(false));
     fireEvent.click(submit(button));
     await expectToast(env, toast);
