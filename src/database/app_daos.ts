@@ -1,6 +1,7 @@
 import type { Clock } from '../platform/clock';
 import type { HolidayCalendar } from '../util/holiday_calendar';
 import type { SnowFlakeUtils } from '../util/snow_flake_utils';
+import { BackgroundSource } from './background_source';
 import { CountdownDao } from './countdown_dao';
 import { CourseDao } from './course_dao';
 import { CourseImportDao } from './course_import_dao';
@@ -19,6 +20,7 @@ import { SubjectDao } from './subject_dao';
  * once by start-up and handed to whoever reads or writes a table.
  */
 export class AppDaos {
+  #background: AppDaos | undefined;
   readonly countdown: CountdownDao;
   readonly course: CourseDao;
   /** Timetables written whole with their subjects. */
@@ -54,5 +56,21 @@ export class AppDaos {
     this.listViews = new RemindListViews(connection, clock, userId, this);
     this.subject = new SubjectDao(connection, this);
     this.reminds = new RemindStore(connection, clock, ids, userId, holidays, this.group);
+  }
+
+  /**
+   * The same objects over the connection in the background (`BackgroundSource`): their statements wait until no
+   * other statement does. For reads no screen waits for (what is read ahead, a calendar's dots, the rest of a list
+   * whose first screen is shown); writes go through the objects above.
+   */
+  get background(): AppDaos {
+    this.#background ??= new AppDaos(
+      new BackgroundSource(this.connection),
+      this.clock,
+      this.ids,
+      this.userId,
+      this.holidays,
+    );
+    return this.#background;
   }
 }

@@ -118,10 +118,18 @@ class ReportingBatch implements Batch {
 }
 
 class ReportingDatabase implements Database {
+  #background: Database | undefined;
+
   constructor(
     private readonly db: Database,
     private readonly listener: FailedWriteListener,
   ) {}
+
+  get background(): Database {
+    this.#background ??=
+      this.db.background === this.db ? this : new ReportingDatabase(this.db.background, this.listener);
+    return this.#background;
+  }
 
   get path(): string {
     return this.db.path;

@@ -34,6 +34,10 @@ export class UnopenedDatabase implements Database {
     throw this.error;
   }
 
+  get background(): Database {
+    return this;
+  }
+
   execute(_sql: string, _args?: readonly SqlValue[]): Promise<void> {
     return this.#failed();
   }

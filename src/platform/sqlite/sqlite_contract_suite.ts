@@ -547,6 +547,42 @@ export const sqliteContractSuite: ContractSuite<SqliteSuiteFixture, SqliteCaseCo
       ),
 
       contractCase(
+        'runs a statement queued in the background after the ones queued otherwise meanwhile, in its own order',
+        async ({ withItems, expect }: SqliteCaseContext) => {
+          const db = await withItems('lanes.db', ['a']);
+          const order: string[] = [];
+          const done = (name: string) => () => void order.push(name);
+          const pending = [
+            db.background.rawQuery('SELECT name FROM item').then(done('background 1')),
+            db.background.insert('item', { name: 'b' }).then(done('background 2')),
+            db.rawQuery('SELECT name FROM item').then(done('foreground 1')),
+            db.transaction((txn) => txn.insert('item', { name: 'c' })).then(done('foreground 2')),
+          ];
+          await Promise.all(pending);
+          expect(order).toEqual(['foreground 1', 'foreground 2', 'background 1', 'background 2']);
+          const names = await db.background.rawQuery('SELECT name FROM item ORDER BY name');
+          expect([names.map((row) => row['name']), db.background.changeCount]).toEqual([
+            ['a', 'b', 'c'],
+            db.changeCount,
+          ]);
+        },
+      ),
+
+      contractCase(
+        'closes after the statements queued in the background before it; a failed one fails only its caller',
+        async ({ withItems, rejection, expect }: SqliteCaseContext) => {
+          const db = await withItems('lanes_close.db', ['a']);
+          const failed = rejection(db.background.rawQuery('SELECT nothing FROM missing'));
+          const read = db.background.rawQuery('SELECT name FROM item');
+          const closed = db.close();
+          expect((await failed).code).toBe(1);
+          expect(await read).toEqual([{ name: 'a' }]);
+          await closed;
+          await expect(db.background.rawQuery('SELECT name FROM item')).rejects.toThrow(/closed/);
+        },
+      ),
+
+      contractCase(
         'refuses statements on a transaction that has ended and on a closed database',
         async ({ withItems, rejection, expect }: SqliteCaseContext) => {
           const db = await withItems('ended.db', []);

@@ -1,5 +1,5 @@
 import { inTransaction } from './atomic_scope';
-import type { CallQueue } from './call_queue';
+import type { CallLane, CallQueue } from './call_queue';
 import type { SqlStatement } from './sql_statement';
 import { type BatchHost, SqliteBatch } from './sqlite_batch';
 import { SqliteError } from './sqlite_error';
@@ -25,6 +25,7 @@ export class SqliteDatabase extends SqliteExecutor implements Database, BatchHos
   /** The connection's change count when it last had no transaction open: what the file holds of its changes. */
   #committedChanges: number;
   #closing: Promise<void> | undefined;
+  #background: Database | undefined;
 
   constructor(
     path: string,
@@ -48,6 +49,13 @@ export class SqliteDatabase extends SqliteExecutor implements Database, BatchHos
 
   get changeCount(): number {
     return this.#runner.totalChanges;
+  }
+
+  get background(): Database {
+    this.#background ??= new BackgroundDatabase(this, (statement) =>
+      this.#enqueue(() => this.#runner.run(statement), 'background'),
+    );
+    return this.#background;
   }
 
   batch(): Batch {
@@ -80,11 +88,11 @@ export class SqliteDatabase extends SqliteExecutor implements Database, BatchHos
     await this.execute(userVersionSql(version));
   }
 
-  /** Closes after the calls queued before it; later calls reject. */
+  /** Closes after the calls queued before it (in either lane); later calls reject. */
   close(): Promise<void> {
     if (!this.#closing) {
       this.#onClosed(this);
-      this.#closing = this.#queue.run(() => this.#runner.close());
+      this.#closing = this.#queue.run(() => this.#runner.close(), 'background');
     }
     return this.#closing;
   }
@@ -93,9 +101,9 @@ export class SqliteDatabase extends SqliteExecutor implements Database, BatchHos
     return this.#enqueue(() => this.#runner.run(statement));
   }
 
-  #enqueue<T>(task: () => Promise<T>): Promise<T> {
+  #enqueue<T>(task: () => Promise<T>, lane: CallLane = 'foreground'): Promise<T> {
     if (this.#closing) return Promise.reject(SqliteError.misuse(`database ${this.path} is closed`));
-    if (this.#onCommit === undefined) return this.#queue.run(task);
+    if (this.#onCommit === undefined) return this.#queue.run(task, lane);
     return this.#queue.run(async () => {
       let result: T;
       try {
@@ -106,7 +114,7 @@ export class SqliteDatabase extends SqliteExecutor implements Database, BatchHos
       }
       this.#settled(true);
       return result;
-    });
+    }, lane);
   }
 
   /**
@@ -126,6 +134,59 @@ export class SqliteDatabase extends SqliteExecutor implements Database, BatchHos
       // Telling of the commit must never turn a committed write into a failed one.
       console.error('SqliteDatabase -> onCommit failed -> ', error);
     }
+  }
+}
+
+/**
+ * A connection's statements in the background lane of its queue (`CallQueue`): each waits until no statement of the
+ * foreground lane does. For reads no screen waits for; transactions, batches and the rest are the connection's own.
+ */
+class BackgroundDatabase extends SqliteExecutor implements Database {
+  constructor(
+    private readonly db: SqliteDatabase,
+    private readonly queued: (statement: SqlStatement) => Promise<unknown>,
+  ) {
+    super();
+  }
+
+  get path(): string {
+    return this.db.path;
+  }
+
+  get isOpen(): boolean {
+    return this.db.isOpen;
+  }
+
+  get changeCount(): number {
+    return this.db.changeCount;
+  }
+
+  get background(): Database {
+    return this;
+  }
+
+  protected submit(statement: SqlStatement): Promise<unknown> {
+    return this.queued(statement);
+  }
+
+  batch(): Batch {
+    return this.db.batch();
+  }
+
+  transaction<T>(fn: (txn: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
+    return this.db.transaction(fn, options);
+  }
+
+  getVersion(): Promise<number> {
+    return this.db.getVersion();
+  }
+
+  setVersion(version: number): Promise<void> {
+    return this.db.setVersion(version);
+  }
+
+  close(): Promise<void> {
+    return this.db.close();
   }
 }
 

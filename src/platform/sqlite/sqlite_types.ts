@@ -109,6 +109,12 @@ export interface Database extends DatabaseExecutor {
    * written, and a read gives what the last read at that count gave.
    */
   readonly changeCount: number;
+  /**
+   * This connection with its statements queued in the background: each waits until no statement queued otherwise
+   * does, so that what the screen waits for goes first. For reads no screen waits for (what is read ahead, the rest
+   * of a list whose first screen is shown).
+   */
+  readonly background: Database;
   /** Commits when `fn` resolves; rolls back and rethrows when it throws. */
   transaction<T>(fn: (txn: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T>;
   /** The schema version stored in the file (SQLite user_version). */

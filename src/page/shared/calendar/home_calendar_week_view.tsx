@@ -37,7 +37,7 @@ export function HomeCalendarWeekView({ weekMode, columnWidth, onDaySelected }: H
   const model = home.viewModel;
   const firstDayOfWeek = settings.firstDayOfWeek;
   const { dots } = useCalendarDots(
-    (day) => CalendarDots.loadShown(daos.reminds, prefs, day, firstDayOfWeek, remindFilter.isHideComplete),
+    (day) => CalendarDots.loadShown(daos.background.reminds, prefs, day, firstDayOfWeek, remindFilter.isHideComplete),
     () => home.viewModel.focusedDay,
   );
   const line = `${screen.px(1)}px solid ${cssColor(CALENDAR_CELL_BORDER)}`;

@@ -74,9 +74,11 @@ describe('TabCalendarView', () => {
   it('reads the month again on "event_month_view_dot" only after a write', async () => {
     const env = await seed();
     const db = await env.db();
-    const rawQuery = db.rawQuery.bind(db);
+    // The dots are read in the background lane of the connection.
+    const lane = db.background;
+    const rawQuery = lane.rawQuery.bind(lane);
     let reads = 0;
-    db.rawQuery = (sql, args) => {
+    lane.rawQuery = (sql, args) => {
       reads++;
       return rawQuery(sql, args);
     };
@@ -94,7 +96,7 @@ describe('TabCalendarView', () => {
       await waitFor(() => expect(marker('2025-6-20')).toBe('on'));
       expect(reads).toBeGreaterThan(first);
     } finally {
-      db.rawQuery = rawQuery;
+      lane.rawQuery = rawQuery;
     }
   });
 

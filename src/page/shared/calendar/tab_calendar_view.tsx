@@ -42,7 +42,8 @@ export function TabCalendarView({
   const model = home.viewModel;
   const firstDayOfWeek = settings.firstDayOfWeek;
   const { dots, load } = useCalendarDots(
-    (day) => CalendarDots.loadAll(daos.reminds, day, firstDayOfWeek),
+    // The dots wait for every read the screen waits for: the day list of a day chosen, the tab shown.
+    (day) => CalendarDots.loadAll(daos.background.reminds, day, firstDayOfWeek),
     () => home.viewModel.focusedDay,
     (day) => CalendarDots.stampOf(daos.connection, day, firstDayOfWeek),
   );
