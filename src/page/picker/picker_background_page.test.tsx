@@ -7,6 +7,7 @@ import {
   pictureEntry,
 } from '../../../test/fake_service/background_picture_endpoints';
 import { routeOf } from '../../../test/fake_service/maker_hosts';
+import { fingerSwipe } from '../../../test/support/finger_swipe';
 import { opened, renderNavigator } from '../../../test/support/kit_harness';
 import { ScriptedPictures } from '../../../test/support/scripted_pictures';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
@@ -138,9 +139,7 @@ describe('the background picture picker', () => {
       [200, 0, 1],
     ];
     for (const [dx, dy, tab] of drags) {
-      const finger = { pointerId: 1, pointerType: 'touch' };
-      fireEvent.pointerDown(pager, { ...finger, clientX: 300, clientY: 300 });
-      fireEvent.pointerUp(pager, { ...finger, clientX: 300 + dx, clientY: 300 + dy });
+      fingerSwipe(pager, dx, dy);
       expect([dx, dy, ...shown()]).toEqual([dx, dy, tab, tab]);
     }
     fireEvent.click(screen.getByText('取消'));

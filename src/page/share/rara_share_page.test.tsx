@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
+import { fingerSwipe } from '../../../test/support/finger_swipe';
 import { useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { row } from '../../../test/support/remind_fixture';
 import { installedClock } from '../../../test/support/test_clock';
@@ -186,11 +187,7 @@ describe('RaRaSharePage', () => {
       [300, 0, 0],
     ];
     for (const [dx, dy, tab] of drags) {
-      const finger = { pointerId: 1, pointerType: 'touch' };
-      fireEvent.pointerDown(pager, { ...finger, clientX: 375, clientY: 500 });
-      fireEvent.pointerMove(pager, { ...finger, clientX: 375 + dx / 2, clientY: 500 + dy / 2 });
-      fireEvent.pointerMove(pager, { ...finger, clientX: 375 + dx, clientY: 500 + dy });
-      fireEvent.pointerUp(pager, { ...finger, clientX: 375 + dx, clientY: 500 + dy });
+      fingerSwipe(pager, dx, dy);
       expect([dx, dy, ...shown()]).toEqual([dx, dy, tab, tab === 0 ? 'false' : 'true']);
     }
   });
