@@ -115,7 +115,13 @@ describe('the objects every open makes sure of', () => {
       { first: '2025-06-10', last: '2025-06-12' },
       { first: '2025-06-13', last: null },
     ];
-    await daos.listViews.all().firstScreen('42', spans, 2);
+    const firstScreen = await daos.listViews.all().firstScreen('42');
+    await firstScreen.dependents();
+    await firstScreen.members();
+    for (const span of spans) {
+      await firstScreen.count(span);
+      await firstScreen.head(span, 2);
+    }
     await RemindDeferral.updateRemindSevenDaySkip(await source.database, env.clock);
     await DBRepair.fix(source, env.clock);
     const remindReads = reads.filter((read) => /\bremind\b/.test(read.sql));

@@ -6,7 +6,7 @@ import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
 import type { DatabaseExecutor } from '../platform/sqlite/sqlite_types';
 import { DONE_PAGE_SIZE, QueryRemind } from './query_remind';
-import { type DaySpan, type FirstScreenRows, RemindFirstScreen } from './remind_first_screen';
+import { RemindFirstScreen } from './remind_first_screen';
 import { cond, RemindListSelect } from './remind_list_select';
 
 const LIVE = ' and r.userId = ? and r.remindStatus = ? and r.deleted = ? and r.opType != ?';
@@ -25,19 +25,16 @@ export class QueryRemindAll extends QueryRemind {
   }
 
   /**
-   * The open to-dos of the list's first screen in a bounded number of rows (`RemindFirstScreen`) with the first page
-   * of completed ones, built as `refresh` builds them; `unread` counts, for each span of days, its to-dos left out.
+   * The bounded reads of the list's first screen (`RemindFirstScreen`) over its open to-dos, with the first page of
+   * completed ones.
    */
-  async firstScreen(userId: string, spans: readonly DaySpan[], perSpan: number): Promise<FirstScreenRows> {
+  async firstScreen(userId: string): Promise<RemindFirstScreen> {
     const db = await this.db;
-    const open = await RemindFirstScreen.read(
+    return new RemindFirstScreen(
       db,
       cond(LIVE, userId, RemindStatus.OPEN, DeleteFlag.KEPT, RemindOpType.TOMBSTONE),
-      spans,
-      perSpan,
+      () => QueryRemindAll.done(db, userId, 0),
     );
-    const done = await QueryRemindAll.done(db, userId, 0);
-    return { rows: RemindBuilder.builderByNext([...open.rows, ...done]), unread: open.unread };
   }
 
   async loading(userId: string, offset: number): Promise<RemindModel[]> {

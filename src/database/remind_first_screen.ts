@@ -1,3 +1,4 @@
+import { RemindBuilder } from '../builder/remind_builder';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import type { DatabaseExecutor, SqlValue } from '../platform/sqlite/sqlite_types';
@@ -8,12 +9,6 @@ import { dependentRow } from './table_schemas';
 export interface DaySpan {
   readonly first: string | null;
   readonly last: string | null;
-}
-
-/** The open to-dos of a first screen: the rows read, and for each span asked for how many of its to-dos were not. */
-export interface FirstScreenRows {
-  readonly rows: RemindModel[];
-  readonly unread: readonly number[];
 }
 
 const START_DAY = "strftime('%Y-%m-%d', r.startDateTime)";
@@ -58,49 +53,72 @@ function within(span: DaySpan): BoundCondition {
 }
 
 /**
- * The first screen of the all-list's open to-dos, read in a bounded number of rows: every to-do whose place hangs on
- * other rows (series, pinned ones), and of the plain ones of each span of days the first `perSpan` by start with the
- * rest of the last day they reach (the list orders by day first, so the first `perSpan` of the span in the list's
- * order are among them). For each span the number of its plain to-dos not read is counted through the index, so
- * that a section's count is right before its rows are in. Rows in row-id order, as the whole list reads them.
+ * The reads of the first screen of the all-list's open to-dos, each bounded: every to-do whose place hangs on other
+ * rows (series, pinned ones), then, for the spans of days its caller reaches in the list's order, how many plain
+ * to-dos each holds (through the index, so that a section's count is right before its rows are in) and the first
+ * `perSpan` of them by start with the rest of the last day they reach (the list orders by day first, so the first
+ * `perSpan` of the span in the list's order are among them). Rows in row-id order, as the whole list reads them.
  */
 export class RemindFirstScreen {
-  static async read(
-    db: DatabaseExecutor,
+  readonly #plain = cond(PLAIN, RemindOpType.TODO, 0);
+
+  constructor(
+    private readonly db: DatabaseExecutor,
     /** The all-list's condition on open to-dos (owner, state, kept). */
-    live: BoundCondition,
-    spans: readonly DaySpan[],
-    perSpan: number,
-  ): Promise<FirstScreenRows> {
-    const plain = cond(PLAIN, RemindOpType.TODO, 0);
-    const rows = [
-      ...(await RemindListSelect.read(db, live, cond(DEPENDENT))),
-      ...(await RemindListSelect.read(db, live, cond(SERIES_MEMBER))),
-    ];
-    const unread: number[] = [];
-    for (const span of spans) {
-      const inSpan = within(span);
-      const counted = RemindListSelect.statement([live, plain, inSpan]);
-      const [total] = await db.rawQuery(`select count(*) as n from (${counted.sql})`, counted.args);
-      const count = Number(total?.['n'] ?? 0);
-      if (count === 0) {
-        unread.push(0);
-        continue;
-      }
-      // The day of the perSpan-th to-do by start: the span is read up to the end of that day.
-      const nth = RemindListSelect.statement([
-        live,
-        plain,
-        inSpan,
-        cond(' order by r.startDateTime limit 1 offset ?', perSpan - 1),
-      ]);
-      const [edge] = await db.rawQuery(`select strftime('%Y-%m-%d', startDateTime) as day from (${nth.sql})`, nth.args);
-      const lastDay = edge === undefined ? span.last : String(edge['day']);
-      const read = await RemindListSelect.read(db, live, plain, within({ first: span.first, last: lastDay }));
-      rows.push(...read);
-      unread.push(count - read.length);
-    }
-    rows.sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
-    return { rows, unread };
+    private readonly live: BoundCondition,
+    /** The first page of completed to-dos, as the whole list reads it. */
+    readonly done: () => Promise<RemindModel[]>,
+  ) {}
+
+  /**
+   * The list's rows of `open` (the open to-dos read, in row-id order) and `done` (the first page of completed ones),
+   * put together as the whole list's are.
+   */
+  static rows(open: readonly RemindModel[], done: readonly RemindModel[]): RemindModel[] {
+    return RemindBuilder.builderByNext([...open, ...done]);
   }
+
+  /** The open to-dos that are dependent by their own fields (series, stored occurrences, pinned ones). */
+  async dependents(): Promise<RemindModel[]> {
+    return (await RemindListSelect.read(this.db, this.live, cond(DEPENDENT))).sort(byRow);
+  }
+
+  /** The other open rows of the series, each of which may stand in for its series on its day. */
+  async members(): Promise<RemindModel[]> {
+    return (await RemindListSelect.read(this.db, this.live, cond(SERIES_MEMBER))).sort(byRow);
+  }
+
+  /** How many plain open to-dos start inside `span`. */
+  async count(span: DaySpan): Promise<number> {
+    const counted = RemindListSelect.statement([this.live, this.#plain, within(span)]);
+    const [total] = await this.db.rawQuery(`select count(*) as n from (${counted.sql})`, counted.args);
+    return Number(total?.['n'] ?? 0);
+  }
+
+  /** The plain open to-dos of `span` up to the end of the day of its `perSpan`-th by start; all of them when fewer. */
+  async head(span: DaySpan, perSpan: number): Promise<RemindModel[]> {
+    // The day of the perSpan-th to-do by start: the span is read up to the end of that day.
+    const nth = RemindListSelect.statement([
+      this.live,
+      this.#plain,
+      within(span),
+      cond(' order by r.startDateTime limit 1 offset ?', perSpan - 1),
+    ]);
+    const [edge] = await this.db.rawQuery(
+      `select strftime('%Y-%m-%d', startDateTime) as day from (${nth.sql})`,
+      nth.args,
+    );
+    const lastDay = edge === undefined ? span.last : String(edge['day']);
+    const rows = await RemindListSelect.read(
+      this.db,
+      this.live,
+      this.#plain,
+      within({ first: span.first, last: lastDay }),
+    );
+    return rows.sort(byRow);
+  }
+}
+
+function byRow(a: RemindModel, b: RemindModel): number {
+  return (a.id ?? 0) - (b.id ?? 0);
 }

@@ -4,6 +4,7 @@ import type { HttpManager } from '../network/http_manager';
 import type { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { AppFileStore } from '../platform/files/app_file_store';
+import { afterNextFrame } from '../platform/next_frame';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import { RemindFilterRepository } from '../repository/remind_filter_repository';
 import type { UserRepository } from '../repository/user_repository';
@@ -177,6 +178,8 @@ function defaultCreators(
         daos,
         collapsedSections,
         remindFilter,
+        tabs: () => read('HomeTabProvider').onScreen,
+        whenDrawn: afterNextFrame,
       }),
     HomeListFooterProvider: () => new HomeListFooterProvider(),
     HomeCalendarCardProvider: () => new HomeCalendarCardProvider(prefs),

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { silentAnalytics } from '../../test/support/analytics_keys';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { installedClock } from '../../test/support/global_backed_services';
 import { insertGroup } from '../../test/support/group_rows';
 import { testDaos, testDatabase } from '../../test/support/test_daos';
+import { RemindListViews } from '../database/remind_list_views';
 import { bus } from '../event/event_bus';
 import type { RemindOptions } from '../model/remind_fields';
 import type { RemindModel } from '../model/remind_model';
@@ -19,9 +20,11 @@ import type { ExpandGroupModel } from './expand/expand_group_model';
 import { HomeCalendarViewProvider } from './home_calendar_view_provider';
 import { HomeDrawerGroupProvider } from './home_drawer_group_provider';
 import { HomeListLoadResult } from './home_list_data';
+import { FIRST_SCREEN_ROWS } from './home_list_first_screen';
 import { HomeListFooterProvider } from './home_list_footer_provider';
 import { type HomeListDependencies, HomeListProvider } from './home_list_provider';
 import { HomeQuadrantProvider } from './home_quadrant_provider';
+import { TabsOnScreen } from './tabs_on_screen';
 
 const daos = testDaos();
 
@@ -52,6 +55,8 @@ interface Fixture {
   loads: string[];
   /** The display switches both lists read. */
   remindFilter: RemindFilterRepository;
+  /** The tabs on screen, as the home page tells them. */
+  tabs: TabsOnScreen;
 }
 
 async function fixture(
@@ -77,6 +82,7 @@ async function fixture(
     remindFilter,
   });
   let home: HomeListProvider | null = null;
+  const tabs = new TabsOnScreen();
   const drawer = new HomeDrawerGroupProvider({
     groups: daos.group,
     analytics: silentAnalytics(),
@@ -98,9 +104,11 @@ async function fixture(
     collapsedSections,
     remindFilter,
     subscribeMatches: async () => [],
+    tabs: () => tabs,
+    whenDrawn: async () => {},
     ...deps,
   });
-  return { db, prefs: env.prefs, home, footer, calendar, drawer, quadrant, loads, remindFilter };
+  return { db, prefs: env.prefs, home, footer, calendar, drawer, quadrant, loads, remindFilter, tabs };
 }
 
 function todo(o: RemindOptions & { title?: string }): RemindModel {
@@ -486,6 +494,29 @@ async function countListReads(): Promise<{ count: () => number; restore: () => v
   };
 }
 
+/** Counts the to-do rows the list reads of the real connection bring, in either lane of its queue. */
+async function countListRows(): Promise<{ rows: () => number; restore: () => void }> {
+  const database = await testDatabase.database;
+  const lanes = [database, database.background];
+  const originals = lanes.map((lane) => lane.rawQuery.bind(lane));
+  let rows = 0;
+  lanes.forEach((lane, i) => {
+    lane.rawQuery = async (sql, args) => {
+      const result = await originals[i]!(sql, args);
+      if (sql.includes('cross join grouping') && !sql.startsWith('select count(*)')) rows += result.length;
+      return result;
+    };
+  });
+  return {
+    rows: () => rows,
+    restore: () => {
+      lanes.forEach((lane, i) => {
+        lane.rawQuery = originals[i]!;
+      });
+    },
+  };
+}
+
 describe('reads of a view already read or under way', () => {
   it('joins a reload of the list under way for the same view with nothing written since, rather than reading again', async () => {
     const { db, home } = await fixture();
@@ -633,6 +664,137 @@ describe("the all-list's first screen", () => {
       1,
       '#已过期 overdue #今天 today work #明天 tomorrow #未来七天 week #更远 later #已完成 done',
     ]);
+  });
+  it('reads only the top ahead of the list tab, then its other sections and its whole list once the tab shows', async () => {
+    const { db, home, tabs } = await fixture();
+    await manyToDos(db);
+    tabs.setHomeTab('日历');
+    const models: ExpandGroupModel[] = [];
+    const onReset = () => models.push(home.model(false));
+    bus.on('event_loading_reset', onReset);
+    const whole = deferred();
+    const queryWhere = RemindListViews.prototype.queryWhere;
+    const held = vi.spyOn(RemindListViews.prototype, 'queryWhere').mockImplementation(async function (
+      this: RemindListViews,
+      ...args
+    ) {
+      await whole.promise;
+      return queryWhere.apply(this, args);
+    });
+    try {
+      await home.refreshListIfStale();
+      // "置顶" and "已过期" fill the top: the sections below are left out, header and rows, until the tab shows.
+      const keys = ['TOP_ON', 'INVALID', 'TODAY', 'TOMORROW', 'WEEK', 'OTHER', 'DONE'];
+      expect(models.map((model) => keys.map((key) => model.length(key)))).toEqual([[3, 92, 0, 0, 0, 0, 0]]);
+      expect(models[0]!.rows.filter((row) => row.opType === 4).map((row) => row.title)).toEqual(['置顶', '已过期']);
+      await home.refreshListIfStale();
+      expect([models.length, held.mock.calls.length]).toEqual([1, 0]);
+      tabs.setHomeTab('清单');
+      await vi.waitFor(() => expect(held).toHaveBeenCalledTimes(1));
+      expect(models.map((model) => keys.map((key) => model.length(key)))).toEqual([
+        [3, 92, 0, 0, 0, 0, 0],
+        [3, 92, 12, 1, 0, 70, 1],
+      ]);
+      whole.resolve();
+      await home.whenLoaded();
+      expect(models).toHaveLength(3);
+      expect(keys.map((key) => models[2]!.length(key))).toEqual([3, 92, 12, 1, 0, 70, 1]);
+      expect(models[2]!.unread.size).toBe(0);
+    } finally {
+      held.mockRestore();
+      bus.off('event_loading_reset', onReset);
+    }
+  });
+
+  it('with 2,000 to-dos reads ahead of the list tab no more rows than its top shows', async () => {
+    const { db, home, tabs } = await fixture();
+    const rows: RemindModel[] = [];
+    for (let i = 0; i < 2000; i++) {
+      rows.push(
+        todo({
+          title: `t ${i}`,
+          startDateTime: new DateTime(2025, 6, 10 + (i % 120) - 60, 8 + (i % 12)).toIso8601String(),
+        }),
+      );
+    }
+    await insertAll(db, rows);
+    tabs.setHomeTab('日历');
+    const reads = await countListRows();
+    try {
+      await home.refreshListIfStale();
+      // The overdue section's first 40 to-dos and the rest of the last day they reach.
+      const overdue = rows.filter((row) => row.startDateTime! < '2025-06-10').length;
+      expect(home.model(false).length('INVALID')).toBe(overdue);
+      expect(reads.rows()).toBeLessThanOrEqual(2 * FIRST_SCREEN_ROWS);
+      tabs.setHomeTab('清单');
+      await vi.waitFor(() => expect(reads.rows()).toBeGreaterThan(2000));
+      await home.whenLoaded();
+    } finally {
+      reads.restore();
+    }
+  });
+});
+
+describe('tabs not on screen', () => {
+  it('leaves the list and the quadrants of tabs not on screen unread after a write, and reads each when it shows', async () => {
+    const { db, home, calendar, quadrant, tabs } = await fixture();
+    await everyKind(db);
+    await home.setDrawer(1);
+    await home.refreshCalendar(calendar.viewModel.selectedDay);
+    tabs.setHomeTab('日历');
+    const quadrantLoads = vi.spyOn(quadrant, 'loadData');
+    const reads = await countListReads();
+    try {
+      await insertRemind(db, todo({ title: 'today 2', startDateTime: '2025-06-10T15:00:00.000' }));
+      await home.refresh();
+      // The calendar day, on screen, reads; the list keeps what it showed.
+      expect([reads.count(), quadrantLoads.mock.calls.length]).toEqual([2, 0]);
+      expect(layout(home.model(true))).toContain('today 2');
+      expect(layout(home.model(false))).toBe('#今天 today work #已完成 done');
+      tabs.setHomeTab('清单');
+      await home.whenLoaded();
+      expect(layout(home.model(false))).toBe('#今天 today work today 2 #已完成 done');
+      expect(reads.count()).toBe(4);
+      tabs.setHomeTab('四象限');
+      expect(quadrantLoads).toHaveBeenCalledTimes(1);
+      // Shown again with nothing passed over meanwhile: nothing is read.
+      tabs.setHomeTab('清单');
+      await home.whenLoaded();
+      expect([reads.count(), quadrantLoads.mock.calls.length]).toEqual([4, 1]);
+    } finally {
+      reads.restore();
+    }
+  });
+
+  it('reads the whole list behind a first screen after what the screen asks for meanwhile', async () => {
+    const { db, home, tabs } = await fixture();
+    for (let i = 0; i < 60; i++) {
+      await insertRemind(db, todo({ title: `past ${i}`, startDateTime: `2025-06-0${1 + (i % 8)}T09:00:00.000` }));
+    }
+    tabs.setHomeTab('日历');
+    await home.refreshListIfStale();
+    const database = await testDatabase.database;
+    const order: string[] = [];
+    const lane = database.background;
+    const backgroundQuery = lane.rawQuery.bind(lane);
+    lane.rawQuery = (sql, args) => backgroundQuery(sql, args).finally(() => order.push('background'));
+    const rawQuery = database.rawQuery.bind(database);
+    database.rawQuery = (sql, args) => rawQuery(sql, args).finally(() => order.push('foreground'));
+    // A write in progress holds the queue while the list tab is tapped and a day is chosen.
+    const hold = deferred();
+    const write = database.transaction(() => hold.promise);
+    try {
+      tabs.setHomeTab('清单');
+      const day = home.refreshCalendar(DateTime.parse('2025-06-03T00:00:00.000'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      hold.resolve();
+      await Promise.all([write, day, home.whenLoaded()]);
+      expect(order.indexOf('background')).toBeGreaterThan(order.lastIndexOf('foreground'));
+      expect(layout(home.model(true))).toContain('past 2');
+    } finally {
+      lane.rawQuery = backgroundQuery;
+      database.rawQuery = rawQuery;
+    }
   });
 });
 

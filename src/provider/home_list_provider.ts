@@ -1,6 +1,7 @@
 import type { AppDaos } from '../database/app_daos';
 import { DONE_PAGE_SIZE } from '../database/query_remind';
 import type { SubscribeMatchSource } from '../database/query_remind_calendar';
+import type { RemindFirstScreen } from '../database/remind_first_screen';
 import { bus } from '../event/event_bus';
 import { DrawerType } from '../model/drawer_type';
 import type { RemindModel } from '../model/remind_model';
@@ -21,9 +22,10 @@ import type { ExpandGroupModel } from './expand/expand_group_model';
 import type { HomeCalendarViewProvider } from './home_calendar_view_provider';
 import type { HomeDrawerGroupProvider } from './home_drawer_group_provider';
 import { HomeListData, HomeListLoadResult } from './home_list_data';
-import { FIRST_SCREEN_ROWS, firstScreenSpans } from './home_list_first_screen';
+import { AllListFirstScreen } from './home_list_first_screen';
 import type { HomeListFooterProvider } from './home_list_footer_provider';
 import type { HomeQuadrantProvider } from './home_quadrant_provider';
+import { CALENDAR_TAB, LIST_TAB, QUADRANT_TAB, type TabsOnScreen } from './tabs_on_screen';
 
 /** The titles of the fixed list filters; 7 and 8 take the selected list's name. */
 export const DRAWER_NAMES: ReadonlyMap<number, string> = new Map([
@@ -42,9 +44,14 @@ interface ViewRead {
   readonly key: string;
   /** -1 until counted. */
   changes: number;
-  readonly load: Promise<void>;
+  load: Promise<void>;
   /** Under way, read, or failed (a failed read shows nothing). */
   state: 'reading' | 'read' | 'failed';
+  /**
+   * False once a read of the list ended after its first screen because the list was not on screen: the rest is read
+   * when it shows. Always true for the calendar day.
+   */
+  whole: boolean;
 }
 
 /** The other state objects the home list reads or reloads, each read when needed (created in any order). */
@@ -67,6 +74,10 @@ export interface HomeListDependencies {
   readonly collapsedSections: ExpandCollapsedSections;
   /** The display switches; the lists leave completed to-dos out while it says so. */
   readonly remindFilter: RemindFilterRepository;
+  /** Which tabs are on screen (the home page's tab state): a tab that is not is read when it shows. */
+  readonly tabs: () => TabsOnScreen;
+  /** Resolves once the screen has drawn what it was last given: a first screen is drawn before the rest is read. */
+  readonly whenDrawn: () => Promise<void>;
 }
 
 /**
@@ -97,12 +108,21 @@ export class HomeListProvider extends ChangeNotifier {
   readonly #loading = new Set<Promise<void>>();
   /** The latest read of the list and of the calendar day; null until the first. */
   #listRead: ViewRead | null = null;
+  /** The filter and list of the rows the list model holds (by a first screen or a whole read); '' before any. */
+  #shownRows = '';
+  /** The same while the list model is a first screen of them; '' while it holds a whole list. */
+  #firstScreenShown = '';
+  /** The first screen read ahead of the list's tab (its top only), kept to read its other sections when it shows. */
+  #aheadScreen: { readonly entry: ViewRead; readonly screen: AllListFirstScreen } | null = null;
   #calendarRead: ViewRead | null = null;
+  /** The tabs whose part a reload passed over while they were not on screen: each reloads when it shows. */
+  readonly #stale = new Set<string>();
 
   constructor(deps: HomeListDependencies) {
     super();
     this.#deps = deps;
     this.listData = new HomeListData(deps.clock, deps.collapsedSections);
+    this.onDispose(deps.tabs().onShown((name) => this.#tabShown(name)));
   }
 
   model(isCalendar: boolean): ExpandGroupModel {
@@ -130,6 +150,7 @@ export class HomeListProvider extends ChangeNotifier {
       changes: -1,
       load: this.#rebuildCalendar(day),
       state: 'reading',
+      whole: true,
     };
     this.#calendarRead = entry;
     void this.#changeCount().then(
@@ -169,7 +190,8 @@ export class HomeListProvider extends ChangeNotifier {
 
   /**
    * Reads the list of the current filter unless a read of it with nothing written since is shown or under way: ahead,
-   * in the background, so that the list tab opened later draws at once, and when the list view opens.
+   * in the background, so that the list tab opened later draws at once, and when the list view opens. Ahead, while
+   * the list is not on screen, a list with a first screen reads only that; the rest is read once it shows.
    */
   refreshListIfStale(): Promise<void> {
     return this.#rebuildList(RemindSortUtils.drawer(this.#deps.prefs), true);
@@ -239,17 +261,14 @@ export class HomeListProvider extends ChangeNotifier {
   }
 
   /**
-   * The full reload after to-dos changed and after every sync: the list, the selected calendar day, the quadrants,
-   * the countdown days, the timetable and the notes, started together; once all six are over, one more
-   * notification. When one of them failed, the others still complete and the first failure is passed on.
+   * The full reload after to-dos changed and after every sync: the tabs' parts (`refreshTabs`), the countdown days,
+   * the timetable and the notes, started together; once all are over, one more notification. When one of them
+   * failed, the others still complete and the first failure is passed on.
    */
   async refresh(): Promise<void> {
     const userId = this.#deps.daos.userId();
-    const day = this.#deps.calendarView().viewModel.selectedDay;
     const results = await Promise.allSettled([
-      this.refreshList(),
-      this.refreshCalendar(day),
-      this.refreshQuadrant(userId),
+      this.refreshTabs(),
       this.refreshCountdown(userId),
       this.refreshCourseSchedule(userId),
       this.refreshNote(userId),
@@ -257,6 +276,42 @@ export class HomeListProvider extends ChangeNotifier {
     this.notifyDataAndResetFooter();
     const failure = results.find((result) => result.status === 'rejected');
     if (failure !== undefined) throw failure.reason;
+  }
+
+  /**
+   * Reloads the list, the selected calendar day and the quadrants, each whose tab is on screen; the others are marked
+   * stale and reload when their tab shows (a tab not on screen would otherwise read its whole list for nobody, in the
+   * statement queue ahead of what the screen waits for). The first failure is passed on once all are over.
+   */
+  async refreshTabs(): Promise<void> {
+    const results = await Promise.allSettled([LIST_TAB, CALENDAR_TAB, QUADRANT_TAB].map((tab) => this.#reloadTab(tab)));
+    const failure = results.find((result) => result.status === 'rejected');
+    if (failure !== undefined) throw failure.reason;
+  }
+
+  /** The reload of one tab's part now when the tab is on screen; otherwise the mark that it reloads when it shows. */
+  #reloadTab(tab: string): Promise<void> {
+    if (!this.#deps.tabs().isOnScreen(tab)) {
+      this.#stale.add(tab);
+      return Promise.resolve();
+    }
+    this.#stale.delete(tab);
+    if (tab === LIST_TAB) return this.refreshList();
+    if (tab === CALENDAR_TAB) return this.refreshCalendar(this.#deps.calendarView().viewModel.selectedDay);
+    return this.refreshQuadrant(this.#deps.daos.userId());
+  }
+
+  /**
+   * A tab came on screen: its part reloads when a reload passed it over meanwhile; the list, read ahead to its first
+   * screen only, reads the rest.
+   */
+  #tabShown(tab: string): void {
+    const load = this.#stale.has(tab)
+      ? this.#reloadTab(tab)
+      : tab === LIST_TAB
+        ? this.refreshListIfStale()
+        : Promise.resolve();
+    load.catch((error: unknown) => console.log(`TAG -> HomeListProvider -> ${tab} -> ${String(error)}`));
   }
 
   /** Tells the list views to reset their paging footer ("event_loading_reset"), then notifies. */
@@ -374,7 +429,9 @@ export class HomeListProvider extends ChangeNotifier {
   /** Tracked from the call on, so that `whenLoaded` waits for it before it has looked. */
   #rebuildList(filterId: number, keepRead = false): Promise<void> {
     return this.#track(
-      this.#listKey(filterId).then((key) => this.#joinOrRead(key, () => this.#readList(filterId), keepRead)),
+      this.#listKey(filterId).then((key) =>
+        this.#joinOrRead(key, (entry) => this.#readList(filterId, entry), keepRead),
+      ),
     );
   }
 
@@ -384,17 +441,18 @@ export class HomeListProvider extends ChangeNotifier {
    * behind it (a tap on the list would otherwise wait for the background reload and then for its own read).
    * Otherwise `read` runs, recorded as the latest read of the list.
    */
-  async #joinOrRead(key: string, read: () => Promise<void>, keepRead: boolean): Promise<void> {
+  async #joinOrRead(key: string, read: (entry: ViewRead) => Promise<void>, keepRead: boolean): Promise<void> {
     const changes = await this.#changeCount();
     const latest = this.#listRead;
     if (
       latest !== null &&
       HomeListProvider.#current(latest, key, changes) &&
-      (keepRead || latest.state === 'reading')
+      (latest.state === 'reading' || (keepRead && (latest.whole || !this.#deps.tabs().isOnScreen(LIST_TAB))))
     ) {
       return latest.load;
     }
-    const entry: ViewRead = { key, changes, load: read(), state: 'reading' };
+    const entry: ViewRead = { key, changes, load: Promise.resolve(), state: 'reading', whole: true };
+    entry.load = read(entry);
     this.#listRead = entry;
     return HomeListProvider.#settled(entry);
   }
@@ -416,7 +474,7 @@ export class HomeListProvider extends ChangeNotifier {
     return (await this.#deps.daos.connection.database).changeCount;
   }
 
-  /** The list view of a filter (its list, sort and switch) as of today. */
+  /** The list view of a filter (its list, sort and switch) as of today, for the signed-in user. */
   async #listKey(filterId: number): Promise<string> {
     const groupId = await RemindSortUtils.getDrawerGroupId(this.#deps.prefs);
     const sort = RemindSortUtils.getRemindSortByDrawer(this.#deps.prefs, filterId);
@@ -427,12 +485,20 @@ export class HomeListProvider extends ChangeNotifier {
     return `${day.year}-${day.month}-${day.day}|${this.#hideComplete()}|${this.#today()}`;
   }
 
+  /** The day of "now" and the signed-in user: a read made for another is not what a read now gives. */
   #today(): string {
     const now = this.#deps.clock.now();
-    return `${now.year}-${now.month}-${now.day}`;
+    return `${now.year}-${now.month}-${now.day}|${this.#deps.daos.userId()}`;
   }
 
-  async #readList(filterId: number): Promise<void> {
+  /**
+   * Reads the list of a filter into the list model. When the model holds another filter's or list's rows (the first
+   * read, another filter chosen), the all-list grouped by date shows its first screen first (`#readFirstScreen`),
+   * and its whole list once that screen is drawn. A reload of the rows shown keeps them on screen while it reads the
+   * whole list. Ahead of the list's tab (not on screen), the first screen is only the list's top and the read ends
+   * there (`entry.whole` false): the other sections and the whole list are read when it shows.
+   */
+  async #readList(filterId: number, entry: ViewRead): Promise<void> {
     const load = ++this.#listLoads;
     const hideComplete = this.#hideComplete();
     const groupId = await RemindSortUtils.getDrawerGroupId(this.#deps.prefs);
@@ -440,16 +506,36 @@ export class HomeListProvider extends ChangeNotifier {
     if (load === this.#listLoads) this.#listView = view;
     // Shown unless a later rebuild was shown already, or the latest one reads another view.
     const current = () => load > this.#listShown && (load === this.#listLoads || view === this.#listView);
+    const shownRows = `${filterId}|${groupId}`;
+    const ahead = this.#aheadScreen;
+    this.#aheadScreen = null;
     if (
-      this.#listShown === 0 &&
+      this.#shownRows !== shownRows &&
       filterId === DrawerType.ALL &&
       HomeListProvider.#isDateGrouping(this.#listSort(filterId))
     ) {
-      // Before the first whole list, its first screen, since the whole list at many to-dos takes long to read; a
-      // reload after that shows the list it replaces meanwhile, so it reads the whole list only.
-      await this.#showFirstScreen(filterId, current);
+      const screen = await this.#readFirstScreen(filterId, shownRows, current);
+      if (screen === null) return;
+      if (!screen.complete && !this.#deps.tabs().isOnScreen(LIST_TAB)) {
+        entry.whole = false;
+        this.#aheadScreen = { entry, screen };
+        return;
+      }
+    } else if (ahead !== null && ahead.entry.key === entry.key && ahead.entry.changes === entry.changes) {
+      // The top read ahead is on screen now: once it is drawn, the other sections' counts and first to-dos, then the
+      // whole list.
+      await this.#deps.whenDrawn();
+      const all = await ahead.screen.all(current, await this.#backgroundFirstScreen());
+      if (all === null) return;
+      this.#showFirstScreen(all, shownRows);
     }
-    const rows = await this.#deps.daos.listViews.queryWhere(filterId, hideComplete, groupId);
+    // Behind a first screen, the whole list is read in the background, once that screen is drawn: what the screen
+    // asks for meanwhile (a tab tapped, a day chosen) is read before it.
+    const behindFirstScreen = this.#firstScreenShown === shownRows;
+    if (behindFirstScreen) await this.#deps.whenDrawn();
+    if (!current()) return;
+    const daos = behindFirstScreen ? this.#deps.daos.background : this.#deps.daos;
+    const rows = await daos.listViews.queryWhere(filterId, hideComplete, groupId);
     if (!current()) return;
     // The sort and the switch are read once the rows are in, so a sort chosen meanwhile applies to them too.
     const hide = filterId === DrawerType.DELETED ? false : this.#hideComplete();
@@ -467,40 +553,62 @@ export class HomeListProvider extends ChangeNotifier {
     );
     if (!current()) return;
     this.#listShown = load;
+    this.#shownRows = shownRows;
+    this.#firstScreenShown = '';
     this.listData.listModel = model;
     this.notifyDataAndResetFooter();
   }
 
   /**
-   * The all-list's first screen, read in a bounded number of rows with each section's count made whole
-   * (`QueryRemindAll.firstScreen`), shown while the whole list is read when it left to-dos out; not shown once
-   * another grouping was chosen.
+   * The all-list's first screen (`AllListFirstScreen`), shown when it leaves to-dos out: its top, and, while the list
+   * is on screen, every section's count and first to-dos. Not shown once another grouping was chosen; null once a
+   * later read overtook it.
    */
-  async #showFirstScreen(filterId: number, current: () => boolean): Promise<void> {
-    const spans = firstScreenSpans(this.#deps.clock.now());
-    const first = await this.#deps.daos.listViews.all().firstScreen(
-      this.#deps.daos.userId(),
-      spans.map((section) => section.span),
-      FIRST_SCREEN_ROWS,
-    );
-    const sort = this.#listSort(filterId);
-    // With nothing left out it is the whole list but for its undated to-dos: the whole list follows at once.
-    if (first.unread.every((count) => count === 0)) return;
-    if (!current() || !HomeListProvider.#isDateGrouping(sort)) return;
-    const model = await ExpandGroupBuilder.build(
-      first.rows,
-      this.#hideComplete(),
-      sort,
-      this.#deps.clock,
-      this.#deps.daos.group,
-      this.#deps.collapsedSections,
-      { drawer: filterId },
-    );
-    if (!current()) return;
-    spans.forEach((section, i) => {
-      const unread = first.unread[i] ?? 0;
-      if (unread > 0) model.unread.set(section.key, unread);
-    });
+  async #readFirstScreen(
+    filterId: number,
+    shownRows: string,
+    current: () => boolean,
+  ): Promise<AllListFirstScreen | null> {
+    const onScreen = () => this.#deps.tabs().isOnScreen(LIST_TAB);
+    // Read ahead of the tab, the top first: a tap on the tab while it is read shows the top at once.
+    const ahead = !onScreen();
+    const reads = await this.#deps.daos.listViews.all().firstScreen(this.#deps.daos.userId());
+    const layout = (rows: readonly RemindModel[]) =>
+      ExpandGroupBuilder.build(
+        rows,
+        this.#hideComplete(),
+        this.#listSort(filterId),
+        this.#deps.clock,
+        this.#deps.daos.group,
+        this.#deps.collapsedSections,
+        { drawer: filterId },
+      );
+    const screen = await AllListFirstScreen.start(reads, layout, this.#deps.clock.now());
+    if (!current()) return null;
+    if (ahead) {
+      const top = await screen.top(current);
+      if (top === null) return null;
+      if (!screen.complete) this.#showFirstScreen(top, shownRows);
+      if (!onScreen()) return screen;
+      // Shown meanwhile: the top is drawn, and the other sections are read behind what the screen asks for next.
+      if (!screen.complete) await this.#deps.whenDrawn();
+    }
+    const all = await screen.all(current, ahead ? await this.#backgroundFirstScreen() : undefined);
+    if (all === null) return null;
+    if (!screen.complete || this.#firstScreenShown === shownRows) this.#showFirstScreen(all, shownRows);
+    return screen;
+  }
+
+  /** The reads of the all-list's first screen in the background lane: what a first screen shown reads on with. */
+  #backgroundFirstScreen(): Promise<RemindFirstScreen> {
+    return this.#deps.daos.background.listViews.all().firstScreen(this.#deps.daos.userId());
+  }
+
+  /** Shows a first screen of the rows `shownRows` unless another grouping was chosen meanwhile. */
+  #showFirstScreen(model: ExpandGroupModel, shownRows: string): void {
+    if (!HomeListProvider.#isDateGrouping(this.#listSort(DrawerType.ALL))) return;
+    this.#shownRows = shownRows;
+    this.#firstScreenShown = shownRows;
     this.listData.listModel = model;
     this.notifyDataAndResetFooter();
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startDbEnv } from '../../test/support/db_env';
 import { insertRemind, remind } from '../../test/support/db_rows';
 import { testDaos } from '../../test/support/test_daos';
@@ -103,5 +103,24 @@ describe('HomeQuadrantProvider', () => {
     expect(notified).toBe(0);
     quadrant.drag(2, todo({ title: 'dropped' }));
     expect([notified, quadrant.grouped(2)?.rows.map((r) => r.title)]).toEqual([1, ['今天', 'dropped']]);
+  });
+
+  it('reads again when shown only after a write, joining a load under way', async () => {
+    const { db, quadrant } = await fixture();
+    await daos.quadrant.insert(USER);
+    await insertRemind(db, todo({ title: 'high', remindStar: 1 }));
+    const reads = vi.spyOn(daos.quadrant, 'query');
+    try {
+      await quadrant.loadIfStale();
+      await quadrant.loadIfStale();
+      await Promise.all([quadrant.loadData(), quadrant.loadIfStale()]);
+      expect(reads).toHaveBeenCalledTimes(2);
+      await insertRemind(db, todo({ title: 'high 2', remindStar: 1 }));
+      await quadrant.loadIfStale();
+      expect(reads).toHaveBeenCalledTimes(3);
+      expect(contents(quadrant)[0]).toEqual(['重要且紧急', 'high', 'high 2']);
+    } finally {
+      reads.mockRestore();
+    }
   });
 });

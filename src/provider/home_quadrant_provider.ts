@@ -35,9 +35,19 @@ function groupedOf(quadrant: QuadrantModel, clock: Clock, collapsed: ExpandColla
   return model instanceof ExpandGroupModel ? model : new ExpandGroupDateModel(clock, collapsed);
 }
 
+/** A load of the quadrants: what it read (user, switch, week start, day) and the change count it began at. */
+interface QuadrantRead {
+  readonly key: string;
+  /** -1 until counted. */
+  changes: number;
+  load: Promise<void>;
+  state: 'reading' | 'read' | 'failed';
+}
+
 /**
  * The four-quadrant view: every quadrant stored for the user with the to-dos that fall into it by its priority and
- * time rules, already grouped. Rebuilt by `loadData` after every change; a newer load wins over an older one.
+ * time rules, already grouped. Rebuilt by `loadData` after every change while the quadrants are on screen, and by
+ * `loadIfStale` when they show; a newer load wins over an older one.
  */
 export class HomeQuadrantProvider extends ChangeNotifier {
   readonly quadrants: QuadrantModel[] = [];
@@ -45,6 +55,8 @@ export class HomeQuadrantProvider extends ChangeNotifier {
   readonly #deps: HomeQuadrantDependencies;
   #loads = 0;
   #defaults: { userId: string; list: QuadrantModel[] } | null = null;
+  /** The latest load; null before the first. */
+  #read: QuadrantRead | null = null;
 
   constructor(deps: HomeQuadrantDependencies) {
     super();
@@ -52,11 +64,47 @@ export class HomeQuadrantProvider extends ChangeNotifier {
   }
 
   /** Rebuilds every stored quadrant of the user (default: the signed-in one) with its to-dos, then notifies. */
-  async loadData(options: { userId?: string } = {}): Promise<void> {
-    const load = ++this.#loads;
+  loadData(options: { userId?: string } = {}): Promise<void> {
     const userId = options.userId ?? this.#deps.daos.userId();
+    const entry: QuadrantRead = { key: this.#key(userId), changes: -1, load: Promise.resolve(), state: 'reading' };
+    entry.load = this.#load(userId, entry);
+    this.#read = entry;
+    entry.load.then(
+      () => {
+        entry.state = 'read';
+      },
+      () => {
+        entry.state = 'failed';
+      },
+    );
+    return entry.load;
+  }
+
+  /**
+   * The quadrants as they are shown unless a load of them for the same user, switch, week start and day, with nothing
+   * written since it began, is shown or under way (the quadrants shown again after another tab read them meanwhile):
+   * then that load is waited for instead of read again.
+   */
+  async loadIfStale(): Promise<void> {
+    const changes = await this.#changeCount();
+    const latest = this.#read;
+    if (
+      latest !== null &&
+      latest.state !== 'failed' &&
+      latest.key === this.#key(this.#deps.daos.userId()) &&
+      latest.changes === changes
+    ) {
+      return latest.load;
+    }
+    return this.loadData();
+  }
+
+  async #load(userId: string, entry: QuadrantRead): Promise<void> {
+    const load = ++this.#loads;
     const now = this.#deps.clock.now();
     const hide = this.#deps.remindFilter.isHideComplete;
+    // Counted before the first statement is queued: a write after it makes the load stale.
+    entry.changes = await this.#changeCount();
     const stored = await this.#deps.daos.quadrant.query(userId);
     const rows = await this.#deps.daos.listViews.all().refresh(userId);
     if (load !== this.#loads) return;
@@ -79,6 +127,17 @@ export class HomeQuadrantProvider extends ChangeNotifier {
     this.quadrants.length = 0;
     this.quadrants.push(...rebuilt);
     this.notifyListeners();
+  }
+
+  /** What a load reads by: the user, the hide-completed switch, the first day of the week and the day of "now". */
+  #key(userId: string): string {
+    const now = this.#deps.clock.now();
+    const hide = this.#deps.remindFilter.isHideComplete;
+    return `${userId}|${hide}|${this.#deps.settings().firstDayOfWeek}|${now.year}-${now.month}-${now.day}`;
+  }
+
+  async #changeCount(): Promise<number> {
+    return (await this.#deps.daos.connection.database).changeCount;
   }
 
   /** The stored quadrants; before any is loaded (or with none stored) the four defaults, without to-dos. */

@@ -10,6 +10,7 @@ import type { RouteNavigatorState } from '../route/route_navigator_state';
 import { NavigationOrderStore } from '../util/navigation_order_store';
 import { startInBackground } from './background_work';
 import type { StandaloneTabViews } from './standalone_tab_views';
+import { TabsOnScreen } from './tabs_on_screen';
 
 /** The tab shown when an index lies outside the bar. */
 const FIRST_TAB = '清单';
@@ -27,6 +28,8 @@ const ROUTE_OF_TAB = {
  * that opens a feature by its tab name.
  */
 export class HomeTabProvider extends ChangeNotifier {
+  /** Which tabs' views are on screen: the home page tells its tab, a tab's view open as a page tells that. */
+  readonly onScreen = new TabsOnScreen();
   #bar: SettingsNavItemModel[];
 
   /**

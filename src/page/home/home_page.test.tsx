@@ -8,6 +8,7 @@ import {
   testRegistration,
 } from '../../../test/support/app_registration';
 import { type DbEnv, startDbEnv } from '../../../test/support/db_env';
+import { remind } from '../../../test/support/db_rows';
 import { renderHome } from '../../../test/support/home_harness';
 import { userOf } from '../../../test/support/installed_user';
 import { installedStamps, testDaos } from '../../../test/support/test_daos';
@@ -274,6 +275,32 @@ describe('HomePage tabs', () => {
     expect([listPage().firstElementChild === built, listPage().getAttribute('aria-hidden')]).toEqual([true, 'false']);
   });
 
+  it('leaves the list tab built ahead unread after a write while another tab is shown, and reads it when tapped', async () => {
+    const { providers } = await renderPage(
+      pageRegistration({
+        homeTabs: { ...STUB_TABS, 清单: { builder: () => <HomeListTabView isPushPage={false} /> } },
+        homeListTab: appRegistrationOver().homeListTab,
+      }),
+    );
+    const list = providers.read('HomeListProvider');
+    await waitFor(() => expect(document.querySelector('[data-tab-page="清单"] [data-home-list]')).not.toBeNull(), {
+      timeout: 3000,
+    });
+    await list.whenLoaded();
+    const reads = vi.spyOn(RemindListViews.prototype, 'queryWhere');
+    const db = await env.db();
+    await db.insert('remind', {
+      ...remind({ title: '交报告', startDateTime: '2025-06-10T15:00:00.000', userId: '' }).toJson(),
+      id: undefined,
+    });
+    await list.refresh();
+    expect(reads).not.toHaveBeenCalled();
+    expect(screen.queryByText('交报告')).toBeNull();
+    fireEvent.click(tabButton('清单'));
+    expect(await screen.findByText('交报告', {}, { timeout: 3000 })).toBeTruthy();
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
   it('queues the in-app advert of "日历", "小组件" and "我的" and makes the calendar the creating tab', async () => {
     await env.prefs.setInt(USER_LAST_SELECT_TAB_KEY, 0);
     const { repositories } = await renderPage();
@@ -349,7 +376,10 @@ describe('HomePage events', () => {
     vi.spyOn(list, 'refreshQuadrant').mockImplementation(async () => void reloads.push('quadrant'));
     calls.length = 0;
     act(() => document.dispatchEvent(new Event('visibilitychange')));
-    expect(reloads).toEqual(['list', 'calendar', 'quadrant']);
+    // The calendar tab on screen reloads at once; the list tab, not on screen, when it shows.
+    expect(reloads).toEqual(['calendar']);
+    fireEvent.click(tabButton('清单'));
+    await waitFor(() => expect(reloads).toEqual(['calendar', 'list']));
     expect(calls).toEqual([]);
     registration.pageServices.shareFlag.set();
     act(() => document.dispatchEvent(new Event('visibilitychange')));

@@ -111,8 +111,12 @@ export function HomePage() {
   const items = tabs.enabledNavItems;
   const count = items.length;
   const current = Math.min(Math.max(Math.round(page), 0), Math.max(count - 1, 0));
+  const shownTab = gate || count === 0 ? null : tabs.getNavNameByIndex(current);
+  // The tab state objects read the tab on screen: a tab not on screen is read when it shows.
+  useLayoutEffect(() => tabs.onScreen.setHomeTab(shownTab), [tabs, shownTab]);
+  useLayoutEffect(() => () => tabs.onScreen.clearHomeTab(), [tabs]);
   const listShown = useRef(false);
-  listShown.current = !gate && tabs.getNavNameByIndex(current) === LIST_TAB;
+  listShown.current = shownTab === LIST_TAB;
   const isListShown = useCallback(() => listShown.current, []);
   useListLayoutAhead(providers.read('HomeListProvider'), isListShown);
 

@@ -5,6 +5,7 @@ import { NAV_GUIDE_BOTTOM_BAR_POSITIONS, type NavGuideModel } from '../../model/
 import type { Param } from '../../model/nav_guide_param';
 import type { Clock } from '../../platform/clock';
 import type { OutsideKitSet } from '../../platform/kits/outside_kit_set';
+import { afterNextFrame } from '../../platform/next_frame';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import { AdvertInsideAction } from '../../popup/advert_inside_action';
 import { ImportDataPopupAction } from '../../popup/import_data_popup_action';
@@ -160,6 +161,10 @@ export class HomePageController {
   async startInit(): Promise<void> {
     const s = this.services;
     const prefs = this.prefs;
+    // The list tab's top, read ahead (the tab reads the rest when it shows) beside the first screen of the tab shown,
+    // so that a tap on the list tab as the start's first row shows draws at once. It reads the calendar day's series
+    // too, and what it reads first costs the day's read no more.
+    void this.context.read('HomeListProvider').refreshListIfStale().catch(logged('refreshListIfStale'));
     void s.initKits(this.context, this.prefs, this.kits, this.kitServices).catch(logged('AppInitTools.initialize'));
     void s.loadHolidays(this.holidays, this.clock).catch(logged('getYearHoliday'));
     void s.bindService().catch(logged('bindService'));
@@ -187,15 +192,13 @@ export class HomePageController {
     });
     let result = 2;
     await this.#step('autoToSync', async () => {
+      const list = this.context.read('HomeListProvider');
+      // The tab on screen has asked for its lists once its first frame is drawn: the first screen is in once they
+      // are read.
+      const firstScreen = afterNextFrame().then(() => list.whenLoaded());
       // Signed out the cycle exchanges nothing: it waits until the lists the first screen asked for are read, which
-      // its reload then need not read again.
-      if (!this.user.isLogin()) {
-        const list = this.context.read('HomeListProvider');
-        await list.whenLoaded();
-        // Its reload reads only what changed; the list tab's model is read ahead here, so that a tap on it draws at
-        // once.
-        void list.refreshListIfStale().catch(logged('refreshListIfStale'));
-      }
+      // its reload (of only what changed) then need not read again.
+      if (!this.user.isLogin()) await firstScreen;
       result = await s.autoToSync(this.sync);
     });
     await this.#step('popups', () =>
@@ -326,14 +329,13 @@ export class HomePageController {
     }
   }
 
-  /** The app came back to the foreground: the lists reload; after a share the rating prompt may show. */
+  /**
+   * The app came back to the foreground: the list, the calendar day and the quadrants reload, those of tabs not on
+   * screen when they show; after a share the rating prompt may show.
+   */
   didChangeAppLifecycleState(state: 'resumed' | 'paused'): void {
     if (state !== 'resumed') return;
-    const list = this.context.read('HomeListProvider');
-    void list.refreshList().catch(logged('refreshList'));
-    const day = this.context.read('HomeCalendarViewProvider').viewModel.selectedDay;
-    void list.refreshCalendar(day).catch(logged('refreshCalendar'));
-    void list.refreshQuadrant(this.user.getUserId()).catch(logged('refreshQuadrant'));
+    void this.context.read('HomeListProvider').refreshTabs().catch(logged('refreshTabs'));
     if (this.pages.shareFlag.isShared)
       void this.services
         .showAppScoreDialog(this.context, this.prefs, this.appStore)

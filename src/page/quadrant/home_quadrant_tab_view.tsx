@@ -7,11 +7,13 @@ import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
 import { useListenable } from '../../platform/use_listenable';
 import type { AppProviders } from '../../provider/app_providers';
+import { QUADRANT_TAB } from '../../provider/tabs_on_screen';
 import { useAppProviders, useProvider } from '../../provider/use_provider';
 import { ThemeToken } from '../../res/theme_tokens';
 import type { AppToastController } from '../../tools/app_toast_controller';
 import { STATUS_BAR_HEIGHT } from '../../widget/appbar/base_app_bar';
 import { HomeStackView } from '../shared/home/home_stack_view';
+import { useTabViewAsPage } from '../shared/home/use_tab_view_as_page';
 import { HomeQuadrantItemView, quadrantCellRows } from './home_quadrant_item_view';
 import { HomeTaskQuadrantBar } from './home_task_quadrant_bar';
 import { QuadrantDragController } from './quadrant_drag_controller';
@@ -123,10 +125,12 @@ export function HomeQuadrantTabView({ isPage }: HomeQuadrantTabViewProps) {
   useProvider('UserProvider');
   const quadrants = useProvider('HomeQuadrantProvider');
   const drag = useOwnedNotifier(() => new QuadrantDragController());
+  useTabViewAsPage(QUADRANT_TAB, isPage);
   useEffect(() => {
-    // After the first frame, so the grid is drawn (with the defaults) before the load.
+    // After the first frame, so the grid is drawn (with the defaults) before the load; read only when something was
+    // written since the quadrants shown were read (a reload while the tab was not on screen reads when it shows).
     const timer = setTimeout(() => {
-      providers.read('HomeQuadrantProvider').loadData().catch(log('loadData'));
+      providers.read('HomeQuadrantProvider').loadIfStale().catch(log('loadData'));
     }, 0);
     return () => clearTimeout(timer);
   }, [providers]);

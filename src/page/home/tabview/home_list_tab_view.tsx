@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
 import { useScreenMetrics } from '../../../platform/platform_context';
+import { LIST_TAB } from '../../../provider/tabs_on_screen';
 import { useAppProviders } from '../../../provider/use_provider';
 import { ThemeToken } from '../../../res/theme_tokens';
 import { useLocalHistoryEntry } from '../../../route/route_context';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { HomeStackView } from '../../shared/home/home_stack_view';
+import { useTabViewAsPage } from '../../shared/home/use_tab_view_as_page';
 import { HomeListView, type HomeListViewHandle } from '../widget/home_list_view';
 import { HomeSyncStateView } from '../widget/home_sync_state_view';
 import { HomeTaskListBar } from '../widget/home_task_list_bar';
@@ -26,6 +28,7 @@ const DRAWER_WIDTH = 620;
 export function HomeListTabView({ isPushPage }: HomeListTabViewProps) {
   const screen = useScreenMetrics();
   const { drawer } = useHomeListTabParts();
+  useTabViewAsPage(LIST_TAB, isPushPage);
   const list = useRef<HomeListViewHandle | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
