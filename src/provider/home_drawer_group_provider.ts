@@ -41,9 +41,21 @@ export interface HomeDrawerGroupDependencies {
  * list, and the list operations that change the tree (each ends by reloading it). `tree` maps a top-level row's
  * `clientId` to its bucket: the row itself (a folder first) followed by the rows inside it.
  */
+/** The drawer's counts as read last: of which user's rows (`key`), at which change count of the database. */
+export interface DrawerCountsRead {
+  readonly key: string;
+  readonly changes: number;
+  readonly counts: ReadonlyMap<string, number>;
+}
+
 export class HomeDrawerGroupProvider extends ChangeNotifier {
   selected: GroupModel | null = null;
   readonly tree = new Map<string, GroupModel[]>();
+  /**
+   * The counts beside the drawer's rows as read last, by the drawer or ahead of it: an opening drawer shows them at
+   * once, and reads them again only when something was written since.
+   */
+  countsRead: DrawerCountsRead | null = null;
 
   readonly #deps: HomeDrawerGroupDependencies;
   /** Which drawer sections and folders are unfolded (read and written by the drawer's views too). */

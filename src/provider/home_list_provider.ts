@@ -26,6 +26,7 @@ import { AllListFirstScreen } from './home_list_first_screen';
 import type { HomeListFooterProvider } from './home_list_footer_provider';
 import type { HomeQuadrantProvider } from './home_quadrant_provider';
 import { CALENDAR_TAB, LIST_TAB, QUADRANT_TAB, type TabsOnScreen } from './tabs_on_screen';
+import { isCurrentRead, settledRead, type ViewRead } from './view_read';
 
 /** The titles of the fixed list filters; 7 and 8 take the selected list's name. */
 export const DRAWER_NAMES: ReadonlyMap<number, string> = new Map([
@@ -38,15 +39,11 @@ export const DRAWER_NAMES: ReadonlyMap<number, string> = new Map([
   [6, '已删除'],
 ]);
 
-/** One read of the list or of the calendar day: what it reads, the change count it began at, and how it ended. */
-interface ViewRead {
-  /** The view read (filter, list and switch, or the day) and the day of "now" it was placed as of. */
-  readonly key: string;
-  /** -1 until counted. */
-  changes: number;
-  load: Promise<void>;
-  /** Under way, read, or failed (a failed read shows nothing). */
-  state: 'reading' | 'read' | 'failed';
+/**
+ * One read of the list or of the calendar day: the view read (filter, list and switch, or the day) as of the day of
+ * "now" and the user, the change count it began at, and how it ended.
+ */
+interface ListRead extends ViewRead {
   /**
    * False once a read of the list ended after its first screen because the list was not on screen: the rest is read
    * when it shows. Always true for the calendar day.
@@ -107,14 +104,14 @@ export class HomeListProvider extends ChangeNotifier {
   /** The list and calendar rebuilds under way. */
   readonly #loading = new Set<Promise<void>>();
   /** The latest read of the list and of the calendar day; null until the first. */
-  #listRead: ViewRead | null = null;
+  #listRead: ListRead | null = null;
   /** The filter and list of the rows the list model holds (by a first screen or a whole read); '' before any. */
   #shownRows = '';
   /** The same while the list model is a first screen of them; '' while it holds a whole list. */
   #firstScreenShown = '';
   /** The first screen read ahead of the list's tab (its top only), kept to read its other sections when it shows. */
-  #aheadScreen: { readonly entry: ViewRead; readonly screen: AllListFirstScreen } | null = null;
-  #calendarRead: ViewRead | null = null;
+  #aheadScreen: { readonly entry: ListRead; readonly screen: AllListFirstScreen } | null = null;
+  #calendarRead: ListRead | null = null;
   /** The tabs whose part a reload passed over while they were not on screen: each reloads when it shows. */
   readonly #stale = new Set<string>();
 
@@ -145,7 +142,7 @@ export class HomeListProvider extends ChangeNotifier {
   refreshCalendar(day: DateTime): Promise<void> {
     // Never joined: a day's subscribed matches come from the service, so two reads of one day may differ with nothing
     // written here. The read starts at once (the change count is taken before its first statement runs).
-    const entry: ViewRead = {
+    const entry: ListRead = {
       key: this.#calendarKey(day),
       changes: -1,
       load: this.#rebuildCalendar(day),
@@ -159,7 +156,7 @@ export class HomeListProvider extends ChangeNotifier {
       },
       () => undefined,
     );
-    return this.#track(HomeListProvider.#settled(entry));
+    return this.#track(settledRead(entry));
   }
 
   /**
@@ -172,8 +169,7 @@ export class HomeListProvider extends ChangeNotifier {
     const changes = await this.#changeCount();
     const listKey = await this.#listKey(RemindSortUtils.drawer(this.#deps.prefs));
     const calendarKey = this.#calendarKey(this.#deps.calendarView().viewModel.selectedDay);
-    const unchanged = (read: ViewRead | null, key: string) =>
-      read === null || HomeListProvider.#current(read, key, changes);
+    const unchanged = (read: ListRead | null, key: string) => read === null || isCurrentRead(read, key, changes);
     if (!unchanged(this.#listRead, listKey) || !unchanged(this.#calendarRead, calendarKey)) {
       await this.refresh();
       return;
@@ -195,11 +191,6 @@ export class HomeListProvider extends ChangeNotifier {
    */
   refreshListIfStale(): Promise<void> {
     return this.#rebuildList(RemindSortUtils.drawer(this.#deps.prefs), true);
-  }
-
-  /** A read of the view `key` begun at the change count `changes`, under way or done. */
-  static #current(read: ViewRead, key: string, changes: number): boolean {
-    return read.state !== 'failed' && read.key === key && read.changes === changes;
   }
 
   /**
@@ -441,33 +432,20 @@ export class HomeListProvider extends ChangeNotifier {
    * behind it (a tap on the list would otherwise wait for the background reload and then for its own read).
    * Otherwise `read` runs, recorded as the latest read of the list.
    */
-  async #joinOrRead(key: string, read: (entry: ViewRead) => Promise<void>, keepRead: boolean): Promise<void> {
+  async #joinOrRead(key: string, read: (entry: ListRead) => Promise<void>, keepRead: boolean): Promise<void> {
     const changes = await this.#changeCount();
     const latest = this.#listRead;
     if (
       latest !== null &&
-      HomeListProvider.#current(latest, key, changes) &&
+      isCurrentRead(latest, key, changes) &&
       (latest.state === 'reading' || (keepRead && (latest.whole || !this.#deps.tabs().isOnScreen(LIST_TAB))))
     ) {
       return latest.load;
     }
-    const entry: ViewRead = { key, changes, load: Promise.resolve(), state: 'reading', whole: true };
+    const entry: ListRead = { key, changes, load: Promise.resolve(), state: 'reading', whole: true };
     entry.load = read(entry);
     this.#listRead = entry;
-    return HomeListProvider.#settled(entry);
-  }
-
-  /** The read's load, marking the entry read or failed when it ends. */
-  static #settled(entry: ViewRead): Promise<void> {
-    entry.load.then(
-      () => {
-        entry.state = 'read';
-      },
-      () => {
-        entry.state = 'failed';
-      },
-    );
-    return entry.load;
+    return settledRead(entry);
   }
 
   async #changeCount(): Promise<number> {
@@ -498,7 +476,7 @@ export class HomeListProvider extends ChangeNotifier {
    * whole list. Ahead of the list's tab (not on screen), the first screen is only the list's top and the read ends
    * there (`entry.whole` false): the other sections and the whole list are read when it shows.
    */
-  async #readList(filterId: number, entry: ViewRead): Promise<void> {
+  async #readList(filterId: number, entry: ListRead): Promise<void> {
     const load = ++this.#listLoads;
     const hideComplete = this.#hideComplete();
     const groupId = await RemindSortUtils.getDrawerGroupId(this.#deps.prefs);

@@ -10,6 +10,7 @@ import type { ExpandCollapsedSections } from './expand/expand_collapsed_sections
 import { ExpandGroupBuilder } from './expand/expand_group_builder';
 import { ExpandGroupDateModel } from './expand/expand_group_date_model';
 import { ExpandGroupModel } from './expand/expand_group_model';
+import { isCurrentRead, settledRead, type ViewRead } from './view_read';
 
 export interface HomeQuadrantDependencies {
   /** The settings state: the first day of the week of the week and month rules. */
@@ -35,15 +36,6 @@ function groupedOf(quadrant: QuadrantModel, clock: Clock, collapsed: ExpandColla
   return model instanceof ExpandGroupModel ? model : new ExpandGroupDateModel(clock, collapsed);
 }
 
-/** A load of the quadrants: what it read (user, switch, week start, day) and the change count it began at. */
-interface QuadrantRead {
-  readonly key: string;
-  /** -1 until counted. */
-  changes: number;
-  load: Promise<void>;
-  state: 'reading' | 'read' | 'failed';
-}
-
 /**
  * The four-quadrant view: every quadrant stored for the user with the to-dos that fall into it by its priority and
  * time rules, already grouped. Rebuilt by `loadData` after every change while the quadrants are on screen, and by
@@ -55,8 +47,8 @@ export class HomeQuadrantProvider extends ChangeNotifier {
   readonly #deps: HomeQuadrantDependencies;
   #loads = 0;
   #defaults: { userId: string; list: QuadrantModel[] } | null = null;
-  /** The latest load; null before the first. */
-  #read: QuadrantRead | null = null;
+  /** The latest load (what it read: user, switch, week start, day); null before the first. */
+  #read: ViewRead | null = null;
 
   constructor(deps: HomeQuadrantDependencies) {
     super();
@@ -66,18 +58,10 @@ export class HomeQuadrantProvider extends ChangeNotifier {
   /** Rebuilds every stored quadrant of the user (default: the signed-in one) with its to-dos, then notifies. */
   loadData(options: { userId?: string } = {}): Promise<void> {
     const userId = options.userId ?? this.#deps.daos.userId();
-    const entry: QuadrantRead = { key: this.#key(userId), changes: -1, load: Promise.resolve(), state: 'reading' };
+    const entry: ViewRead = { key: this.#key(userId), changes: -1, load: Promise.resolve(), state: 'reading' };
     entry.load = this.#load(userId, entry);
     this.#read = entry;
-    entry.load.then(
-      () => {
-        entry.state = 'read';
-      },
-      () => {
-        entry.state = 'failed';
-      },
-    );
-    return entry.load;
+    return settledRead(entry);
   }
 
   /**
@@ -88,18 +72,11 @@ export class HomeQuadrantProvider extends ChangeNotifier {
   async loadIfStale(): Promise<void> {
     const changes = await this.#changeCount();
     const latest = this.#read;
-    if (
-      latest !== null &&
-      latest.state !== 'failed' &&
-      latest.key === this.#key(this.#deps.daos.userId()) &&
-      latest.changes === changes
-    ) {
-      return latest.load;
-    }
+    if (latest !== null && isCurrentRead(latest, this.#key(this.#deps.daos.userId()), changes)) return latest.load;
     return this.loadData();
   }
 
-  async #load(userId: string, entry: QuadrantRead): Promise<void> {
+  async #load(userId: string, entry: ViewRead): Promise<void> {
     const load = ++this.#loads;
     const now = this.#deps.clock.now();
     const hide = this.#deps.remindFilter.isHideComplete;

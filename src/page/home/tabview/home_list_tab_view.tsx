@@ -7,6 +7,8 @@ import { useLocalHistoryEntry } from '../../../route/route_context';
 import { STATUS_BAR_HEIGHT } from '../../../widget/appbar/base_app_bar';
 import { HomeStackView } from '../../shared/home/home_stack_view';
 import { useTabViewAsPage } from '../../shared/home/use_tab_view_as_page';
+import { useTabPageShown } from '../tab_page_shown';
+import { useDrawerCountsAhead } from '../widget/drawer/drawer_group_counts';
 import { HomeListView, type HomeListViewHandle } from '../widget/home_list_view';
 import { HomeSyncStateView } from '../widget/home_sync_state_view';
 import { HomeTaskListBar } from '../widget/home_task_list_bar';
@@ -29,6 +31,7 @@ export function HomeListTabView({ isPushPage }: HomeListTabViewProps) {
   const screen = useScreenMetrics();
   const { drawer } = useHomeListTabParts();
   useTabViewAsPage(LIST_TAB, isPushPage);
+  useDrawerCountsAhead(useTabPageShown());
   const list = useRef<HomeListViewHandle | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
 

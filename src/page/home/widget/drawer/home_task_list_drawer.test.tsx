@@ -18,6 +18,7 @@ import type { PreferenceStore } from '../../../../platform/preferences/preferenc
 import { HomeDrawerGroupProvider } from '../../../../provider/home_drawer_group_provider';
 import { DrawerRepository } from '../../../../repository/drawer_repository';
 import { RouteFlags } from '../../../../route/route_flags';
+import { useDrawerCountsAhead } from './drawer_group_counts';
 import { GUIDE_DRAWER_GROUP_LIST_SLIDE_KEY, HomeTaskListDrawer } from './home_task_list_drawer';
 
 const daos = testDaos();
@@ -48,6 +49,19 @@ function ClosableDrawer() {
   const [open, setOpen] = useState(true);
   shutDrawer = () => setOpen(false);
   return open ? <HomeTaskListDrawer close={() => setOpen(false)} /> : <p>抽屉已关</p>;
+}
+
+/** The list tab on screen as far as the drawer goes: it reads the counts ahead, and opens the drawer on a tap. */
+function ListTabWithDrawer() {
+  const [open, setOpen] = useState(false);
+  useDrawerCountsAhead(true);
+  return open ? (
+    <HomeTaskListDrawer close={() => setOpen(false)} />
+  ) : (
+    <button type="button" onClick={() => setOpen(true)}>
+      打开
+    </button>
+  );
 }
 
 /** The home harness whose lists state shows the unfolded keys of `drawers`. */
@@ -205,6 +219,27 @@ describe('HomeTaskListDrawer', () => {
     await waitFor(() => expect(shown()).toMatchObject({ 文件夹: '3', 工作: '3', 生活: '0' }));
     expect(counted.mock.calls.length).toBe(reads + 1);
     expect(countedAlone).not.toHaveBeenCalled();
+  });
+
+  it('shows at once the counts read ahead beside the list tab, and reads them again only after a write', async () => {
+    const db = await testDatabase.database;
+    await db.insert('grouping', { clientId: '', userId: USER, name: '默认清单', isDefault: 1, opType: 1 });
+    await db.insert('grouping', { clientId: 'l1', userId: USER, name: '工作', opType: 1, parentId: '0', orderId: 1 });
+    await insertRemind(db, remind({ userId: USER, groupId: 'l1' }));
+    const counted = vi.spyOn(RemindStore.prototype, 'queryGroupCounts');
+    const { providers } = renderDrawerHome(() => <ListTabWithDrawer />);
+    await act(() => providers.read('HomeDrawerGroupProvider').load());
+    await waitFor(() => expect(providers.read('HomeDrawerGroupProvider').countsRead?.counts.get('l1')).toBe(1));
+    const ahead = counted.mock.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: '打开' }));
+    const count = (name: string) =>
+      document.querySelector(`[data-drawer-row="${name}"] [data-count]`)?.getAttribute('data-count');
+    expect(count('工作')).toBe('1');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(counted.mock.calls.length).toBe(ahead);
+    await insertRemind(db, remind({ userId: USER, groupId: 'l1' }));
+    await act(() => providers.read('HomeDrawerGroupProvider').load());
+    await waitFor(() => expect(count('工作')).toBe('2'));
   });
 
   describe('first-use guide', () => {
