@@ -192,13 +192,13 @@ export class HomePageController {
     });
     let result = 2;
     await this.#step('autoToSync', async () => {
-      const list = this.context.read('HomeListProvider');
-      // The tab on screen has asked for its lists once its first frame is drawn: the first screen is in once they
-      // are read.
-      const firstScreen = afterNextFrame().then(() => list.whenLoaded());
-      // Signed out the cycle exchanges nothing: it waits until the lists the first screen asked for are read, which
-      // its reload (of only what changed) then need not read again.
-      if (!this.user.isLogin()) await firstScreen;
+      // Signed out the cycle exchanges nothing: it waits until the lists the first screen asked for are read (the
+      // tab on screen has asked for them once its first frame is drawn), which its reload of only what changed then
+      // need not read again.
+      if (!this.user.isLogin()) {
+        await afterNextFrame();
+        await this.context.read('HomeListProvider').whenLoaded();
+      }
       result = await s.autoToSync(this.sync);
     });
     await this.#step('popups', () =>
