@@ -18,9 +18,10 @@ export class QueryRemindAll extends QueryRemind {
     const open = await RemindListSelect.read(
       db,
       cond(LIVE, userId, RemindStatus.OPEN, DeleteFlag.KEPT, RemindOpType.TOMBSTONE),
+      this.inSeries(),
       cond(RemindListSelect.BY_ROW),
     );
-    const done = await QueryRemindAll.done(db, userId, 0);
+    const done = await this.done(db, userId, 0);
     return RemindBuilder.builderByNext([...open, ...done]);
   }
 
@@ -33,31 +34,25 @@ export class QueryRemindAll extends QueryRemind {
     return new RemindFirstScreen(
       db,
       cond(LIVE, userId, RemindStatus.OPEN, DeleteFlag.KEPT, RemindOpType.TOMBSTONE),
-      () => QueryRemindAll.done(db, userId, 0),
+      () => this.done(db, userId, 0),
     );
   }
 
   async loading(userId: string, offset: number): Promise<RemindModel[]> {
     return RemindBuilder.builderByDrawerType(
       this.engine,
-      await QueryRemindAll.done(await this.db, userId, offset),
+      await this.done(await this.db, userId, offset),
       DrawerType.COMPLETED,
       this.clock.now(),
     );
   }
 
-  private static done(db: DatabaseExecutor, userId: string, offset: number): Promise<RemindModel[]> {
+  private done(db: DatabaseExecutor, userId: string, offset: number): Promise<RemindModel[]> {
     return RemindListSelect.read(
       db,
-      cond(
-        `${LIVE} order by r.doneDateTime desc, r.id limit ? offset ?`,
-        userId,
-        RemindStatus.DONE,
-        DeleteFlag.KEPT,
-        RemindOpType.TOMBSTONE,
-        DONE_PAGE_SIZE,
-        offset,
-      ),
+      cond(LIVE, userId, RemindStatus.DONE, DeleteFlag.KEPT, RemindOpType.TOMBSTONE),
+      this.inSeries(),
+      this.ordered(' order by r.doneDateTime desc, r.id limit ? offset ?', DONE_PAGE_SIZE, offset),
     );
   }
 }

@@ -79,6 +79,7 @@ export class QueryRemindCalendar extends QueryRemind {
         userId,
         RemindOpType.TOMBSTONE,
       ),
+      this.inSeries(),
     );
     const done = await this.done(db, userId, 0);
     const start = new DateTime(this.day.year, this.day.month, this.day.day);
@@ -92,16 +93,15 @@ export class QueryRemindCalendar extends QueryRemind {
     const rows = await RemindListSelect.read(
       db,
       cond(
-        " and r.remindStatus = ? and r.deleted = ? and r.userid = ? and r.opType != ? and strftime('%Y-%m-%d', r.startDateTime) = ?" +
-          ' order by r.doneDateTime desc, r.id limit ? offset ?',
+        " and r.remindStatus = ? and r.deleted = ? and r.userid = ? and r.opType != ? and strftime('%Y-%m-%d', r.startDateTime) = ?",
         1,
         0,
         userId,
         3,
         DBTools.dayText(this.day),
-        DONE_PAGE_SIZE,
-        offset,
       ),
+      this.inSeries(),
+      this.ordered(' order by r.doneDateTime desc, r.id limit ? offset ?', DONE_PAGE_SIZE, offset),
     );
     return RemindBuilder.builderByDrawerType(this.engine, rows, DrawerType.COMPLETED, this.clock.now(), {
       dateTime: this.day,

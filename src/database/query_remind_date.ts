@@ -42,6 +42,7 @@ export class QueryRemindDate extends QueryRemind {
       db,
       RemindListSelect.boundedRule(first, last),
       cond(LIVE, userId, 0, 0, 3),
+      this.inSeries(),
     );
     const done = await this.done(db, userId, 0);
     return RemindBuilder.builderByDrawerType(this.engine, [...open, ...done], this.filterId, this.clock.now());
@@ -61,17 +62,9 @@ export class QueryRemindDate extends QueryRemind {
     const { first, last } = this.days(this.clock.now());
     return RemindListSelect.read(
       db,
-      cond(
-        `${LIVE} and ${DONE_DAY} >= ? and ${DONE_DAY} <= ? order by r.doneDateTime desc, r.id limit ? offset ?`,
-        userId,
-        1,
-        0,
-        3,
-        first,
-        last,
-        DONE_PAGE_SIZE,
-        offset,
-      ),
+      cond(`${LIVE} and ${DONE_DAY} >= ? and ${DONE_DAY} <= ?`, userId, 1, 0, 3, first, last),
+      this.inSeries(),
+      this.ordered(' order by r.doneDateTime desc, r.id limit ? offset ?', DONE_PAGE_SIZE, offset),
     );
   }
 }

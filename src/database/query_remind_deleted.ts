@@ -13,12 +13,13 @@ const IN_BIN = 'userId = ? and remindStatus = ? and deleted = ? and opType != ?'
 export class QueryRemindDeleted extends QueryRemind {
   async refresh(userId: string): Promise<RemindModel[]> {
     const db = await this.db;
+    const series = this.inSeries(null);
     const open = await db.query('remind', {
-      where: IN_BIN,
-      whereArgs: [userId, RemindStatus.OPEN, DeleteFlag.DELETED, RemindOpType.TOMBSTONE],
+      where: IN_BIN + series.sql,
+      whereArgs: [userId, RemindStatus.OPEN, DeleteFlag.DELETED, RemindOpType.TOMBSTONE, ...series.args],
       orderBy: 'modifyPointingDate desc, id',
     });
-    const done = await QueryRemindDeleted.done(db, userId, 0);
+    const done = await this.done(db, userId, 0);
     return RemindBuilder.builderByDrawerType(
       this.engine,
       [...RemindModel.fromMapList(open), ...done],
@@ -30,16 +31,17 @@ export class QueryRemindDeleted extends QueryRemind {
   async loading(userId: string, offset: number): Promise<RemindModel[]> {
     return RemindBuilder.builderByDrawerType(
       this.engine,
-      await QueryRemindDeleted.done(await this.db, userId, offset),
+      await this.done(await this.db, userId, offset),
       DrawerType.DELETED,
       this.clock.now(),
     );
   }
 
-  private static async done(db: DatabaseExecutor, userId: string, offset: number): Promise<RemindModel[]> {
+  private async done(db: DatabaseExecutor, userId: string, offset: number): Promise<RemindModel[]> {
+    const series = this.inSeries(null);
     const rows = await db.query('remind', {
-      where: IN_BIN,
-      whereArgs: [userId, RemindStatus.DONE, DeleteFlag.DELETED, RemindOpType.TOMBSTONE],
+      where: IN_BIN + series.sql,
+      whereArgs: [userId, RemindStatus.DONE, DeleteFlag.DELETED, RemindOpType.TOMBSTONE, ...series.args],
       orderBy: 'modifyPointingDate desc, id',
       limit: DONE_PAGE_SIZE,
       offset,

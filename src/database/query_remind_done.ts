@@ -13,16 +13,9 @@ export class QueryRemindDone extends QueryRemind {
   async loading(userId: string, offset: number): Promise<RemindModel[]> {
     const rows = await RemindListSelect.read(
       await this.db,
-      cond(
-        ' and r.userId = ? and r.remindStatus = ? and r.deleted = ? and r.opType != ? ' +
-          'order by r.doneDateTime desc, r.id limit ? offset ?',
-        userId,
-        1,
-        0,
-        3,
-        DONE_PAGE_SIZE,
-        offset,
-      ),
+      cond(' and r.userId = ? and r.remindStatus = ? and r.deleted = ? and r.opType != ?', userId, 1, 0, 3),
+      this.inSeries(),
+      this.ordered(' order by r.doneDateTime desc, r.id limit ? offset ?', DONE_PAGE_SIZE, offset),
     );
     return RemindBuilder.builderByDrawerType(this.engine, rows, DrawerType.COMPLETED, this.clock.now());
   }

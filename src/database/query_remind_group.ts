@@ -38,21 +38,19 @@ export class QueryRemindGroup extends QueryRemind {
       db,
       owner,
       cond(' and r.remindStatus = ? and r.deleted = ?', RemindStatus.OPEN, DeleteFlag.KEPT),
+      this.inSeries(),
       cond(RemindListSelect.BY_ROW),
     );
     const done = await RemindListSelect.read(
       db,
       owner,
-      cond(
-        ' and r.remindStatus = ? and r.deleted = ? order by doneDateTime desc, r.id limit ? offset 0',
-        1,
-        0,
-        DONE_PAGE_SIZE,
-      ),
+      cond(' and r.remindStatus = ? and r.deleted = ?', 1, 0),
+      this.inSeries(),
+      this.ordered(' order by doneDateTime desc, r.id limit ? offset 0', DONE_PAGE_SIZE),
     );
     const filter = new RemindFilter();
     filter.invisible(done);
-    filter.invisible(await QueryRemindGroup.completedKeys(db, userId));
+    filter.invisible(await this.completedKeys(db, userId));
     return RemindBuilder.builderByDrawerType(this.engine, [...open, ...done], DrawerType.ALL, this.clock.now(), {
       isHideDone: this.isHideDone,
     }).filter((row) => row.deleted !== DeleteFlag.DELETED && !filter.contains(row.masterId, row.startDateTime));
@@ -62,14 +60,9 @@ export class QueryRemindGroup extends QueryRemind {
     const rows = await RemindListSelect.read(
       await this.db,
       await this.ownerCondition(userId),
-      cond(
-        ' and r.remindStatus = ? and r.deleted = ? and r.opType != ? order by doneDateTime desc, r.id limit ? offset ?',
-        1,
-        0,
-        3,
-        DONE_PAGE_SIZE,
-        offset,
-      ),
+      cond(' and r.remindStatus = ? and r.deleted = ? and r.opType != ?', 1, 0, 3),
+      this.inSeries(),
+      this.ordered(' order by doneDateTime desc, r.id limit ? offset ?', DONE_PAGE_SIZE, offset),
     );
     return RemindBuilder.builderByDrawerType(this.engine, rows, DrawerType.ALL, this.clock.now(), {
       isHideDone: this.isHideDone,
@@ -85,11 +78,12 @@ export class QueryRemindGroup extends QueryRemind {
       : cond(' and r.userid = ? and r.groupId = ?', userId, groupId);
   }
 
-  /** masterId and startDateTime of every completed, undeleted row of the user. */
-  private static completedKeys(db: DatabaseExecutor, userId: string) {
+  /** masterId and startDateTime of every completed, undeleted row of the user (of the series read). */
+  private completedKeys(db: DatabaseExecutor, userId: string) {
+    const series = this.inSeries();
     return db.rawQuery(
-      'select startDateTime, masterId from remind as r where r.userid = ? and deleted = ? and r.remindStatus = ?',
-      [userId, 0, 1],
+      `select startDateTime, masterId from remind as r where r.userid = ? and deleted = ? and r.remindStatus = ?${series.sql}`,
+      [userId, 0, 1, ...series.args],
     );
   }
 }

@@ -34,17 +34,14 @@ export class QueryRemindOverdue extends QueryRemind {
         0,
         today,
       ),
+      this.inSeries(),
       cond(RemindListSelect.BY_ROW),
     );
     const done = await RemindListSelect.read(
       db,
-      cond(
-        ` and r.userid = ? and r.remindStatus = ? and r.deleted = ? and ${START_DAY} < ? order by r.doneDateTime desc, r.id`,
-        userId,
-        1,
-        0,
-        today,
-      ),
+      cond(` and r.userid = ? and r.remindStatus = ? and r.deleted = ? and ${START_DAY} < ?`, userId, 1, 0, today),
+      this.inSeries(),
+      this.ordered(' order by r.doneDateTime desc, r.id'),
     );
     return RemindBuilder.builderByDrawerType(
       this.engine,

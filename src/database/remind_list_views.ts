@@ -69,6 +69,20 @@ export class RemindListViews {
     return query === null ? [] : query.refresh(this.userId());
   }
 
+  /**
+   * The rows of the series `masterIds` as the first page of the list view `filterId` shows them (`queryWhere` narrowed
+   * by `QueryRemind.ofSeries`): what the list reads again after a write to those series.
+   */
+  async queryWhereOfSeries(
+    filterId: number,
+    masterIds: Iterable<string>,
+    isHideDone = false,
+    drawerGroupId = '',
+  ): Promise<RemindModel[]> {
+    const query = this.queryOf(filterId, isHideDone, drawerGroupId);
+    return query === null ? [] : query.ofSeries(masterIds).refresh(this.userId());
+  }
+
   /** The next page of completed rows of a list view, after the `offset` completed rows already shown. */
   async queryWhereLoading(
     filterId: number,

@@ -4,6 +4,7 @@ import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
+import type { WrittenSeries } from '../model/written_series';
 import type { DateTime } from '../platform/date_time';
 import type { Batch, DatabaseExecutor, SqlValues } from '../platform/sqlite/sqlite_types';
 import { readDateTime } from '../util/date_text';
@@ -25,10 +26,18 @@ function rowValues(record: RemindModel): SqlValues {
 
 /**
  * The done copy of an occurrence, stamped with the operation's one reading of now. With the id of a stored row it
- * keeps that row's identity, so an update turns the row itself into the done to-do.
+ * keeps that row's identity, so an update turns the row itself into the done to-do. Its series, a new one, is told
+ * to `written`.
  */
-function doneCopy(occurrence: RemindModel, now: string, stamps: RecordStamps, id: number | null = null): RemindModel {
+function doneCopy(
+  occurrence: RemindModel,
+  now: string,
+  stamps: RecordStamps,
+  id: number | null,
+  written: WrittenSeries | undefined,
+): RemindModel {
   const done = occurrence.cloneToDone(stamps, { id });
+  written?.add(done.masterId);
   done.doneDateTime = now;
   done.createDateTime = now;
   done.modifyPointingDate = now;
@@ -52,17 +61,19 @@ export class RemindStatusWrites {
    * is none or it lies after the series' end, is removed (deleted when never synced, else a tombstone), which ends the
    * series. The occurrence gets a done row of its own. The earlier open occurrences are dropped with `skip` (stored
    * ones removed), or completed too without it. 1 when the series was written; 0, writing nothing, without a master
-   * or with a start that is no date.
+   * or with a start that is no date. `written` is told the series written: the to-do's and each done row's own.
    */
   static async updateRemindByStatusToDone(
     table: RemindTable,
     model: RemindModel,
-    options: { parent?: RemindModel | null; skip?: boolean } = {},
+    options: { parent?: RemindModel | null; skip?: boolean; written?: WrittenSeries } = {},
   ): Promise<number> {
     const parent = options.parent ?? null;
     const skip = options.skip ?? true;
+    const written = options.written;
     const db = await table.connection.database;
     const now = nowText(table.clock);
+    written?.add(model.masterId);
     if (model.recurrenceFrequency === RecurrenceFrequency.NONE) {
       return db.update(
         'remind',
@@ -82,25 +93,26 @@ export class RemindStatusWrites {
     const span = skip ? [] : await RemindStatusWrites.#span(table, parent, parentStart, own, db);
 
     const batch = db.batch();
+    written?.add(parent.masterId);
     RemindStatusWrites.#moveMaster(batch, parent, next, now);
     let ownInsert: number | null = null;
     if (skip) {
       RemindStatusWrites.#removeEarlierOpen(batch, parent, own, now);
       if (isStoredOccurrence(model)) {
-        RemindStatusWrites.#updateToDone(batch, model, now, table);
+        RemindStatusWrites.#updateToDone(batch, model, now, table, written);
       } else {
         ownInsert = batch.length;
-        batch.insert('remind', rowValues(doneCopy(model, now, table)));
+        batch.insert('remind', rowValues(doneCopy(model, now, table, null, written)));
       }
     } else {
       for (const occurrence of span) {
         if (isStoredOccurrence(occurrence)) {
           if (occurrence.remindStatus === RemindStatus.OPEN)
-            RemindStatusWrites.#updateToDone(batch, occurrence, now, table);
+            RemindStatusWrites.#updateToDone(batch, occurrence, now, table, written);
         } else if (occurrence.id == null) {
           const start = readDateTime(occurrence.startDateTime);
           if (start !== null && DateTimeUtils.isSameDay(start, own)) ownInsert = batch.length;
-          batch.insert('remind', rowValues(doneCopy(occurrence, now, table)));
+          batch.insert('remind', rowValues(doneCopy(occurrence, now, table, null, written)));
         }
       }
     }
@@ -115,16 +127,19 @@ export class RemindStatusWrites {
   /**
    * Completes this occurrence alone and leaves the earlier ones open: its start joins the master's deleted dates (in
    * memory too) and it gets a done row; the series' start and cursor stay. 1, or 0 for an occurrence without a start.
+   * `written` is told the series written: the master's and the done row's.
    */
   static async updateRemindByStatusKeep(
     table: RemindTable,
     occurrence: RemindModel,
     master: RemindModel,
+    written?: WrittenSeries,
   ): Promise<number> {
     const start = occurrence.startDateTime;
     if (start == null || start === '') return 0;
     const db = await table.connection.database;
     const now = nowText(table.clock);
+    written?.add(occurrence.masterId).add(master.masterId);
     master.putDeleteDateTime(start);
     const batch = db.batch();
     batch.update(
@@ -132,8 +147,8 @@ export class RemindStatusWrites {
       { deleteDateTime: master.deleteDateTime, ...DBTools.valuesToUnSyncStatus({ modifyDateTime: now }) },
       { where: 'id = ? and userId = ?', whereArgs: [master.id, master.userId] },
     );
-    if (isStoredOccurrence(occurrence)) RemindStatusWrites.#updateToDone(batch, occurrence, now, table);
-    else batch.insert('remind', rowValues(doneCopy(occurrence, now, table)));
+    if (isStoredOccurrence(occurrence)) RemindStatusWrites.#updateToDone(batch, occurrence, now, table, written);
+    else batch.insert('remind', rowValues(doneCopy(occurrence, now, table, null, written)));
     await batch.commit({ noResult: true });
     return 1;
   }
@@ -252,10 +267,16 @@ export class RemindStatusWrites {
    * Turns a stored occurrence row itself into its done copy; the row keeps its identity (server id, version,
    * clientId, owner), which a sync may have confirmed since the occurrence was read.
    */
-  static #updateToDone(batch: Batch, occurrence: RemindModel, now: string, stamps: RecordStamps): void {
+  static #updateToDone(
+    batch: Batch,
+    occurrence: RemindModel,
+    now: string,
+    stamps: RecordStamps,
+    written: WrittenSeries | undefined,
+  ): void {
     batch.update(
       'remind',
-      RowEdit.withoutIdentity('remind', rowValues(doneCopy(occurrence, now, stamps, occurrence.id))),
+      RowEdit.withoutIdentity('remind', rowValues(doneCopy(occurrence, now, stamps, occurrence.id, written))),
       {
         where: 'id = ? and userId = ?',
         whereArgs: [occurrence.id, occurrence.userId],

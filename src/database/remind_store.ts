@@ -8,6 +8,7 @@ import { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
 import { SyncStatus } from '../model/sync_status';
+import type { WrittenSeries } from '../model/written_series';
 import type { Clock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
@@ -76,18 +77,22 @@ export class RemindStore implements RemindTable, RecordStamps {
   /**
    * Completes a plain to-do (the rows changed) or one occurrence of a series (1; the series moves on or ends, and the
    * earlier open occurrences are dropped with `skip`, completed without it). 0, writing nothing, for an occurrence
-   * without its master or with a start that is no date.
+   * without its master or with a start that is no date. `written` is told the series written, the done rows' new ones
+   * too.
    */
   updateRemindByStatusToDone(
     model: RemindModel,
-    options: { parent?: RemindModel | null; skip?: boolean } = {},
+    options: { parent?: RemindModel | null; skip?: boolean; written?: WrittenSeries } = {},
   ): Promise<number> {
     return RemindStatusWrites.updateRemindByStatusToDone(this, model, options);
   }
 
-  /** Completes this occurrence only (its day joins the master's deleted dates); 1, or 0 without a start. */
-  updateRemindByStatusKeep(occurrence: RemindModel, master: RemindModel): Promise<number> {
-    return RemindStatusWrites.updateRemindByStatusKeep(this, occurrence, master);
+  /**
+   * Completes this occurrence only (its day joins the master's deleted dates); 1, or 0 without a start. `written` is
+   * told the series written, the new done row's too.
+   */
+  updateRemindByStatusKeep(occurrence: RemindModel, master: RemindModel, written?: WrittenSeries): Promise<number> {
+    return RemindStatusWrites.updateRemindByStatusKeep(this, occurrence, master, written);
   }
 
   /** Reopens the to-do's row; the rows changed. */

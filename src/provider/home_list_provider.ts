@@ -8,6 +8,7 @@ import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindSortUtils } from '../model/remind_sort_utils';
 import { RemindStatus } from '../model/remind_status';
+import type { WrittenSeries } from '../model/written_series';
 import { ChangeNotifier } from '../platform/change_notifier';
 import type { Clock } from '../platform/clock';
 import type { DateTime } from '../platform/date_time';
@@ -24,6 +25,7 @@ import type { HomeDrawerGroupProvider } from './home_drawer_group_provider';
 import { HomeListData, HomeListLoadResult } from './home_list_data';
 import { AllListFirstScreen } from './home_list_first_screen';
 import type { HomeListFooterProvider } from './home_list_footer_provider';
+import { HomeListPatcher } from './home_list_patch';
 import type { HomeQuadrantProvider } from './home_quadrant_provider';
 import { CALENDAR_TAB, LIST_TAB, QUADRANT_TAB, type TabsOnScreen } from './tabs_on_screen';
 import { isCurrentRead, settledRead, type ViewRead } from './view_read';
@@ -112,6 +114,10 @@ export class HomeListProvider extends ChangeNotifier {
   /** The first screen read ahead of the list's tab (its top only), kept to read its other sections when it shows. */
   #aheadScreen: { readonly entry: ListRead; readonly screen: AllListFirstScreen } | null = null;
   #calendarRead: ListRead | null = null;
+  /** The patch path after writes that say what they wrote; made at the first. */
+  #patcher: HomeListPatcher | null = null;
+  /** The patches under way. */
+  readonly #patches = new Set<Promise<void>>();
   /** The tabs whose part a reload passed over while they were not on screen: each reloads when it shows. */
   readonly #stale = new Set<string>();
 
@@ -162,10 +168,12 @@ export class HomeListProvider extends ChangeNotifier {
   /**
    * The reload after a sync that exchanged nothing: the full reload (`refresh`), unless nothing was written since the
    * list and the calendar day were read for what they show now (same view, same day, same "today") — a list never
-   * read yet is read by its view when it opens. Then a reload would only read again what is shown, so only the
-   * countdown days, the timetable and the notes load, which nothing else loads at the start and which are small.
+   * read yet is read by its view when it opens; a write a patch shows counts as read once the patch under way is in.
+   * Then a reload would only read again what is shown, so only the countdown days, the timetable and the notes load,
+   * which nothing else loads at the start and which are small.
    */
   async refreshChanged(): Promise<void> {
+    await Promise.allSettled([...this.#patches]);
     const changes = await this.#changeCount();
     const listKey = await this.#listKey(RemindSortUtils.drawer(this.#deps.prefs));
     const calendarKey = this.#calendarKey(this.#deps.calendarView().viewModel.selectedDay);
@@ -309,6 +317,47 @@ export class HomeListProvider extends ChangeNotifier {
   notifyDataAndResetFooter(): void {
     bus.emit('event_loading_reset');
     this.notifyListeners();
+  }
+
+  /**
+   * Shows a write's result at once from the rows it wrote, in place of the full reload (`refresh`): the list, the
+   * calendar day and the quadrants each read the series `written` names, and only those (`HomeListPatcher`). Resolves
+   * once they show the write; a write of more series than a patch reads reloads whole.
+   */
+  patch(written: WrittenSeries): Promise<void> {
+    this.#patcher ??= new HomeListPatcher({
+      listData: this.listData,
+      daos: this.#deps.daos,
+      prefs: this.#deps.prefs,
+      clock: this.#deps.clock,
+      remindFilter: this.#deps.remindFilter,
+      quadrant: this.#deps.quadrant,
+      selectedDay: () => this.#deps.calendarView().viewModel.selectedDay,
+      hasRead: (isCalendar) => (isCalendar ? this.#calendarRead : this.#listRead) !== null,
+      patched: (changes, models) => this.#patchedAt(changes, models),
+      whenLoaded: () => this.whenLoaded(),
+      isOnScreen: (tab) => this.#deps.tabs().isOnScreen(tab),
+      whenDrawn: () => this.#deps.whenDrawn(),
+      refresh: () => this.refresh(),
+      refreshList: () => this.refreshList(),
+      notifyListeners: () => this.notifyListeners(),
+    });
+    const patch = this.#patcher.patch(written);
+    this.#patches.add(patch);
+    const done = (): void => {
+      this.#patches.delete(patch);
+    };
+    patch.then(done, done);
+    return patch;
+  }
+
+  /**
+   * A patch read at the change count `changes` is in the models named: their reads, when over, count as begun at it,
+   * so that a view opened again does not read again what the patch showed.
+   */
+  #patchedAt(changes: number, models: { readonly list: boolean; readonly calendar: boolean }): void {
+    if (models.list && this.#listRead?.state === 'read') this.#listRead.changes = changes;
+    if (models.calendar && this.#calendarRead?.state === 'read') this.#calendarRead.changes = changes;
   }
 
   /**

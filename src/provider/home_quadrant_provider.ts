@@ -117,6 +117,33 @@ export class HomeQuadrantProvider extends ChangeNotifier {
     return (await this.#deps.daos.connection.database).changeCount;
   }
 
+  /**
+   * After a write to the series `masterIds`: in each loaded quadrant their to-dos are replaced by those of `rows` (the
+   * all-list's rows of those series, read at the change count `changes`, after the write) that fall into it by its
+   * rules, placed as a load places them (`ExpandGroupModel.patchSeries`); then one notification. The load shown is
+   * then as good as one begun at `changes`. False, changing nothing, before any load.
+   */
+  patchSeries(masterIds: ReadonlySet<string>, rows: readonly RemindModel[], changes: number): boolean {
+    if (this.quadrants.length === 0) return false;
+    if (this.#read?.state === 'read') this.#read.changes = changes;
+    const now = this.#deps.clock.now();
+    const hide = this.#deps.remindFilter.isHideComplete;
+    const settings = this.#deps.settings();
+    for (const quadrant of this.quadrants) {
+      const builder = new QuadrantBuilder(quadrant, { isHideComplete: hide, settings, now });
+      for (const row of rows) builder.filter(row);
+      const model = groupedOf(quadrant, this.#deps.clock, this.#deps.collapsedSections);
+      model.patchSeries(masterIds, builder.list, hide, now);
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The latest load while it is under way; null once it is over (or before any). */
+  get loading(): Promise<void> | null {
+    return this.#read?.state === 'reading' ? this.#read.load : null;
+  }
+
   /** The stored quadrants; before any is loaded (or with none stored) the four defaults, without to-dos. */
   toList(): QuadrantModel[] {
     if (this.quadrants.length > 0) return this.quadrants;

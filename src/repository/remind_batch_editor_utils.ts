@@ -4,6 +4,7 @@ import { RecurrenceFrequency } from '../model/recurrence_frequency';
 import type { RemindModel } from '../model/remind_model';
 import { RemindOpType } from '../model/remind_op_type';
 import { RemindStatus } from '../model/remind_status';
+import type { WrittenSeries } from '../model/written_series';
 import { readDateTime } from '../util/date_text';
 
 /** A view source that never asks about earlier occurrences (it completes without a question). */
@@ -52,21 +53,24 @@ export class RemindBatchEditorUtils {
    * Ticks or unticks a to-do. A completed one is reopened; a plain one completed. An occurrence of a series loads its
    * master; when earlier occurrences of the series are open (and the view asks: `source` 1 never does) the user
    * chooses to keep them open, drop them or complete them too. Undefined when the user cancels; else the result of
-   * the write to `reminds`. The caller announces the change for the sync.
+   * the write to `reminds`, whose series `written` is told (the to-do's and those of the done rows made). The caller
+   * announces the change for the sync.
    */
   static async onUpdateRemindState(
     reminds: RemindStore,
     view: RemindStateView,
     model: RemindModel,
     source: number,
+    written?: WrittenSeries,
   ): Promise<number | undefined> {
     if (model.remindStatus === RemindStatus.DONE) {
       model.remindStatus = RemindStatus.OPEN;
+      written?.add(model.masterId);
       return reminds.updateRemindByStatusToUnDone(model);
     }
     if (model.recurrenceFrequency === RecurrenceFrequency.NONE) {
       model.remindStatus = RemindStatus.DONE;
-      return reminds.updateRemindByStatusToDone(model);
+      return reminds.updateRemindByStatusToDone(model, { written });
     }
     const master = await reminds.queryWhereByMasterId(model.userId, model.masterId);
     let skip = true;
@@ -80,12 +84,12 @@ export class RemindBatchEditorUtils {
       if (count >= 2) {
         const answer = await view.showDoneRemindDialog(count - 1);
         if (answer === undefined) return undefined;
-        if (answer === DoneRemindAnswer.keep) return reminds.updateRemindByStatusKeep(model, master);
+        if (answer === DoneRemindAnswer.keep) return reminds.updateRemindByStatusKeep(model, master, written);
         skip = answer !== DoneRemindAnswer.doneAll;
       }
     }
     model.remindStatus = RemindStatus.DONE;
-    return reminds.updateRemindByStatusToDone(model, { parent: master, skip });
+    return reminds.updateRemindByStatusToDone(model, { parent: master, skip, written });
   }
 
   /**

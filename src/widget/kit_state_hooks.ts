@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { GroupModel } from '../model/group_model';
+import type { WrittenSeries } from '../model/written_series';
 
 /**
  * What the kit's dialog flows ask of the shared state objects above them (settings, home list, lists drawer),
@@ -11,8 +12,11 @@ export interface KitStateHooks {
   isShowDeferTaskToToday(): boolean;
   /** Sets that switch; the settings state stores and announces it. */
   setShowDeferTaskToToday(on: boolean): void;
-  /** Reloads the to-do list, calendar day, quadrants, countdowns, timetable and notes (`HomeListProvider.refresh`). */
-  refreshHomeList(): void | Promise<void>;
+  /**
+   * Shows a to-do write in the home lists: from the series `written` names when given (`HomeListProvider.patch`),
+   * else by the reload of the to-do list, calendar day, quadrants, countdowns, timetable and notes (`refresh`).
+   */
+  refreshHomeList(written?: WrittenSeries): void | Promise<void>;
   /** The lists (not folders) of the drawer's tree as loaded (`HomeDrawerGroupProvider.listToFile`). */
   drawerLists(): readonly GroupModel[];
 }

@@ -3,28 +3,37 @@ import { useRef } from 'react';
 /**
  * One key per item for a virtual list, from each item's own identity (a record's clientId or server id), never its
  * place: an identity met again (a series' occurrences share their master's clientId; a page of a server list asked
- * again may repeat an item) gets `fallback`'s text added, then a count, so that every key stays unique.
+ * again may repeat an item) gets `fallback`'s text added, then a count, so that every key stays unique. `used` takes
+ * the keys given (and may hold keys given before, which none of these repeats).
  */
 export function rowKeys<T>(
   items: readonly T[],
   identity: (item: T, index: number) => string,
   fallback: (item: T, index: number) => string = () => '',
+  used: Set<string> = new Set(),
 ): string[] {
   const keys: string[] = new Array(items.length);
-  const used = new Set<string>();
-  for (let i = 0; i < items.length; i++) {
-    const item = items[i]!;
-    let key = identity(item, i);
-    if (used.has(key)) key = `${key}@${fallback(item, i)}`;
-    if (used.has(key)) {
-      let n = 2;
-      while (used.has(`${key}#${n}`)) n++;
-      key = `${key}#${n}`;
-    }
-    used.add(key);
-    keys[i] = key;
-  }
+  for (let i = 0; i < items.length; i++) keys[i] = uniqueKey(items[i]!, i, identity, fallback, used);
   return keys;
+}
+
+/** The key of one item as `rowKeys` gives it, unique among `used`, which takes it. */
+export function uniqueKey<T>(
+  item: T,
+  index: number,
+  identity: (item: T, index: number) => string,
+  fallback: (item: T, index: number) => string,
+  used: Set<string>,
+): string {
+  let key = identity(item, index);
+  if (used.has(key)) key = `${key}@${fallback(item, index)}`;
+  if (used.has(key)) {
+    let n = 2;
+    while (used.has(`${key}#${n}`)) n++;
+    key = `${key}#${n}`;
+  }
+  used.add(key);
+  return key;
 }
 
 /** Whether two key lists hold the same keys in the same order. */

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { appKitState } from '../../src/app_kit_state';
 import { ServicesProvider } from '../../src/app_services';
+import type { DatabaseSource } from '../../src/database/db_provider';
 import type { AppProviderCreators } from '../../src/provider/app_providers';
 import { AppProvidersScope } from '../../src/provider/app_providers_scope';
 import type { RouteSpec } from '../../src/route/app_route';
@@ -9,6 +10,7 @@ import type { RouteFlags } from '../../src/route/route_flags';
 import { RouteNavigatorState } from '../../src/route/route_navigator_state';
 import { RouteNavigatorView } from '../../src/route/route_navigator_view';
 import { type KitEnvOptions, KitScope, kitEnv, kitProviders, kitServices } from './kit_harness';
+import { daosThrough } from './test_daos';
 
 export interface HomeEnvOptions extends KitEnvOptions {
   /** Replaces single shared state objects (fakes that record what the views ask of them). */
@@ -19,6 +21,8 @@ export interface HomeEnvOptions extends KitEnvOptions {
   readonly routes?: Readonly<Record<string, () => ReactNode>>;
   /** Where the app stands as the views start; default all flags down. */
   readonly routeFlags?: RouteFlags;
+  /** The connection the shared state objects read and write through (default: the test's file), a counting view say. */
+  readonly database?: DatabaseSource | undefined;
 }
 
 /**
@@ -34,6 +38,7 @@ export function renderHome(home: () => ReactNode, options: HomeEnvOptions = {}) 
     ...(options.services?.prefs ? { prefs: options.services.prefs } : {}),
     // The test's own clock (`services.clock`), else the one it installed.
     ...(options.services?.clock ? { clock: options.services.clock } : {}),
+    ...daosThrough(options.database, options.services?.toasts ?? platform.toasts, options.services?.clock),
   });
   const env = options.appKitState ? { ...platform, kitState: appKitState(providers) } : platform;
   const services = kitServices(env, {

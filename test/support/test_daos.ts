@@ -62,3 +62,16 @@ export function toastingFailedWrites(
 ): DatabaseSource {
   return new FailedWriteSource(source, new SaveFailedNotice(toasts).show);
 }
+
+/**
+ * The data-access objects of a harness's shared state objects over `database` (a counting view of the test's file,
+ * say), a refused write told by "保存失败" on `toasts`, as start-up's are; none given, the harness's own.
+ */
+export function daosThrough(
+  database: DatabaseSource | undefined,
+  toasts: AppToastController,
+  clock?: Clock,
+): { readonly daos?: AppDaos } {
+  if (database === undefined) return {};
+  return { daos: testDaos(undefined, undefined, clock, toastingFailedWrites(toasts, database)) };
+}

@@ -1,7 +1,9 @@
 import { useServices } from '../../app_services';
 import type { EditorRemindOptionsModel } from '../../model/editor_remind_options_model';
 import { RemindStatus } from '../../model/remind_status';
+import { WrittenSeries } from '../../model/written_series';
 import { useScreenMetrics } from '../../platform/platform_context';
+import { useAppProviders } from '../../provider/use_provider';
 import { RemindBatchEditorUtils } from '../../repository/remind_batch_editor_utils';
 import { ThemeToken } from '../../res/theme_tokens';
 import { ImageUtils } from '../../widget/image_utils';
@@ -52,6 +54,7 @@ export function EditorFullRemindEditView({
   onGuideDone,
 }: EditorFullRemindEditViewProps) {
   const { clock, navigator, toasts, analytics, daos } = useServices();
+  const providers = useAppProviders();
   const screen = useScreenMetrics();
   const options = model.optionsModel;
   const record = model.model;
@@ -67,6 +70,7 @@ export function EditorFullRemindEditView({
       return;
     }
     const status = record.remindStatus;
+    const written = WrittenSeries.of([record]);
     let result: number | undefined;
     try {
       result = await RemindBatchEditorUtils.onUpdateRemindState(
@@ -74,6 +78,7 @@ export function EditorFullRemindEditView({
         alertDoneRemindView(navigator),
         record,
         type,
+        written,
       );
     } catch (error) {
       // Not stored (the user was told): the record keeps the state it has in the file.
@@ -82,6 +87,11 @@ export function EditorFullRemindEditView({
       return;
     }
     if (result === undefined || result < 1) return;
+    // The lists behind show the completion at once, its done copy included.
+    providers
+      .read('HomeListProvider')
+      .patch(written)
+      .catch((error: unknown) => console.log(`TAG -> EditorFullRemindEditView -> patch -> ${String(error)}`));
     options.remindStatus = RemindStatus.DONE;
     onOptionsChanged(options);
     analytics.onEventValues('28', { REMIND_COMPLETE: 1 });

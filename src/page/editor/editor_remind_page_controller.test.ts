@@ -14,6 +14,7 @@ import type { RemindStore } from '../../database/remind_store';
 import { bus } from '../../event/event_bus';
 import { EditorRemindRecurrenceModel } from '../../model/editor_remind_recurrence_model';
 import { RemindModel } from '../../model/remind_model';
+import type { WrittenSeries } from '../../model/written_series';
 import { MemoryAppFileStore } from '../../platform/files/memory_app_file_store';
 import { ScriptedNativeHost } from '../../platform/native/scripted_native_host';
 import type { HomeListProvider } from '../../provider/home_list_provider';
@@ -51,6 +52,8 @@ class RecordingHost implements EditorPageHost {
 
 let syncs = 0;
 let refreshes = 0;
+/** The series each patch of the home lists was asked for. */
+let patches: string[][] = [];
 const onSync = () => {
   syncs += 1;
 };
@@ -60,6 +63,7 @@ let repositories: AppRepositories;
 beforeEach(() => {
   syncs = 0;
   refreshes = 0;
+  patches = [];
   bus.on('sync_data', onSync);
   repositories = createAppRepositories(
     {},
@@ -95,6 +99,9 @@ function editor(props: EditorRemindPageProps, reminds?: RemindStore) {
           ({
             refresh: async () => {
               refreshes += 1;
+            },
+            patch: async (written: WrittenSeries) => {
+              patches.push([...written.masterIds]);
             },
           }) as unknown as HomeListProvider,
       },
@@ -148,7 +155,9 @@ describe('EditorRemindPageController save', () => {
         userId: USER,
       },
     ]);
-    expect([syncs, refreshes]).toEqual([1, 1]);
+    // The home lists show the new to-do from its series alone, not by a reload of every list.
+    const [{ masterId }] = (await stored(['masterId'])) as [{ masterId: string }];
+    expect([syncs, refreshes, patches]).toEqual([1, 0, [[masterId]]]);
     expect(repositories.remindCreate.listDraft).toBeNull();
   });
 
@@ -414,7 +423,7 @@ describe('EditorRemindPageController when the storage refuses the save', () => {
 
     const box = controller.current.optionsModel;
     expect([box.title, box.startDateTime?.toIso8601String()]).toEqual(['买牛奶', '2026-03-12T18:00:00.000']);
-    expect([shown, host.pops, syncs, refreshes]).toEqual([['保存失败'], [], 0, 0]);
+    expect([shown, host.pops, syncs, refreshes, patches]).toEqual([['保存失败'], [], 0, 0, []]);
     expect(repositories.remindCreate.listDraft).toBe(draft);
     expect(await stored(['title'])).toEqual([]);
 

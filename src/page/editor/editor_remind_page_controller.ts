@@ -8,6 +8,7 @@ import type { EditorRemindOptionsModel } from '../../model/editor_remind_options
 import { RecurrenceOptionType } from '../../model/recurrence_option_type';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindSortUtils } from '../../model/remind_sort_utils';
+import { WrittenSeries } from '../../model/written_series';
 import type { Clock } from '../../platform/clock';
 import { DateTime } from '../../platform/date_time';
 import { Duration } from '../../platform/duration';
@@ -83,8 +84,8 @@ export class EditorRemindPageController extends BlocBase {
   #saves: Promise<unknown> = Promise.resolve();
   /** Saves asked for and not yet over. */
   #pending = 0;
-  /** A save wrote a to-do: the home data reloads and "sync_data" goes out once no save waits any more. */
-  #written = false;
+  /** The series the saves wrote: the home lists show them and "sync_data" goes out once no save waits any more. */
+  #written = new WrittenSeries();
   /** The start and priority the page was opened with (the record itself takes the options at each save). */
   readonly #opened: { readonly start: DateTime | null; readonly star: number };
   /** The to-do as the page opened it: a stored one's saves write only what differs from it. */
@@ -408,7 +409,7 @@ export class EditorRemindPageController extends BlocBase {
       this.host.pop();
       return true;
     }
-    this.#written = true;
+    this.#written.add(record.masterId);
     // The notice names where a new to-do went; it stays up on its own, so the save does not wait for it.
     if (!isEditor && (await this.#hasLists(record.userId))) this.#tip(options);
     // A draft with a title left meanwhile (the page closed while this save waited) is the next to-do: it stays.
@@ -433,16 +434,17 @@ export class EditorRemindPageController extends BlocBase {
   }
 
   /**
-   * After the last save asked for (no save waits any more): the home data reloads (not awaited) and "sync_data" is
-   * emitted, once for all the to-dos written since, so that saves queued behind each other do not each wait behind a
-   * reload of the whole list.
+   * After the last save asked for (no save waits any more): the home lists show the to-dos written since from their
+   * series alone (`HomeListProvider.patch`, not awaited; no list is read whole), and "sync_data" is emitted, once for
+   * all of them, so that saves queued behind each other do not each wait behind the lists.
    */
   #announceWritten(): void {
-    if (!this.#written) return;
-    this.#written = false;
+    if (this.#written.size === 0) return;
+    const written = this.#written;
+    this.#written = new WrittenSeries();
     void this.read('HomeListProvider')
-      .refresh()
-      .catch((error: unknown) => console.log(`TAG -> EditorRemindPage -> refresh -> ${String(error)}`));
+      .patch(written)
+      .catch((error: unknown) => console.log(`TAG -> EditorRemindPage -> patch -> ${String(error)}`));
     bus.emit('sync_data');
   }
 

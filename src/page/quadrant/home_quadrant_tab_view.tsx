@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useServices } from '../../app_services';
 import type { QuadrantDraggableModel } from '../../model/quadrant_draggable_model';
 import { SyncStatus } from '../../model/sync_status';
+import { WrittenSeries } from '../../model/written_series';
 import { useOwnedNotifier } from '../../notifier/use_owned_notifier';
 import type { DateTime } from '../../platform/date_time';
 import { useScreenMetrics } from '../../platform/platform_context';
@@ -29,8 +30,8 @@ function log(where: string) {
 /**
  * Moves a to-do dropped on the quadrant at `target`: it takes the quadrant's priority and, where the date rules ask
  * for it, a new start, shows there at once, is written (marked changed, without "sync_data": the next sync takes it)
- * and every view is reloaded from the store. A drop on its own cell, of a to-do without a date, or on a cell that
- * already lists it changes nothing.
+ * and every view shows its series as stored (`HomeListProvider.patch`). A drop on its own cell, of a to-do without a
+ * date, or on a cell that already lists it changes nothing.
  */
 export function dropOnQuadrant(
   providers: AppProviders,
@@ -63,16 +64,15 @@ export function dropOnQuadrant(
   remind.syncStatus = SyncStatus.CHANGED;
   remind.modifyPointingDate = now.toIso8601String();
   quadrants.drag(target, remind);
+  // The lists and the quadrants show the series as stored: moved, or, when the storage refused the write, back where
+  // it was (it was shown in the target before it was stored).
+  const shown = () => providers.read('HomeListProvider').patch(WrittenSeries.of([remind]));
   providers.daos.reminds
     .updateRemindByQuadrant(remind, previous)
-    .then(
-      () => providers.read('HomeListProvider').refresh(),
-      // Shown in the target before it was stored: the quadrants show what is stored again.
-      (error: unknown) => {
-        log('drag')(error);
-        return quadrants.loadData();
-      },
-    )
+    .then(shown, (error: unknown) => {
+      log('drag')(error);
+      return shown();
+    })
     .catch(log('drag'));
 }
 

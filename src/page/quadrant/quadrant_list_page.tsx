@@ -6,6 +6,7 @@ import { QuadrantModel } from '../../model/quadrant_model';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
 import { SyncStatus } from '../../model/sync_status';
+import type { WrittenSeries } from '../../model/written_series';
 import type { Clock } from '../../platform/clock';
 import { useScreenMetrics } from '../../platform/platform_context';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -180,8 +181,13 @@ export class QuadrantListActions {
     this.#list.refresh().catch(log('refresh'));
   }
 
-  async moved(listName: string): Promise<void> {
-    await this.#list.refresh();
+  /** A row's write: the lists and the quadrants show it from the series it wrote (`HomeListProvider.patch`). */
+  written(written: WrittenSeries): void {
+    this.#list.patch(written).catch(log('patch'));
+  }
+
+  async moved(listName: string, written: WrittenSeries): Promise<void> {
+    await this.#list.patch(written);
     this.services.toasts.showToastText(`已移动到【${listName}】`);
   }
 
@@ -271,8 +277,8 @@ export function QuadrantListPage({ index }: QuadrantListPageProps) {
         isCalendar
         isVisibleDetails={isVisibleDetails}
         isPrioritySort={false}
-        onRefresh={() => actions.refresh()}
-        onMoved={(name) => void actions.moved(name).catch(log('moved'))}
+        onRefresh={(written) => actions.written(written)}
+        onMoved={(name, written) => void actions.moved(name, written).catch(log('moved'))}
         valueChanged={(selected) => actions.rowChanged(i, record, selected)}
       />
     );

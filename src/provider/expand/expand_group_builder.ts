@@ -2,6 +2,7 @@ import type { GroupDao } from '../../database/group_dao';
 import type { RemindModel } from '../../model/remind_model';
 import { RemindOpType } from '../../model/remind_op_type';
 import type { Clock } from '../../platform/clock';
+import { epochDayOf } from '../../util/epoch_day';
 import type { ExpandCollapsedSections } from './expand_collapsed_sections';
 import { ExpandGroupDateModel } from './expand_group_date_model';
 import { ExpandGroupDoneModel } from './expand_group_done_model';
@@ -44,6 +45,7 @@ export class ExpandGroupBuilder {
     else model = new ExpandGroupDateModel(clock, collapsed);
     await model.initialize();
     const now = clock.now();
+    model.built = { day: epochDayOf(now), drawer };
     for (const row of rows) {
       if (row.opType === RemindOpType.SECTION_HEADER || row.opType === RemindOpType.TOMBSTONE) continue;
       model.add(now, row);

@@ -18,7 +18,7 @@ import {
 } from './expand_action';
 import type { ExpandCollapsedSections } from './expand_collapsed_sections';
 import { ExpandGroupModel, type ExpandLayoutOptions } from './expand_group_model';
-import { compareDateGrouping, sortSection } from './expand_group_sort';
+import { compareDateGrouping, type RemindKeyCompare } from './expand_group_sort';
 
 /**
  * Sections by due day: "置顶", "已过期", "今天", "明天", "未来七天" (the day after tomorrow to six days after today),
@@ -64,7 +64,7 @@ export class ExpandGroupDateModel extends ExpandGroupModel {
     return flat;
   }
 
-  toGroupSort(list: RemindModel[]): void {
-    sortSection(list, compareDateGrouping(epochDayOf(this.clock.now())));
+  sectionOrder(): RemindKeyCompare {
+    return compareDateGrouping(epochDayOf(this.clock.now()));
   }
 }

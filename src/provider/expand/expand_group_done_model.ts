@@ -7,7 +7,7 @@ import { ExpandActionComplete, ExpandActionGrouping } from './expand_action';
 import type { ExpandCollapsedSections } from './expand_collapsed_sections';
 import { ExpandGroupModel, type ExpandLayoutOptions } from './expand_group_model';
 import { PRIORITY_SECTIONS, priorityAction, priorityKeyOf } from './expand_group_priority';
-import { compareByDone, sortSection } from './expand_group_sort';
+import { compareByDone, type RemindKeyCompare } from './expand_group_sort';
 import { loadListTitles } from './expand_list_titles';
 
 function two(n: number): string {
@@ -73,7 +73,7 @@ export class ExpandGroupDoneModel extends ExpandGroupModel {
     return flat;
   }
 
-  toGroupSort(list: RemindModel[]): void {
-    sortSection(list, compareByDone);
+  sectionOrder(): RemindKeyCompare {
+    return compareByDone;
   }
 }

@@ -6,7 +6,7 @@ import { epochDayOf } from '../../util/epoch_day';
 import { type ExpandAction, ExpandActionUnfinished, ExpandKey } from './expand_action';
 import type { ExpandCollapsedSections } from './expand_collapsed_sections';
 import { ExpandGroupParams } from './expand_group_params';
-import { compareDefault, sortKeyOf } from './expand_group_sort';
+import { compareDefault, insertSorted, type RemindKeyCompare, sortKeyOf, sortSection } from './expand_group_sort';
 
 /** The named values of `toList`. */
 export interface ExpandLayoutOptions {
@@ -31,6 +31,13 @@ export abstract class ExpandGroupModel {
   readonly rows: RemindModel[] = [];
   /** Every to-do given to the model, placed in a section or not, in the order given. */
   readonly sources: RemindModel[] = [];
+  /**
+   * The day (epoch day) and list filter the model was built for by `ExpandGroupBuilder.build`; null for a model made
+   * empty, which no read has filled.
+   */
+  built: { readonly day: number; readonly drawer: number | null } | null = null;
+  /** While `patchSeries` runs: its rows go in their sections' order, and the sections are laid out unsorted. */
+  #inOrder = false;
 
   /**
    * `clock` tells the model's "now": where rows are placed, how sections sort, what a drop into a section stamps;
@@ -52,8 +59,59 @@ export abstract class ExpandGroupModel {
   /** Lays out and returns a new flat list, recording the sections' ranges unless `isFoldShowRemind`. */
   abstract toList(hideComplete: boolean, options?: ExpandLayoutOptions): RemindModel[];
 
-  /** Sorts one section's list in place. */
-  abstract toGroupSort(list: RemindModel[]): void;
+  /** The order of the to-dos of a section. */
+  abstract sectionOrder(): RemindKeyCompare;
+
+  /** Sorts one section's list in place (its header row first). */
+  toGroupSort(list: RemindModel[]): void {
+    sortSection(list, this.sectionOrder());
+  }
+
+  /**
+   * Replaces the to-dos of the series `masterIds` with `rows`, those series as the model's view reads them now (after
+   * a write to them), and lays the flat list out again with the hide-completed switch. The rows of those series leave
+   * their places, and each new row goes in its section at the place the section's order gives it, so that no section
+   * is sorted again: the work is that of the rows changed, beside a pass over the to-dos and laying the flat list
+   * out. `now` places the rows, as
+   * the build did (the day of the build).
+   */
+  patchSeries(
+    masterIds: ReadonlySet<string>,
+    rows: readonly RemindModel[],
+    hideComplete: boolean,
+    now: DateTime = this.clock.now(),
+  ): void {
+    for (const row of this.takeSeries(masterIds)) {
+      for (const list of this.groupMap.values()) if (removeOne(list, row)) break;
+    }
+    this.#inOrder = true;
+    try {
+      for (const row of rows) {
+        if (row.opType === RemindOpType.SECTION_HEADER || row.opType === RemindOpType.TOMBSTONE) continue;
+        this.add(now, row);
+      }
+      this.setList(this.toList(hideComplete));
+    } finally {
+      this.#inOrder = false;
+    }
+  }
+
+  /**
+   * Takes the to-dos of the series `masterIds` out of `sources`, in one pass that keeps the others' order, and gives
+   * them: the caller takes those very records out of where it placed them.
+   */
+  protected takeSeries(masterIds: ReadonlySet<string>): RemindModel[] {
+    const sources = this.sources;
+    const leaving: RemindModel[] = [];
+    let kept = 0;
+    for (let i = 0; i < sources.length; i++) {
+      const row = sources[i]!;
+      if (masterIds.has(row.masterId)) leaving.push(row);
+      else sources[kept++] = row;
+    }
+    sources.length = kept;
+    return leaving;
+  }
 
   /**
    * Every to-do the model was given, in the order given: what a rebuild in another order or layout starts from.
@@ -119,10 +177,11 @@ export abstract class ExpandGroupModel {
     for (const row of rows) this.rows.push(row);
   }
 
-  /** Appends the to-do to the key's section, opening the section when new. */
+  /** Appends the to-do to the key's section (in a patch: at its place in the section's order), opening it when new. */
   put(key: string, row: RemindModel): void {
     const list = this.groupMap.get(key);
     if (list === undefined) this.groupMap.set(key, [row]);
+    else if (this.#inOrder) insertSorted(list, row, this.sectionOrder());
     else list.push(row);
   }
 
@@ -138,19 +197,27 @@ export abstract class ExpandGroupModel {
    */
   toGroupList(flat: RemindModel[], key: string, action: ExpandAction, isFoldShowRemind: boolean): void {
     const items = this.groupMap.get(key);
-    if (items === undefined || items.length === 0) return;
+    // A section left with its header alone (its to-dos patched away) is empty.
+    if (items === undefined || items.length === (isHeader(items[0]) ? 1 : 0)) return;
     if (!isFoldShowRemind && !this.isExpanded(key)) {
-      if (!items.some((row) => row.opType === RemindOpType.SECTION_HEADER))
-        items.unshift(RemindModel.factoryGroup(this.clock, action.title));
+      this.#headed(items, action);
       this.setRange(flat.length, 1, action);
       flat.push(RemindModel.factoryGroup(this.clock, action.title));
       return;
     }
-    this.toGroupSort(items);
-    if (!items.some((row) => row.opType === RemindOpType.SECTION_HEADER))
-      items.unshift(RemindModel.factoryGroup(this.clock, action.title));
+    if (!this.#inOrder) this.toGroupSort(items);
+    this.#headed(items, action);
     if (!isFoldShowRemind) this.setRange(flat.length, items.length, action);
     for (const row of items) flat.push(row);
+  }
+
+  /**
+   * Gives a section's list its header row, first (where sorting keeps header rows). In a patch the header is made
+   * anew: its title may follow the other sections ("未置顶" once a to-do is pinned).
+   */
+  #headed(items: RemindModel[], action: ExpandAction): void {
+    if (!isHeader(items[0])) items.unshift(RemindModel.factoryGroup(this.clock, action.title));
+    else if (this.#inOrder) items[0] = RemindModel.factoryGroup(this.clock, action.title);
   }
 
   /** Records a section's place: rows `start` to `start + count - 1`, under its action's key. */
@@ -165,4 +232,16 @@ export abstract class ExpandGroupModel {
     if (ka.isHeader || kb.isHeader) return ka.isHeader === kb.isHeader ? 0 : ka.isHeader ? -1 : 1;
     return compareDefault(epochDayOf(now))(ka, kb);
   }
+}
+
+function isHeader(row: RemindModel | undefined): boolean {
+  return row?.opType === RemindOpType.SECTION_HEADER;
+}
+
+/** Takes `row` (that very record) out of the list; whether it was in it. */
+export function removeOne(list: RemindModel[], row: RemindModel): boolean {
+  const at = list.indexOf(row);
+  if (at < 0) return false;
+  list.splice(at, 1);
+  return true;
 }

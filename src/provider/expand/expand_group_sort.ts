@@ -125,3 +125,21 @@ export function sortSection(list: RemindModel[], compare: RemindKeyCompare): voi
   });
   for (let i = 0; i < keys.length; i++) list[i] = keys[i]!.row;
 }
+
+/**
+ * Puts `row` into a section sorted by `sortSection` with `compare`, at the place the sort gives it: after its header
+ * rows and after every to-do that sorts before it or the same (as a stable sort keeps a row given later). The list's
+ * other rows keep their places; a binary search reads the keys of a few of them only.
+ */
+export function insertSorted(list: RemindModel[], row: RemindModel, compare: RemindKeyCompare): void {
+  const key = sortKeyOf(row);
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    const other = sortKeyOf(list[middle]!);
+    if (other.isHeader || compare(other, key) <= 0) low = middle + 1;
+    else high = middle;
+  }
+  list.splice(low, 0, row);
+}

@@ -5,7 +5,7 @@ import { ExpandActionCompetition, ExpandActionComplete, ExpandActionTop, ExpandK
 import type { ExpandCollapsedSections } from './expand_collapsed_sections';
 import { ExpandGroupModel, type ExpandLayoutOptions } from './expand_group_model';
 import { PRIORITY_SECTIONS, priorityAction, priorityKeyOf } from './expand_group_priority';
-import { compareByPosition, sortSection } from './expand_group_sort';
+import { compareByPosition, type RemindKeyCompare } from './expand_group_sort';
 import { ExpandGroupStateModel } from './expand_group_state_model';
 
 /**
@@ -34,7 +34,7 @@ export class ExpandGroupStarModel extends ExpandGroupModel {
     return flat;
   }
 
-  toGroupSort(list: RemindModel[]): void {
-    sortSection(list, compareByPosition);
+  sectionOrder(): RemindKeyCompare {
+    return compareByPosition;
   }
 }

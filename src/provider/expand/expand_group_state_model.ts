@@ -13,7 +13,7 @@ import {
 } from './expand_action';
 import type { ExpandCollapsedSections } from './expand_collapsed_sections';
 import { ExpandGroupModel, type ExpandLayoutOptions } from './expand_group_model';
-import { compareByPosition, sortSection } from './expand_group_sort';
+import { compareByPosition, type RemindKeyCompare } from './expand_group_sort';
 
 /**
  * Sections by state: "置顶" and "未置顶" when pinned to-dos exist, else one "未完成"; then "已完成" and "订阅".
@@ -52,7 +52,7 @@ export class ExpandGroupStateModel extends ExpandGroupModel {
     return flat;
   }
 
-  toGroupSort(list: RemindModel[]): void {
-    sortSection(list, compareByPosition);
+  sectionOrder(): RemindKeyCompare {
+    return compareByPosition;
   }
 }

@@ -113,7 +113,8 @@ describe('showPostponeDialog', () => {
     await screen.findByText('已为您将1条过期事项顺延到今天！');
     expect(await startOf('a')).toBe('2025-06-20T09:30:00.000');
     expect(await startOf('b')).toBe('2025-06-17T09:30:00.000');
-    expect([syncs, refresh.mock.calls.length]).toEqual([1, 1]);
+    // The home lists show the moved series from their own rows.
+    expect([syncs, refresh.mock.calls.map(([written]) => [...written.masterIds])]).toEqual([1, [['a']]]);
     fireEvent.click(dialog().getByText('开启自动顺延'));
     await done;
     expect(setDefer).toHaveBeenCalledWith(true);

@@ -3,6 +3,7 @@ import type { GroupDao } from '../../database/group_dao';
 import type { RemindStore } from '../../database/remind_store';
 import { bus } from '../../event/event_bus';
 import { GroupModel } from '../../model/group_model';
+import { WrittenSeries } from '../../model/written_series';
 import type { PreferenceStore } from '../../platform/preferences/preference_store';
 import type { AppRoute } from '../../route/app_route';
 import { pushNamed, showDialog } from '../../route/route_actions';
@@ -20,7 +21,7 @@ import type { DialogHost } from './dialog_host';
 import { FeatureDialogBody, type WidgetDialogBodyProps } from './feature_dialog_bodies';
 import { InquirePhotoDialogView } from './inquire_photo_dialog_view';
 import { PostponeOfferView, SHOW_POSTPONE_DIALOG_KEY } from './postpone_offer_view';
-import { deferTaskToTodayAndNeedTip } from './postpone_tasks';
+import { deferTaskToTodayAndNeedTip, seriesIdsOf } from './postpone_tasks';
 
 /** Set (false) just before the rating prompt first shows: any value means it was shown. */
 export const SHOW_APP_SCORE_KEY = 'show_app_score';
@@ -64,7 +65,7 @@ export class FeatureDialogs {
     analytics.onEvent('5', 30);
     const tip = prefs.getBool(SHOW_POSTPONE_DIALOG_KEY) === true;
     const count = await deferTaskToTodayAndNeedTip(reminds, toasts, tip, seriesText);
-    await kitState.refreshHomeList();
+    await kitState.refreshHomeList(WrittenSeries.of(seriesIdsOf(seriesText).map((masterId) => ({ masterId }))));
     if (kitState.isShowDeferTaskToToday() || tip) return;
     const turnOn = await showDialog<boolean>(navigator, () => <PostponeOfferView count={count} />);
     if (turnOn !== true) return;

@@ -3,6 +3,7 @@ import { remind } from '../../../../test/support/db_rows';
 import { installedClock, installedCollapsedSections } from '../../../../test/support/global_backed_services';
 import { useRecurrenceEnv } from '../../../../test/support/recurrence_env';
 import { testDaos } from '../../../../test/support/test_daos';
+import type { RemindModel } from '../../../model/remind_model';
 import { ExpandGroupBuilder } from '../../../provider/expand/expand_group_builder';
 import { FOOTER_KEY, HomeListRows, RowShape } from './home_list_rows';
 
@@ -89,6 +90,29 @@ describe('HomeListRows', () => {
       if (row.opType === 4) expect(rows.shape(i)).toBe(RowShape.header);
     });
     expect(rows.shape(built.rows.length)).toBe(0);
+  });
+
+  it.each([
+    ['a completed to-do', (rows: RemindModel[]) => rows.find((row) => row.title === '明天')!, { remindStatus: 1 }],
+    ['a pinned one', (rows: RemindModel[]) => rows.find((row) => row.title === '后天')!, { markTop: 1 }],
+    ['a twin of a series', (rows: RemindModel[]) => rows.find((row) => row.title === '重复')!, { remindStatus: 1 }],
+  ])('after a patch of %s, keys and shapes as a layout worked out anew, the others kept', async (_, pick, change) => {
+    const built = await model();
+    const first = new HomeListRows(built);
+    const target = pick(built.rows);
+    const kept = new Map(built.rows.map((row, i) => [row, first.keys[i]]));
+    const changed = target.copyWith({ ...change, doneDateTime: day(10, 8) });
+    built.patchSeries(new Set([target.masterId]), [changed], false);
+    const next = new HomeListRows(built, first);
+    const anew = new HomeListRows(built);
+    expect(new Set(next.keys).size).toBe(next.keys.length);
+    built.rows.forEach((row, i) => {
+      expect(next.shape(i), row.title).toBe(anew.shape(i));
+      // A row of the last layout keeps its key; a header its section's.
+      if (row.opType === 4) expect(next.keys[i]).toBe(`h:${built.key(i)}`);
+      else if (kept.has(row)) expect(next.keys[i]).toBe(kept.get(row));
+    });
+    expect(next.keys.at(-1)).toBe(FOOTER_KEY);
   });
 
   it('keeps the keys of the last layout when they are the same', async () => {

@@ -1,6 +1,13 @@
+import type { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
 import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
-import { rowKeys, sameKeys } from '../../../widget/row_keys';
+import { rowKeys, sameKeys, uniqueKey } from '../../../widget/row_keys';
+
+/** More changed rows in a run than this (and than a quarter of the rows) and a layout keys every row anew. */
+const CHANGED_RUN = 200;
+
+/** What tells apart rows of one record shown more than once: the start. */
+const startOf = (row: RemindModel): string => row.startDateTime ?? '';
 
 /** The key of the paging footer, the row after the model's rows. */
 export const FOOTER_KEY = 'footer';
@@ -48,6 +55,10 @@ export class HomeListRows {
   readonly #sections: string[] = [];
   readonly #counts = new Map<string, number>();
   readonly #shapes: Uint8Array;
+  /** The rows this layout was worked out for (the model's rows change in place). */
+  readonly #rows: readonly RemindModel[];
+  /** The row keys given, for the next layout worked out from this one (which takes them over). */
+  #used: Set<string> | null;
 
   constructor(model: ExpandGroupModel, previous: HomeListRows | null = null) {
     this.#model = model;
@@ -57,10 +68,68 @@ export class HomeListRows {
       this.#ends.push(range.r);
       this.#sections.push(key);
     }
+    this.#rows = [...model.rows];
     this.#shapes = new Uint8Array(model.rows.length);
-    const keys = HomeListRows.#keysOf(model, this.#shapes, (index) => this.sectionKey(index));
+    const used = previous === null ? null : previous.#used;
+    const kept = previous === null || used === null ? null : this.#keysAfter(previous, used);
+    let keys: string[];
+    if (kept === null) {
+      this.#used = new Set();
+      keys = rowKeys(model.rows, (row, i) => this.#identity(row, i), startOf, this.#used);
+      keys.push(FOOTER_KEY);
+    } else {
+      // The keys are this layout's now.
+      previous!.#used = null;
+      this.#used = used;
+      keys = kept;
+    }
     // The same keys as the last layout keep their array, so the list does not read them all again.
     this.keys = previous !== null && sameKeys(previous.keys, keys) ? previous.keys : keys;
+  }
+
+  /** A row's key before it is made unique, and its shape into `shapes`. */
+  #identity(row: RemindModel, index: number): string {
+    if (row.opType === RemindOpType.SECTION_HEADER) {
+      this.#shapes[index] = RowShape.header;
+      return `h:${this.sectionKey(index)}`;
+    }
+    const start = row.startDateTime != null && row.startDateTime !== '' ? RowShape.start : 0;
+    this.#shapes[index] = start | (row.content != null && row.content !== '' ? RowShape.details : 0);
+    return `r:${row.clientId}`;
+  }
+
+  /**
+   * The keys from those of `previous` where the rows are the same: the rows before and after the run that changed
+   * (a patch of a few to-dos) keep their keys and shapes, and only the run between is keyed, against `used`, the keys
+   * given so far. Null when most rows changed: they are all keyed anew.
+   */
+  #keysAfter(previous: HomeListRows, used: Set<string>): string[] | null {
+    const before = previous.#rows;
+    const after = this.#model.rows;
+    const oldKeys = previous.keys;
+    const same = (i: number, j: number): boolean => {
+      const row = after[j]!;
+      if (before[i] !== row && !(row.opType === RemindOpType.SECTION_HEADER && before[i]?.opType === row.opType))
+        return false;
+      return row.opType !== RemindOpType.SECTION_HEADER || oldKeys[i] === `h:${this.sectionKey(j)}`;
+    };
+    const most = Math.min(before.length, after.length);
+    let head = 0;
+    while (head < most && same(head, head)) head++;
+    let tail = 0;
+    while (tail < most - head && same(before.length - 1 - tail, after.length - 1 - tail)) tail++;
+    const changed = after.length - head - tail;
+    if (changed > Math.max(CHANGED_RUN, after.length / 4)) return null;
+    for (let i = head; i < before.length - tail; i++) used.delete(oldKeys[i]!);
+    const keys = oldKeys.slice(0, head);
+    this.#shapes.set(previous.#shapes.subarray(0, head), 0);
+    for (let j = head; j < after.length - tail; j++) {
+      keys.push(uniqueKey(after[j]!, j, (row, i) => this.#identity(row, i), startOf, used));
+    }
+    for (let i = before.length - tail; i < before.length; i++) keys.push(oldKeys[i]!);
+    this.#shapes.set(previous.#shapes.subarray(before.length - tail, before.length), after.length - tail);
+    keys.push(FOOTER_KEY);
+    return keys;
   }
 
   /** The key of the section whose range holds the flat index; "UNKNOWN" outside every section. */
@@ -89,24 +158,5 @@ export class HomeListRows {
   /** The row's `RowShape` bits; 0 for the footer and beyond. */
   shape(index: number): number {
     return this.#shapes[index] ?? 0;
-  }
-
-  /** The rows' keys, and their shapes into `shapes` on the same pass over the records. */
-  static #keysOf(model: ExpandGroupModel, shapes: Uint8Array, sectionKey: (index: number) => string): string[] {
-    const keys = rowKeys(
-      model.rows,
-      (row, i) => {
-        if (row.opType === RemindOpType.SECTION_HEADER) {
-          shapes[i] = RowShape.header;
-          return `h:${sectionKey(i)}`;
-        }
-        const start = row.startDateTime != null && row.startDateTime !== '' ? RowShape.start : 0;
-        shapes[i] = start | (row.content != null && row.content !== '' ? RowShape.details : 0);
-        return `r:${row.clientId}`;
-      },
-      (row) => row.startDateTime ?? '',
-    );
-    keys.push(FOOTER_KEY);
-    return keys;
   }
 }

@@ -4,6 +4,7 @@ import { bus } from '../../../event/event_bus';
 import type { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
 import { RemindSortUtils } from '../../../model/remind_sort_utils';
+import type { WrittenSeries } from '../../../model/written_series';
 import { DateTime } from '../../../platform/date_time';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { PreferenceStore } from '../../../platform/preferences/preference_store';
@@ -119,8 +120,15 @@ export class HomeListViewActions {
     this.#list.refresh().catch((error: unknown) => console.log(`TAG -> HomeListView -> refresh -> ${String(error)}`));
   }
 
-  async moved(listName: string): Promise<void> {
-    await this.#list.refresh();
+  /** A row's write: the lists show it from the series it wrote (`HomeListProvider.patch`), not read whole. */
+  written(written: WrittenSeries): void {
+    this.#list
+      .patch(written)
+      .catch((error: unknown) => console.log(`TAG -> HomeListView -> patch -> ${String(error)}`));
+  }
+
+  async moved(listName: string, written: WrittenSeries): Promise<void> {
+    await this.#list.patch(written);
     this.prompts.toasts.showToastText(`已移动到【${listName}】`);
   }
 
@@ -369,8 +377,8 @@ export function HomeListView({ type, isCalendar, selectedDay = null, ref }: Home
         isDeleted={isDeleted}
         isVisibleDetails={isVisibleDetails}
         isPrioritySort={isPrioritySort}
-        onRefresh={() => actions.refresh()}
-        onMoved={(name) => void actions.moved(name)}
+        onRefresh={(written) => actions.written(written)}
+        onMoved={(name, written) => void actions.moved(name, written)}
         valueChanged={(selected) => actions.rowChanged(i, record, selected)}
       />
     );

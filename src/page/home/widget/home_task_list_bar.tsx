@@ -117,10 +117,9 @@ export function HomeTaskListBar({ isShowBack, onRefresh, onOpenDrawer }: HomeTas
   const search = async (): Promise<void> => {
     analytics.onEvent('3', 8);
     await pushNamed(navigator, '/drawer_search_page');
-    // Back from search no text field keeps the keyboard.
+    // Back from search no text field keeps the keyboard; what was completed or edited there shows in the list as it
+    // was written (`HomeListProvider.patch`).
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    // What was completed or edited from the search shows in the list.
-    await providers.read('HomeListProvider').refreshList();
   };
   return (
     <div

@@ -4,6 +4,7 @@ import { bus } from '../../../event/event_bus';
 import type { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
 import { RemindStatus } from '../../../model/remind_status';
+import { WrittenSeries } from '../../../model/written_series';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
@@ -46,10 +47,13 @@ export interface HomeListItemViewProps {
   readonly today: string;
   /** Passed on to the editor route. */
   readonly isCalendar: boolean;
-  /** Reloads the owner's list after a change. */
-  readonly onRefresh: () => void;
-  /** After a move into another list, with that list's name. */
-  readonly onMoved?: (listName: string) => void;
+  /**
+   * After a change, and after a write the storage refused: the owner shows what is stored of the series `written`
+   * (the to-do's, and those its write made).
+   */
+  readonly onRefresh: (written: WrittenSeries) => void;
+  /** After a move into another list, with that list's name and the series moved. */
+  readonly onMoved?: (listName: string, written: WrittenSeries) => void;
   /** The list shows the completed filter. */
   readonly isComplete?: boolean;
   /** The list shows the recycle bin. */
@@ -62,7 +66,7 @@ export interface HomeListItemViewProps {
   readonly valueChanged?: (selected: boolean) => void;
 }
 
-/** The row's actions, each reporting success through the owner's refresh (or move report) and "sync_data". */
+/** The row's actions, each reporting what it wrote through the owner's refresh (or move report) and "sync_data". */
 export class HomeListItemActions {
   constructor(
     private readonly props: HomeListItemViewProps,
@@ -72,32 +76,44 @@ export class HomeListItemActions {
     private readonly services: Pick<AppServices, 'navigator' | 'toasts' | 'analytics'>,
   ) {}
 
-  #changed(): void {
-    this.props.onRefresh();
+  #changed(written: WrittenSeries): void {
+    this.props.onRefresh(written);
     bus.emit('sync_data');
   }
 
   /**
-   * Runs one of the row's actions. When its write fails (the storage refused it; the user was told), the owner reloads
-   * what is stored, since the row's record may already hold the change (a completion, a new start), and the action
-   * ends with `failed` instead of rejecting.
+   * Runs one of the row's actions, whose write tells `written` the series it touches. When the write fails (the
+   * storage refused it; the user was told), the owner shows what is stored of them, since the row's record may
+   * already hold the change (a completion, a new start), and the action ends with `failed` instead of rejecting.
    */
-  async #written<T>(label: string, failed: T, action: () => Promise<T>): Promise<T> {
+  async #written<T>(
+    label: string,
+    failed: T,
+    action: (written: WrittenSeries) => Promise<T>,
+    written: WrittenSeries = WrittenSeries.of([this.props.remind]),
+  ): Promise<T> {
     try {
-      return await action();
+      return await action(written);
     } catch (error) {
       console.log(`TAG -> HomeListItemView -> ${label} -> ${String(error)}`);
-      this.props.onRefresh();
+      this.props.onRefresh(written);
       return failed;
     }
   }
 
-  /** Completes or reopens the to-do (a repeating one may first ask which occurrences to close); the rows written. */
-  dismissed(): Promise<number> {
-    return this.#written('dismissed', 0, () => this.#dismissed());
+  /**
+   * Completes or reopens the to-do (a repeating one may first ask which occurrences to close); the rows written, 0
+   * when nothing was (the question cancelled, the write refused: the record then shows its state as stored again).
+   */
+  async dismissed(): Promise<number> {
+    const { remind } = this.props;
+    const status = remind.remindStatus;
+    const count = await this.#written('dismissed', 0, (written) => this.#dismissed(written));
+    if (count === 0) remind.remindStatus = status;
+    return count;
   }
 
-  async #dismissed(): Promise<number> {
+  async #dismissed(written: WrittenSeries): Promise<number> {
     const { remind, type, isDeleted = false } = this.props;
     if (isDeleted) return 0;
     const count = await RemindBatchEditorUtils.onUpdateRemindState(
@@ -105,10 +121,11 @@ export class HomeListItemActions {
       alertDoneRemindView(this.services.navigator),
       remind,
       type,
+      written,
     );
     if (remind.remindStatus === RemindStatus.DONE && count !== undefined) this.services.analytics.onEvent('4', 4);
     if (count !== undefined && count > 0) {
-      this.#changed();
+      this.#changed(written);
       return count;
     }
     return 0;
@@ -116,23 +133,23 @@ export class HomeListItemActions {
 
   /** Pins or unpins the to-do. */
   top(): Promise<void> {
-    return this.#written('top', undefined, () => this.#top());
+    return this.#written('top', undefined, (written) => this.#top(written));
   }
 
-  async #top(): Promise<void> {
+  async #top(written: WrittenSeries): Promise<void> {
     const { remind } = this.props;
     const pinned = remind.markTop === 1;
     if (!(await this.providers.daos.reminds.multiRemindByTop([remind], !pinned))) return;
-    this.#changed();
+    this.#changed(written);
     this.services.analytics.onEvent('4', pinned ? 6 : 5);
   }
 
   /** Moves the to-do into a list chosen in the list sheet (in the recycle bin this restores it). */
   move(): Promise<void> {
-    return this.#written('move', undefined, () => this.#move());
+    return this.#written('move', undefined, (written) => this.#move(written));
   }
 
-  async #move(): Promise<void> {
+  async #move(written: WrittenSeries): Promise<void> {
     const { remind, isDeleted = false, onMoved } = this.props;
     if (isDeleted) this.services.analytics.onEvent('3', 48);
     else this.services.analytics.onEvent('5', 14);
@@ -142,16 +159,16 @@ export class HomeListItemActions {
     });
     if (chosen == null) return;
     if (!(await this.providers.daos.reminds.multiRemindByMove([remind], chosen.clientId))) return;
-    onMoved?.(chosen.name);
+    onMoved?.(chosen.name, written);
     bus.emit('sync_data');
   }
 
   /** Deletes the to-do: for good from the recycle bin (asked), else the list's or the calendar's way. */
   delete(): Promise<void> {
-    return this.#written('delete', undefined, () => this.#delete());
+    return this.#written('delete', undefined, (written) => this.#delete(written));
   }
 
-  async #delete(): Promise<void> {
+  async #delete(written: WrittenSeries): Promise<void> {
     const { remind, type, isDeleted = false } = this.props;
     let done: boolean;
     if (isDeleted) {
@@ -171,15 +188,15 @@ export class HomeListItemActions {
       this.services.analytics.onEvent('4', 9);
       done = result > 0;
     }
-    if (done) this.#changed();
+    if (done) this.#changed(written);
   }
 
   /** Sets the to-do's date, time, reminders and repeat in the date sheet. */
   calendar(): Promise<void> {
-    return this.#written('calendar', undefined, () => this.#calendar());
+    return this.#written('calendar', undefined, (written) => this.#calendar(written));
   }
 
-  async #calendar(): Promise<void> {
+  async #calendar(written: WrittenSeries): Promise<void> {
     const view = remindOptionsView(
       this.services.navigator,
       this.providers.read('OptionCalendarViewProvider'),
@@ -187,7 +204,7 @@ export class HomeListItemActions {
       this.providers.daos.reminds,
     );
     if ((await RemindListActions.multiUpdateByList(this.providers.daos.reminds, view, [this.props.remind])) > 0)
-      this.#changed();
+      this.#changed(written);
   }
 
   /** A tap on the row: a match opens its live broadcast, a deleted to-do says it cannot be edited, others open. */
@@ -205,26 +222,29 @@ export class HomeListItemActions {
       this.services.toasts.showToastByLength('已删除的待办不可编辑');
       return;
     }
+    // The editor shows its save in the lists itself (`EditorRemindPageController`), the page still open or not.
     await pushNamed(this.services.navigator, '/remind_edit_page', {
       type,
       isEditor: true,
       isDeleted,
       remindModel: remind,
       isCalendar,
-      iosDisposePop: () => void this.providers.read('HomeListProvider').refresh(),
     });
     if (type === RowKind.calendarDay) this.services.analytics.onEvent('8', 29);
   }
 
-  /** The value a press of the check box (or of the row in batch edit) reports. */
-  async toggled(value: boolean, isEditor: boolean): Promise<void> {
+  /**
+   * The value a press of the check box (or of the row in batch edit) reports. Outside batch edit: whether the to-do
+   * now stands as ticked or not (false when nothing was written: the box shows the to-do as stored again).
+   */
+  async toggled(value: boolean, isEditor: boolean): Promise<boolean> {
     if (isEditor) {
       this.props.valueChanged?.(value);
-      return;
+      return true;
     }
-    if (value && this.props.remind.remindStatus === RemindStatus.DONE) return;
-    void this.dismissed();
+    if (value && this.props.remind.remindStatus === RemindStatus.DONE) return true;
     if (value) this.services.analytics.onEvent('4', 3);
+    return (await this.dismissed()) > 0;
   }
 }
 
@@ -255,7 +275,7 @@ export function HomeListItemView(props: HomeListItemViewProps) {
       isVisibleDetails={isVisibleDetails}
       isPrioritySort={isPrioritySort}
       onTap={() => void actions.tap()}
-      onToggled={(value) => void actions.toggled(value, isEditor)}
+      onToggled={(value) => actions.toggled(value, isEditor)}
     />
   );
   const swipeable = !isEditor && remind.opType !== RemindOpType.SUBSCRIPTION;

@@ -113,7 +113,7 @@ describe('HomeTaskListRevokeView', () => {
     expect(screen.queryByRole('button', { name: '撤销' })).toBeNull();
   });
 
-  it('writes a held to-do over its row, inserts a vanished one, reloads, and empties the state', async () => {
+  it('writes a held to-do over its row, inserts a vanished one, shows their series again, and empties the state', async () => {
     await signIn();
     const db = await env.db();
     await db.execute('DELETE FROM remind');
@@ -132,11 +132,17 @@ describe('HomeTaskListRevokeView', () => {
       revoke.notifyListeners();
     });
     let refreshed = 0;
+    const patched: string[][] = [];
     const list = providers.read('HomeListProvider');
     const refresh = list.refresh.bind(list);
     list.refresh = async () => {
       refreshed++;
       await refresh();
+    };
+    const patch = list.patch.bind(list);
+    list.patch = async (written) => {
+      patched.push([...written.masterIds]);
+      await patch(written);
     };
 
     fireEvent.click(screen.getByRole('button', { name: '撤销' }));
@@ -149,7 +155,8 @@ describe('HomeTaskListRevokeView', () => {
     ]);
     expect(rows[0]!['clientId']).toBe('1001');
     expect(rows[0]!['id']).toBe(keptId);
-    expect(refreshed).toBe(1);
+    // The lists read the two series again, not every list.
+    expect([refreshed, patched]).toEqual([0, [['m1', 'm2']]]);
     expect(revoke.isEmpty).toBe(true);
     expect(revoke.revokeIds.size).toBe(0);
     // The native half's undo list is kept in step once.

@@ -4,6 +4,7 @@ import type { RemindStore } from '../../../database/remind_store';
 import { bus } from '../../../event/event_bus';
 import { RemindModel } from '../../../model/remind_model';
 import { RemindOpType } from '../../../model/remind_op_type';
+import { WrittenSeries } from '../../../model/written_series';
 import type { AppProviders } from '../../../provider/app_providers';
 import { ExpandGroupBuilder } from '../../../provider/expand/expand_group_builder';
 import type { ExpandGroupModel } from '../../../provider/expand/expand_group_model';
@@ -110,12 +111,13 @@ export class HomeTaskListEditorActions {
     return this.#judgedRows().every((row) => this.selection.contains(row));
   }
 
-  async #refresh(): Promise<void> {
-    await this.providers.read('HomeListProvider').refresh();
+  /** The lists show what is stored of the series `written` (`HomeListProvider.patch`): no list is read whole. */
+  async #patch(written: WrittenSeries): Promise<void> {
+    await this.providers.read('HomeListProvider').patch(written);
   }
 
-  async #changed(): Promise<void> {
-    await this.#refresh();
+  async #changed(written: WrittenSeries): Promise<void> {
+    await this.#patch(written);
     bus.emit('sync_data');
   }
 
@@ -124,16 +126,18 @@ export class HomeTaskListEditorActions {
   }
 
   /**
-   * Takes the selection for `write`. When the write fails (the storage refused it; the user was told), the selection
-   * comes back, for the user to try again, and the list shows what is stored (a record may already hold the change).
+   * Takes the selection for `write`: its result, with the series of the to-dos taken. When the write fails (the
+   * storage refused it; the user was told), the selection comes back, for the user to try again, and the lists show
+   * what is stored of those series (a record may already hold the change).
    */
-  async #withSelection<T>(write: (reminds: RemindModel[]) => Promise<T>): Promise<T> {
+  async #withSelection<T>(write: (reminds: RemindModel[]) => Promise<T>): Promise<[T, WrittenSeries]> {
     const taken = this.#take();
+    const written = WrittenSeries.of(taken);
     try {
-      return await write(taken);
+      return [await write(taken), written];
     } catch (error) {
       this.selection.adds(taken);
-      await this.#refresh().catch(() => undefined);
+      await this.#patch(written).catch(() => undefined);
       throw error;
     }
   }
@@ -160,7 +164,8 @@ export class HomeTaskListEditorActions {
 
   /** "取消完成": reopens the selected to-dos. */
   async undone(): Promise<void> {
-    if ((await this.#withSelection((reminds) => this.#reminds.multiRemindByUndone(reminds))) > 0) await this.#changed();
+    const [count, written] = await this.#withSelection((reminds) => this.#reminds.multiRemindByUndone(reminds));
+    if (count > 0) await this.#changed(written);
     this.services.analytics.onEvent('3', 38);
   }
 
@@ -172,10 +177,11 @@ export class HomeTaskListEditorActions {
       this.providers.clock,
       this.providers.daos.reminds,
     );
-    if (
-      (await this.#withSelection((reminds) => RemindListActions.multiUpdateByList(this.#reminds, view, reminds))) > 0
-    ) {
-      await this.#changed();
+    const [count, written] = await this.#withSelection((reminds) =>
+      RemindListActions.multiUpdateByList(this.#reminds, view, reminds),
+    );
+    if (count > 0) {
+      await this.#changed(written);
       this.services.analytics.onEvent('4', 11);
     }
   }
@@ -191,8 +197,11 @@ export class HomeTaskListEditorActions {
     const chosen = await showAlertGroupListView(this.services.navigator, { clientId: marked, isMove: true });
     if (chosen == null) return false;
     this.selection.adds(reminds);
-    if (await this.#withSelection((taken) => this.#reminds.multiRemindByMove(taken, chosen.clientId))) {
-      await this.#refresh();
+    const [moved, written] = await this.#withSelection((taken) =>
+      this.#reminds.multiRemindByMove(taken, chosen.clientId),
+    );
+    if (moved) {
+      await this.#patch(written);
       this.services.toasts.showToastText(`已${isDeleted ? '恢复' : '移动'}到【${chosen.name}`, { endStr: '】' });
       bus.emit('sync_data');
     }
@@ -206,7 +215,7 @@ export class HomeTaskListEditorActions {
     if (this.selection.contains(done) && this.selection.length >= ALL_DONE_THRESHOLD) {
       this.selection.adds(await this.#reminds.queryWhereByDone(this.#reminds.userId()));
     }
-    const changed = await this.#withSelection(async (reminds) => {
+    const [changed, written] = await this.#withSelection(async (reminds) => {
       if (this.target.isDeleted) {
         this.services.analytics.onEvent('3', 42);
         const cleared = (await showAlertClearRemindView(this.services.navigator, reminds)) === true;
@@ -223,14 +232,15 @@ export class HomeTaskListEditorActions {
         )) > 0
       );
     });
-    if (changed) await this.#changed();
+    if (changed) await this.#changed(written);
     this.services.analytics.onEvent('4', 14);
   }
 
   /** "置顶" / "取消置顶": pins the selection unless every selected to-do is pinned already. */
   async top(): Promise<void> {
     const pin = this.selection.isTopAll;
-    if (await this.#withSelection((reminds) => this.#reminds.multiRemindByTop(reminds, pin))) await this.#changed();
+    const [pinned, written] = await this.#withSelection((reminds) => this.#reminds.multiRemindByTop(reminds, pin));
+    if (pinned) await this.#changed(written);
     this.services.analytics.onEvent('4', 12);
   }
 
@@ -242,8 +252,8 @@ export class HomeTaskListEditorActions {
     const chosen = await showDialog<number>(this.services.navigator, () => <BatchPriorityView priority={current} />);
     if (chosen === undefined || chosen === MIXED_PRIORITY) return;
     this.selection.adds(reminds);
-    if ((await this.#withSelection((taken) => this.#reminds.multiRemindByStar(taken, chosen))) > 0)
-      await this.#changed();
+    const [count, written] = await this.#withSelection((taken) => this.#reminds.multiRemindByStar(taken, chosen));
+    if (count > 0) await this.#changed(written);
     this.services.analytics.onEvent('4', 13);
   }
 

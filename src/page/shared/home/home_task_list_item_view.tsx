@@ -35,8 +35,11 @@ export interface HomeTaskListItemViewProps {
   readonly isPrioritySort: boolean;
   /** A tap on the row outside batch-edit mode. */
   readonly onTap: (remind: RemindModel) => void;
-  /** The value a press reports once its animation is back at rest (ticked, or selected). */
-  readonly onToggled: (value: boolean) => void;
+  /**
+   * The value a press reports once its animation is back at rest (ticked, or selected). Outside batch edit it answers
+   * whether the to-do now stands so; false brings the box back to the to-do's state.
+   */
+  readonly onToggled: (value: boolean) => Promise<boolean>;
 }
 
 /** Whether the start lies on a day before `today` (the date is then red). */
@@ -48,11 +51,22 @@ function isOverdue(remind: RemindModel, today: string): boolean {
   }
 }
 
+/** The check box's own state between a press and the answer of its write: of which record, ticked or not. */
+interface OwnTick {
+  readonly remind: RemindModel;
+  readonly ticked: boolean;
+}
+
 /**
  * The content of a to-do row: the check box (the match logo for a subscribed match), the title with its priority
  * star, the first line of the notes, the date and time with the reminder and repeat marks, and the list's colour
  * strip. A press on the check box, or on the row in batch-edit mode, shrinks the row for 100 ms and back; when it
  * is at rest again it reports the value of that press (a second press before then reports once, its own value).
+ *
+ * Outside batch edit the box shows its press at once, in the next frame, before anything is written or read: it
+ * stays so while the write runs (a repeating to-do's question about its earlier occurrences included) and goes back
+ * to the to-do's state when the write answers that nothing was written (refused, or the question cancelled). A press
+ * that a second one undid before the report writes nothing.
  */
 export function HomeTaskListItemView(props: HomeTaskListItemViewProps) {
   const { remind, today, isEditor, isDeleted, isComplete, isVisibleDetails, isPrioritySort, onTap } = props;
@@ -61,25 +75,43 @@ export function HomeTaskListItemView(props: HomeTaskListItemViewProps) {
   const providers = useAppProviders();
   const { toasts } = useServices();
   const [pressed, setPressed] = useState(false);
+  const [ownTick, setOwnTick] = useState<OwnTick | null>(null);
   const newValue = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const latest = useRef(props.onToggled);
   latest.current = props.onToggled;
+  const shown = useRef({ remind, isEditor });
+  shown.current = { remind, isEditor };
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
+  /** The press's value once the animation is at rest; a tick the write did not keep goes back. */
+  const report = (value: boolean): void => {
+    const { remind: record, isEditor: editing } = shown.current;
+    if (!editing && value === (record.remindStatus === RemindStatus.DONE)) {
+      setOwnTick(null);
+      return;
+    }
+    latest.current(value).then(
+      (kept) => {
+        if (!kept) setOwnTick(null);
+      },
+      () => setOwnTick(null),
+    );
+  };
   const play = (value: boolean): void => {
     newValue.current = value;
     timers.current.forEach(clearTimeout);
     setPressed(true);
     timers.current = [
       setTimeout(() => setPressed(false), PRESS_MS),
-      setTimeout(() => latest.current(newValue.current), PRESS_MS * 2),
+      setTimeout(() => report(newValue.current), PRESS_MS * 2),
     ];
   };
   const selection = providers.read('HomeTaskEditorProvider').selection;
   const isMatch = remind.opType === RemindOpType.SUBSCRIPTION;
   const isDone = remind.remindStatus === RemindStatus.DONE;
-  const isMarked = isEditor ? selection.contains(remind) : isDone;
+  const isTicked = ownTick !== null && ownTick.remind === remind ? ownTick.ticked : isDone;
+  const isMarked = isEditor ? selection.contains(remind) : isTicked;
 
   const onRowTap = (): void => {
     if (isEditor) play(!selection.contains(remind));
@@ -90,6 +122,7 @@ export function HomeTaskListItemView(props: HomeTaskListItemViewProps) {
       play(!selection.contains(remind));
       return;
     }
+    if (!isEditor) setOwnTick({ remind, ticked: !isMarked });
     play(!isMarked);
     if (!isEditor && isDone && remind.groupId != null) {
       const list = providers.read('HomeDrawerGroupProvider').indexOf(remind.groupId);

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useServices } from '../../../app_services';
 import type { RemindModel } from '../../../model/remind_model';
+import { WrittenSeries } from '../../../model/written_series';
 import { useScreenMetrics } from '../../../platform/platform_context';
 import type { AppProviders } from '../../../provider/app_providers';
 import { useAppProviders, useProvider } from '../../../provider/use_provider';
@@ -12,7 +13,7 @@ const REVOKE_IMAGE = 'images/img_remind_delete_revoke.png';
 
 /**
  * Writes the held to-dos back: over the user's row with the same client id when it still exists, as a new row when
- * it is gone; then the home lists reload.
+ * it is gone; then the home lists show their series as stored (`HomeListProvider.patch`), even when a write failed.
  */
 export async function revokeReminds(
   providers: AppProviders,
@@ -21,16 +22,24 @@ export async function revokeReminds(
 ): Promise<void> {
   const userId = user.getUserId();
   if (records.length === 0) return;
-  for (const record of records) {
-    const [found] = await providers.daos.reminds.queryWhereByClientId(userId, record.clientId);
-    if (found !== undefined) {
-      record.id = found.id;
-      await providers.daos.reminds.updateRemind(record, userId);
-    } else {
-      await providers.daos.reminds.insertRemind(record, { userId });
+  const written = WrittenSeries.of(records);
+  const shown = () => providers.read('HomeListProvider').patch(written);
+  try {
+    for (const record of records) {
+      const [found] = await providers.daos.reminds.queryWhereByClientId(userId, record.clientId);
+      if (found !== undefined) {
+        record.id = found.id;
+        await providers.daos.reminds.updateRemind(record, userId);
+      } else {
+        await providers.daos.reminds.insertRemind(record, { userId });
+        written.add(record.masterId);
+      }
     }
+  } catch (error) {
+    await shown().catch(() => undefined);
+    throw error;
   }
-  await providers.read('HomeListProvider').refresh();
+  await shown();
 }
 
 /**

@@ -77,14 +77,15 @@ describe('HomeCalendarDaylongView', () => {
     ]);
   });
 
-  it('opens a to-do in the editor and refreshes the lists when it closes', async () => {
+  it('opens a to-do in the editor and shows its series again in the lists when it closes', async () => {
     await useRecurrenceEnv(NOW);
     const todo = allDay('meeting');
+    todo.masterId = 'meeting-series';
     const { navigator, providers } = renderCalendar(() => (
       <HomeCalendarDaylongView scaleModel={model(false, [todo])} labelWidth={100} isWeek={false} />
     ));
     const pushNamed = vi.spyOn(navigator, 'pushNamed');
-    const refresh = vi.spyOn(providers.read('HomeListProvider'), 'refresh').mockResolvedValue();
+    const patch = vi.spyOn(providers.read('HomeListProvider'), 'patch').mockResolvedValue();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'meeting' })));
     expect(pushNamed).toHaveBeenCalledWith('/remind_edit_page', {
       isEditor: true,
@@ -93,7 +94,7 @@ describe('HomeCalendarDaylongView', () => {
       iosDisposePop: expect.any(Function),
     });
     (pushNamed.mock.calls[0]![1] as { iosDisposePop: () => void }).iosDisposePop();
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(patch.mock.calls.map(([written]) => [...written.masterIds])).toEqual([[todo.masterId]]);
   });
 
   it('builds a bounded window of a day of hundreds of all-day to-dos, in their order, keyed by them', async () => {

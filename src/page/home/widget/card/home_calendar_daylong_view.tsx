@@ -13,6 +13,7 @@ import { CalendarRemindEditor } from './calendar_remind_editor';
 import type { ScaleModel } from './scale/scale_model';
 import './home_calendar_daylong_view.css';
 import { RemindStatus } from '../../../../model/remind_status';
+import { WrittenSeries } from '../../../../model/written_series';
 import { ThemeToken } from '../../../../res/theme_tokens';
 
 export interface HomeCalendarDaylongViewProps {
@@ -58,10 +59,11 @@ export function HomeCalendarDaylongView({ scaleModel, labelWidth, isWeek }: Home
     }
   };
   const open = (remind: RemindModel) => {
+    // The editor saved the to-do after its page closed: the home lists show its series again.
     void CalendarRemindEditor.edit(navigator, remind, () => {
       providers
         .read('HomeListProvider')
-        .refresh()
+        .patch(WrittenSeries.of([remind]))
         .catch((error: unknown) => console.log(`TAG -> HomeCalendarDaylongView -> refresh -> ${String(error)}`));
     });
   };

@@ -176,20 +176,24 @@ describe('HomeCalendarMonthBottomView', () => {
     }
   });
 
-  it('adds a to-do on the tapped day at the tapped time, then reloads everything', async () => {
-    await seed();
+  it('adds a to-do on the tapped day at the tapped time, then reads the day again', async () => {
+    const env = await seed();
     const { restore } = installTestParts();
     try {
       const { navigator, refresh } = await openSheet();
       await waitFor(() => expect(rows()).toHaveLength(7));
       const pushNamed = vi.spyOn(navigator, 'pushNamed');
+      // Stored as the editor would store it; the editor shows its save in the home lists itself.
+      await insertRemind(await env.db(), remind({ title: 'added', startDateTime: '2025-06-18T14:35:00.000' }));
       act(() => fireEvent.click(screen.getByRole('button', { name: '添加待办' })));
       const [name, args] = pushNamed.mock.calls[0]! as [string, Record<string, unknown>];
       expect(name).toBe('/remind_edit_page');
       expect(args).toMatchObject({ type: 2, isEditor: false, isFixedDateTime: true });
       const added = args.remindModel as { startDateTime: string; endDateTime: string | null };
       expect([added.startDateTime, added.endDateTime]).toEqual(['2025-06-18T14:35:00.000', null]);
-      await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+      // Once the editor is closed the sheet reads its own day again, not every list.
+      await waitFor(() => expect(rows()).toContain('- added'));
+      expect(refresh).not.toHaveBeenCalled();
     } finally {
       restore();
     }

@@ -5,6 +5,7 @@ import { SyncEventResult } from '../../../../event/sync_event_result';
 import { RemindCreateUtils } from '../../../../model/remind_create_utils';
 import { RemindModel } from '../../../../model/remind_model';
 import { RemindOpType } from '../../../../model/remind_op_type';
+import type { WrittenSeries } from '../../../../model/written_series';
 import { DateTime } from '../../../../platform/date_time';
 import { Duration } from '../../../../platform/duration';
 import { useScreenMetrics } from '../../../../platform/platform_context';
@@ -95,12 +96,9 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
     [clock, daos, providers],
   );
 
-  const loadData = useCallback(async () => {
+  /** The sheet's own day read again. */
+  const loadDay = useCallback(async () => {
     const load = ++loads.current.count;
-    const homeList = providers.read('HomeListProvider');
-    homeList
-      .refreshList()
-      .catch((error: unknown) => console.log(`TAG -> MonthSheet -> refreshList -> ${String(error)}`));
     const { dateTime: day, isHideComplete: hide } = latest.current;
     try {
       const reminds = await daos.reminds.queryWhereByCalendarView(prefs, dayRange(day), {
@@ -110,7 +108,34 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
     } catch (error) {
       console.log(`TAG -> MonthSheet -> loadData -> ${String(error)}`);
     }
-  }, [build, providers, prefs, daos]);
+  }, [build, prefs, daos]);
+
+  const loadData = useCallback(async () => {
+    providers
+      .read('HomeListProvider')
+      .refreshList()
+      .catch((error: unknown) => console.log(`TAG -> MonthSheet -> refreshList -> ${String(error)}`));
+    await loadDay();
+  }, [loadDay, providers]);
+
+  /**
+   * A row's write: the sheet reads its day again, and the home lists show the write from the series it wrote
+   * (`HomeListProvider.patch`), read whole only by a write that does not say them.
+   */
+  const changed = useCallback(
+    async (written?: WrittenSeries) => {
+      if (written === undefined) {
+        await loadData();
+        return;
+      }
+      providers
+        .read('HomeListProvider')
+        .patch(written)
+        .catch((error: unknown) => console.log(`TAG -> MonthSheet -> patch -> ${String(error)}`));
+      await loadDay();
+    },
+    [loadData, loadDay, providers],
+  );
 
   const refreshAll = useCallback(() => {
     providers
@@ -153,8 +178,8 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
     remind.startDateTime = latest.current.dateTime.toIso8601String();
     RemindCreateUtils.setParams(providers.read('HomeDrawerGroupProvider'), remind);
     await CalendarRemindEditor.create(navigator, remind);
-    void loadData();
-    refreshAll();
+    // The editor shows what it saved in the home lists itself (`EditorRemindPageController`).
+    void loadDay();
   };
 
   const onExpand = async (key: string) => {
@@ -208,7 +233,15 @@ export function HomeCalendarMonthBottomView({ dateTime, isHideComplete }: HomeCa
         />
       );
     }
-    return <parts.ItemView type={3} remind={row} referenceDay={today} isCalendar onChanged={() => void loadData()} />;
+    return (
+      <parts.ItemView
+        type={3}
+        remind={row}
+        referenceDay={today}
+        isCalendar
+        onChanged={(written) => void changed(written)}
+      />
+    );
   };
 
   const empty = rows.length === 0;

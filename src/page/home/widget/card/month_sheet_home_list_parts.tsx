@@ -12,7 +12,7 @@ import type {
   MonthSheetReorderableListProps,
 } from './month_sheet_list_parts';
 
-/** The home list's to-do row; both of its change reports reload the sheet. */
+/** The home list's to-do row; both of its change reports reload the sheet, with the series written. */
 function SheetItemView({ type, remind, referenceDay, isCalendar, onChanged }: MonthSheetItemProps) {
   return (
     <HomeListItemView
@@ -21,7 +21,7 @@ function SheetItemView({ type, remind, referenceDay, isCalendar, onChanged }: Mo
       today={referenceDay}
       isCalendar={isCalendar}
       onRefresh={onChanged}
-      onMoved={() => onChanged()}
+      onMoved={(_, written) => onChanged(written)}
     />
   );
 }

@@ -3,6 +3,7 @@ import { useServices } from '../../../../app_services';
 import type { RemindStore } from '../../../../database/remind_store';
 import type { RemindModel } from '../../../../model/remind_model';
 import { RemindStatus } from '../../../../model/remind_status';
+import type { WrittenSeries } from '../../../../model/written_series';
 import { useScreenMetrics } from '../../../../platform/platform_context';
 import type { ExpandAction } from '../../../../provider/expand/expand_action';
 import type { ExpandGroupModel } from '../../../../provider/expand/expand_group_model';
@@ -21,8 +22,11 @@ export interface MonthSheetItemProps {
   /** Today's date (local midnight, ISO-8601 text): the day the row's due text is relative to. */
   readonly referenceDay: string;
   readonly isCalendar: boolean;
-  /** After the row deleted, completed, pinned, re-dated or moved its to-do. */
-  readonly onChanged: () => void;
+  /**
+   * After the row deleted, completed, pinned, re-dated or moved its to-do (and after such a write the storage
+   * refused), with the series it wrote when it tells them.
+   */
+  readonly onChanged: (written?: WrittenSeries) => void;
 }
 
 /** A section header row of the month day sheet; its batch-select and postpone options are off. */

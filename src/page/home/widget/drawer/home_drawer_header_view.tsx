@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useServices } from '../../../../app_services';
 import { useScreenMetrics } from '../../../../platform/platform_context';
-import { useAppProviders, useProvider } from '../../../../provider/use_provider';
+import { useProvider } from '../../../../provider/use_provider';
 import { ColorRes } from '../../../../res/color_res';
 import { pushNamed } from '../../../../route/route_actions';
 import { AssetImages } from '../../../../widget/asset_images';
@@ -54,7 +54,6 @@ function Avatar({ url }: { readonly url: string | null }) {
 export function HomeDrawerHeaderView({ close }: HomeDrawerHeaderViewProps) {
   const screen = useScreenMetrics();
   const { navigator, analytics } = useServices();
-  const providers = useAppProviders();
   const dark = useDarkTheme();
   const user = useProvider('UserProvider');
   const signedIn = user.isLogin();
@@ -66,21 +65,13 @@ export function HomeDrawerHeaderView({ close }: HomeDrawerHeaderViewProps) {
     pushNamed(navigator, '/login_page').catch(log('login'));
     analytics.onEvent('3', 7);
   };
-  /** A head button that closes the drawer and opens `route`; `closed` runs once that page has closed. */
-  const icon = (
-    name: string,
-    label: string,
-    route: '/drawer_search_page' | '/settings_page',
-    event: number,
-    closed?: () => Promise<void>,
-  ) => (
+  /** A head button that closes the drawer and opens `route`. */
+  const icon = (name: string, label: string, route: '/drawer_search_page' | '/settings_page', event: number) => (
     <MyInkWell
       label={label}
       onTap={() => {
         close();
-        pushNamed(navigator, route)
-          .then(() => closed?.())
-          .catch(log(route));
+        pushNamed(navigator, route).catch(log(route));
         analytics.onEvent('3', event);
       }}
       style={{
@@ -128,10 +119,8 @@ export function HomeDrawerHeaderView({ close }: HomeDrawerHeaderViewProps) {
           })}
         </span>
       </MyInkWell>
-      {/* What was completed or edited from the search shows in the list. */}
-      {icon('ic_drawer_search', '搜索', '/drawer_search_page', 8, () =>
-        providers.read('HomeListProvider').refreshList(),
-      )}
+      {/* What is completed or edited from the search shows in the lists as it is written: they need no reading. */}
+      {icon('ic_drawer_search', '搜索', '/drawer_search_page', 8)}
       {icon('ic_drawer_settings', '设置', '/settings_page', 9)}
     </div>
   );

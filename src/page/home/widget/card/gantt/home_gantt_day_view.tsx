@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { useServices } from '../../../../../app_services';
 import type { RemindModel } from '../../../../../model/remind_model';
 import { RemindStatus } from '../../../../../model/remind_status';
+import { WrittenSeries } from '../../../../../model/written_series';
 import { useScreenMetrics } from '../../../../../platform/platform_context';
 import { useAppProviders } from '../../../../../provider/use_provider';
 import { ThemeToken } from '../../../../../res/theme_tokens';
@@ -40,14 +41,15 @@ export function HomeGanttDayView({ adapter, hourHeight, isToday, isShowVerticalD
   const providers = useAppProviders();
   const h = screen.px(hourHeight);
   const lineColor = ThemeToken.line;
-  const refresh = () => {
+  /** The editor saved the to-do after its page closed: the home lists show its series again. */
+  const refresh = (remind: RemindModel) => {
     providers
       .read('HomeListProvider')
-      .refresh()
+      .patch(WrittenSeries.of([remind]))
       .catch((error: unknown) => console.log(`TAG -> HomeGanttDayView -> refresh -> ${String(error)}`));
   };
   const openBlock = (remind: RemindModel) => {
-    void CalendarRemindEditor.edit(navigator, remind, refresh);
+    void CalendarRemindEditor.edit(navigator, remind, () => refresh(remind));
     analytics.onEvent('8', 16);
   };
   const openHour = (band: number) => {

@@ -7,7 +7,9 @@ import { bus } from '../../../../../event/event_bus';
 import { DeleteFlag } from '../../../../../model/delete_flag';
 import type { RemindModel } from '../../../../../model/remind_model';
 import { RemindStatus } from '../../../../../model/remind_status';
+import { WrittenSeries } from '../../../../../model/written_series';
 import { useScreenMetrics } from '../../../../../platform/platform_context';
+import { useAppProviders } from '../../../../../provider/use_provider';
 import { RemindBatchEditorUtils } from '../../../../../repository/remind_batch_editor_utils';
 import { ThemeToken } from '../../../../../res/theme_tokens';
 import { pushNamed } from '../../../../../route/route_actions';
@@ -70,6 +72,7 @@ const LOAD_MORE_EXTENT = 600;
 
 function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
   const { prefs, navigator, toasts, analytics, daos } = useServices();
+  const providers = useAppProviders();
   const screen = useScreenMetrics();
   const model = useBlocStream(bloc.controller, EMPTY);
   const text = useRef('');
@@ -106,15 +109,22 @@ function DrawerSearchBody({ bloc }: { readonly bloc: DrawerSearchBloc }) {
     if (hit.deleted === DeleteFlag.DELETED) return toasts.showToastByLength(DELETED_TEXT);
     const record = await stored(hit);
     if (record === null) return;
+    const written = WrittenSeries.of([record]);
     const count = await RemindBatchEditorUtils.onUpdateRemindState(
       daos.reminds,
       alertDoneRemindView(navigator),
       record,
       2,
+      written,
     );
     hit.remindStatus = record.remindStatus;
     if (record.remindStatus === RemindStatus.DONE) analytics.onEvent('4', 4);
     if (count !== undefined && count > 0) {
+      // The lists behind the page show it from the series written, so they need no reading when it closes.
+      providers
+        .read('HomeListProvider')
+        .patch(written)
+        .catch((error: unknown) => console.log(`TAG -> DrawerSearchPage -> patch -> ${String(error)}`));
       await searchAgain();
       bus.emit('sync_data');
     }
