@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAiModelEndpoints } from '../../../../test/fake_service/ai_model_endpoints';
-import { renderCalendar } from '../../../../test/support/calendar_harness';
+import { type CalendarEnvOptions, renderCalendar } from '../../../../test/support/calendar_harness';
 import { startDbEnv } from '../../../../test/support/db_env';
 import { remind } from '../../../../test/support/db_rows';
 import { nodeStreamTransport } from '../../../../test/support/node_stream_transport';
@@ -10,7 +10,13 @@ import { registeredUserId } from '../../../../test/support/registered_user';
 import { type ServerClientEnv, setUpServerClient } from '../../../../test/support/server_client_env';
 import { installedClock } from '../../../../test/support/test_clock';
 import { testDaos } from '../../../../test/support/test_daos';
+import { NativeChannels } from '../../../channel/native_channels';
 import { GroupDao } from '../../../database/group_dao';
+import { systemClock } from '../../../platform/clock';
+import { ScriptedNativeHost } from '../../../platform/native/scripted_native_host';
+import { HomeTaskVoiceProvider } from '../../../provider/home_task_voice_provider';
+import type { PermissionFacility } from '../../../tools/permission_facility';
+import { RecordingVoiceController } from '../../../tools/recording_voice_controller';
 import { CREATE_REMIND_INPUT_TYPE_KEY } from '../../shared/voice/ai_chat_voice_view';
 import type { Message } from '../model/message';
 import { AiChatBottomController } from './ai_chat_bottom_controller';
@@ -34,21 +40,25 @@ afterEach(() => env.tearDown());
 function renderBar(
   flags: { isForceKeyboard?: boolean; isExpandWeeklyNews?: boolean } = {},
   controller = new AiChatBottomController(),
+  options: CalendarEnvOptions = {},
 ) {
-  const rendered = renderCalendar(() => (
-    <AiChatBottomView
-      userId="1"
-      conversationId="conv-1"
-      isPushPage
-      focusTarget={null}
-      isForceKeyboard={flags.isForceKeyboard ?? true}
-      isExpandWeeklyNews={flags.isExpandWeeklyNews ?? false}
-      isExpandAttachments={false}
-      isOpenCamera={false}
-      controller={controller}
-      onSend={(message) => sent.push(message)}
-    />
-  ));
+  const rendered = renderCalendar(
+    () => (
+      <AiChatBottomView
+        userId="1"
+        conversationId="conv-1"
+        isPushPage
+        focusTarget={null}
+        isForceKeyboard={flags.isForceKeyboard ?? true}
+        isExpandWeeklyNews={flags.isExpandWeeklyNews ?? false}
+        isExpandAttachments={false}
+        isOpenCamera={false}
+        controller={controller}
+        onSend={(message) => sent.push(message)}
+      />
+    ),
+    options,
+  );
   return { ...rendered, controller };
 }
 
@@ -84,6 +94,36 @@ describe('AiChatBottomView input row', () => {
     await tap('键盘输入');
     await waitFor(() => expect(field()?.value).toBe('x'));
     expect(env.prefs.getInt(CREATE_REMIND_INPUT_TYPE_KEY)).toBe(2);
+  });
+
+  it('adds the spoken text to what was typed, back at the keyboard, and sends both', async () => {
+    const voice = new HomeTaskVoiceProvider(
+      new RecordingVoiceController(systemClock, new NativeChannels(new ScriptedNativeHost()).voice()),
+    );
+    const started = vi.spyOn(voice.controller, 'onLongPressStart').mockResolvedValue();
+    const microphone: PermissionFacility = {
+      status: async () => 'granted',
+      request: async () => 'granted',
+      openAppSettings: async () => true,
+      androidRelease: async () => '14',
+    };
+    renderBar({}, undefined, {
+      overrides: { HomeTaskVoiceProvider: () => voice },
+      services: { permissions: microphone },
+    });
+    fireEvent.change(field()!, { target: { value: '明天' } });
+    await tap('语音输入');
+    const bar = document.querySelector('[data-ai-chat-voice]') as HTMLElement;
+    fireEvent.pointerDown(bar, { pointerId: 1, pointerType: 'touch' });
+    await waitFor(() => expect(started).toHaveBeenCalled(), { timeout: 5000 });
+    fireEvent.pointerUp(bar, { pointerId: 1, pointerType: 'touch' });
+    act(() => {
+      voice.controller.voiceController.text = '开会';
+      voice.state = 'compelte';
+    });
+    await waitFor(() => expect(field()?.value).toBe('明天开会'));
+    await tap('发送');
+    expect(sent.map((message) => message.content)).toEqual(['明天开会']);
   });
 });
 
