@@ -1,4 +1,5 @@
 import { fireEvent } from '@testing-library/react';
+import { expect } from 'vitest';
 
 /**
  * A finger drawn `dx` sideways and `dy` down across `element` from (375, 500), in two moves, then lifted: the
@@ -11,4 +12,19 @@ export function fingerSwipe(element: Element, dx: number, dy = 0): void {
   fireEvent.pointerMove(element, at(0.5));
   fireEvent.pointerMove(element, at(1));
   fireEvent.pointerUp(element, at(1));
+}
+
+/**
+ * Swipes across `element` with each drag in turn, its sideways and down distances (CSS px), and checks after each
+ * that `shownTab` gives the tab it names.
+ */
+export function expectSwipes(
+  element: Element,
+  drags: readonly (readonly [dx: number, dy: number, tab: number])[],
+  shownTab: () => number,
+): void {
+  for (const [dx, dy, tab] of drags) {
+    fingerSwipe(element, dx, dy);
+    expect([dx, dy, shownTab()]).toEqual([dx, dy, tab]);
+  }
 }

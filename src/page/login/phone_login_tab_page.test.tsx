@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import { envelope } from '../../../test/fake_service/fake_service';
 import { routeOf } from '../../../test/fake_service/maker_hosts';
-import { fingerSwipe } from '../../../test/support/finger_swipe';
+import { expectSwipes } from '../../../test/support/finger_swipe';
 import { expectToast, field, flush, type LoginEnv, PHONE, renderLoginApp } from '../../../test/support/login_harness';
 import { PhoneEditView } from './widget/phone_edit_view';
 
@@ -120,26 +120,27 @@ describe('tabs', () => {
     await openPhoneLogin();
     const frame = document.querySelector('[data-tab-frame]') as HTMLElement;
     const selected = () => screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
-    /** Each drag's sideways and down distances (CSS px), and the tab shown after it. */
-    const swipes = (drags: [number, number, number][]) => {
-      for (const [dx, dy, tab] of drags) {
-        fingerSwipe(frame, dx, dy);
-        expect([dx, dy, selected()]).toEqual([dx, dy, tab]);
-      }
-    };
-    swipes([
-      [250, 0, 0],
-      [-150, 0, 0],
-      [-250, 400, 0],
-      [-250, 30, 1],
-    ]);
+    expectSwipes(
+      frame,
+      [
+        [250, 0, 0],
+        [-150, 0, 0],
+        [-250, 400, 0],
+        [-250, 30, 1],
+      ],
+      selected,
+    );
     act(() => env.timers.advance(300));
     expect(screen.getByText('注册')).toBeTruthy();
     expect(screen.getByRole('tabpanel', { name: '密码登录', hidden: true }).getAttribute('aria-hidden')).toBe('false');
-    swipes([
-      [-250, 0, 1],
-      [250, 0, 0],
-    ]);
+    expectSwipes(
+      frame,
+      [
+        [-250, 0, 1],
+        [250, 0, 0],
+      ],
+      selected,
+    );
   });
 });
 

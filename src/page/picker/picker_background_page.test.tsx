@@ -7,7 +7,7 @@ import {
   pictureEntry,
 } from '../../../test/fake_service/background_picture_endpoints';
 import { routeOf } from '../../../test/fake_service/maker_hosts';
-import { fingerSwipe } from '../../../test/support/finger_swipe';
+import { expectSwipes } from '../../../test/support/finger_swipe';
 import { opened, renderNavigator } from '../../../test/support/kit_harness';
 import { ScriptedPictures } from '../../../test/support/scripted_pictures';
 import { type ServerClientEnv, setUpServerClient } from '../../../test/support/server_client_env';
@@ -124,24 +124,25 @@ describe('the background picture picker', () => {
   it('moves a tab along for a finger swiped across the pictures, not past the ends nor for a short or steep drag; "取消" returns nothing', async () => {
     const { answer } = await openPicker({ customId: '1000', imageUrl: 'https://pic.invalid/a.jpg' });
     const pager = panel(0).parentElement as HTMLElement;
-    const shown = () => [
-      screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true'),
-      screen.getAllByRole('tabpanel', { hidden: true }).findIndex((tabPanel) => !tabPanel.hidden),
-    ];
-    // Sideways and down distances of each drag (CSS px), and the tab shown after it.
-    const drags: [number, number, number][] = [
-      [200, 0, 0],
-      [-200, 0, 1],
-      [-40, 0, 1],
-      [-200, 250, 1],
-      [-200, 30, 2],
-      [-200, 0, 2],
-      [200, 0, 1],
-    ];
-    for (const [dx, dy, tab] of drags) {
-      fingerSwipe(pager, dx, dy);
-      expect([dx, dy, ...shown()]).toEqual([dx, dy, tab, tab]);
-    }
+    const shownTab = () => {
+      const tab = screen.getAllByRole('tab').findIndex((each) => each.getAttribute('aria-selected') === 'true');
+      // The marked tab's pictures are the ones shown.
+      expect(screen.getAllByRole('tabpanel', { hidden: true }).findIndex((tabPanel) => !tabPanel.hidden)).toBe(tab);
+      return tab;
+    };
+    expectSwipes(
+      pager,
+      [
+        [200, 0, 0],
+        [-200, 0, 1],
+        [-40, 0, 1],
+        [-200, 250, 1],
+        [-200, 30, 2],
+        [-200, 0, 2],
+        [200, 0, 1],
+      ],
+      shownTab,
+    );
     fireEvent.click(screen.getByText('取消'));
     expect(await answer).toBeUndefined();
   });

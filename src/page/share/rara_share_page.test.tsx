@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRegistration } from '../../../test/support/app_registration';
 import { renderAppRoutes } from '../../../test/support/app_routes_harness';
-import { fingerSwipe } from '../../../test/support/finger_swipe';
+import { expectSwipes } from '../../../test/support/finger_swipe';
 import { useRecurrenceEnv } from '../../../test/support/recurrence_env';
 import { row } from '../../../test/support/remind_fixture';
 import { installedClock } from '../../../test/support/test_clock';
@@ -173,23 +173,24 @@ describe('RaRaSharePage', () => {
     await openShare({ groupModel: { rows: ROWS } });
     const pager = document.querySelector('[data-share-pager]') as HTMLElement;
     vi.spyOn(pager, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 750, 1200));
-    const shown = () => [
-      screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true'),
-      view('text').closest('[aria-hidden]')?.getAttribute('aria-hidden'),
-    ];
-    // Sideways and down distances of each drag (CSS px), and the tab shown after it.
-    const drags: [number, number, number][] = [
-      [300, 0, 0],
-      [-140, 0, 0],
-      [-300, 400, 0],
-      [-300, 40, 1],
-      [-300, 0, 1],
-      [300, 0, 0],
-    ];
-    for (const [dx, dy, tab] of drags) {
-      fingerSwipe(pager, dx, dy);
-      expect([dx, dy, ...shown()]).toEqual([dx, dy, tab, tab === 0 ? 'false' : 'true']);
-    }
+    const shownTab = () => {
+      const tab = screen.getAllByRole('tab').findIndex((each) => each.getAttribute('aria-selected') === 'true');
+      // The marked tab's card is the one shown.
+      expect(view('text').closest('[aria-hidden]')?.getAttribute('aria-hidden')).toBe(String(tab !== 0));
+      return tab;
+    };
+    expectSwipes(
+      pager,
+      [
+        [300, 0, 0],
+        [-140, 0, 0],
+        [-300, 400, 0],
+        [-300, 40, 1],
+        [-300, 0, 1],
+        [300, 0, 0],
+      ],
+      shownTab,
+    );
   });
 
   it('shares the text to WeChat, by e-mail and to the clipboard, setting the share flag', async () => {
