@@ -69,10 +69,15 @@ export function useDrawerGroupCounts(
   return counts;
 }
 
+/** How long no touch, pointer, wheel or scroll must have come before the counts are read ahead. */
+const QUIET_MS = 1000;
+const INPUTS = ['pointerdown', 'touchmove', 'wheel', 'scroll'] as const;
+
 /**
- * Reads the drawer's counts ahead, in the background lane, while the list tab is on screen (`isShown`) and the app is
- * idle after each change of the list or of the lists tree, so that the drawer opened from the tab shows them at once:
- * with many to-dos their read takes a pass over every to-do, which the opening would otherwise wait for.
+ * Reads the drawer's counts ahead, in the background lane, while the list tab is on screen (`isShown`), once the list
+ * is read and no input has come for a while after each change of the list or of the lists tree, so that the drawer
+ * opened from the tab shows them at once: with many to-dos their read takes a pass over every to-do, which the
+ * opening would otherwise wait for, and which would hold a swipe of the list still were it read meanwhile.
  */
 export function useDrawerCountsAhead(isShown: boolean): void {
   const { daos } = useServices();
@@ -81,29 +86,38 @@ export function useDrawerCountsAhead(isShown: boolean): void {
     if (!isShown) return;
     const drawer = providers.read('HomeDrawerGroupProvider');
     const list = providers.read('HomeListProvider');
-    let pending: (() => void) | null = null;
+    let lastInput = performance.now();
+    const onInput = (): void => {
+      lastInput = performance.now();
+    };
+    for (const type of INPUTS) document.addEventListener(type, onInput, { capture: true, passive: true });
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
     const readAhead = (): void => {
-      pending = null;
+      timer = null;
       void list
         .whenLoaded()
-        .then(() => readCounts(daos.background, drawer, countedIds(drawer)))
+        .then(() => {
+          const quietFor = performance.now() - lastInput;
+          if (!live || timer !== null) return;
+          if (quietFor < QUIET_MS) {
+            timer = setTimeout(readAhead, QUIET_MS - quietFor);
+            return;
+          }
+          return readCounts(daos.background, drawer, countedIds(drawer));
+        })
         .catch((error: unknown) => console.log(`TAG -> HomeTaskListDrawer -> counts ahead -> ${String(error)}`));
     };
     const onChange = (): void => {
-      if (pending !== null) return;
-      if (typeof requestIdleCallback === 'function') {
-        const handle = requestIdleCallback(readAhead, { timeout: 2000 });
-        pending = () => cancelIdleCallback(handle);
-      } else {
-        const handle = setTimeout(readAhead, 50);
-        pending = () => clearTimeout(handle);
-      }
+      timer ??= setTimeout(readAhead, QUIET_MS);
     };
     onChange();
     const unsubscribe = [list.subscribe(onChange), drawer.subscribe(onChange)];
     return () => {
+      live = false;
       for (const off of unsubscribe) off();
-      pending?.();
+      for (const type of INPUTS) document.removeEventListener(type, onInput, { capture: true });
+      if (timer !== null) clearTimeout(timer);
     };
   }, [daos, providers, isShown]);
 }

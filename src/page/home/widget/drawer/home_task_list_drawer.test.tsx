@@ -229,7 +229,10 @@ describe('HomeTaskListDrawer', () => {
     const counted = vi.spyOn(RemindStore.prototype, 'queryGroupCounts');
     const { providers } = renderDrawerHome(() => <ListTabWithDrawer />);
     await act(() => providers.read('HomeDrawerGroupProvider').load());
-    await waitFor(() => expect(providers.read('HomeDrawerGroupProvider').countsRead?.counts.get('l1')).toBe(1));
+    // Read once the list is read and no input has come for a second.
+    await waitFor(() => expect(providers.read('HomeDrawerGroupProvider').countsRead?.counts.get('l1')).toBe(1), {
+      timeout: 5000,
+    });
     const ahead = counted.mock.calls.length;
     fireEvent.click(screen.getByRole('button', { name: '打开' }));
     const count = (name: string) =>
