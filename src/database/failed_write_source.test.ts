@@ -59,13 +59,19 @@ describe('FailedWriteSource over an open the storage refuses', () => {
       expect(told).toEqual([]);
       const batch = (await source.database).batch();
       batch.insert('remind', { title: 'b1' });
+      // Each write's outcome is taken at once: the next ask for the connection opens the file again meanwhile.
+      const outcome = (write: Promise<unknown>): Promise<unknown> =>
+        write.then(
+          () => 'stored',
+          (error: unknown) => error,
+        );
       const writes = [
-        (await source.database).insert('remind', { title: 'lost' }),
-        (await source.database).rawUpdate('UPDATE remind SET title = ?', ['x']),
-        batch.commit(),
-        (await source.database).transaction((txn) => txn.insert('remind', { title: 't1' })),
+        outcome((await source.database).insert('remind', { title: 'lost' })),
+        outcome((await source.database).rawUpdate('UPDATE remind SET title = ?', ['x'])),
+        outcome(batch.commit()),
+        outcome((await source.database).transaction((txn) => txn.insert('remind', { title: 't1' }))),
       ];
-      for (const write of writes) await expect(write).rejects.toMatchObject({ code: 10 });
+      for (const write of writes) expect(await write).toMatchObject({ code: 10 });
       expect(told).toHaveLength(writes.length);
 
       env.storage.restore();
