@@ -1,7 +1,7 @@
 import type { OccurrenceContext } from '../builder/occurrence_context';
 import type { RemindModel } from '../model/remind_model';
 import type { Clock } from '../platform/clock';
-import { type Database, inPlaceholders, type SqlValue } from '../platform/sqlite/sqlite_types';
+import { type DatabaseExecutor, inPlaceholders, type SqlValue } from '../platform/sqlite/sqlite_types';
 import type { DatabaseSource } from './db_provider';
 import type { BoundCondition } from './remind_list_select';
 
@@ -19,6 +19,8 @@ export const DONE_PAGE_SIZE = 100;
  */
 export abstract class QueryRemind {
   #series: readonly string[] | null = null;
+  /** The transaction a read of some series runs in (`refreshSeries`). */
+  #executor: DatabaseExecutor | null = null;
 
   constructor(
     readonly connection: DatabaseSource,
@@ -27,8 +29,8 @@ export abstract class QueryRemind {
     readonly engine: OccurrenceContext,
   ) {}
 
-  get db(): Promise<Database> {
-    return this.connection.database;
+  get db(): Promise<DatabaseExecutor> {
+    return this.#executor === null ? this.connection.database : Promise.resolve(this.#executor);
   }
 
   /**
@@ -39,6 +41,23 @@ export abstract class QueryRemind {
   ofSeries(masterIds: Iterable<string>): this {
     this.#series = [...masterIds];
     return this;
+  }
+
+  /**
+   * `refresh` of the series `masterIds` (`ofSeries`), its statements in one transaction: they follow each other with
+   * nothing queued between them, and take the file's lock once, where each statement on its own takes it again and
+   * waits behind whatever was queued meanwhile.
+   */
+  async refreshSeries(userId: string, masterIds: Iterable<string>): Promise<RemindModel[]> {
+    this.ofSeries(masterIds);
+    return (await this.connection.database).transaction(async (txn) => {
+      this.#executor = txn;
+      try {
+        return await this.refresh(userId);
+      } finally {
+        this.#executor = null;
+      }
+    });
   }
 
   /**

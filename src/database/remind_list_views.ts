@@ -80,7 +80,7 @@ export class RemindListViews {
     drawerGroupId = '',
   ): Promise<RemindModel[]> {
     const query = this.queryOf(filterId, isHideDone, drawerGroupId);
-    return query === null ? [] : query.ofSeries(masterIds).refresh(this.userId());
+    return query === null ? [] : query.refreshSeries(this.userId(), masterIds);
   }
 
   /** The next page of completed rows of a list view, after the `offset` completed rows already shown. */

@@ -13,7 +13,7 @@ import type { RemindModel } from '../model/remind_model';
 import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY, REMIND_SORT_KEY } from '../model/remind_sort_utils';
 import { WrittenSeries } from '../model/written_series';
 import { DateTime } from '../platform/date_time';
-import type { Database, SqlValue } from '../platform/sqlite/sqlite_types';
+import type { Database, DatabaseExecutor, SqlValue, Transaction } from '../platform/sqlite/sqlite_types';
 import { DoneRemindAnswer, RemindBatchEditorUtils } from '../repository/remind_batch_editor_utils';
 import { IS_HIDE_COMPLETE_KEY } from '../repository/remind_filter_repository';
 import { RouteNavigatorState } from '../route/route_navigator_state';
@@ -201,29 +201,58 @@ async function start(view: View, connection?: DatabaseSource): Promise<AppProvid
 
 /**
  * The test's file, with the answers of the reads `holding` picks (by their text) kept back, once read, until
- * `release`: a read that ran before a write and lands after it.
+ * `release`: a read that ran before a write and lands after it. A transaction holding such a read is kept back as a
+ * whole once it has committed, so that the file's other statements go on meanwhile.
  */
 class HeldReads implements DatabaseSource {
   holding: ((sql: string) => boolean) | null = null;
   readonly #held: (() => void)[] = [];
 
   get database(): Promise<Database> {
-    return testDatabase.database.then(
-      (db) =>
-        new Proxy(db, {
-          get: (target, prop) => {
-            if (prop === 'rawQuery') {
-              return async (sql: string, args?: readonly SqlValue[]) => {
-                const rows = await target.rawQuery(sql, args);
-                if (this.holding?.(sql) === true) await new Promise<void>((resolve) => this.#held.push(resolve));
-                return rows;
-              };
-            }
-            const value = Reflect.get(target, prop, target) as unknown;
-            return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
-          },
-        }),
+    return testDatabase.database.then((db) =>
+      this.#holding(db, {
+        transaction: async <T>(fn: (txn: Transaction) => Promise<T>) => {
+          let picked = false;
+          const result = await db.transaction((txn) =>
+            fn(
+              this.#holding(txn, {}, () => {
+                picked = true;
+              }),
+            ),
+          );
+          if (picked) await this.#hold();
+          return result;
+        },
+      }),
     );
+  }
+
+  /**
+   * `target` with the answers of its reads kept back while `holding` picks them (or, given `onPicked`, told to it),
+   * and `extra` in place of its own members of those names.
+   */
+  #holding<T extends DatabaseExecutor>(target: T, extra: Record<string, unknown> = {}, onPicked?: () => void): T {
+    return new Proxy(target, {
+      get: (of, prop) => {
+        if (prop === 'rawQuery') {
+          return async (sql: string, args?: readonly SqlValue[]) => {
+            const rows = await of.rawQuery(sql, args);
+            if (this.holding?.(sql) === true) {
+              if (onPicked === undefined) await this.#hold();
+              else onPicked();
+            }
+            return rows;
+          };
+        }
+        if (typeof prop === 'string' && prop in extra) return extra[prop];
+        const value = Reflect.get(of, prop, of) as unknown;
+        return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(of) : value;
+      },
+    });
+  }
+
+  #hold(): Promise<void> {
+    return new Promise<void>((resolve) => this.#held.push(resolve));
   }
 
   /** The reads kept back now. */

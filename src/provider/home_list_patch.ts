@@ -171,7 +171,7 @@ export class HomeListPatcher {
     const rows = await this.#steady(
       () => this.host.listData.calendarModel,
       () =>
-        this.host.daos.listViews.calendar(this.host.selectedDay()).ofSeries(masterIds).refresh(this.host.daos.userId()),
+        this.host.daos.listViews.calendar(this.host.selectedDay()).refreshSeries(this.host.daos.userId(), masterIds),
     );
     const model = this.host.listData.calendarModel;
     this.#afterLoads(model, true, masterIds);
@@ -190,7 +190,7 @@ export class HomeListPatcher {
     if (quadrants.quadrants.length === 0) return false;
     const rows = await this.#steady(
       () => quadrants.quadrants[0]?.expandGroupModel,
-      () => this.host.daos.listViews.all().ofSeries(masterIds).refresh(this.host.daos.userId()),
+      () => this.host.daos.listViews.all().refreshSeries(this.host.daos.userId(), masterIds),
     );
     quadrants.patchSeries(masterIds, rows, changes);
     const pending = quadrants.loading;
@@ -199,10 +199,12 @@ export class HomeListPatcher {
     const replaced = (): boolean =>
       quadrants.quadrants.length !== patched.length ||
       quadrants.quadrants.some((quadrant, i) => quadrant.expandGroupModel !== patched[i]);
-    void pending
-      .then(async () => {
-        if (replaced()) await this.#patchQuadrants(masterIds, await this.#changeCount());
-      })
+    const again = async (): Promise<void> => {
+      if (replaced()) await this.#patchQuadrants(masterIds, await this.#changeCount());
+    };
+    // A load that failed replaced nothing.
+    pending
+      .then(again, () => undefined)
       .catch((error: unknown) => console.log(`TAG -> HomeListPatcher -> quadrants -> ${String(error)}`));
     return true;
   }
