@@ -62,3 +62,10 @@ export function showRatio(ours: readonly number[], reference: readonly number[])
   const byRun = spread(runRatios(ours, reference));
   return `${(median(ours) / median(reference)).toFixed(2)}× (${byRun.min.toFixed(2)}–${byRun.max.toFixed(2)} by run)`;
 }
+
+/** How long `run` takes, in milliseconds. */
+export async function timed(run: () => Promise<unknown>): Promise<number> {
+  const started = performance.now();
+  await run();
+  return performance.now() - started;
+}

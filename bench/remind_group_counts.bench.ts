@@ -1,15 +1,9 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { DBProvider } from '../src/database/db_provider';
 import { RemindRangeReads } from '../src/database/remind_range_reads';
 import { FixedClock } from '../src/platform/clock';
 import { DateTime } from '../src/platform/date_time';
-import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
 import type { Database } from '../src/platform/sqlite/sqlite_types';
-import { registerUser } from '../test/support/registered_user';
-import { installedSeeds } from '../test/support/test_daos';
-import { interleaved, showRatio, showSpread } from './bench_stats';
+import { withBenchDatabase } from './bench_database';
+import { interleaved, showRatio, showSpread, timed } from './bench_stats';
 import { remindRow } from './remind_table_fixture';
 
 /**
@@ -21,7 +15,6 @@ import { remindRow } from './remind_table_fixture';
 const TODOS = 100_000;
 const WARM_UP_RUNS = 1;
 const TIMED_RUNS = 7;
-const RAW_KEY = '2b7e151628aed2a6abf7158809cf4f3c762e7160f38b4da56a784d9045190cfe';
 const USER = '10086';
 const LISTS = ['list-1', 'list-2', 'list-3', 'list-4'] as const;
 const FOLDER = 'folder-1';
@@ -49,22 +42,9 @@ async function fill(db: Database): Promise<void> {
   }
 }
 
-async function timed(run: () => Promise<unknown>): Promise<number> {
-  const started = performance.now();
-  await run();
-  return performance.now() - started;
-}
-
-export default async function run(): Promise<void> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'group-counts-bench-'));
-  registerUser({ getUserId: () => USER });
+export default function run(): Promise<void> {
   const clock = new FixedClock(new DateTime(2026, 3, 16, 9, 0));
-  const database = new DBProvider({
-    engine: new NodeSqliteEngine(dir),
-    key: { rawKeyHex: RAW_KEY },
-    seeds: { ...installedSeeds, clock },
-  });
-  try {
+  return withBenchDatabase('group-counts-bench-', USER, clock, async (database) => {
     const db = await database.database;
     await fill(db);
     const ids = ['', ...LISTS, FOLDER];
@@ -98,8 +78,5 @@ export default async function run(): Promise<void> {
       `ours ÷ the engine's GROUP BY: ${showRatio(runs.grouped, runs.engine)}; before ÷ ours: ` +
         `${showRatio(runs.alone, runs.grouped)}`,
     );
-  } finally {
-    await database.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }

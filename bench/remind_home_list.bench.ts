@@ -1,17 +1,14 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import NativeDatabase from 'better-sqlite3-multiple-ciphers';
 import { RemindBuilder } from '../src/builder/remind_builder';
-import { DATABASE_NAME, DBProvider } from '../src/database/db_provider';
+import { DATABASE_NAME } from '../src/database/db_provider';
 import { RemindListSelect } from '../src/database/remind_list_select';
 import { RemindModel } from '../src/model/remind_model';
 import { FixedClock } from '../src/platform/clock';
 import { DateTime } from '../src/platform/date_time';
-import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
 import { PAGE_CACHE_KIB } from '../src/platform/sqlite/wa_sqlite_engine';
-import { registerUser } from '../test/support/registered_user';
-import { installedSeeds, setTestDatabase, testDaos, testDatabase } from '../test/support/test_daos';
+import { testDaos, testDatabase } from '../test/support/test_daos';
+import { BENCH_RAW_KEY, withBenchDatabase } from './bench_database';
 import { interleaved, showRatio, showSpread } from './bench_stats';
 
 /**
@@ -24,7 +21,6 @@ import { interleaved, showRatio, showSpread } from './bench_stats';
 const TODOS = 10_000;
 const WARM_UP_RUNS = 2;
 const TIMED_RUNS = 11;
-const RAW_KEY = '2b7e151628aed2a6abf7158809cf4f3c762e7160f38b4da56a784d9045190cfe';
 const USER = '10086';
 const NOW = new DateTime(2026, 3, 16, 9, 0);
 const clock = new FixedClock(NOW);
@@ -114,7 +110,7 @@ function native(file: string): NativeRead {
   const db = new NativeDatabase(file, { readonly: true });
   db.pragma("cipher='sqlcipher'");
   db.pragma('legacy=4');
-  db.pragma(`key="x'${RAW_KEY}'"`);
+  db.pragma(`key="x'${BENCH_RAW_KEY}'"`);
   db.pragma(`cache_size=-${PAGE_CACHE_KIB}`);
   const open = db.prepare(RemindListSelect.text + OPEN);
   const done = db.prepare(RemindListSelect.text + DONE);
@@ -128,16 +124,8 @@ function native(file: string): NativeRead {
   };
 }
 
-export default async function run(): Promise<void> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'home-list-bench-'));
-  registerUser({ getUserId: () => USER });
-  const database = new DBProvider({
-    engine: new NodeSqliteEngine(dir),
-    key: { rawKeyHex: RAW_KEY },
-    seeds: { ...installedSeeds, clock },
-  });
-  setTestDatabase(database);
-  try {
+export default function run(): Promise<void> {
+  return withBenchDatabase('home-list-bench-', USER, clock, async (_database, dir) => {
     await fill();
     // Ours stays open beside the native reader; neither writes, so both read the same pages.
     const reference = native(path.join(dir, DATABASE_NAME));
@@ -177,9 +165,5 @@ export default async function run(): Promise<void> {
           nativeTimes,
         )}`,
     );
-  } finally {
-    await database.close();
-    setTestDatabase(null);
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,16 +1,11 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { DBProvider } from '../src/database/db_provider';
 import { RemindModel } from '../src/model/remind_model';
 import { SEARCH_PAGE } from '../src/page/home/widget/drawer/search/drawer_search_bloc';
 import { FixedClock } from '../src/platform/clock';
 import { DateTime } from '../src/platform/date_time';
-import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
 import type { Database } from '../src/platform/sqlite/sqlite_types';
-import { registerUser } from '../test/support/registered_user';
-import { installedSeeds, setTestDatabase, testDaos, testDatabase } from '../test/support/test_daos';
-import { interleaved, showRatio, showSpread } from './bench_stats';
+import { testDaos } from '../test/support/test_daos';
+import { withBenchDatabase } from './bench_database';
+import { interleaved, showRatio, showSpread, timed } from './bench_stats';
 import { remindRow } from './remind_table_fixture';
 
 /**
@@ -24,7 +19,6 @@ import { remindRow } from './remind_table_fixture';
 const TODOS = 100_000;
 const WARM_UP_RUNS = 2;
 const TIMED_RUNS = 9;
-const RAW_KEY = '2b7e151628aed2a6abf7158809cf4f3c762e7160f38b4da56a784d9045190cfe';
 const USER = '10086';
 const RARE = '季度报告';
 const clock = new FixedClock(new DateTime(2026, 3, 16, 9, 0));
@@ -45,23 +39,9 @@ async function fill(db: Database): Promise<void> {
   }
 }
 
-async function timed(run: () => Promise<unknown>): Promise<number> {
-  const started = performance.now();
-  await run();
-  return performance.now() - started;
-}
-
-export default async function run(): Promise<void> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'search-bench-'));
-  registerUser({ getUserId: () => USER });
-  const database = new DBProvider({
-    engine: new NodeSqliteEngine(dir),
-    key: { rawKeyHex: RAW_KEY },
-    seeds: { ...installedSeeds, clock },
-  });
-  setTestDatabase(database);
-  try {
-    const db = await testDatabase.database;
+export default function run(): Promise<void> {
+  return withBenchDatabase('search-bench-', USER, clock, async (database) => {
+    const db = await database.database;
     await fill(db);
     const reminds = testDaos(undefined, undefined, clock).reminds;
     console.log(
@@ -103,9 +83,5 @@ export default async function run(): Promise<void> {
           `${showRatio(runs.ours, runs.countScan)}; before ÷ COUNT(*): ${showRatio(runs.before, runs.count)}`,
       );
     }
-  } finally {
-    await database.close();
-    setTestDatabase(null);
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }
