@@ -33,7 +33,8 @@ export function GroupSpinnerView({ groupId, width = 260, height = 60, margin, on
   useEffect(() => {
     if (loaded.current === groupId) return;
     loaded.current = groupId;
-    void drawer.load();
+    // A tree that cannot be read keeps what it shows.
+    drawer.load().catch((error: unknown) => console.log(`TAG -> GroupSpinnerView -> load -> ${String(error)}`));
   }, [drawer, groupId]);
   const pick = async () => {
     const result = await showModalBottomSheet<GroupModel>(navigator, () => (
