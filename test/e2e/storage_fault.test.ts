@@ -130,14 +130,23 @@ describe('the database in Chromium when the browser refuses a write', () => {
   it('fails an open whose reads storage refuses as that, not as a wrong password, and opens again', () =>
     onSeededPage(async (page) => {
       // Every read of blocks an open makes: the file's header and the pages from the first, which the key is checked
-      // against (the pages come a run at a time, so there are three).
-      for (const nth of [1, 2, 3]) {
+      // against (the first page comes alone, the others a run at a time, so there are four).
+      for (const nth of [1, 2, 3, 4]) {
         await probe(page, 'armRead', nth);
         expect(await probe(page, 'openAnother'), `read ${nth} refused`).toMatch(
           /^storage failed a read \(UnknownError: /,
         );
       }
       expect(await probe(page, 'openAnother')).toBe('opened');
+    }));
+
+  it('reads no run of pages for a short read of a large file whose pages SQLite holds: its first page alone', () =>
+    onSeededPage(async (page) => {
+      // Some 800 pages, past the run of 256 that a read of a page not held fetches.
+      expect(await probe(page, 'commit', 1, SMALL_ROWS)).toMatchObject({ settled: 'committed' });
+      const READS = 10;
+      // Each read begins with the file's change counter and its first page, which SQLite reads again every time.
+      expect(await probe(page, 'blocksReadBy', READS)).toBeLessThanOrEqual(2 * READS);
     }));
 
   it('lets the site data be cleared beside it, then fails commits saying so, and starts afresh on a reload', () =>

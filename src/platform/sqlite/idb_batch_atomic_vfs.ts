@@ -263,12 +263,15 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
 
   /**
    * A whole page of the main database, from the pages fetched ahead or else with the run it lies in; null when the
-   * read is to go to storage by itself (not a whole page, or no block of exactly this page was found).
+   * read is to go to storage by itself (not a whole page, the first page not fetched ahead, or no block of exactly
+   * this page was found). SQLite reads the first page again at the start of every transaction, when the rest of its
+   * run is in SQLite's own cache: fetching the run for it cost every transaction over a large file a mebibyte of blocks.
    */
   async #readAhead(file: IdbFile, size: number, offset: number): Promise<Block | null> {
     if (!file.isMainDb || size === 0 || offset % size !== 0) return null;
     let block = file.ahead.get(offset);
     if (block === undefined) {
+      if (offset === 0) return null;
       const first = offset - (offset % (READ_CHUNK_PAGES * size));
       const last = first + (READ_CHUNK_PAGES - 1) * size;
       const version = file.metadata.version;

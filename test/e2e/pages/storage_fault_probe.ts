@@ -74,6 +74,11 @@ export interface StorageFaultProbe {
   /** Opens a connection of its own to the file, keyed as the app keys it: 'opened', or the error's message. */
   openAnother(): Promise<string>;
   /**
+   * Reads one row `reads` times through the connection owner, each read a transaction of its own, after one read
+   * that leaves the row's pages in SQLite's cache: the blocks storage handed over for those reads.
+   */
+  blocksReadBy(reads: number): Promise<number>;
+  /**
    * Deletes the VFS's IndexedDB database as clearing the site's data does, beside the open connection: 'deleted',
    * or 'blocked' when the open connection still holds it back after five seconds.
    */
@@ -140,6 +145,16 @@ IDBObjectStore.prototype.put = function put(this: IDBObjectStore, value: unknown
 };
 
 let failingRead: number | null = null;
+/** The blocks the reads of the "blocks" store have handed over. */
+let blocksRead = 0;
+function countBlocks(store: IDBObjectStore, request: IDBRequest): IDBRequest {
+  if (store.name !== 'blocks') return request;
+  request.addEventListener('success', () => {
+    const result: unknown = request.result;
+    blocksRead += Array.isArray(result) ? result.length : result === undefined ? 0 : 1;
+  });
+  return request;
+}
 /** Counts a read of the "blocks" store, throwing on the armed one as a browser fails a read it cannot do. */
 function countRead(store: IDBObjectStore): void {
   if (failingRead === null || store.name !== 'blocks') return;
@@ -151,7 +166,7 @@ function countRead(store: IDBObjectStore): void {
 const realGet = IDBObjectStore.prototype.get;
 IDBObjectStore.prototype.get = function get(this: IDBObjectStore, query: IDBValidKey | IDBKeyRange): IDBRequest {
   countRead(this);
-  return realGet.call(this, query);
+  return countBlocks(this, realGet.call(this, query));
 };
 const realGetAll = IDBObjectStore.prototype.getAll;
 IDBObjectStore.prototype.getAll = function getAll(
@@ -160,7 +175,7 @@ IDBObjectStore.prototype.getAll = function getAll(
   count?: number,
 ): IDBRequest {
   countRead(this);
-  return realGetAll.call(this, query, count);
+  return countBlocks(this, realGetAll.call(this, query, count));
 };
 
 async function database(): Promise<Database> {
@@ -230,6 +245,14 @@ window.__storageFaultProbe = {
     } catch (error) {
       return error instanceof Error ? error.message : String(error);
     }
+  },
+  async blocksReadBy(reads) {
+    const db = await database();
+    const read = () => db.rawQuery('SELECT title FROM remind WHERE tag = ? ORDER BY id LIMIT 1', [PROBE_TAG]);
+    await read();
+    const before = blocksRead;
+    for (let i = 0; i < reads; i += 1) await read();
+    return blocksRead - before;
   },
   clearStorage() {
     return new Promise((resolve, reject) => {
