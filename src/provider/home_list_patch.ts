@@ -67,6 +67,8 @@ export function withinPages(
   rows: readonly RemindModel[],
   inBin = false,
 ): RemindModel[] {
+  // Only completed rows can lie beyond the pages: without one, the model's rows need no pass.
+  if (!rows.some((row) => row.remindStatus === RemindStatus.DONE)) return [...rows];
   let held = 0;
   let last: RemindModel | null = null;
   const order = doneOrder(inBin);
