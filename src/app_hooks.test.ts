@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { startDbEnv } from '../test/support/db_env';
 import { globalBackedProviders } from '../test/support/global_backed_services';
 import { userOf } from '../test/support/installed_user';
 import { appSyncHooks, installAppHooks, otherTabHandlers } from './app_hooks';
@@ -129,4 +130,14 @@ describe('otherTabHandlers: the preferences another tab stored', () => {
       expect(b.getUserId()).toBe(userId);
     },
   );
+});
+
+describe('otherTabHandlers: the to-dos another tab wrote', () => {
+  it('has the drawer count its lists again, not show the counts read before that write', async () => {
+    await startDbEnv('2026-03-10T09:00:00');
+    const drawer = providers.read('HomeDrawerGroupProvider');
+    drawer.countsRead = { key: '["","list"]', changes: 0, counts: new Map([['list', 1]]) };
+    await otherTabHandlers(providers, userOf(prefs), memorySecretStore(), () => {}).records();
+    expect(drawer.countsRead).toBeNull();
+  });
 });

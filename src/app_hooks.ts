@@ -103,7 +103,9 @@ export function otherTabHandlers(
   return {
     records: async () => {
       // Only what this tab shows: a state object not made yet reads the file when it is, and reading the file before
-      // this tab has opened it would open it ahead of the privacy consent.
+      // this tab has opened it would open it ahead of the privacy consent. The drawer's counts are read again: the
+      // change count they were read at knows only this tab's writes.
+      if (providers.isCreated('HomeDrawerGroupProvider')) providers.read('HomeDrawerGroupProvider').countsRead = null;
       const results = await Promise.allSettled([
         providers.isCreated('HomeDrawerGroupProvider') ? reloads.reloadDrawer() : null,
         providers.isCreated('HomeListProvider') ? reloads.refreshHomeList() : null,
