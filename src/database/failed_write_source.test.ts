@@ -33,6 +33,9 @@ describe('FailedWriteSource', () => {
     env.storage.restore();
     await db.insert('note', { clientId: 'later' });
     expect(told).toHaveLength(writes.length);
+    // A transaction that only read saved nothing: its failure is not one of a save.
+    await expect(db.transaction((txn) => txn.rawQuery('SELECT * FROM no_such_table'))).rejects.toThrow();
+    expect(told).toHaveLength(writes.length);
   });
 });
 

@@ -24,8 +24,9 @@ export type FailedWriteListener = (error: unknown) => void;
  * must hear that what they did was not saved, whichever of the app's many writers it was. Start-up hands the data-access
  * objects this view with a listener that shows the toast; the writers only have to keep what the user typed.
  *
- * Reads are not told (a failed read saved nothing either way), nor are the statements inside a transaction: the
- * transaction's own rejection is the one report. The writer's promise rejects as before.
+ * Reads are not told (a failed read saved nothing either way), a transaction that only read included, nor are the
+ * statements inside a transaction: the transaction's own rejection is the one report. The writer's promise rejects
+ * as before.
  *
  * An open that fails (the storage refused creating or upgrading the file, or any other failure of the open) does not
  * reject here: the caller gets a view of an `UnopenedDatabase`, on which each call rejects with the open's error, so
@@ -183,8 +184,30 @@ class ReportingDatabase implements Database {
     return new ReportingBatch(this.db.batch(), this.listener);
   }
 
+  /**
+   * Told when it fails unless its body ran and only read (a read in a transaction of its own saved nothing either way);
+   * a body that never ran (the file could not be opened, the transaction not begun) may have been a write.
+   */
   transaction<T>(fn: (txn: Transaction) => Promise<T>, options?: TransactionOptions): Promise<T> {
-    return reported(this.db.transaction(fn, options), this.listener);
+    let ran = false;
+    let wrote = false;
+    const run = this.db.transaction((txn) => {
+      ran = true;
+      return fn(
+        new Proxy(txn, {
+          get: (target, prop) => {
+            const value = Reflect.get(target, prop, target) as unknown;
+            if (typeof value !== 'function') return value;
+            if (prop !== 'rawQuery' && prop !== 'query') wrote = true;
+            return (value as (...args: unknown[]) => unknown).bind(target);
+          },
+        }),
+      );
+    }, options);
+    return run.catch((error: unknown) => {
+      if (!ran || wrote) this.listener(error);
+      throw error;
+    });
   }
 
   getVersion(): Promise<number> {
