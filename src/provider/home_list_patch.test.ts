@@ -11,7 +11,9 @@ import type { RemindStore } from '../database/remind_store';
 import type { RemindOptions } from '../model/remind_fields';
 import type { RemindModel } from '../model/remind_model';
 import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY, REMIND_SORT_KEY } from '../model/remind_sort_utils';
+import { RemindStatus } from '../model/remind_status';
 import { WrittenSeries } from '../model/written_series';
+import type { ManualClock } from '../platform/clock';
 import { DateTime } from '../platform/date_time';
 import type { Database, DatabaseExecutor, SqlValue, Transaction } from '../platform/sqlite/sqlite_types';
 import { DoneRemindAnswer, RemindBatchEditorUtils } from '../repository/remind_batch_editor_utils';
@@ -293,6 +295,23 @@ describe('a write shown from the rows of the series it wrote', () => {
       }
     },
   );
+});
+
+describe('a patch of models built on an earlier day', () => {
+  it('reads the list and the calendar day again, so the write shows past midnight', async () => {
+    const providers = await start(VIEWS[0]!);
+    const home = providers.read('HomeListProvider');
+    await readWhole(providers);
+    // The calendar was opened on its day before midnight, and stays on it.
+    expect(providers.read('HomeCalendarViewProvider').viewModel.selectedDay.day).toBe(TODAY.day);
+    (providers.clock as ManualClock).set(DateTime.parse('2025-06-11T00:05:00.000'));
+    const written = new WrittenSeries();
+    await tick()(providers.daos.reminds, providers, '今天A', written);
+    await home.patch(written);
+    const shown = (isCalendar: boolean) =>
+      home.model(isCalendar).rows.find((row) => row.title === '今天A')?.remindStatus;
+    expect([shown(false), shown(true)]).toEqual([RemindStatus.DONE, RemindStatus.DONE]);
+  });
 });
 
 describe('a patch beside the whole reads', () => {

@@ -43,6 +43,8 @@ export interface HomeListPatchHost {
   refresh(): Promise<void>;
   /** The list read whole again (its model was built on another day). */
   refreshList(): Promise<void>;
+  /** The selected calendar day read again (its model was built on another day). */
+  refreshCalendar(): Promise<void>;
   notifyListeners(): void;
 }
 
@@ -177,7 +179,11 @@ export class HomeListPatcher {
     );
     const model = this.host.listData.calendarModel;
     this.#afterLoads(model, true, masterIds);
-    if (model.built === null || model.built.day !== this.#today()) return false;
+    if (model.built === null) return false;
+    if (model.built.day !== this.#today()) {
+      await this.host.refreshCalendar();
+      return false;
+    }
     model.patchSeries(masterIds, withinPages(model, masterIds, rows), this.host.remindFilter.isHideComplete);
     bus.emit('event_month_view_dot');
     return true;
