@@ -10,6 +10,7 @@ import { bus } from '../event/event_bus';
 import type { RemindOptions } from '../model/remind_fields';
 import type { RemindModel } from '../model/remind_model';
 import { LAST_SELECT_DRAWER_KEY, REMIND_DRAWER_KEY, RemindSortUtils } from '../model/remind_sort_utils';
+import { WrittenSeries } from '../model/written_series';
 import { DateTime } from '../platform/date_time';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { Database } from '../platform/sqlite/sqlite_types';
@@ -703,6 +704,43 @@ describe("the all-list's first screen", () => {
     } finally {
       held.mockRestore();
       bus.off('event_loading_reset', onReset);
+    }
+  });
+
+  it('shows a write patched into the top read ahead once the tab shows, not the top as it was read', async () => {
+    const { db, home, tabs } = await fixture();
+    await manyToDos(db);
+    tabs.setHomeTab('日历');
+    await home.refreshListIfStale();
+    const past = home.model(false).rows.find((row) => row.title === 'past 0')!;
+    expect(await daos.reminds.multiRemindByTop([past], true)).toBe(true);
+    await home.patch(WrittenSeries.of([past]));
+    const pinned = () =>
+      home
+        .model(false)
+        .sources.filter((row) => row.markTop === 1)
+        .map((row) => row.title);
+    expect(pinned()).toContain('past 0');
+    const whole = deferred();
+    const queryWhere = RemindListViews.prototype.queryWhere;
+    const held = vi.spyOn(RemindListViews.prototype, 'queryWhere').mockImplementation(async function (
+      this: RemindListViews,
+      ...args
+    ) {
+      await whole.promise;
+      return queryWhere.apply(this, args);
+    });
+    try {
+      tabs.setHomeTab('清单');
+      await vi.waitFor(() => expect(held).toHaveBeenCalledTimes(1));
+      // While the whole list is read behind it, the tab shows the pin, and its sections below the top.
+      expect(pinned()).toContain('past 0');
+      expect(home.model(false).rows.some((row) => row.title === 'today 0')).toBe(true);
+      whole.resolve();
+      await home.whenLoaded();
+      expect(pinned()).toContain('past 0');
+    } finally {
+      held.mockRestore();
     }
   });
 

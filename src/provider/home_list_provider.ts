@@ -340,6 +340,7 @@ export class HomeListProvider extends ChangeNotifier {
       whenDrawn: () => this.#deps.whenDrawn(),
       refresh: () => this.refresh(),
       refreshList: () => this.refreshList(),
+      refreshCalendar: () => this.refreshCalendar(this.#deps.calendarView().viewModel.selectedDay),
       notifyListeners: () => this.notifyListeners(),
     });
     const patch = this.#patcher.patch(written);
@@ -356,6 +357,12 @@ export class HomeListProvider extends ChangeNotifier {
    * so that a view opened again does not read again what the patch showed.
    */
   #patchedAt(changes: number, models: { readonly list: boolean; readonly calendar: boolean }): void {
+    // The top read ahead holds rows of before the patch: the tab, once shown, reads its first screen afresh instead
+    // of building its other sections from them.
+    if (models.list && this.#aheadScreen !== null) {
+      this.#aheadScreen = null;
+      this.#shownRows = '';
+    }
     if (models.list && this.#listRead?.state === 'read') this.#listRead.changes = changes;
     if (models.calendar && this.#calendarRead?.state === 'read') this.#calendarRead.changes = changes;
   }
