@@ -43,6 +43,20 @@ function deferred<T = void>() {
   return { promise, resolve, reject };
 }
 
+/** Holds every whole-list read (`RemindListViews.queryWhere`) until `whole` is resolved; `held` counts them. */
+function holdWholeLists() {
+  const whole = deferred();
+  const queryWhere = RemindListViews.prototype.queryWhere;
+  const held = vi.spyOn(RemindListViews.prototype, 'queryWhere').mockImplementation(async function (
+    this: RemindListViews,
+    ...args
+  ) {
+    await whole.promise;
+    return queryWhere.apply(this, args);
+  });
+  return { whole, held };
+}
+
 interface Fixture {
   db: Database;
   /** The test's preference store. */
@@ -673,15 +687,7 @@ describe("the all-list's first screen", () => {
     const models: ExpandGroupModel[] = [];
     const onReset = () => models.push(home.model(false));
     bus.on('event_loading_reset', onReset);
-    const whole = deferred();
-    const queryWhere = RemindListViews.prototype.queryWhere;
-    const held = vi.spyOn(RemindListViews.prototype, 'queryWhere').mockImplementation(async function (
-      this: RemindListViews,
-      ...args
-    ) {
-      await whole.promise;
-      return queryWhere.apply(this, args);
-    });
+    const { whole, held } = holdWholeLists();
     try {
       await home.refreshListIfStale();
       // "置顶" and "已过期" fill the top: the sections below are left out, header and rows, until the tab shows.
@@ -721,15 +727,7 @@ describe("the all-list's first screen", () => {
         .sources.filter((row) => row.markTop === 1)
         .map((row) => row.title);
     expect(pinned()).toContain('past 0');
-    const whole = deferred();
-    const queryWhere = RemindListViews.prototype.queryWhere;
-    const held = vi.spyOn(RemindListViews.prototype, 'queryWhere').mockImplementation(async function (
-      this: RemindListViews,
-      ...args
-    ) {
-      await whole.promise;
-      return queryWhere.apply(this, args);
-    });
+    const { whole, held } = holdWholeLists();
     try {
       tabs.setHomeTab('清单');
       await vi.waitFor(() => expect(held).toHaveBeenCalledTimes(1));
