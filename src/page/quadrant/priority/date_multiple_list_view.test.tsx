@@ -51,6 +51,8 @@ describe('DateMultipleListView', () => {
     await waitFor(() => expect(period.textContent).toBe('明天 ~ 往后5天'));
     fireEvent.click(period);
     fireEvent.click(await layer().findByText('确定'));
+    // The dialog's answer is in once the period's own box is ticked: the text it shows is the one it showed before.
+    await waitFor(() => expect(screen.getByLabelText('时间段').querySelector('[data-checked]')).not.toBeNull());
     await waitFor(() => expect(document.querySelector('[data-period]')?.textContent).toBe('明天 ~ 往后5天'));
     fireEvent.click(screen.getAllByText('确定')[0]!);
     const result = await chosen;
