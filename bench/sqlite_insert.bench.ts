@@ -2,11 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import NativeDatabase from 'better-sqlite3-multiple-ciphers';
-import { CREATE_LIST_INDEXES, CREATE_LOOKUP_INDEXES, CREATE_TABLE_REMIND } from '../src/database/table_schemas';
+import { CREATE_TABLE_REMIND } from '../src/database/table_schemas';
 import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
 import type { OpenDatabaseOptions } from '../src/platform/sqlite/sqlite_types';
 import { PAGE_CACHE_KIB } from '../src/platform/sqlite/wa_sqlite_engine';
 import { interleaved, median, showRatio, showSpread } from './bench_stats';
+import { indexVariants, printIndexCosts } from './index_costs';
 import { CREATE_REMIND_TABLE, REMIND_COLUMNS, type RemindRow, remindRow } from './remind_table_fixture';
 
 /**
@@ -15,11 +16,9 @@ import { CREATE_REMIND_TABLE, REMIND_COLUMNS, type RemindRow, remindRow } from '
  * mode as the reference, with the same page cache as ours. Each run uses a fresh file; the four variants run
  * interleaved, one run of each in turn, and each figure is the median of the timed runs with their range.
  *
- * Then what the to-do table's indexes cost a write: the same rows into the app's own to-do table through our layer,
- * in one transaction and in 100 of 100 rows (as a sync pull commits its pages), with the indexes the app keeps,
- * with the sync's lookup indexes alone (what the table had before the indexes of the list reads) and with none, and
- * in 100 transactions each index of the list reads alone over the lookup indexes. Same engine, key and file settings
- * on every side; only the indexes differ.
+ * Then what the to-do table's indexes cost a write (`index_costs`), through our layer on a file of this machine.
+ * Same engine, key and file settings on every side; only the indexes differ. The file's rollback journal writes each
+ * changed page twice; the app's storage in the browser writes it once (`browser_insert` measures it there).
  */
 const ROW_COUNT = 10_000;
 const WARM_UP_RUNS = 1;
@@ -116,10 +115,6 @@ async function measure(variant: Variant, dir: string, rows: RemindRow[]): Promis
   }
 }
 
-/** The indexes of the app's to-do table: the sync's lookups by id, and those of the list reads. */
-const REMIND_LOOKUP_INDEXES = CREATE_LOOKUP_INDEXES.filter((sql) => sql.includes(' ON remind '));
-const indexName = (sql: string) => /EXISTS (\w+) /.exec(sql)?.[1] ?? sql;
-
 /** The rows into the app's to-do table with `indexes` made first, in `transactions` equal batches; the insert's ms. */
 async function insertWithIndexes(
   dir: string,
@@ -149,47 +144,18 @@ async function insertWithIndexes(
 
 async function indexCosts(rows: RemindRow[]): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sqlite-index-bench-'));
-  const kept = [...REMIND_LOOKUP_INDEXES, ...CREATE_LIST_INDEXES];
-  const sets: Record<string, readonly string[]> = { kept, lookups: REMIND_LOOKUP_INDEXES, none: [] };
-  let results: Record<string, number[]>;
   try {
-    const variants: Record<string, () => Promise<number>> = {};
-    for (const [name, indexes] of Object.entries(sets)) {
-      variants[`${name}, 1`] = () => insertWithIndexes(dir, rows, indexes, 1);
-      variants[`${name}, 100`] = () => insertWithIndexes(dir, rows, indexes, 100);
-    }
-    for (const sql of CREATE_LIST_INDEXES) {
-      variants[`${indexName(sql)}, 100`] = () => insertWithIndexes(dir, rows, [...REMIND_LOOKUP_INDEXES, sql], 100);
-    }
-    results = await interleaved(variants, { warmUp: WARM_UP_RUNS, runs: TIMED_RUNS });
+    const results = await interleaved(
+      indexVariants((indexes, transactions) => insertWithIndexes(dir, rows, indexes, transactions)),
+      { warmUp: WARM_UP_RUNS, runs: TIMED_RUNS },
+    );
+    printIndexCosts(
+      `sqlite_insert, indexes: the same ${fmt(ROW_COUNT)} rows into the app's to-do table, our layer on a file ` +
+        `(rollback journal); ${TIMED_RUNS} interleaved runs after ${WARM_UP_RUNS} warm-up, ms as median (min–max)`,
+      results,
+    );
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
-  }
-  const of = (name: string) => results[name]!;
-  console.log(
-    `sqlite_insert, indexes: the same ${fmt(ROW_COUNT)} rows into the app's to-do table, our layer, ` +
-      `${TIMED_RUNS} interleaved runs after ${WARM_UP_RUNS} warm-up, ms as median (min–max)`,
-  );
-  console.table(
-    Object.entries(sets).map(([name, indexes]) => ({
-      indexes: `${name} (${indexes.map(indexName).join(', ') || 'none'})`,
-      'one transaction': showSpread(of(`${name}, 1`)),
-      '100 transactions': showSpread(of(`${name}, 100`)),
-    })),
-  );
-  console.table(
-    CREATE_LIST_INDEXES.map((sql) => ({
-      'lookups and': indexName(sql),
-      '100 transactions': showSpread(of(`${indexName(sql)}, 100`)),
-      '÷ lookups alone': showRatio(of(`${indexName(sql)}, 100`), of('lookups, 100')),
-    })),
-  );
-  for (const transactions of [1, 100]) {
-    console.log(
-      `kept indexes, ${transactions} transaction(s): ÷ the lookup indexes alone ` +
-        `${showRatio(of(`kept, ${transactions}`), of(`lookups, ${transactions}`))}; ÷ no index ` +
-        `${showRatio(of(`kept, ${transactions}`), of(`none, ${transactions}`))}`,
-    );
   }
 }
 

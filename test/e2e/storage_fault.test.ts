@@ -14,28 +14,33 @@ const NEXT_ROWS = 100;
 const REJECT_WITHIN_MS = 10_000;
 
 /**
- * Where a write is refused. A commit of 3,000 rows stores about 770 blocks when it ends; one of 30,000 rows about
- * 7,700, the first some 3,500 of them while its rows are still being inserted (the page cache spills), the rest when
- * it ends. Every commit first marks the file as having a pending version (the first metadata put) and is made current
- * by the last (the second).
+ * The page cache of the large commits, 2 MiB: their 7,700 blocks outgrow it, so the first of them are stored while
+ * the rows are still being inserted (the page cache spills), the rest when the commit ends.
  */
+const SPILLING_CACHE_KIB = 2_048;
+
+/**
+ * Where a write is refused. A commit of 3,000 rows stores about 770 blocks when it ends, in one IndexedDB transaction
+ * with the record that makes them current (the only metadata put). One of 30,000 rows spills: it first marks the
+ * file as having a pending version (the first metadata put) and is made current by the last (the second).
+ */
+const RECORD = { store: 'metadata', nth: 1 } as const;
 const MARKER = { store: 'metadata', nth: 1 } as const;
-const COMMIT_RECORD = { store: 'metadata', nth: 2 } as const;
+const SPILLED_COMMIT_RECORD = { store: 'metadata', nth: 2 } as const;
 const FIRST_BLOCK = { store: 'blocks', nth: 1 } as const;
 const MIDDLE_BLOCK = { store: 'blocks', nth: 400 } as const;
 const SPILLED_BLOCK = { store: 'blocks', nth: 2_000 } as const;
 const LAST_BLOCKS = { store: 'blocks', nth: 7_000 } as const;
 
 const CASES: { at: string; rows: number; point: FaultPoint; readBack?: boolean }[] = [
-  { at: 'quota, pending marker', rows: SMALL_ROWS, point: { kind: 'quota', ...MARKER } },
   { at: 'quota, first block', rows: SMALL_ROWS, point: { kind: 'quota', ...FIRST_BLOCK } },
   { at: 'quota, middle block', rows: SMALL_ROWS, point: { kind: 'quota', ...MIDDLE_BLOCK } },
-  { at: 'quota, commit record', rows: SMALL_ROWS, point: { kind: 'quota', ...COMMIT_RECORD } },
-  { at: 'abort, pending marker', rows: SMALL_ROWS, point: { kind: 'abort', ...MARKER } },
+  { at: 'quota, commit record', rows: SMALL_ROWS, point: { kind: 'quota', ...RECORD } },
+  { at: 'abort, first block', rows: SMALL_ROWS, point: { kind: 'abort', ...FIRST_BLOCK } },
   { at: 'abort, middle block', rows: SMALL_ROWS, point: { kind: 'abort', ...MIDDLE_BLOCK } },
-  { at: 'abort, commit record', rows: SMALL_ROWS, point: { kind: 'abort', ...COMMIT_RECORD } },
+  { at: 'abort, commit record', rows: SMALL_ROWS, point: { kind: 'abort', ...RECORD } },
   { at: 'close, middle block', rows: SMALL_ROWS, point: { kind: 'close', ...MIDDLE_BLOCK } },
-  { at: 'close, commit record', rows: SMALL_ROWS, point: { kind: 'close', ...COMMIT_RECORD } },
+  { at: 'close, commit record', rows: SMALL_ROWS, point: { kind: 'close', ...RECORD } },
   { at: 'quota, spilled block', rows: LARGE_ROWS, point: { kind: 'quota', ...SPILLED_BLOCK } },
   {
     at: 'quota, spilled block, read back before the commit',
@@ -43,10 +48,14 @@ const CASES: { at: string; rows: number; point: FaultPoint; readBack?: boolean }
     point: { kind: 'quota', ...SPILLED_BLOCK },
     readBack: true,
   },
+  { at: 'quota, pending marker', rows: LARGE_ROWS, point: { kind: 'quota', ...MARKER } },
   { at: 'close, pending marker', rows: LARGE_ROWS, point: { kind: 'close', ...MARKER } },
   { at: 'abort, block stored at the end', rows: LARGE_ROWS, point: { kind: 'abort', ...LAST_BLOCKS } },
-  { at: 'quota, commit record', rows: LARGE_ROWS, point: { kind: 'quota', ...COMMIT_RECORD } },
+  { at: 'quota, commit record', rows: LARGE_ROWS, point: { kind: 'quota', ...SPILLED_COMMIT_RECORD } },
 ];
+
+/** The page cache a commit of `rows` rows runs with. */
+const cacheFor = (rows: number) => (rows === LARGE_ROWS ? SPILLING_CACHE_KIB : undefined);
 
 type ProbeCall = { [K in keyof StorageFaultProbe]: [K, ...Parameters<StorageFaultProbe[K]>] }[keyof StorageFaultProbe];
 type ProbeResult<K extends keyof StorageFaultProbe> = Awaited<ReturnType<StorageFaultProbe[K]>>;
@@ -104,7 +113,7 @@ describe('the database in Chromium when the browser refuses a write', () => {
   it.each(CASES)('fails a commit of $rows rows refused at: $at, and goes on', ({ rows, point, readBack }) =>
     onSeededPage(async (page) => {
       await probe(page, 'arm', point);
-      const failed = await probe(page, 'commit', 1, rows, readBack);
+      const failed = await probe(page, 'commit', 1, rows, readBack, cacheFor(rows));
       expect(await probe(page, 'disarm'), 'the fault struck').toBe(true);
       expect(failed).toMatchObject({
         settled: 'failed',
@@ -116,6 +125,24 @@ describe('the database in Chromium when the browser refuses a write', () => {
       await expectStoredAcrossRestart(page, { 0: SEED_ROWS, 2: NEXT_ROWS });
     }),
   );
+
+  it('stores a commit that fits in the page cache with its record, its pages over their blocks; a spilled one as a version', () =>
+    onSeededPage(async (page) => {
+      // Rows into pages the seed left room in, and new pages: no block is left to delete.
+      expect(await probe(page, 'commit', 1, NEXT_ROWS)).toMatchObject({ settled: 'committed' });
+      expect(await probe(page, 'putsOfLastCommit')).toEqual({ blocks: expect.any(Number), metadata: 1, deletes: 0 });
+      expect(await probe(page, 'commit', 2, LARGE_ROWS, false, SPILLING_CACHE_KIB)).toMatchObject({
+        settled: 'committed',
+      });
+      expect(await probe(page, 'putsOfLastCommit')).toMatchObject({ metadata: 2 });
+      await expectStoredAcrossRestart(page, { 0: SEED_ROWS, 1: NEXT_ROWS, 2: LARGE_ROWS });
+    }));
+
+  it('keeps what a connection writes into pages another connection stored while it held them', () =>
+    onSeededPage(async (page) => {
+      expect(await probe(page, 'reuseFreedPagesAfterAnother', 1, SMALL_ROWS)).toMatchObject({ settled: 'committed' });
+      await expectStoredAcrossRestart(page, { 0: SEED_ROWS, 1: SMALL_ROWS });
+    }));
 
   it('goes on over a new IndexedDB connection when the one in use was closed without notice', () =>
     onSeededPage(async (page) => {

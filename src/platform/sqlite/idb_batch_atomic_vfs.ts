@@ -5,9 +5,9 @@ import { IdbContext, type IdbStores } from './idb_context';
 import type { StorageFailure } from './sqlite_error';
 
 /**
- * A file's record in the "metadata" store. `version` counts down: each commit stores the pages it changed as blocks
- * of the next lower version. `pendingVersion` is set while a write transaction may have stored blocks of a version
- * not yet made current.
+ * A file's record in the "metadata" store. `version` counts down: each commit lowers it by one, so that other
+ * connections see that the file changed, and stores a page it changed over the page's block or as a block of the new
+ * version. `pendingVersion` is set while a write transaction may have stored blocks of a version not yet made current.
  */
 interface Metadata {
   name: string;
@@ -63,6 +63,19 @@ class IdbFile {
    */
   readonly ahead = new Map<number, Block>();
   aheadVersion = Number.NaN;
+  /**
+   * The pages of the commit SQLite is writing in one batch (from its begin of the atomic write to its sync), by
+   * offset; null outside of one. They are stored together with the commit record, in one IndexedDB transaction.
+   */
+  batch: Map<number, Uint8Array> | null = null;
+  /**
+   * The version of the stored block of each page this connection has read or written, while no other connection has
+   * committed (the file's version at the last lock was `blockVersionsAt`, or that of this connection's own commit).
+   * A commit stores such a page over that block, in place; a page not here is stored as a block of the commit's
+   * version, and its older versions are deleted.
+   */
+  readonly blockVersions = new Map<number, number>();
+  blockVersionsAt = Number.NaN;
 
   constructor(path: string, flags: number, metadata: Metadata) {
     this.path = path;
@@ -92,19 +105,40 @@ class IdbFile {
    * it stored is dropped at the next lock, by the mark it left (or nothing of it was stored, if the mark was not).
    */
   abandonWrite(): void {
-    if (this.rollback) this.metadata = this.rollback;
+    if (this.rollback) {
+      this.metadata = this.rollback;
+      // What storage kept of it is not known: some of its blocks may be stored, or none.
+      this.forgetBlockVersions();
+    }
     this.rollback = null;
     this.changedPages.clear();
     this.commitQueued = false;
     this.needsMetadataSync = false;
+    this.batch = null;
+  }
+
+  /** What storage holds is not known any more (another connection committed, or a commit of this one failed). */
+  forgetBlockVersions(): void {
+    this.blockVersions.clear();
+    this.blockVersionsAt = Number.NaN;
+  }
+
+  /** The block just read for the page at `offset` (`size` bytes): a commit may store the page over it. */
+  readBlock(block: Block, offset: number, size: number): void {
+    if (this.isMainDb && block.offset === -offset && block.data.byteLength === size) {
+      this.blockVersions.set(offset, block.version);
+    }
   }
 }
 
 /**
- * The database files in IndexedDB, one block per page, each commit all-or-nothing: a commit writes the pages it
- * changed as blocks of a new version, marks the file as having that version pending before the first of them, and
- * makes it current with one record at SQLite's SQLITE_FCNTL_SYNC; blocks of a version still pending are dropped when
- * the file is next locked. A Web Lock per file keeps other connections (and tabs) out while one is in a transaction.
+ * The database files in IndexedDB, one block per page, each commit all-or-nothing. SQLite hands over a commit that
+ * fits in its page cache as one batch, at its end: the VFS stores it in one IndexedDB transaction with the record
+ * that makes it current (at SQLite's SQLITE_FCNTL_SYNC), each page over the block this connection last read or wrote
+ * for it, so that no older version is left to delete; a page whose block it does not know goes as a block of the new
+ * version, and its older versions are deleted. A commit that outgrows the page cache stores pages before its end: it
+ * writes them as blocks of a new version, marks the file as having that version pending before the first of them,
+ * and makes it current with the record; blocks of a version still pending are dropped when the file is next locked. A Web Lock per file keeps other connections (and tabs) out while one is in a transaction.
  * The stored format is that of the IDBBatchAtomicVFS example of wa-sqlite, whose files this opens as they are.
  *
  * When the browser refuses a write (over its quota, a transaction aborted, the connection closed under the app),
@@ -232,9 +266,16 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
   override async jRead(fileId: number, pData: Uint8Array, iOffset: number): Promise<number> {
     try {
       const file = this.#files.get(fileId)!;
+      // A page of the batch not stored yet.
+      const batched = file.batch?.get(iOffset);
+      if (batched !== undefined && batched.byteLength >= pData.byteLength) {
+        pData.set(batched.subarray(0, pData.byteLength));
+        return VFS.SQLITE_OK;
+      }
       const ahead = await this.#readAhead(file, pData.byteLength, iOffset);
       if (ahead !== null) {
         pData.set(ahead.data.subarray(0, pData.byteLength));
+        file.readBlock(ahead, iOffset, pData.byteLength);
         return VFS.SQLITE_OK;
       }
       let pDataOffset = 0;
@@ -248,6 +289,7 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
           pData.fill(0, pDataOffset);
           return VFS.SQLITE_IOERR_SHORT_READ;
         }
+        if (pDataOffset === 0) file.readBlock(block, iOffset, pData.byteLength);
         const dst = pData.subarray(pDataOffset);
         const srcOffset = fileOffset + block.offset;
         const count = Math.min(Math.max(block.data.byteLength - srcOffset, 0), dst.byteLength);
@@ -303,25 +345,23 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
       if (failure) throw failure.error;
       const file = this.#files.get(fileId)!;
       file.ahead.delete(iOffset);
+      const data = pData.slice();
       if (file.isMainDb) {
         // A write after the commit was queued (no sync confirmed it) begins the next transaction.
         if (file.commitQueued) file.committed();
-        if (!file.rollback) {
-          // A write transaction begins. Mark the file as having a pending version before any of its blocks is
-          // stored: if it never commits, the next lock drops the blocks of that version.
-          const pending: Metadata = { pendingVersion: file.metadata.version - 1, ...file.metadata };
-          this.#idb.q(({ metadata }) => metadata.put(pending), 'rw', file.txOptions);
-          file.rollback = { ...file.metadata };
-          file.metadata.version -= 1;
-          // The other pages fetched ahead are those of the new version too.
-          if (file.aheadVersion === file.rollback.version) file.aheadVersion = file.metadata.version;
+        // Pages of a batch are only stored with its commit record: nothing of it is pending before.
+        this.#beginWrite(file, file.batch === null);
+        if (file.batch) {
+          file.batch.set(iOffset, data);
+          this.#grow(file, iOffset + data.byteLength);
+          return VFS.SQLITE_OK;
         }
         file.changedPages.add(iOffset);
       }
 
-      const data = pData.slice();
       const version = file.metadata.version;
       const isOverwrite = iOffset < file.metadata.fileSize;
+      if (file.isMainDb) file.blockVersions.set(iOffset, version);
       if (!isOverwrite || file.isMainDb || file.flags & VFS.SQLITE_OPEN_TEMP_DB) {
         const block: Block = { path: file.path, offset: -iOffset, version, data };
         // Not waited for: the next write goes into the same IndexedDB transaction while this one is stored.
@@ -345,14 +385,35 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
         );
       }
 
-      if (file.metadata.fileSize < iOffset + pData.length) {
-        file.metadata.fileSize = iOffset + pData.length;
-        file.needsMetadataSync = true;
-      }
+      this.#grow(file, iOffset + pData.length);
       return VFS.SQLITE_OK;
     } catch (error) {
       this.#failed(error);
       return VFS.SQLITE_IOERR_WRITE;
+    }
+  }
+
+  /**
+   * A write transaction begins with its first write: the next version is this transaction's. Unless its pages all go
+   * with the commit record (`markPending` false), the file is marked as having that version pending before any of
+   * its blocks is stored: if it never commits, the next lock drops the blocks of that version.
+   */
+  #beginWrite(file: IdbFile, markPending: boolean): void {
+    if (file.rollback) return;
+    if (markPending) {
+      const pending: Metadata = { pendingVersion: file.metadata.version - 1, ...file.metadata };
+      this.#idb.q(({ metadata }) => metadata.put(pending), 'rw', file.txOptions);
+    }
+    file.rollback = { ...file.metadata };
+    file.metadata.version -= 1;
+    // The other pages fetched ahead are those of the new version too.
+    if (file.aheadVersion === file.rollback.version) file.aheadVersion = file.metadata.version;
+  }
+
+  #grow(file: IdbFile, end: number): void {
+    if (file.metadata.fileSize < end) {
+      file.metadata.fileSize = end;
+      file.needsMetadataSync = true;
     }
   }
 
@@ -362,6 +423,8 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
       if (failure) throw failure.error;
       const file = this.#files.get(fileId)!;
       file.dropAhead();
+      for (const offset of file.batch?.keys() ?? []) if (offset >= iSize) file.batch!.delete(offset);
+      for (const offset of file.blockVersions.keys()) if (offset >= iSize) file.blockVersions.delete(offset);
       if (iSize < file.metadata.fileSize) {
         this.#idb.q(
           ({ blocks }) => {
@@ -423,6 +486,10 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
     try {
       file.metadata = await this.#idb.q((stores) => currentMetadata(stores, file.path), 'rw', file.txOptions);
       if (file.metadata.version !== file.aheadVersion) file.dropAhead();
+      if (file.metadata.version !== file.blockVersionsAt) {
+        file.forgetBlockVersions();
+        file.blockVersionsAt = file.metadata.version;
+      }
       this.#lastFailure = null;
       return VFS.SQLITE_OK;
     } catch (error) {
@@ -467,12 +534,17 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
         }
         case VFS.SQLITE_FCNTL_SYNC:
           if (file.rollback && !file.commitQueued) this.#queueCommit(file);
+          file.batch = null;
           break;
         case VFS.SQLITE_FCNTL_BEGIN_ATOMIC_WRITE:
+          // The pages SQLite writes from here to its sync are the rest of the commit: they are kept until then.
+          if (file.isMainDb) file.batch = new Map();
+          return VFS.SQLITE_OK;
         case VFS.SQLITE_FCNTL_COMMIT_ATOMIC_WRITE:
-          // Every write transaction is atomic already.
+          // The batch is stored at the sync, with the commit record (and any size change after it).
           return VFS.SQLITE_OK;
         case VFS.SQLITE_FCNTL_ROLLBACK_ATOMIC_WRITE:
+          file.batch = null;
           this.#rollBackAtomicWrite(file);
           return VFS.SQLITE_OK;
       }
@@ -496,14 +568,29 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
     return VFS.SQLITE_OK;
   }
 
-  /** Makes the write transaction's version current, and drops the versions its pages replace. */
+  /**
+   * Makes the write transaction's version current, and drops the versions its pages replace. The pages of its batch
+   * go in the same IndexedDB transaction as the record, so that storage takes all of them or none: a page whose
+   * stored block is known goes over that block, the others as blocks of the new version.
+   */
   #queueCommit(file: IdbFile): void {
     const commit = { ...file.metadata };
     const previousSize = file.rollback!.fileSize;
     const replaced = [...file.changedPages].filter((offset) => offset < previousSize);
+    const written: Block[] = [];
+    for (const [offset, data] of file.batch ?? []) {
+      const stored = file.blockVersions.get(offset);
+      written.push({ path: file.path, offset: -offset, version: stored ?? commit.version, data });
+      if (stored === undefined) {
+        file.blockVersions.set(offset, commit.version);
+        if (offset < previousSize) replaced.push(offset);
+      }
+    }
     file.changedPages.clear();
+    file.batch = null;
     this.#idb.q(
       ({ metadata, blocks }) => {
+        for (const block of written) blocks.put(block);
         metadata.put(commit);
         for (const offset of replaced) {
           blocks.delete(IDBKeyRange.bound([file.path, -offset, commit.version], [file.path, -offset, Infinity], true));
@@ -514,11 +601,13 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
     );
     file.needsMetadataSync = false;
     file.commitQueued = true;
+    file.blockVersionsAt = commit.version;
   }
 
   #rollBackAtomicWrite(file: IdbFile): void {
     if (!file.rollback) return;
     file.dropAhead();
+    file.forgetBlockVersions();
     file.metadata = file.rollback;
     const restored = { ...file.metadata };
     const written = [...file.changedPages];

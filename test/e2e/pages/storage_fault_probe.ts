@@ -7,6 +7,7 @@ import { systemClock } from '../../../src/platform/clock';
 import { BrowserSqliteEngine } from '../../../src/platform/sqlite/browser_sqlite_engine';
 import { databasePassword } from '../../../src/platform/sqlite/sqlite_password';
 import type { Database } from '../../../src/platform/sqlite/sqlite_types';
+import { PAGE_CACHE_KIB } from '../../../src/platform/sqlite/wa_sqlite_engine';
 import { SnowFlakeUtils } from '../../../src/util/snow_flake_utils';
 
 const IDB_NAME = 'storage-fault-probe';
@@ -16,7 +17,7 @@ const PAGE_SIZE = 4096;
 /** Marks the probe's rows among the guide rows a new file is given. */
 const PROBE_TAG = 'storage-fault-probe';
 const FILLER = '禾安日历待办提醒课程倒数纪念日';
-/** Characters of every row's text: 300, mostly three-byte UTF-8, so 30,000 rows outgrow the app's 16 MiB page cache. */
+/** Characters of every row's text: 300, mostly three-byte UTF-8 (a page holds four rows). */
 const TEXT_LENGTH = 300;
 /** A commit still unsettled after this long is taken as hung (the probe gives up waiting; the page stays stuck). */
 const HANG_MS = 30_000;
@@ -85,11 +86,18 @@ export interface StorageFaultProbe {
   clearStorage(): Promise<'deleted' | 'blocked'>;
   /**
    * Commits batch `batch` of `rows` to-do rows as one batch, through the connection owner's database; with
-   * `readBack`, the batch reads every probe row after inserting them (reading pages the page cache let go).
+   * `readBack`, the batch reads every probe row after inserting them (reading pages the page cache let go); with
+   * `cacheKib`, SQLite's page cache is that small during the commit, so that a large one spills pages before its end.
    */
-  commit(batch: number, rows: number, readBack?: boolean): Promise<CommitOutcome>;
-  /** The puts each store took during the last commit (for choosing fault points). */
-  putsOfLastCommit(): { blocks: number; metadata: number };
+  commit(batch: number, rows: number, readBack?: boolean, cacheKib?: number): Promise<CommitOutcome>;
+  /** The puts each store took during the last commit (for choosing fault points), and the deletes of blocks. */
+  putsOfLastCommit(): { blocks: number; metadata: number; deletes: number };
+  /**
+   * The owner's connection commits batch `batch` of `rows` rows, reads them and frees their pages; another connection
+   * commits as many rows into those pages and frees them again; then the owner commits batch `batch` once more. SQLite
+   * does not read a free page it takes, so the owner writes those pages without having read what the other stored.
+   */
+  reuseFreedPagesAfterAnother(batch: number, rows: number): Promise<CommitOutcome>;
   /** Reads the file on a fresh connection beside the owner's. */
   check(): Promise<StoredState>;
 }
@@ -118,7 +126,18 @@ function newProvider(): DBProvider {
 let armed: FaultPoint | null = null;
 /** When the armed fault struck (performance.now()), or null. */
 let struckAt: number | null = null;
-const puts = { blocks: 0, metadata: 0 };
+const puts = { blocks: 0, metadata: 0, deletes: 0 };
+const realDelete = IDBObjectStore.prototype.delete;
+IDBObjectStore.prototype.delete = function del(this: IDBObjectStore, query: IDBValidKey | IDBKeyRange): IDBRequest {
+  if (this.name === 'blocks') puts.deletes += 1;
+  return realDelete.call(this, query);
+};
+
+function resetPuts(): void {
+  puts.blocks = 0;
+  puts.metadata = 0;
+  puts.deletes = 0;
+}
 const realPut = IDBObjectStore.prototype.put;
 IDBObjectStore.prototype.put = function put(this: IDBObjectStore, value: unknown, key?: IDBValidKey): IDBRequest {
   const store = this.name as keyof typeof puts;
@@ -178,6 +197,35 @@ IDBObjectStore.prototype.getAll = function getAll(
   return countBlocks(this, realGetAll.call(this, query, count));
 };
 
+/** Commits batch `batch` of `rows` probe rows through `db` in one batch: how it ended, and how soon. */
+async function commitRows(db: Database, batch: number, rows: number, readBack: boolean): Promise<CommitOutcome> {
+  const writes = db.batch();
+  for (let index = 0; index < rows; index += 1) {
+    writes.insert('remind', { title: `${index}`, content: rowText(batch, index), orderId: batch, tag: PROBE_TAG });
+  }
+  if (readBack) writes.rawQuery('SELECT sum(length(content)) FROM remind WHERE tag = ?', [PROBE_TAG]);
+  if (armed === null) resetPuts();
+  const started = performance.now();
+  const commit = writes.commit({ noResult: true }).then(
+    (): CommitOutcome => ({ settled: 'committed', ms: 0 }),
+    (error: unknown): CommitOutcome => ({
+      settled: 'failed',
+      ms: 0,
+      error:
+        error instanceof Error ? { name: error.name, message: error.message } : { name: '', message: String(error) },
+    }),
+  );
+  let timer = 0;
+  const hung = new Promise<CommitOutcome>((resolve) => {
+    timer = window.setTimeout(() => resolve({ settled: 'hung', ms: 0 }), HANG_MS);
+  });
+  const outcome = await Promise.race([commit, hung]);
+  window.clearTimeout(timer);
+  const ended = performance.now();
+  const fault = struckAt !== null && struckAt >= started ? { msAfterFault: Math.round(ended - struckAt) } : {};
+  return { ...outcome, ms: Math.round(ended - started), ...fault };
+}
+
 async function database(): Promise<Database> {
   return provider.database;
 }
@@ -196,43 +244,37 @@ window.__storageFaultProbe = {
   arm(point) {
     armed = point;
     struckAt = null;
-    puts.blocks = 0;
-    puts.metadata = 0;
+    resetPuts();
   },
   disarm() {
     armed = null;
     return struckAt !== null;
   },
-  async commit(batch, rows, readBack = false) {
+  async commit(batch, rows, readBack = false, cacheKib = PAGE_CACHE_KIB) {
     const db = await database();
-    const writes = db.batch();
-    for (let index = 0; index < rows; index += 1) {
-      writes.insert('remind', { title: `${index}`, content: rowText(batch, index), orderId: batch, tag: PROBE_TAG });
+    await db.rawQuery(`PRAGMA cache_size=-${cacheKib}`);
+    try {
+      return await commitRows(db, batch, rows, readBack);
+    } finally {
+      await db.rawQuery(`PRAGMA cache_size=-${PAGE_CACHE_KIB}`);
     }
-    if (readBack) writes.rawQuery('SELECT sum(length(content)) FROM remind WHERE tag = ?', [PROBE_TAG]);
-    if (armed === null) {
-      puts.blocks = 0;
-      puts.metadata = 0;
+  },
+  async reuseFreedPagesAfterAnother(batch, rows) {
+    const owner = await database();
+    const free = (db: Database, batch: number) =>
+      db.delete('remind', { where: 'orderId = ? and tag = ?', whereArgs: [batch, PROBE_TAG] });
+    const filled = await commitRows(owner, batch, rows, true);
+    if (filled.settled !== 'committed') return filled;
+    await free(owner, batch);
+    const other = await engine.open(DATABASE_NAME, { password: databasePassword(), singleInstance: false });
+    try {
+      const taken = await commitRows(other, batch + 1, rows, false);
+      if (taken.settled !== 'committed') return taken;
+      await free(other, batch + 1);
+    } finally {
+      await other.close();
     }
-    const started = performance.now();
-    const commit = writes.commit({ noResult: true }).then(
-      (): CommitOutcome => ({ settled: 'committed', ms: 0 }),
-      (error: unknown): CommitOutcome => ({
-        settled: 'failed',
-        ms: 0,
-        error:
-          error instanceof Error ? { name: error.name, message: error.message } : { name: '', message: String(error) },
-      }),
-    );
-    let timer = 0;
-    const hung = new Promise<CommitOutcome>((resolve) => {
-      timer = window.setTimeout(() => resolve({ settled: 'hung', ms: 0 }), HANG_MS);
-    });
-    const outcome = await Promise.race([commit, hung]);
-    window.clearTimeout(timer);
-    const ended = performance.now();
-    const fault = struckAt !== null && struckAt >= started ? { msAfterFault: Math.round(ended - struckAt) } : {};
-    return { ...outcome, ms: Math.round(ended - started), ...fault };
+    return commitRows(owner, batch, rows, false);
   },
   armRead(nth) {
     failingRead = nth;
