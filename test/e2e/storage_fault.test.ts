@@ -144,6 +144,18 @@ describe('the database in Chromium when the browser refuses a write', () => {
       await expectStoredAcrossRestart(page, { 0: SEED_ROWS, 1: SMALL_ROWS });
     }));
 
+  it('shows a connection whose commit was refused what another connection committed next, and keeps the file whole', () =>
+    onSeededPage(async (page) => {
+      // A file of several runs of pages. The refused commit took the next version number, which the other
+      // connection's commit then took as well.
+      expect(await probe(page, 'commit', 1, SMALL_ROWS)).toMatchObject({ settled: 'committed' });
+      const read = await probe(page, 'readAfterRefusedCommitAndAnothers', { kind: 'quota', ...FIRST_BLOCK }, 2);
+      expect(read.refused).toMatchObject({ settled: 'failed' });
+      const rows = SEED_ROWS + SMALL_ROWS;
+      expect({ batches: read.batches, badRows: read.badRows }).toEqual({ batches: { 2: rows }, badRows: 0 });
+      await expectStoredAcrossRestart(page, { 2: rows });
+    }));
+
   it('goes on over a new IndexedDB connection when the one in use was closed without notice', () =>
     onSeededPage(async (page) => {
       // What it had stored stays; the transactions after it cannot begin on it.

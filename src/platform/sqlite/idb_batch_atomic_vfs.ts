@@ -107,8 +107,10 @@ class IdbFile {
   abandonWrite(): void {
     if (this.rollback) {
       this.metadata = this.rollback;
-      // What storage kept of it is not known: some of its blocks may be stored, or none.
+      // What storage kept of it is not known: some of its blocks may be stored, or none. The pages fetched ahead go
+      // too: they were taken as of the version it did not commit, which the next commit of another connection takes.
       this.forgetBlockVersions();
+      this.dropAhead();
     }
     this.rollback = null;
     this.changedPages.clear();

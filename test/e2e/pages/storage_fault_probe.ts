@@ -61,6 +61,12 @@ export interface StoredState {
   pendingVersion: boolean;
 }
 
+/** The probe rows a connection reads, per batch, and those whose text is not what their batch and index give. */
+export interface RowsRead {
+  batches: Record<string, number>;
+  badRows: number;
+}
+
 export interface StorageFaultProbe {
   /** Removes the file, opens it as the app does (new file, guide rows) and commits batch 0 of `rows` rows. */
   reset(rows: number): Promise<void>;
@@ -98,6 +104,12 @@ export interface StorageFaultProbe {
    * does not read a free page it takes, so the owner writes those pages without having read what the other stored.
    */
   reuseFreedPagesAfterAnother(batch: number, rows: number): Promise<CommitOutcome>;
+  /**
+   * A connection of its own reads the last probe row (the runs of pages it lies in are fetched, SQLite reads a few of
+   * their pages), and its change of that row is refused at `point`; then another connection rewrites every probe row
+   * as a row of batch `batch` and commits. What the first connection then reads of the probe rows.
+   */
+  readAfterRefusedCommitAndAnothers(point: FaultPoint, batch: number): Promise<{ refused: CommitOutcome } & RowsRead>;
   /** Reads the file on a fresh connection beside the owner's. */
   check(): Promise<StoredState>;
 }
@@ -197,6 +209,19 @@ IDBObjectStore.prototype.getAll = function getAll(
   return countBlocks(this, realGetAll.call(this, query, count));
 };
 
+/** Whether `write` committed (its time is left to the caller). */
+function settle(write: Promise<unknown>): Promise<CommitOutcome> {
+  return write.then(
+    (): CommitOutcome => ({ settled: 'committed', ms: 0 }),
+    (error: unknown): CommitOutcome => ({
+      settled: 'failed',
+      ms: 0,
+      error:
+        error instanceof Error ? { name: error.name, message: error.message } : { name: '', message: String(error) },
+    }),
+  );
+}
+
 /** Commits batch `batch` of `rows` probe rows through `db` in one batch: how it ended, and how soon. */
 async function commitRows(db: Database, batch: number, rows: number, readBack: boolean): Promise<CommitOutcome> {
   const writes = db.batch();
@@ -206,15 +231,7 @@ async function commitRows(db: Database, batch: number, rows: number, readBack: b
   if (readBack) writes.rawQuery('SELECT sum(length(content)) FROM remind WHERE tag = ?', [PROBE_TAG]);
   if (armed === null) resetPuts();
   const started = performance.now();
-  const commit = writes.commit({ noResult: true }).then(
-    (): CommitOutcome => ({ settled: 'committed', ms: 0 }),
-    (error: unknown): CommitOutcome => ({
-      settled: 'failed',
-      ms: 0,
-      error:
-        error instanceof Error ? { name: error.name, message: error.message } : { name: '', message: String(error) },
-    }),
-  );
+  const commit = settle(writes.commit({ noResult: true }));
   let timer = 0;
   const hung = new Promise<CommitOutcome>((resolve) => {
     timer = window.setTimeout(() => resolve({ settled: 'hung', ms: 0 }), HANG_MS);
@@ -224,6 +241,19 @@ async function commitRows(db: Database, batch: number, rows: number, readBack: b
   const ended = performance.now();
   const fault = struckAt !== null && struckAt >= started ? { msAfterFault: Math.round(ended - struckAt) } : {};
   return { ...outcome, ms: Math.round(ended - started), ...fault };
+}
+
+/** The probe rows `db` reads. */
+async function readRows(db: Database): Promise<RowsRead> {
+  const rows = await db.rawQuery('SELECT orderId, title, content FROM remind WHERE tag = ? ORDER BY id', [PROBE_TAG]);
+  const batches: Record<string, number> = {};
+  let badRows = 0;
+  for (const row of rows) {
+    const batch = Number(row['orderId']);
+    batches[batch] = (batches[batch] ?? 0) + 1;
+    if (row['content'] !== rowText(batch, Number(row['title']))) badRows += 1;
+  }
+  return { batches, badRows };
 }
 
 async function database(): Promise<Database> {
@@ -276,6 +306,41 @@ window.__storageFaultProbe = {
     }
     return commitRows(owner, batch, rows, false);
   },
+  async readAfterRefusedCommitAndAnothers(point, batch) {
+    const open = () => engine.open(DATABASE_NAME, { password: databasePassword(), singleInstance: false });
+    const reader = await open();
+    const writer = await open();
+    try {
+      const rows = await writer.rawQuery('SELECT id, title FROM remind WHERE tag = ? ORDER BY id', [PROBE_TAG]);
+      const last = rows[rows.length - 1]!;
+      // By its key: SQLite reads a few pages of the runs fetched (the first and the last of a file of several), the
+      // others wait. The change is in place: a commit that grows the file and fails is truncated back, which drops
+      // the pages fetched.
+      await reader.rawQuery('SELECT title FROM remind WHERE id = ?', [last['id'] as number]);
+      this.arm(point);
+      const refused = await settle(
+        reader.rawUpdate('UPDATE remind SET orderId = ?, content = ? WHERE id = ?', [
+          batch + 1,
+          rowText(batch + 1, Number(last['title'])),
+          last['id'] as number,
+        ]),
+      );
+      this.disarm();
+      const rewrites = writer.batch();
+      for (const row of rows) {
+        rewrites.rawUpdate('UPDATE remind SET orderId = ?, content = ? WHERE id = ?', [
+          batch,
+          rowText(batch, Number(row['title'])),
+          row['id'] as number,
+        ]);
+      }
+      await rewrites.commit({ noResult: true });
+      return { refused, ...(await readRows(reader)) };
+    } finally {
+      await reader.close();
+      await writer.close();
+    }
+  },
   armRead(nth) {
     failingRead = nth;
   },
@@ -311,16 +376,7 @@ window.__storageFaultProbe = {
     const db = await engine.open(DATABASE_NAME, { password: databasePassword(), singleInstance: false });
     try {
       const [integrity] = await db.rawQuery('PRAGMA integrity_check');
-      const rows = await db.rawQuery('SELECT orderId, title, content FROM remind WHERE tag = ? ORDER BY id', [
-        PROBE_TAG,
-      ]);
-      const batches: Record<string, number> = {};
-      let badRows = 0;
-      for (const row of rows) {
-        const batch = Number(row['orderId']);
-        batches[batch] = (batches[batch] ?? 0) + 1;
-        if (row['content'] !== rowText(batch, Number(row['title']))) badRows += 1;
-      }
+      const { batches, badRows } = await readRows(db);
       const stored = await storedFile(STORED_PATH);
       return {
         batches,
