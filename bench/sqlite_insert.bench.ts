@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import NativeDatabase from 'better-sqlite3-multiple-ciphers';
-import { CREATE_TABLE_REMIND } from '../src/database/table_schemas';
 import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
 import type { OpenDatabaseOptions } from '../src/platform/sqlite/sqlite_types';
 import { PAGE_CACHE_KIB } from '../src/platform/sqlite/wa_sqlite_engine';
+import { timedIndexedInsert } from '../test/support/indexed_insert';
 import { interleaved, median, showRatio, showSpread } from './bench_stats';
 import { indexVariants, printIndexCosts } from './index_costs';
 import { CREATE_REMIND_TABLE, REMIND_COLUMNS, type RemindRow, remindRow } from './remind_table_fixture';
@@ -126,16 +126,7 @@ async function insertWithIndexes(
   const file = `indexes_${fileSerial++}.db`;
   const db = await engine.open(file, { rawKeyHex: RAW_KEY });
   try {
-    await db.execute(CREATE_TABLE_REMIND);
-    for (const sql of indexes) await db.execute(sql);
-    const per = rows.length / transactions;
-    const started = performance.now();
-    for (let t = 0; t < transactions; t++) {
-      const batch = db.batch();
-      for (const row of rows.slice(t * per, (t + 1) * per)) batch.insert('remind', row);
-      await batch.commit({ noResult: true });
-    }
-    return elapsed(started);
+    return await timedIndexedInsert(db, indexes, rows, transactions);
   } finally {
     await db.close();
     fs.rmSync(path.join(dir, file), { force: true });

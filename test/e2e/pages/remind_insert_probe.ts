@@ -1,9 +1,9 @@
 // A page for the browser benchmark of what the to-do table's indexes cost a write: rows into a fresh file of the
 // app's own to-do table through the app's engine on its own storage (IndexedDB), with the indexes given, in equal
 // transactions, timed. Exposes window.__remindInsert.
-import { CREATE_TABLE_REMIND } from '../../../src/database/table_schemas';
 import { BrowserSqliteEngine } from '../../../src/platform/sqlite/browser_sqlite_engine';
 import type { SqlValue } from '../../../src/platform/sqlite/sqlite_types';
+import { timedIndexedInsert } from '../../support/indexed_insert';
 
 export interface RemindInsert {
   /** Keeps the rows for the runs to come (they are sent once, not with every run). */
@@ -31,16 +31,7 @@ window.__remindInsert = {
     const path = `insert_${serial++}.db`;
     const db = await engine.open(path, { rawKeyHex: RAW_KEY, singleInstance: false });
     try {
-      await db.execute(CREATE_TABLE_REMIND);
-      for (const sql of indexes) await db.execute(sql);
-      const per = rows.length / transactions;
-      const started = performance.now();
-      for (let t = 0; t < transactions; t++) {
-        const batch = db.batch();
-        for (const row of rows.slice(t * per, (t + 1) * per)) batch.insert('remind', row);
-        await batch.commit({ noResult: true });
-      }
-      return performance.now() - started;
+      return await timedIndexedInsert(db, indexes, rows, transactions);
     } finally {
       await db.close();
       await engine.deleteDatabase(path);
