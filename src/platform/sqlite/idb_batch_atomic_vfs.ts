@@ -119,6 +119,22 @@ class IdbFile {
     this.batch = null;
   }
 
+  /** A lock found the file at `version`: what this connection knew of another version goes. */
+  lockedAt(version: number): void {
+    if (version !== this.aheadVersion) this.dropAhead();
+    if (version !== this.blockVersionsAt) {
+      this.forgetBlockVersions();
+      this.blockVersionsAt = version;
+    }
+  }
+
+  /** The file is cut to `size` bytes: the pages past it are gone, from the batch and from storage. */
+  cutAt(size: number): void {
+    for (const pages of [this.batch, this.blockVersions]) {
+      if (pages) for (const offset of pages.keys()) if (offset >= size) pages.delete(offset);
+    }
+  }
+
   /** What storage holds is not known any more (another connection committed, or a commit of this one failed). */
   forgetBlockVersions(): void {
     this.blockVersions.clear();
@@ -140,7 +156,8 @@ class IdbFile {
  * for it, so that no older version is left to delete; a page whose block it does not know goes as a block of the new
  * version, and its older versions are deleted. A commit that outgrows the page cache stores pages before its end: it
  * writes them as blocks of a new version, marks the file as having that version pending before the first of them,
- * and makes it current with the record; blocks of a version still pending are dropped when the file is next locked. A Web Lock per file keeps other connections (and tabs) out while one is in a transaction.
+ * and makes it current with the record; blocks of a version still pending are dropped when the file is next locked.
+ * A Web Lock per file keeps other connections (and tabs) out while one is in a transaction.
  * The stored format is that of the IDBBatchAtomicVFS example of wa-sqlite, whose files this opens as they are.
  *
  * When the browser refuses a write (over its quota, a transaction aborted, the connection closed under the app),
@@ -359,11 +376,11 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
           return VFS.SQLITE_OK;
         }
         file.changedPages.add(iOffset);
+        file.blockVersions.set(iOffset, file.metadata.version);
       }
 
       const version = file.metadata.version;
       const isOverwrite = iOffset < file.metadata.fileSize;
-      if (file.isMainDb) file.blockVersions.set(iOffset, version);
       if (!isOverwrite || file.isMainDb || file.flags & VFS.SQLITE_OPEN_TEMP_DB) {
         const block: Block = { path: file.path, offset: -iOffset, version, data };
         // Not waited for: the next write goes into the same IndexedDB transaction while this one is stored.
@@ -425,8 +442,7 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
       if (failure) throw failure.error;
       const file = this.#files.get(fileId)!;
       file.dropAhead();
-      for (const offset of file.batch?.keys() ?? []) if (offset >= iSize) file.batch!.delete(offset);
-      for (const offset of file.blockVersions.keys()) if (offset >= iSize) file.blockVersions.delete(offset);
+      file.cutAt(iSize);
       if (iSize < file.metadata.fileSize) {
         this.#idb.q(
           ({ blocks }) => {
@@ -487,11 +503,7 @@ export class IdbBatchAtomicVfs extends WebLocksMixin(FacadeVFS) {
     this.#locked.add(fileId);
     try {
       file.metadata = await this.#idb.q((stores) => currentMetadata(stores, file.path), 'rw', file.txOptions);
-      if (file.metadata.version !== file.aheadVersion) file.dropAhead();
-      if (file.metadata.version !== file.blockVersionsAt) {
-        file.forgetBlockVersions();
-        file.blockVersionsAt = file.metadata.version;
-      }
+      file.lockedAt(file.metadata.version);
       this.#lastFailure = null;
       return VFS.SQLITE_OK;
     } catch (error) {
